@@ -1,6 +1,7 @@
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import React from 'react';
+import { AppRoot } from './app/AppRoot';
 
-function AppRoot() { return React.createElement(Text, null, 'hello'); }
 registerRootComponent(AppRoot);
+// The native projects know the app by its own name; expo registers "main" as well.
+AppRegistry.registerComponent('Kudova', () => AppRoot);

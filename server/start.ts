@@ -1,1 +1,32 @@
-console.log('service not built yet');
+import { startService } from './app';
+import { DEMO_TENANTS, DEMO_USERS, demoPassword } from './demo';
+import { dataDirFromEnv, hostFromEnv, portFromEnv } from './settings';
+import { ensureWebBuild } from './webBuild';
+
+async function main(): Promise<void> {
+  const webDir = ensureWebBuild();
+  const service = await startService({
+    port: portFromEnv(),
+    host: hostFromEnv(),
+    dataDir: dataDirFromEnv(),
+    webDir,
+    jwtKey: process.env.KUDOVA_JWT_KEY || undefined,
+    demoPassword: demoPassword(),
+  });
+  const lines = [
+    `Kudova is running at ${service.url}/`,
+    `Project code: ${DEMO_TENANTS.main.projectCode} (second tenant: ${DEMO_TENANTS.other.projectCode})`,
+    `Sign in as ${DEMO_USERS.employee.username} or ${DEMO_USERS.manager.username} (manager); the demo password is set by KUDOVA_DEMO_PASSWORD, see the README.`,
+  ];
+  console.log(lines.join('\n'));
+  const stop = () => {
+    void service.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  console.error('[server]', e);
+  process.exit(1);
+});

@@ -1,0 +1,29 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useAppDispatch } from '../core/store';
+import type { RootStackParamList } from './navigation/types';
+import { runStart } from './startDecision';
+
+type Props = StackScreenProps<RootStackParamList, 'Splash'>;
+
+/** An empty first screen that decides where the app opens and replaces itself with that area. */
+export function SplashScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runStart(dispatch).then((route) => {
+      // One turn later, so the navigator has settled before it is reset.
+      setTimeout(() => navigation.reset({ index: 0, routes: [{ name: route }] }), 0);
+    });
+  }, [dispatch, navigation]);
+
+  return <View style={styles.container} />;
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: 'white' } });
+
+export default SplashScreen;

@@ -1,0 +1,29 @@
+import React from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
+import { isTablet } from './tabletWindow';
+import { TabsNavigation } from './TabsNavigation';
+import type { DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// The menu takes what the drawer hands its content (its navigation object among it).
+const Menu: React.ComponentType<DrawerContentComponentProps> = DrawerMenu;
+const drawerContent = (props: DrawerContentComponentProps) => <Menu {...props} />;
+
+/** The side drawer around the tab bar; 80% of a phone's width, the library's width on a tablet. */
+export function DrawerNavigator() {
+  const screenOptions: DrawerNavigationOptions = {
+    headerShown: false,
+    drawerType: 'front',
+    overlayColor: 'transparent',
+    drawerStyle: isTablet() ? undefined : { width: '80%' },
+  };
+  return (
+    <Drawer.Navigator initialRouteName="TabsNavigation" drawerContent={drawerContent} screenOptions={screenOptions}>
+      <Drawer.Screen name="TabsNavigation" component={TabsNavigation} />
+    </Drawer.Navigator>
+  );
+}
+
+export default DrawerNavigator;

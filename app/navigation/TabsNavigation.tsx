@@ -1,0 +1,72 @@
+import { StyleSheet } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { StackActions, type ParamListBase, type NavigationProp } from '@react-navigation/native';
+import { Theme } from '../../components/Theme';
+import { FeedStack } from './FeedStack';
+import { FeedTabIcon, NewPostTabIcon, NotificationsTabIcon, SearchTabIcon, ShoppingTabIcon } from './tabIcons';
+import type { TabsParamList } from './types';
+import { UnavailableArea } from './UnavailableArea';
+
+const Tab = createBottomTabNavigator<TabsParamList>();
+
+/**
+ * A press on these tabs also puts a fresh shell on the authorised stack, opened at the tab's first
+ * screen: the tab starts clean and the platform's back action walks back through earlier shells.
+ */
+function pushFreshShell(navigation: NavigationProp<ParamListBase>, tab: keyof TabsParamList, firstScreen: string) {
+  navigation.dispatch(StackActions.push('Drawer', { screen: 'TabsNavigation', params: { screen: tab, params: { screen: firstScreen } } }));
+}
+
+const freshShellOnPress =
+  (tab: keyof TabsParamList, firstScreen: string) =>
+  ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => ({
+    tabPress: () => pushFreshShell(navigation, tab, firstScreen),
+  });
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: Theme.secondaryColor,
+  tabBarActiveBackgroundColor: Theme.backgroundColor,
+  tabBarInactiveTintColor: Theme.secondaryColor,
+  tabBarInactiveBackgroundColor: Theme.white,
+  tabBarStyle: StyleSheet.create({ bar: { backgroundColor: Theme.white, borderTopWidth: 1, borderTopColor: Theme.backgroundColor } }).bar,
+};
+
+// The tabs whose areas are not in this version show `UnavailableArea` in place of their stacks
+// (search, composer, notifications, catalogue). The composer tab hides the tab bar only once the
+// composer is there: hiding it over the placeholder would leave no way out.
+export function TabsNavigation() {
+  return (
+    <Tab.Navigator initialRouteName="Feed" screenOptions={screenOptions}>
+      <Tab.Screen
+        name="Feed"
+        component={FeedStack}
+        options={{ tabBarLabel: 'Feed', tabBarIcon: FeedTabIcon }}
+        listeners={freshShellOnPress('Feed', 'FeedScreen')}
+      />
+      <Tab.Screen
+        name="Search"
+        component={UnavailableArea}
+        options={{ tabBarLabel: 'Search', tabBarIcon: SearchTabIcon }}
+        listeners={freshShellOnPress('Search', 'SearchView')}
+      />
+      <Tab.Screen
+        name="NewPostStack"
+        component={UnavailableArea}
+        options={{ tabBarLabel: 'Newpost', tabBarIcon: NewPostTabIcon }}
+        listeners={freshShellOnPress('NewPostStack', 'NewPost')}
+      />
+      <Tab.Screen
+        name="Notifications"
+        component={UnavailableArea}
+        // The unread badge joins here with the notification list.
+        options={{ tabBarLabel: 'Alerts', tabBarIcon: ({ color }) => <NotificationsTabIcon color={color} badge={null} /> }}
+        listeners={freshShellOnPress('Notifications', 'NotificationsScreen')}
+      />
+      <Tab.Screen name="Shopping" component={UnavailableArea} options={{ tabBarLabel: 'Catalog', tabBarIcon: ShoppingTabIcon }} />
+    </Tab.Navigator>
+  );
+}
+
+export default TabsNavigation;

@@ -1,0 +1,37 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { BackButton } from '../../components/navigation/BackButton';
+import { useLocalize } from '../../core/localization';
+import { ForgotPasswordScreen } from '../../screens/onboarding/ForgotPasswordScreen';
+import { LoginScreen } from '../../screens/onboarding/LoginScreen';
+import { themeHeader } from './headerStyles';
+import type { UnauthorizedStackParamList } from './types';
+
+const Stack = createStackNavigator<UnauthorizedStackParamList>();
+
+/** The sign-in area of a known tenant. */
+export function UnauthorizedStack() {
+  const localize = useLocalize();
+  return (
+    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ presentation: 'modal', headerShown: true, ...themeHeader }}>
+      <Stack.Screen
+        name="LoginScreen"
+        component={LoginScreen}
+        // Going back from the sign-in leaves the tenant: the whole session is forgotten.
+        options={({ navigation }) => ({
+          title: localize('login'),
+          headerLeft: () => <BackButton navigation={navigation} target="ProjectCode" erase />,
+        })}
+      />
+      <Stack.Screen
+        name="ForgotPasswordScreen"
+        component={ForgotPasswordScreen}
+        options={({ navigation }) => ({
+          title: localize('forgot-password'),
+          headerLeft: () => <BackButton navigation={navigation} target="LoginScreen" />,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default UnauthorizedStack;

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BellIcon, FeedIcon, Glyph, MagnifierIcon, PlusIcon } from '../../components/icons';
+
+interface TabIconProps {
+  color: string;
+}
+
+export function FeedTabIcon({ color }: TabIconProps) {
+  return <FeedIcon size={20} color={color} />;
+}
+
+export function SearchTabIcon({ color }: TabIconProps) {
+  return <MagnifierIcon size={20} color={color} />;
+}
+
+export function NewPostTabIcon() {
+  return (
+    <View style={styles.newPostCircle}>
+      <PlusIcon size={19} color="white" />
+    </View>
+  );
+}
+
+interface NotificationsTabIconProps extends TabIconProps {
+  /** The unread count, drawn over the bell's top-right corner. */
+  badge?: React.ReactNode;
+}
+
+export function NotificationsTabIcon({ color, badge }: NotificationsTabIconProps) {
+  return (
+    <View style={styles.bell}>
+      <BellIcon size={21} color={color} />
+      {badge ? <View style={styles.badge}>{badge}</View> : null}
+    </View>
+  );
+}
+
+export function ShoppingTabIcon({ color }: TabIconProps) {
+  return <Glyph name="shopping-cart" size={22} color={color} />;
+}
+
+const styles = StyleSheet.create({
+  newPostCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ff5e3a', alignItems: 'center', justifyContent: 'center' },
+  bell: { width: 21, height: 21 },
+  badge: { position: 'absolute', top: -6, right: -10 },
+});

@@ -1,0 +1,63 @@
+import type { UnknownAction } from 'redux';
+import {
+  fetchAppLocalizer,
+  fetchCompanyVirtues,
+  fetchCurrentUser,
+  fetchGiftCards,
+  fetchLocalizer,
+  fetchMultiLeaderBoard,
+  fetchProfileCompletion,
+  fetchSiteSettings,
+  fetchUsers,
+} from '../core/actions';
+import { SessionStore } from '../core/SessionStore';
+import type { StartRoute } from './navigation/types';
+
+type Loader = ReturnType<typeof fetchLocalizer>;
+type StartDispatch = (action: Loader | UnknownAction) => unknown;
+
+// A record that cannot be read counts as absent, so a start always ends in one of the three areas.
+async function readOrAbsent(read: () => Promise<string | undefined>, what: string): Promise<string | undefined> {
+  try {
+    return (await read()) || undefined;
+  } catch (error) {
+    console.warn(`[App] reading the ${what} at start failed`, error);
+    return undefined;
+  }
+}
+
+/** Which area a session opens in. */
+export function routeFor(projectCode: string | undefined, appId: string | undefined, token: string | undefined): StartRoute {
+  if (!projectCode || !appId) return 'ProjectCode';
+  if (!token) return 'Unauthorized';
+  return 'Authorized';
+}
+
+/**
+ * The start: the dictionaries are asked for at once, the session records are read one after the other,
+ * and with a tenant known its reference data is asked for too. No request is waited for.
+ */
+export async function runStart(dispatch: StartDispatch): Promise<StartRoute> {
+  dispatch(fetchLocalizer());
+  dispatch(fetchAppLocalizer());
+
+  const projectCode = await readOrAbsent(SessionStore.getProject, 'project code');
+  const appId = await readOrAbsent(SessionStore.getApp, 'application id');
+  const token = await readOrAbsent(SessionStore.getToken, 'session');
+
+  if (appId) {
+    for (const loader of [
+      fetchAppLocalizer,
+      fetchSiteSettings,
+      fetchCompanyVirtues,
+      fetchGiftCards,
+      fetchUsers,
+      fetchCurrentUser,
+      fetchProfileCompletion,
+      fetchMultiLeaderBoard,
+    ]) {
+      dispatch(loader());
+    }
+  }
+  return routeFor(projectCode, appId, token);
+}

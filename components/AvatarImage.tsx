@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { fullImageUrl, resizedImageUrl } from '../core/images';
+import { isValidText } from './Validators';
+import { Pictures } from './pictures';
+import { useTenantApplicationId } from './tenant';
+
+/** Side of the resized copy that avatars ask the resize server for. */
+const AVATAR_RESIZE = 100;
+
+/**
+ * Where a user picture comes from. Without a file name, or before the tenant's application id
+ * is known, no address can lead to a picture, so the default avatar is used instead.
+ */
+export function avatarAddress(img: string | null | undefined, applicationId: string | undefined, dontresize?: boolean): string | undefined {
+  if (!isValidText(img) || applicationId === undefined) return undefined;
+  const fileName = img as string;
+  return dontresize ? fullImageUrl(applicationId, fileName) : resizedImageUrl(applicationId, fileName, AVATAR_RESIZE);
+}
+
+export interface AvatarImageProps {
+  /** File name of the picture in the tenant's folder of the content server. */
+  img?: string | null;
+  imgStyle?: StyleProp<ImageStyle>;
+  /** Load the picture at full size instead of the small resized copy. */
+  dontresize?: boolean;
+  /** Put the picture at the top start of its space instead of the centre. */
+  flexStart?: boolean;
+  accessibilityLabel?: string;
+}
+
+/** A person's round picture, falling back to the default avatar when there is none or it fails to load. */
+export function AvatarImage({ img, imgStyle, dontresize, flexStart, accessibilityLabel }: AvatarImageProps) {
+  const applicationId = useTenantApplicationId();
+  const address = avatarAddress(img, applicationId, dontresize);
+  // Remember which address failed, so that a new picture gets its own chance to load.
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
+  const source = address && address !== failedAddress ? { uri: address } : Pictures.defaultAvatar;
+
+  return (
+    <View style={flexStart ? styles.holderStart : styles.holder}>
+      <Image
+        source={source}
+        resizeMode="cover"
+        style={[styles.image, imgStyle]}
+        onError={address ? () => setFailedAddress(address) : undefined}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  holderStart: { flex: 1, justifyContent: 'flex-start', alignItems: 'flex-start' },
+  image: { width: 65, height: 65, borderRadius: 32.5 },
+});
+
+export default AvatarImage;

@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react-native';
+import { AlertBanner } from './AlertBanner';
+import { DropDownHolder, type DropDownBanner } from './DropDownHolder';
+import { renderWithProviders } from './testing/renderWithProviders';
+
+function fakeBanner(): DropDownBanner & { alertWithType: jest.Mock } {
+  return { alertWithType: jest.fn() };
+}
+
+afterEach(() => DropDownHolder.setDropDown(null));
+
+describe('DropDownHolder', () => {
+  it('hands each alert to the registered banner', () => {
+    const banner = fakeBanner();
+    DropDownHolder.setDropDown(banner);
+    DropDownHolder.alert('error', '', 'network-error');
+    DropDownHolder.alert('success', 'saved', 'profile-updated');
+    expect(banner.alertWithType.mock.calls).toEqual([
+      ['error', '', 'network-error'],
+      ['success', 'saved', 'profile-updated'],
+    ]);
+  });
+
+  it('keeps alerts raised before any banner and shows the latest few once one arrives', () => {
+    for (let i = 1; i <= 7; i += 1) DropDownHolder.alert('info', '', `early-${i}`);
+    const banner = fakeBanner();
+    DropDownHolder.setDropDown(banner);
+    expect(banner.alertWithType.mock.calls.map((call) => call[2])).toEqual(['early-3', 'early-4', 'early-5', 'early-6', 'early-7']);
+
+    const next = fakeBanner();
+    DropDownHolder.setDropDown(next);
+    expect(next.alertWithType).not.toHaveBeenCalled();
+  });
+
+  it('shows an alert in the mounted banner, which registers itself through its ref', async () => {
+    await renderWithProviders(<AlertBanner ref={DropDownHolder.setDropDown} />);
+    await act(async () => DropDownHolder.alert('error', 'Oops', 'Could not save'));
+    expect(screen.getByRole('alert', { name: 'Oops. Could not save' })).toBeOnTheScreen();
+    expect(screen.getByText('Could not save')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,46 @@
+export type AlertType = 'error' | 'success' | 'info';
+
+/** What the holder needs of the banner: `AlertBanner` hands itself over as this. */
+export interface DropDownBanner {
+  alertWithType(type: AlertType, title: string, message: string): void;
+}
+
+interface PendingAlert {
+  type: AlertType;
+  title: string;
+  message: string;
+}
+
+// Alerts raised before the root mounts its banner wait here; a few are plenty, and
+// a banner that never comes (tests, a headless run) must not let them pile up.
+const MAX_PENDING = 5;
+
+/**
+ * The one way to raise the app's alert banner from anywhere: screens, actions, services.
+ */
+export class DropDownHolder {
+  private static banner: DropDownBanner | null = null;
+  private static pending: PendingAlert[] = [];
+
+  /** Keeps the banner (null when it goes away) and shows what waited for it. Safe to pass as a ref. */
+  static setDropDown = (banner: DropDownBanner | null): void => {
+    DropDownHolder.banner = banner;
+    if (!banner) return;
+    const waiting = DropDownHolder.pending;
+    DropDownHolder.pending = [];
+    for (const { type, title, message } of waiting) banner.alertWithType(type, title, message);
+  };
+
+  static alert = (type: AlertType, title: string, message: string): void => {
+    const text = { type, title: title ?? '', message: message ?? '' };
+    const banner = DropDownHolder.banner;
+    if (banner) {
+      banner.alertWithType(text.type, text.title, text.message);
+      return;
+    }
+    DropDownHolder.pending.push(text);
+    if (DropDownHolder.pending.length > MAX_PENDING) DropDownHolder.pending.shift();
+  };
+}
+
+export default DropDownHolder;

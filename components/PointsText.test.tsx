@@ -1,0 +1,26 @@
+import { screen } from '@testing-library/react-native';
+import { PointsText } from './PointsText';
+import { renderWithProviders } from './testing/renderWithProviders';
+
+describe('PointsText', () => {
+  it.each([
+    [1000, '1.000'],
+    [1000.5, '1.000,5'],
+    [1234567.8912, '1.234.567,891'],
+    [0, '0'],
+    [12, '12'],
+    [-5, '0'],
+    [Number.NaN, '0'],
+    ['2500', '2500'],
+    ['12,5', '0'],
+    ['-3', '0'],
+    ['abc', '0'],
+    ['', '0'],
+    ['   ', '0'],
+    [null, '0'],
+    [undefined, '0'],
+  ])('shows %p as %p', async (value, shown) => {
+    await renderWithProviders(<PointsText value={value} />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});

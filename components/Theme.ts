@@ -1,0 +1,85 @@
+import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+
+// The web renderer warns about the native shadow props, so each platform gets its own "no shadow".
+const noShadow: ViewStyle = Platform.select<ViewStyle>({
+  web: { boxShadow: 'none' },
+  default: {
+    shadowColor: 'transparent',
+    shadowRadius: 0,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+});
+
+const headerStyle: ViewStyle = {
+  backgroundColor: '#edf2f6',
+  ...noShadow,
+  borderBottomColor: '#ddd',
+  borderBottomWidth: 0.4,
+};
+
+const headerTitleStyle: TextStyle = {
+  fontFamily: 'Roboto-Regular',
+  color: '#454545',
+  fontSize: 18,
+  lineHeight: 22.5,
+  fontWeight: '400',
+  textAlign: 'center',
+};
+
+const transparentHeaderStyle: ViewStyle = {
+  backgroundColor: 'white',
+  ...noShadow,
+  borderBottomWidth: 0,
+};
+
+const tabBarIconStyle: ImageStyle = { width: 24, height: 24 };
+
+const backButtonStyle: ViewStyle = {
+  width: 100,
+  alignItems: 'flex-start',
+  paddingLeft: 16,
+};
+
+/**
+ * The app's own look. The tenant's colour is not here: it comes with the site settings
+ * (see `useTenantColor`) and only replaces these where a screen asks for it.
+ */
+export const Theme = {
+  extraLightFont: 'Roboto-ExtraLight',
+  lightFont: 'Roboto-Light',
+  regularFont: 'Roboto-Regular',
+  boldFont: 'Roboto-Bold',
+  semiBoldFont: 'Roboto-Regular',
+
+  primaryColor: '#888da8',
+  fontColor: '#888da8',
+  secondaryColor: '#454545',
+  placeholderTextColor: '#454545',
+  backgroundColor: '#edf2f6',
+  inputBorderColor: '#e6ecf5',
+  redColor: '#e60400',
+  greenColor: '#85bb65',
+  greyColor: '#999999',
+  macColor: '#7D7D7D',
+  blackColor: '#515365',
+  purpleColor: '#7c5ac2',
+  ligthColor: '#ff5e3a',
+  white: 'white',
+
+  headerStyle,
+  headerTitleStyle,
+  transparentHeaderStyle,
+  tabBarIconStyle,
+  backButtonStyle,
+} as const;
+
+/** Banner backgrounds per alert type; dark enough for white text. */
+export const AlertColors = {
+  error: '#cc3232',
+  success: '#2e8b47',
+  info: '#2b73b6',
+} as const;
+
+export default Theme;

@@ -1,0 +1,2 @@
+export { Glyph, type GlyphName, type GlyphProps } from './Glyph';
+export * from './DrawnIcons';

@@ -1,0 +1,37 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { SessionStore } from '../../core/SessionStore';
+import { useLocalize } from '../../core/localization';
+import { BackArrowIcon } from '../icons';
+import { Theme } from '../Theme';
+import { openRoute, type HeaderNavigation } from './navigationTarget';
+
+export interface BackButtonProps {
+  navigation: HeaderNavigation;
+  /** The route to open; without it the button goes back one step. */
+  target?: string;
+  /** Forget the whole session first (tenant included), as the sign-in screen's way back to the project code. */
+  erase?: boolean;
+}
+
+/** The header back button of the sign-in stack and of a few feed screens. */
+export function BackButton({ navigation, target, erase }: BackButtonProps) {
+  const localize = useLocalize();
+  const onPress = useCallback(() => {
+    if (erase) SessionStore.erase();
+    if (target) openRoute(navigation, target);
+    else navigation.goBack();
+  }, [navigation, target, erase]);
+
+  return (
+    <Pressable onPress={onPress} style={styles.touchable} accessibilityRole="button" accessibilityLabel={localize('kdm-go-back')} hitSlop={4}>
+      <BackArrowIcon width={10} height={17} color={Theme.secondaryColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchable: { width: 80, height: 40, justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 15 },
+});
+
+export default BackButton;

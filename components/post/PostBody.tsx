@@ -1,0 +1,190 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fullImageUrl } from '../../core/images';
+import { Pictures } from '../pictures';
+import { Theme } from '../Theme';
+import { isValidText } from '../Validators';
+import { PostKind, type CardSettings, type CompanyValue, type PostRecord, type ProfileTarget } from './types';
+
+interface BodyProps {
+  item: PostRecord;
+  settings: CardSettings | undefined;
+  localize: (key: string) => string;
+  onOpenProfile: (user: ProfileTarget) => void;
+}
+
+const VERBS: Record<number, string> = { 0: 'appreciated', 1: 'awarded', 2: 'send-a-recognition' };
+
+const BADGE_LEVELS = [
+  { name: 'Bronz', style: 'bronze' },
+  { name: 'Silver', style: 'silver' },
+  { name: 'Gold', style: 'gold' },
+  { name: 'Platin', style: 'platinum' },
+] as const;
+
+/** The badge level is the whole number after the "|" of the description; anything else is no badge. */
+export function badgeLevel(description: string | null | undefined): (typeof BADGE_LEVELS)[number] | undefined {
+  const part = typeof description === 'string' ? description.split('|')[1] : undefined;
+  if (part === undefined) return undefined;
+  const level = Number.parseInt(part, 10);
+  return Number.isInteger(level) ? BADGE_LEVELS[level] : undefined;
+}
+
+function postPicture(item: PostRecord, fileName: string | null | undefined) {
+  return isValidText(fileName) ? { uri: fullImageUrl(item.applicationID, fileName) } : undefined;
+}
+
+function companyValuesOf(item: PostRecord): CompanyValue[] {
+  const content = item.contentModel;
+  if (Array.isArray(content?.companyValues)) return content.companyValues;
+  if (content?.companyVirtueName) return [{ companyVirtueName: content.companyVirtueName, companyVirtueImagePath: content.companyVirtueImagePath }];
+  return [];
+}
+
+function CompanyValues({ item, localize }: Pick<BodyProps, 'item' | 'localize'>) {
+  const values = companyValuesOf(item);
+  if (values.length === 0) return null;
+  return (
+    <View style={styles.values}>
+      {values.map((value, index) => (
+        <View key={`value_${index}`} style={styles.chip}>
+          <Image source={postPicture(item, value.companyVirtueImagePath) ?? Pictures.defaultAvatar} style={styles.chipPicture} accessibilityIgnoresInvertColors />
+          <Text style={styles.chipText}>{localize(value.companyVirtueName ?? '')}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function SenderLine({ item, settings, localize, onOpenProfile }: BodyProps) {
+  const kind = item.customInteractionType ?? null;
+  if (kind === PostKind.badge) return null;
+  if (kind === null) {
+    const sender = item.applicationUser;
+    const verb = VERBS[item.postType ?? -1];
+    return (
+      <View style={styles.senderLine}>
+        <Pressable accessibilityRole="link" accessibilityLabel={sender?.fullName} onPress={() => sender && onOpenProfile(sender)}>
+          <Text style={styles.sender}>{sender?.fullName}</Text>
+        </Pressable>
+        {verb ? <Text style={styles.verb}> {localize(verb)}</Text> : null}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.senderLine}>
+      <Text style={styles.sender}>{settings?.siteName}</Text>
+      <Text style={styles.verb}> {localize(item.contentModel?.contentDescription ?? '')}</Text>
+    </View>
+  );
+}
+
+function Badge({ item, localize }: Pick<BodyProps, 'item' | 'localize'>) {
+  const content = item.contentModel;
+  const level = badgeLevel(content?.contentDescription);
+  if (!level) return null;
+  return (
+    <View style={styles.badge}>
+      <Image
+        source={postPicture(item, content?.companyVirtueImagePath) ?? Pictures.defaultAvatar}
+        style={[styles.badgePicture, badgeStyles[level.style]]}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.badgeTexts}>
+        <Text style={styles.badgeVirtue}>{localize(content?.companyVirtueName ?? '')}</Text>
+        <Text style={[styles.badgeLevel, badgeTextStyles[level.style]]}>
+          {localize(level.name)} {localize('badge')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function TypeContent({ item, localize }: Pick<BodyProps, 'item' | 'localize'>) {
+  const content = item.contentModel;
+  const card = postPicture(item, content?.giftCardImagePath);
+  switch (item.customInteractionType ?? null) {
+    case null:
+      return (
+        <>
+          <Text style={styles.message}>{content?.contentDescription}</Text>
+          {card ? <Image source={card} style={styles.giftCard} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
+        </>
+      );
+    case PostKind.birthday:
+    case PostKind.automaticWithCard:
+      return card ? <Image source={card} style={styles.typePicture} resizeMode="contain" accessibilityIgnoresInvertColors /> : null;
+    case PostKind.welcome:
+      return card ? (
+        <Image source={card} style={styles.typePicture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={styles.welcomeBox}>
+          <Image source={Pictures.welcome} style={styles.welcomePicture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </View>
+      );
+    case PostKind.badge:
+      return <Badge item={item} localize={localize} />;
+    default:
+      return null;
+  }
+}
+
+export function PostBody(props: BodyProps) {
+  const { item, localize } = props;
+  return (
+    <View style={styles.body}>
+      {item.customInteractionType === PostKind.badge ? (
+        <Text style={styles.badgeMessage}>{localize('badge-interaction-message')}</Text>
+      ) : (
+        <CompanyValues item={item} localize={localize} />
+      )}
+      {item.isSticky === true ? null : <SenderLine {...props} />}
+      <TypeContent item={item} localize={localize} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15, paddingTop: 12, gap: 8 },
+  values: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.backgroundColor,
+    borderRadius: 14,
+    paddingVertical: 4,
+    paddingLeft: 4,
+    paddingRight: 10,
+  },
+  chipPicture: { width: 20, height: 20, borderRadius: 10, marginRight: 6 },
+  chipText: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.secondaryColor },
+  senderLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  sender: { fontFamily: Theme.boldFont, fontSize: 13, color: Theme.blackColor },
+  verb: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.primaryColor },
+  message: { fontFamily: Theme.regularFont, fontSize: 14, lineHeight: 20, color: Theme.secondaryColor },
+  giftCard: { width: '100%', height: 121 },
+  typePicture: { width: '100%', height: 130 },
+  welcomeBox: { height: 130, borderRadius: 6, backgroundColor: '#fdebd3', alignItems: 'center', justifyContent: 'center' },
+  welcomePicture: { width: '70%', height: 110 },
+  badgeMessage: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor },
+  badge: { flexDirection: 'row', alignItems: 'center' },
+  badgePicture: { width: 50, height: 50, borderRadius: 25, borderWidth: 3 },
+  badgeTexts: { marginLeft: 10, flexShrink: 1 },
+  badgeVirtue: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.blackColor },
+  badgeLevel: { fontFamily: Theme.regularFont, fontSize: 13, marginTop: 2 },
+});
+
+const badgeStyles = StyleSheet.create({
+  bronze: { borderColor: '#fe7e0f' },
+  silver: { borderColor: '#7f7f7f' },
+  gold: { borderColor: '#fdda02' },
+  platinum: { borderColor: '#c7c7c7' },
+});
+
+const badgeTextStyles = StyleSheet.create({
+  bronze: { color: '#fe7e0f' },
+  silver: { color: '#7f7f7f' },
+  gold: { color: '#fdda02' },
+  platinum: { color: '#c7c7c7' },
+});

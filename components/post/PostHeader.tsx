@@ -1,0 +1,142 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AvatarImage, avatarAddress } from '../AvatarImage';
+import { Glyph } from '../icons';
+import { Pictures } from '../pictures';
+import { PointsText } from '../PointsText';
+import { Theme } from '../Theme';
+import { sameUser } from './likes';
+import { textColor } from './postStyles';
+import type { CardSettings, CardUser, PostRecord, ProfileTarget, Recipient } from './types';
+
+interface HeaderProps {
+  item: PostRecord;
+  recipients: Recipient[];
+  date: string;
+  primaryColor: string | undefined;
+  hidePoints: boolean | undefined;
+  currentUser: CardUser | undefined;
+  settings: CardSettings | undefined;
+  localize: (key: string) => string;
+  onOpenProfile: (user: ProfileTarget) => void;
+  onToggleRecipients: () => void;
+}
+
+/** People always see the points they gave or got; others only when the tenant shows points. */
+export function arePointsVisible(item: PostRecord, recipient: Recipient, hidePoints: boolean | undefined, currentUser: CardUser | undefined): boolean {
+  if (hidePoints !== true) return true;
+  return sameUser(currentUser?.id, item.fromUserID) || sameUser(currentUser?.id, recipient.userID);
+}
+
+function recipientSource(recipient: Recipient, settings: CardSettings | undefined) {
+  const applicationId = settings?.applicationID;
+  const address = avatarAddress(recipient.profilePhotoPath, applicationId === undefined ? undefined : String(applicationId));
+  return address ? { uri: address } : Pictures.defaultAvatar;
+}
+
+interface RecipientRowProps extends Pick<HeaderProps, 'item' | 'primaryColor' | 'hidePoints' | 'currentUser' | 'onOpenProfile'> {
+  recipient: Recipient;
+}
+
+function RecipientRow({ recipient, item, primaryColor, hidePoints, currentUser, onOpenProfile }: RecipientRowProps) {
+  const showPoints = arePointsVisible(item, recipient, hidePoints, currentUser) && (recipient.point ?? 0) > 0;
+  return (
+    <View style={styles.recipientRow}>
+      <Pressable accessibilityRole="link" accessibilityLabel={recipient.displayName} onPress={() => onOpenProfile(recipient)}>
+        <Text style={styles.name} numberOfLines={1}>
+          {recipient.displayName}
+        </Text>
+      </Pressable>
+      {showPoints ? (
+        <View style={styles.points}>
+          <Image source={Pictures.coin} style={styles.coin} accessibilityIgnoresInvertColors />
+          <PointsText value={recipient.point} style={[styles.pointsText, textColor(primaryColor)]} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function PostHeader(props: HeaderProps) {
+  const { item, recipients, date, settings, localize, onOpenProfile, onToggleRecipients } = props;
+  const single = recipients.length === 1 ? recipients[0] : undefined;
+
+  let people: React.ReactNode = null;
+  if (single) {
+    people = (
+      <View style={styles.single}>
+        <Pressable
+          style={styles.singleAvatar}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={single.displayName}
+          onPress={() => onOpenProfile(single)}
+        >
+          <AvatarImage img={single.profilePhotoPath} imgStyle={styles.singleAvatarImage} flexStart />
+        </Pressable>
+        <RecipientRow {...props} recipient={single} />
+      </View>
+    );
+  } else if (recipients.length > 1 && item.expanded === true) {
+    people = (
+      <View style={styles.openList}>
+        {recipients.map((recipient, index) => (
+          <View key={`recipient_${String(recipient.userID)}_${index}`} style={styles.openRow}>
+            <Image source={recipientSource(recipient, settings)} style={styles.smallPicture} accessibilityIgnoresInvertColors />
+            <RecipientRow {...props} recipient={recipient} />
+          </View>
+        ))}
+        <Pressable style={styles.toggle} accessibilityRole="button" accessibilityLabel={localize('kdm-show-less')} accessibilityState={{ expanded: true }} onPress={onToggleRecipients}>
+          <Glyph name="more" size={18} />
+          <Glyph name="arrow-up" size={14} />
+        </Pressable>
+      </View>
+    );
+  } else if (recipients.length > 1) {
+    people = (
+      <View style={styles.closedList}>
+        {recipients.map((recipient, index) => (
+          <Image
+            key={`recipient_${String(recipient.userID)}_${index}`}
+            source={recipientSource(recipient, settings)}
+            style={index === 0 ? styles.stackedFirst : styles.stacked}
+            accessibilityLabel={recipient.displayName}
+            accessibilityIgnoresInvertColors
+          />
+        ))}
+        <Pressable style={styles.toggle} accessibilityRole="button" accessibilityLabel={localize('kdm-show-all')} accessibilityState={{ expanded: false }} onPress={onToggleRecipients}>
+          <Glyph name="more" size={18} />
+          <Glyph name="arrow-down" size={14} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.people}>{people}</View>
+      <Text style={styles.date}>{date}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingTop: 15 },
+  people: { flex: 1 },
+  single: { flexDirection: 'row', alignItems: 'center' },
+  singleAvatar: { width: 50, height: 50, marginRight: 10 },
+  singleAvatarImage: { width: 50, height: 50, borderRadius: 25 },
+  recipientRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
+  name: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.blackColor },
+  points: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  coin: { width: 15, height: 15, marginRight: 3 },
+  pointsText: { fontFamily: Theme.boldFont, fontSize: 13 },
+  closedList: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  stackedFirst: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: Theme.white },
+  stacked: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: Theme.white, marginLeft: -12 },
+  openList: { gap: 8 },
+  openRow: { flexDirection: 'row', alignItems: 'center' },
+  smallPicture: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },
+  toggle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, alignSelf: 'flex-start' },
+  date: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginLeft: 8 },
+});

@@ -1,0 +1,86 @@
+import { API_URL } from '../../core/constants';
+import { ApiHelper } from '../../core/ApiHelper';
+import type { Id, PostRecord, Reaction } from './types';
+
+const LIKE = 0;
+
+/** Ids come as numbers or as text depending on the endpoint. */
+export function sameUser(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+export function activeLikes(post: PostRecord): Reaction[] {
+  return (post.postReactions ?? []).filter((reaction) => reaction.postReactionType === LIKE && reaction.isDeleted === false);
+}
+
+export function isLikedBy(post: PostRecord, userId: Id | undefined): boolean {
+  return activeLikes(post).some((reaction) => sameUser(reaction.userID, userId));
+}
+
+/** How many times each record's likes were changed here; tells an undo whether it is still the latest change. */
+const changeCounts = new WeakMap<PostRecord, number>();
+
+export interface LikeChange {
+  /** Puts the record back as it was before this change. */
+  undo(): void;
+}
+
+/**
+ * Flips the user's like on the record itself, so every list holding the record shows it, and
+ * keeps what is needed to put it back.
+ */
+export function toggleLike(post: PostRecord, userId: Id | undefined): LikeChange {
+  const reactions = post.postReactions ?? [];
+  const before = { list: post.postReactions, entries: [...reactions], deleted: reactions.map((reaction) => reaction.isDeleted) };
+
+  if (isLikedBy(post, userId)) {
+    for (const reaction of reactions) {
+      if (reaction.postReactionType === LIKE && sameUser(reaction.userID, userId)) reaction.isDeleted = true;
+    }
+  } else {
+    post.postReactions = [...reactions, { userID: userId, postID: post.id, postReactionType: LIKE, id: -1, isDeleted: false }];
+  }
+  const change = (changeCounts.get(post) ?? 0) + 1;
+  changeCounts.set(post, change);
+
+  return {
+    undo() {
+      if (changeCounts.get(post) === change) {
+        before.entries.forEach((reaction, index) => {
+          reaction.isDeleted = before.deleted[index];
+        });
+        post.postReactions = before.list;
+        changeCounts.set(post, change - 1);
+        return;
+      }
+      // A later tap changed the record since: the service flips once per request it accepts, so
+      // undoing a flip that never happened there is one more flip here.
+      toggleLike(post, userId);
+    },
+  };
+}
+
+/** Asks the service to flip the signed-in user's like; true only when it answered with a 2xx status. */
+export async function toogleLikePost(postId: Id | undefined): Promise<boolean> {
+  try {
+    const response = await fetch(`${API_URL}post/like-post`, await ApiHelper.params('POST', { PostID: postId }));
+    await response.json().catch(() => undefined);
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The like button: shows the change at once and sends it; when the service did not take it (no
+ * answer, or a status outside 200-299), the change is put back and `redraw` runs again.
+ */
+export function likePost(post: PostRecord, userId: Id | undefined, redraw: () => void): Promise<void> {
+  const change = toggleLike(post, userId);
+  redraw();
+  return toogleLikePost(post.id).then((accepted) => {
+    if (accepted) return;
+    change.undo();
+    redraw();
+  });
+}

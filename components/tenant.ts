@@ -1,0 +1,14 @@
+import { useAppSelector } from '../core/store';
+
+/** The tenant's colour from the site settings, or undefined while it has none. */
+export function useTenantColor(): string | undefined {
+  const color = useAppSelector((state) => state.settings.primaryColor);
+  return typeof color === 'string' && color.length > 0 ? color : undefined;
+}
+
+/** The tenant's application id from the site settings, or undefined before they are loaded. */
+export function useTenantApplicationId(): string | undefined {
+  const id: unknown = useAppSelector((state) => state.settings.siteSettings?.applicationID);
+  if (typeof id === 'number') return String(id);
+  return typeof id === 'string' && id.length > 0 ? id : undefined;
+}

@@ -1,0 +1,73 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { SessionStore } from './SessionStore';
+
+export type HttpMethod = 'GET' | 'POST';
+export type ClaimValue = string | number;
+
+export interface RequestOptions {
+  method: HttpMethod;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+interface TokenClaims {
+  ID?: ClaimValue;
+  LMSMemberId?: ClaimValue;
+}
+
+/** Headers of the two requests made before anyone is signed in (project code, sign-in). */
+const header: Readonly<Record<string, string>> = Object.freeze({
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+});
+
+// The service checks the signature; the client only reads the claims.
+function claims(token: string | undefined): TokenClaims | undefined {
+  if (!token) return undefined;
+  try {
+    return jwtDecode<TokenClaims>(token);
+  } catch {
+    return undefined;
+  }
+}
+
+function authorization(token: string | undefined): string {
+  return `Bearer ${token ?? ''}`;
+}
+
+export const ApiHelper = {
+  header,
+
+  /** Request options with the stored token; the token is read anew on every call. */
+  async params(method: HttpMethod, body?: unknown): Promise<RequestOptions> {
+    const token = await SessionStore.getToken();
+    return {
+      method,
+      headers: { ...header, Authorization: authorization(token), DeviceType: 'mobil' },
+      body: body === undefined || body === null ? null : JSON.stringify(body),
+    };
+  },
+
+  async getHeaders(): Promise<{ headers: Record<string, string> }> {
+    const token = await SessionStore.getToken();
+    return { headers: { ...header, Authorization: authorization(token) } };
+  },
+
+  getAppID: (): Promise<string | undefined> => SessionStore.getApp(),
+
+  getToken: (): Promise<string | undefined> => SessionStore.getToken(),
+
+  async getUserID(): Promise<ClaimValue | undefined> {
+    return claims(await SessionStore.getToken())?.ID;
+  },
+
+  async getLSMMemberID(): Promise<ClaimValue | undefined> {
+    return claims(await SessionStore.getToken())?.LMSMemberId;
+  },
+
+  /** Decodes the stored token; an undecodable one is simply ignored. */
+  async validateToken(): Promise<void> {
+    claims(await SessionStore.getToken());
+  },
+};

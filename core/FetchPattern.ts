@@ -1,0 +1,145 @@
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { family, type FetchTypes } from './constants';
+import { ApiHelper, type ClaimValue, type HttpMethod } from './ApiHelper';
+import { path, type PathValue } from './request';
+import { parseRecord, SessionStore } from './SessionStore';
+import type { FetchErrorMessage, SessionUser } from './types';
+
+/*
+ * Every loader that fills a slice is written as one description and built by `createLoader`:
+ *
+ *   export const fetchCompanyVirtues = createLoader({
+ *     types: family(FETCH_COMPANY_VIRTUES),
+ *     base: INTERACTION_API, route: 'companyvirtue/get-list/', parts: ['app'],
+ *   });
+ *   export const fetchBoardSetting = createLoader({
+ *     types: family(FETCH_MULTI_LEADER_BOARD_SETTING),
+ *     base: KUDOVA_REPORT_API, route: 'leaderboard/leader-board-display-setting/',
+ *     parts: [(_, boardId: number) => boardId, 'app'],
+ *   });
+ *
+ * The loader puts the start type, reads what the address needs (application id, user id, member id,
+ * culture), sends the request with the stored token, and puts the success type with the parsed answer
+ * (`response` for paged slices) only on status 200. Any other status puts the failure type with the
+ * status number as `errorMessage`; a transport error or a body that is not JSON puts it with the error.
+ * It never rejects, so callers may await it or not.
+ */
+
+export const DEFAULT_CULTURE = 'tr_TR';
+export { family, type FetchTypes };
+
+
+/** Values a description can ask for; each is read only when asked for, in this order. */
+export type Need = 'app' | 'user' | 'member' | 'culture';
+const NEED_ORDER: readonly Need[] = ['app', 'user', 'member', 'culture'];
+
+export interface FetchContext {
+  app?: string;
+  user?: ClaimValue;
+  member?: ClaimValue;
+  /** The `culture` of the user file, absent when the file or the field is. */
+  culture?: string;
+}
+
+/** A path value: a stored value by name ('culture' falls back to tr_TR), or computed from the loader's arguments. */
+export type PathPart<A extends unknown[]> = Need | ((context: FetchContext, ...args: A) => PathValue);
+
+export interface FetchDescription<A extends unknown[] = []> {
+  types: FetchTypes;
+  base: string;
+  route: string;
+  /** Appended after the route, one encoded segment each, joined by "/". */
+  parts?: PathPart<A>[];
+  /** Text after the last part, e.g. a closing "/". */
+  suffix?: string;
+  /** Stored values that `parts` functions or `body` read besides the named parts. */
+  reads?: Need[];
+  method?: HttpMethod;
+  body?: (context: FetchContext, ...args: A) => unknown;
+  /** Paged slices take the answer as `response` instead of `data`. */
+  paged?: boolean;
+  /** An answer this rejects counts as a failure (without a status). */
+  accept?: (answer: unknown) => boolean;
+  /** The failure action carries no `errorMessage`. */
+  bareFailure?: boolean;
+  /** Runs, and is waited for, before the success is put; its failure is ignored. */
+  beforeSuccess?: (answer: unknown, context: FetchContext) => unknown;
+}
+
+export type Loader = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
+
+async function readContext(needs: ReadonlySet<Need>): Promise<FetchContext> {
+  const context: FetchContext = {};
+  for (const need of NEED_ORDER) {
+    if (!needs.has(need)) continue;
+    if (need === 'app') context.app = await ApiHelper.getAppID();
+    else if (need === 'user') context.user = await ApiHelper.getUserID();
+    else if (need === 'member') context.member = await ApiHelper.getLSMMemberID();
+    else {
+      const culture = parseRecord<SessionUser>(await SessionStore.getUser())?.culture;
+      context.culture = typeof culture === 'string' && culture ? culture : undefined;
+    }
+  }
+  return context;
+}
+
+function asErrorMessage(error: unknown): FetchErrorMessage {
+  return error instanceof Error || typeof error === 'string' || typeof error === 'number' ? error : new Error(String(error));
+}
+
+type Outcome = { ok: true; answer: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined };
+
+export function createLoader<A extends unknown[] = []>(description: FetchDescription<A>): (...args: A) => Loader {
+  const { types, base, route, parts = [], suffix = '', method = 'GET', paged = false } = description;
+  const needs = new Set<Need>([...parts.filter((part): part is Need => typeof part === 'string'), ...(description.reads ?? [])]);
+
+  const address = (context: FetchContext, args: A): string =>
+    path(
+      base,
+      route,
+      ...parts.map((part) => {
+        if (typeof part === 'function') return part(context, ...args);
+        return part === 'culture' ? (context.culture ?? DEFAULT_CULTURE) : context[part];
+      }),
+    ) + suffix;
+
+  const send = async (context: FetchContext, args: A): Promise<Outcome> => {
+    const body = description.body?.(context, ...args);
+    const options = await ApiHelper.params(method, body);
+    const response = await fetch(address(context, args), options);
+    if (response.status !== 200) {
+      await response.text().catch(() => undefined);
+      return { ok: false, errorMessage: response.status };
+    }
+    const answer: unknown = await response.json();
+    if (description.accept && !description.accept(answer)) return { ok: false, errorMessage: undefined };
+    return { ok: true, answer };
+  };
+
+  return (...args: A): Loader =>
+    async (dispatch) => {
+      dispatch({ type: types.start });
+      let context: FetchContext = {};
+      let outcome: Outcome;
+      try {
+        context = await readContext(needs);
+        outcome = await send(context, args);
+      } catch (error) {
+        outcome = { ok: false, errorMessage: asErrorMessage(error) };
+      }
+
+      if (outcome.ok) {
+        try {
+          await description.beforeSuccess?.(outcome.answer, context);
+        } catch {
+          // The slice is still filled; a side effect that failed is retried by the next load.
+        }
+        dispatch(paged ? { type: types.success, response: outcome.answer } : { type: types.success, data: outcome.answer });
+      } else if (description.bareFailure || outcome.errorMessage === undefined) {
+        dispatch({ type: types.failure });
+      } else {
+        dispatch({ type: types.failure, errorMessage: outcome.errorMessage });
+      }
+    };
+}

@@ -1,0 +1,101 @@
+import * as T from '../constants';
+import { createLoader } from '../FetchPattern';
+import { SessionStore } from '../SessionStore';
+
+export { changeCulture } from '../localization';
+export { createLoader, family, type FetchDescription, type Loader } from '../FetchPattern';
+
+/* Dictionaries. */
+
+export const fetchLocalizer = createLoader({
+  types: T.family(T.FETCH_LOCALIZER),
+  base: T.LANGUAGE_API,
+  route: 'language/get-language-def-list',
+});
+
+export const fetchAppLocalizer = createLoader({
+  types: T.family(T.FETCH_APP_LOCALIZER),
+  base: T.LANGUAGE_API,
+  route: 'applicationlanguage/get-language-def-list/',
+  parts: ['app'],
+  beforeSuccess: (answer) => SessionStore.saveLocalizerApp(JSON.stringify(answer)),
+});
+
+/* Reference data. */
+
+// The settings file is written before the success is put, so a screen that reacts to the new settings
+// (the tenant logo of the sign-in screens) already finds them in the file.
+export const fetchSiteSettings = createLoader({
+  types: T.family(T.FETCH_SITESETTINGS),
+  base: T.SETTING_API,
+  route: 'settings/get-site-settings-with-interaction-settings/',
+  parts: ['app'],
+  accept: (answer) => answer !== null && typeof answer === 'object',
+  bareFailure: true,
+  beforeSuccess: (answer) => SessionStore.saveSettings(JSON.stringify(answer)),
+});
+
+export const fetchCompanyVirtues = createLoader({
+  types: T.family(T.FETCH_COMPANY_VIRTUES),
+  base: T.INTERACTION_API,
+  route: 'companyvirtue/get-list/',
+  parts: ['app'],
+});
+
+export const fetchGiftCards = createLoader({
+  types: T.family(T.FETCH_GIFT_CARDS),
+  base: T.API_URL,
+  route: 'giftcard/list-giftcards/',
+  parts: ['app', 'culture'],
+});
+
+export const fetchUsers = createLoader({
+  types: T.family(T.FETCH_USERS),
+  base: T.KudovaUser_API,
+  route: 'user/get-list-cached/',
+  parts: ['app', 'user'],
+});
+
+export const fetchCurrentUser = createLoader({
+  types: T.family(T.FETCH_CURRENT_USER, T.FETCH_CURRENT_USER_FAILED),
+  base: T.KudovaUser_API,
+  route: 'user/get/',
+  parts: ['user', 'app'],
+});
+
+export const fetchProfileCompletion = createLoader({
+  types: T.family(T.FETCH_PROFILECOMPLETETION_VALUE),
+  base: T.KudovaUser_API,
+  route: 'user/get-user-profile-completation/',
+  parts: ['user', 'app'],
+});
+
+export const fetchMultiLeaderBoard = createLoader({
+  types: T.family(T.FETCH_MULTI_LEADER_BOARD),
+  base: T.KUDOVA_REPORT_API,
+  route: 'leaderboard/get-leader-board-lists/',
+  parts: ['app'],
+});
+
+export const fetchSuggestionSetting = createLoader({
+  types: T.family(T.FETCH_SUGGESTION_SETTING),
+  base: T.API_URL,
+  route: 'suggestion/get-suggestion-settings/',
+  parts: ['app'],
+});
+
+export const fetchDisplayLanguages = createLoader({
+  types: T.family(T.FETCH_DISPLAY_LANGUAGES),
+  base: T.LANGUAGE_API,
+  route: 'language/get-display-languages/',
+  parts: ['app'],
+});
+
+/** One page of the home feed; pages append, so put RESET_POSTS before asking for page 0 again. */
+export const fetchHomePosts = createLoader({
+  types: T.family(T.FETCH_POSTS),
+  base: T.INTERACTION_API,
+  route: 'post/get-home-page-posts/',
+  parts: ['app', (_context, page?: number) => page ?? 0],
+  paged: true,
+});

@@ -1,0 +1,82 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import type { UnknownAction } from 'redux';
+
+import { CULTURE_CHANGE } from './constants';
+import { CULTURES, DEFAULT_CULTURE, isCulture, lookupText } from './dictionary';
+import { parseRecord, SessionStore } from './SessionStore';
+import { store, useAppSelector } from './store';
+import type { SessionUser, SiteSettings } from './types';
+
+export { CULTURES, DEFAULT_CULTURE, isCulture };
+
+/*
+ * The culture in force comes from the user and settings records held here, read from their files when
+ * this module loads. A sign-in or a settings fetch during the run does not move it; only `updateCulture`
+ * and `reloadFiles` do. Listeners let hooks re-draw when it moves.
+ */
+let userRecord: SessionUser | undefined;
+let settingsRecord: SiteSettings | undefined;
+let culture: string = DEFAULT_CULTURE;
+const listeners = new Set<() => void>();
+
+function settle(): void {
+  const fromUser = userRecord?.culture;
+  const fromSettings = settingsRecord?.culture;
+  const next =
+    typeof fromUser === 'string' && fromUser ? fromUser : typeof fromSettings === 'string' && fromSettings ? fromSettings : DEFAULT_CULTURE;
+  if (next === culture) return;
+  culture = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function cultureInForce(): string {
+  return culture;
+}
+
+export function subscribeCulture(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Texts follow `code` from the next drawing on; the user file is not touched. */
+export function updateCulture(code: string): void {
+  userRecord = { ...(userRecord ?? {}), culture: code };
+  settle();
+}
+
+/** Reads the user and settings files again; a file that is absent keeps the record held before. */
+export async function reloadFiles(): Promise<void> {
+  const [userText, settingsText] = await Promise.all([SessionStore.getUser(), SessionStore.getSettings()]);
+  if (userText) userRecord = parseRecord<SessionUser>(userText);
+  if (settingsText) settingsRecord = parseRecord<SiteSettings>(settingsText);
+  settle();
+}
+
+export const culturesLoaded: Promise<void> = reloadFiles().catch((error: unknown) => {
+  console.warn('[App] reading the culture from the session files failed', error);
+});
+
+/** The text of `key` in the culture in force, or the key itself. */
+export function localize(key: string): string {
+  const state = store.getState();
+  return lookupText(key, state.localizerApp.data, state.localizer.data, culture);
+}
+
+/**
+ * `localize` for components: the component re-draws when a dictionary arrives or the culture changes,
+ * and the function it gets changes identity then too, so memoised children that take it follow.
+ */
+export function useLocalize(): (key: string) => string {
+  const applicationEntries = useAppSelector((state) => state.localizerApp.data);
+  const generalEntries = useAppSelector((state) => state.localizer.data);
+  const current = useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
+  return useMemo(
+    () => (key: string) => lookupText(key, applicationEntries, generalEntries, current),
+    [applicationEntries, generalEntries, current],
+  );
+}
+
+/** Moves the `culture` slice (dates, cards) to `code`. */
+export const changeCulture = (code: string) => (dispatch: (action: UnknownAction) => unknown) => {
+  dispatch({ type: CULTURE_CHANGE, data: code });
+};

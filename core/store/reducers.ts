@@ -1,0 +1,212 @@
+import * as T from '../constants';
+import type { SiteSettings } from '../types';
+import {
+  F1, F2, F3, F4, K1, K2, K3, R, S1, S2, S3,
+  fetchSlice, list, paged, record, sameId, slice,
+  type ListSlice, type Rule,
+} from './sliceRules';
+
+/* Slices that follow the common rules: one line each. */
+
+const posts = fetchSlice(paged(), T.family(T.FETCH_POSTS), S3, K3, F4, { [T.RESET_POSTS]: R });
+const virtues = fetchSlice(list(), T.family(T.FETCH_COMPANY_VIRTUES), S1, K1, F2, { [T.COMPANY_VIRTUES_RESET]: R });
+const virtueCategories = fetchSlice(list(), T.family(T.FETCH_COMPANY_VIRTUE_CATEGORY_LIST), S1, K1, F2);
+const localizer = fetchSlice(list(), T.family(T.FETCH_LOCALIZER), S1, K2, F2);
+const localizerApp = fetchSlice(list(), T.family(T.FETCH_APP_LOCALIZER), S1, K2, F3);
+const notifications = fetchSlice(list(), T.family(T.FETCH_NOTIFICATION), S1, K2, F2);
+const currentUser = fetchSlice(list(), T.family(T.FETCH_CURRENT_USER, T.FETCH_CURRENT_USER_FAILED), S1, K1, F1, { [T.CURRENT_USER_RESET]: R });
+const profileCompletationValue = fetchSlice(list(), T.family(T.FETCH_PROFILECOMPLETETION_VALUE), S1, K1, F1);
+const comments = fetchSlice(list(), T.family(T.FETCH_POST_COMMENTS), S2, K1, F3, { [T.RESET_POST_COMMENTS]: R });
+const profilePosts = fetchSlice(paged(), T.family(T.FETCH_PROFILE_POSTS), S3, K3, F4, { [T.FETCH_PROFILE_POSTS_RESET]: R });
+const birthdayPosts = fetchSlice(list(), T.family(T.FETCH_BIRTHDAYS), S1, K1, F1);
+const userBirthdays = fetchSlice(list(), T.family(T.FETCH_USER_BIRTHDAYS), S1, K1, F1);
+const suggestionBoard = fetchSlice(list(), T.family(T.FETCH_SUGGESTION_BOARD), S1, K1, F1);
+const suggestions = fetchSlice(list(), T.family(T.FETCH_SUGGESTIONS), S1, K2, F2);
+const suggestionSetting = fetchSlice(list(), T.family(T.FETCH_SUGGESTION_SETTING), S1, K1, F1);
+const suggestionCategory = fetchSlice(list(), T.family(T.FETCH_SUGGESTION_CATEGORIES), S1, K1, F1);
+const recievedPosts = fetchSlice(paged(), T.family(T.FETCH_RECIEVED_POSTS), S3, K3, F4, { [T.FETCH_RECIEVED_POSTS_RESET]: R });
+const sendPosts = fetchSlice(paged(), T.family(T.FETCH_SEND_POSTS), S3, K3, F4, { [T.FETCH_SEND_POSTS_RESET]: R });
+const leaderBoard = fetchSlice(list(), T.family(T.FETCH_LEADER_BOARD), S1, K1, F1);
+const banner = fetchSlice(list(), T.family(T.FETCH_BANNER), S1, K2, F2);
+const displayLanguages = fetchSlice(list(), T.family(T.FETCH_DISPLAY_LANGUAGES), S1, K2, F2);
+const pointHistory = fetchSlice(list(), T.family(T.FETCH_POINT_HISTORY), S2, K1, F3);
+const multiLeaderBoard = fetchSlice(list(), T.family(T.FETCH_MULTI_LEADER_BOARD), S1, K1, F1);
+const multiLeaderBoardSetting = fetchSlice(list(), T.family(T.FETCH_MULTI_LEADER_BOARD_SETTING), S1, K1, F1);
+const pendingInteraction = fetchSlice(list(), T.family(T.FETCH_PENDING_INTERACTION), S1, K1, F1);
+const interactionDefPoint = fetchSlice(list(), T.family(T.FETCH_INTERACTION_DEFINITION_POINT), S1, K1, F1);
+const features = fetchSlice(list(), T.family(T.FETCH_FEATURE_LIST), S1, K1, F3);
+
+/* Common rules with one field of their own. */
+
+const balance = fetchSlice(record(), T.family(T.FETCH_BALANCE), (s) => ({ ...s, loading: true, errorMessage: '', data: undefined }), K1, F2);
+const interactionCategories = fetchSlice(list(), T.family(T.FETCH_INTERACTION_CATEGORY), (s, a, i) => ({ ...S1(s, a, i), error: false }), K1, F1);
+
+/* Slices with rules of their own. */
+
+const asList = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
+
+// The thank-you cards are the cards of the first live category of type 1.
+const giftcards = fetchSlice(list(), T.family(T.FETCH_GIFT_CARDS), S1, (s, a) => {
+  const category = asList(a.data).find((c) => c.categoryType === 1 && (c.isDeleted === 0 || c.isDeleted === false));
+  return { ...s, loading: false, data: asList(category?.giftCardMaps).map((map) => map.giftCard) };
+}, F2, { [T.GIFT_CARDS_RESET]: R });
+
+const users = fetchSlice(list(), T.family(T.FETCH_USERS), S1, K1, F1, {
+  [T.USERS_RESET]: R,
+  // Only the very record the picker holds is unchecked; a look-alike is another user's row.
+  [T.CHANGE_CHECKED_USER_FROM_NEWPOST_SESSION]: (s, a) => {
+    if (!Array.isArray(s.data) || !s.data.includes(a.item)) return s;
+    return { ...s, data: s.data.map((user: unknown) => (user === a.item ? { ...(user as object), checked: false } : user)) };
+  },
+});
+
+const blog = fetchSlice(list(), T.family(T.FETCH_BLOG), S1, (s, a) => ({
+  ...s,
+  loading: false,
+  errorMessage: '',
+  data: [...asList(a.data)].sort((x, y) => Number(y.id) - Number(x.id)),
+}), F3);
+
+export interface SettingsSlice {
+  loading: boolean;
+  error: boolean;
+  siteSettings: SiteSettings | undefined;
+  primaryColor: string;
+}
+const settings = fetchSlice<SettingsSlice>(
+  { loading: false, error: false, siteSettings: undefined, primaryColor: '' },
+  T.family(T.FETCH_SITESETTINGS),
+  (s) => ({ ...s, loading: true, siteSettings: undefined }),
+  (s, a) => {
+    const siteSettings = a.data as SiteSettings;
+    return { ...s, loading: false, siteSettings, primaryColor: siteSettings.primaryColor };
+  },
+  (s) => ({ ...s, loading: false, error: true, siteSettings: undefined }),
+);
+
+export interface InteractionSettingsSlice {
+  loading: boolean;
+  error: boolean;
+  data: unknown;
+}
+const interactionSettings = fetchSlice<InteractionSettingsSlice>(
+  { loading: false, error: false, data: undefined },
+  T.family(T.FETCH_INTERACTION_SETTINGS),
+  (s) => ({ ...s, loading: true, data: undefined }),
+  (s, a) => ({ ...s, loading: false, data: a.data }),
+  (s) => ({ ...s, loading: false, error: true }),
+);
+
+export interface RequirePasswordSlice extends ListSlice {
+  change: boolean;
+}
+const requirePwd = fetchSlice<RequirePasswordSlice>(
+  { ...record(), change: false },
+  T.family(T.FETCH_REQUIRE_UPDATE_PASSWORD),
+  (s) => ({ ...s, loading: true, errorMessage: '', data: undefined, change: false, error: false }),
+  (s, a) => ({ ...s, loading: false, errorMessage: '', data: a.data, change: true, error: false }),
+  (s, a) => ({ ...s, loading: false, data: undefined, error: true, errorMessage: a.errorMessage ?? '', change: false }),
+);
+
+export interface UserDetailsSlice {
+  loading: boolean;
+  error: boolean;
+  errorMessage: ListSlice['errorMessage'];
+  educations: Record<string, unknown>[];
+  experiences: Record<string, unknown>[];
+}
+// The editor addresses rows by position, so each row's id is its place in its own list.
+const numbered = (rows: unknown) => asList(rows).map((row, index) => ({ ...row, id: index }));
+const userDetails = fetchSlice<UserDetailsSlice>(
+  { loading: false, error: false, errorMessage: '', educations: [], experiences: [] },
+  T.family(T.FETCH_USER_DETAILS),
+  (s) => ({ ...s, loading: true, errorMessage: '', educations: [], experiences: [] }),
+  (s, a) => {
+    const details = (a.data as { userDetails?: { educations?: unknown; experiences?: unknown } } | null | undefined)?.userDetails;
+    return { ...s, loading: false, errorMessage: '', educations: numbered(details?.educations), experiences: numbered(details?.experiences) };
+  },
+  (s, a) => ({ ...s, loading: false, error: true, errorMessage: a.errorMessage ?? '' }),
+);
+
+export interface CultureSlice {
+  name: string;
+}
+const culture = slice<CultureSlice>({ name: 'tr_TR' }, { [T.CULTURE_CHANGE]: (s, a) => ({ ...s, name: a.data as string }) });
+
+export interface CreatePostSlice {
+  users: Record<string, unknown>[];
+  points: number;
+  message: string;
+  companyVirtue: Record<string, unknown>[];
+  thanksCard: Record<string, unknown>;
+  errorMessage: ListSlice['errorMessage'];
+  submitSuccessed: boolean;
+  loading: boolean;
+}
+type Draft = CreatePostSlice;
+const addOnce = (rows: Draft['users'], item: unknown) => (rows.some((row) => sameId(row, item)) ? rows : [...rows, item as Draft['users'][number]]);
+const without = (rows: Draft['users'], item: unknown) => rows.filter((row) => !sameId(row, item));
+const draftRules: Record<string, Rule<Draft>> = {
+  [T.RESET_CREATE_POST]: R,
+  [T.ADD_USER_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, users: addOnce(s.users, a.item) }),
+  [T.REMOVE_USER_FROM_NEWPOST_SESSION]: (s, a) => ({ ...s, users: without(s.users, a.item) }),
+  [T.CLEAR_USER_FROM_NEWPOST_SESSION]: (s) => ({ ...s, users: [] }),
+  [T.ADD_COMPANY_VIRTUE_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, companyVirtue: addOnce(s.companyVirtue, a.item) }),
+  [T.REMOVE_COMPANY_VIRTUE_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, companyVirtue: without(s.companyVirtue, a.item) }),
+  [T.CLEAR_COMPANY_VIRTUE_FROM_NEWPOST_SESSION]: (s) => ({ ...s, companyVirtue: [] }),
+  [T.ADD_POINT_NEWPOST_SESSION]: (s, a) => ({ ...s, points: a.item as number }),
+  [T.CLEAR_POINT_FROM_NEWPOST_SESSION]: (s) => ({ ...s, points: 0 }),
+  [T.ADD_MESSAGE_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, message: a.item as string }),
+  [T.CLEAR_MESSAGE_FROM_NEWPOST_SESSION]: (s) => ({ ...s, message: '' }),
+  [T.ADD_THANKS_CARD_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, thanksCard: a.item as Draft['thanksCard'] }),
+  [T.CLEAR_THANKS_CARD_FROM_NEWPOST_SESSION]: (s) => ({ ...s, thanksCard: {} }),
+  [T.CREATE_POST_SUBMIT]: (s) => ({ ...s, loading: true }),
+  [T.CREATE_POST_SUCCESS]: (s) => ({ ...s, submitSuccessed: true, loading: false }),
+  [T.CREATE_POST_FAILED]: (s, a) => ({ ...s, submitSuccessed: false, loading: false, errorMessage: a.errorMessage ?? '' }),
+};
+const createPost = slice<Draft>(
+  { users: [], points: 0, message: '', companyVirtue: [], thanksCard: {}, errorMessage: '', submitSuccessed: false, loading: false },
+  draftRules,
+);
+
+/** Every slice, in the order of the store record. */
+export const reducers = {
+  posts,
+  virtues,
+  virtueCategories,
+  giftcards,
+  users,
+  settings,
+  balance,
+  createPost,
+  localizer,
+  localizerApp,
+  notifications,
+  currentUser,
+  profileCompletationValue,
+  culture,
+  comments,
+  profilePosts,
+  blog,
+  birthdayPosts,
+  userBirthdays,
+  suggestionBoard,
+  suggestions,
+  suggestionSetting,
+  suggestionCategory,
+  interactionCategories,
+  interactionSettings,
+  recievedPosts,
+  sendPosts,
+  leaderBoard,
+  banner,
+  requirePwd,
+  userDetails,
+  displayLanguages,
+  pointHistory,
+  multiLeaderBoard,
+  multiLeaderBoardSetting,
+  pendingInteraction,
+  interactionDefPoint,
+  features,
+};

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface PickerPanelProps {
+  visible: boolean;
+  confirmText: string;
+  cancelText: string;
+  accessibilityLabel?: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  children: React.ReactNode;
+}
+
+/** The panel both the iOS and the web picker sit in: the calendar, then cancel and confirm. */
+export function PickerPanel({ visible, confirmText, cancelText, accessibilityLabel, onConfirm, onCancel, children }: PickerPanelProps): React.JSX.Element {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityRole="button" accessibilityLabel={cancelText} />
+        <View style={styles.panel} accessibilityLabel={accessibilityLabel}>
+          {children}
+          <View style={styles.buttons}>
+            <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button" accessibilityLabel={cancelText}>
+              <Text style={styles.cancelText}>{cancelText}</Text>
+            </Pressable>
+            <Pressable style={styles.button} onPress={onConfirm} accessibilityRole="button" accessibilityLabel={confirmText}>
+              <Text style={styles.confirmText}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 16,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 12,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 8,
+  },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  cancelText: { color: '#454545', fontSize: 16 },
+  confirmText: { color: '#1f6feb', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,2 @@
+export { DatePicker } from './WebDatePicker';
+export type { DatePickerProps, DatePickerComponent } from './types';

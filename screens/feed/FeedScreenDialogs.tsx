@@ -1,0 +1,114 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Pictures } from '../../components/pictures';
+import { PointsText } from '../../components/PointsText';
+import { Theme } from '../../components/Theme';
+import { useLocalize } from '../../core/localization';
+
+const SLIDE_DISTANCE = 320;
+
+interface PointsInfoDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  spendablePoints: number;
+  budgetPoints: number;
+  showBudget: boolean;
+  buttonColor: string;
+}
+
+/** Spendable (and, for managers with a budget of their own, budget) points; slides in from the top. */
+export function PointsInfoDialog({ visible, onClose, spendablePoints, budgetPoints, showBudget, buttonColor }: PointsInfoDialogProps) {
+  const localize = useLocalize();
+  const offset = useRef(new Animated.Value(-SLIDE_DISTANCE)).current;
+
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(-SLIDE_DISTANCE);
+    Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+  }, [visible, offset]);
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={localize('close')}>
+        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+          {/* Taps on the panel itself must not reach the backdrop. */}
+          <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
+            <Image source={Pictures.coin} style={styles.bigCoin} accessibilityIgnoresInvertColors />
+            <View style={styles.row}>
+              <Text style={styles.label}>{localize('spendable-points')}</Text>
+              <PointsText value={spendablePoints} style={styles.value} />
+            </View>
+            {showBudget ? (
+              <View style={styles.row}>
+                <Text style={styles.label}>{localize('budget-points')}</Text>
+                <PointsText value={budgetPoints} style={styles.value} />
+              </View>
+            ) : null}
+            <Pressable
+              onPress={onClose}
+              style={[styles.button, { backgroundColor: buttonColor }]}
+              accessibilityRole="button"
+            >
+              <Text style={styles.buttonText}>{localize('close')}</Text>
+            </Pressable>
+          </Pressable>
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+interface UpdatePromptProps {
+  visible: boolean;
+  onUpdate: () => void;
+  onLater: () => void;
+  buttonColor: string;
+}
+
+/** Tells that a newer version is published and offers to open the store. */
+export function UpdatePrompt({ visible, onUpdate, onLater, buttonColor }: UpdatePromptProps) {
+  const localize = useLocalize();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onLater}>
+      <View style={[styles.backdrop, styles.centred]}>
+        <View style={styles.panel} accessibilityViewIsModal>
+          <Ionicons name="warning-outline" size={56} color={Theme.ligthColor} accessibilityElementsHidden importantForAccessibility="no" />
+          <Text style={styles.message}>{localize('kdm-need-update')}</Text>
+          <Pressable onPress={onUpdate} style={[styles.button, { backgroundColor: buttonColor }]} accessibilityRole="button">
+            <Text style={styles.buttonText}>{localize('kdm-update-now')}</Text>
+          </Pressable>
+          <Pressable onPress={onLater} style={[styles.button, styles.laterButton]} accessibilityRole="button">
+            <Text style={[styles.buttonText, styles.laterText]}>{localize('kdm-update-later')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+  centred: { justifyContent: 'center', padding: 24 },
+  sheet: { paddingHorizontal: 16, paddingTop: 48, alignItems: 'center' },
+  panel: {
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: Theme.white,
+    borderRadius: 8,
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+  },
+  bigCoin: { width: 70, height: 70, marginBottom: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 8 },
+  label: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, flexShrink: 1, marginRight: 12 },
+  value: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.secondaryColor },
+  message: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.secondaryColor, textAlign: 'center', marginVertical: 16 },
+  button: { alignSelf: 'stretch', marginTop: 16, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.white },
+  laterButton: { backgroundColor: Theme.backgroundColor, marginTop: 10 },
+  laterText: { color: Theme.secondaryColor },
+});

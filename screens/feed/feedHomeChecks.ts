@@ -1,0 +1,72 @@
+import { ApiHelper } from '../../core/ApiHelper';
+import { KudovaUser_API } from '../../core/constants';
+import { path } from '../../core/request';
+import type { RootState } from '../../core/store';
+import type { Balance, CurrentUser } from '../../core/types';
+
+export type FeedHomeSlices = Pick<RootState, 'posts' | 'requirePwd' | 'balance' | 'currentUser' | 'culture'>;
+
+export interface ShownBalance {
+  spendablePoints: number;
+  budgetPoints: number;
+}
+
+export interface FeedHomeDecision {
+  /** The service refused the feed: the session is over. */
+  logout: boolean;
+  /** The service demands a new password before anything else. */
+  changePassword: boolean;
+  /** The balance to put into the header, when it differs from the one shown. */
+  balance?: ShownBalance;
+  /** The culture the app should follow, when the user's differs from the one in force. */
+  culture?: string;
+}
+
+export function asRecord<T extends object>(value: unknown): T | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+}
+
+/** What the home screen must do after its slices changed, in the order it does it. */
+export function decideFeedHome(slices: FeedHomeSlices, shown: ShownBalance): FeedHomeDecision {
+  const { posts, requirePwd, balance, currentUser, culture } = slices;
+  const decision: FeedHomeDecision = {
+    logout: posts.error && posts.errorMessage === 401,
+    changePassword: !requirePwd.error && requirePwd.change,
+  };
+
+  const points = asRecord<Balance>(balance.data);
+  if (points && (points.spendablePoints !== shown.spendablePoints || points.budgetPoints !== shown.budgetPoints)) {
+    decision.balance = { spendablePoints: points.spendablePoints, budgetPoints: points.budgetPoints };
+  }
+
+  const userCulture = asRecord<CurrentUser>(currentUser.data)?.culture;
+  if (typeof userCulture === 'string' && userCulture !== '' && userCulture !== culture.name) decision.culture = userCulture;
+
+  return decision;
+}
+
+export type MemberCheck = 'same' | 'different' | 'unknown';
+
+/**
+ * Whether the service still links the signed-in user to the loyalty member named in the token.
+ * A token without a member id never matches; a failed request tells nothing.
+ */
+export async function checkLMSID(): Promise<MemberCheck> {
+  try {
+    const memberId = await ApiHelper.getLSMMemberID();
+    const appId = await ApiHelper.getAppID();
+    const userId = await ApiHelper.getUserID();
+    const options = await ApiHelper.params('GET');
+    const response = await fetch(path(KudovaUser_API, 'user/get/', userId, appId), options);
+    if (response.status !== 200) {
+      console.log('[App] checkLMSID: status', response.status);
+      return 'unknown';
+    }
+    const answer = asRecord<CurrentUser>(await response.json());
+    const claim = Number.parseInt(String(memberId), 10);
+    return claim === Number(answer?.lmsMemberId) ? 'same' : 'different';
+  } catch (error) {
+    console.log('[App] checkLMSID failed', error);
+    return 'unknown';
+  }
+}

@@ -1,0 +1,34 @@
+import { fcmService, type PushNotification } from '../../services/fcmService';
+import { localNotificationService } from '../../services/localNotificationService';
+import { postToken } from '../../services/postToken';
+
+/** A new or refreshed device token: the service must know it to reach this device. */
+export function onRegister(token: string): void {
+  // The token is a credential: the log says that one came, never what it is.
+  console.log('[App] onRegister: token received');
+  void postToken(token);
+}
+
+/** A push message that arrived while the app is in front is shown as a notification of our own. */
+export function onNotification(notification: PushNotification): void {
+  console.log('[App] onNotification: ', notification);
+  localNotificationService.showNotification(0, notification.title, notification.body, { ...notification }, {
+    soundName: 'default',
+    playSound: true,
+  });
+}
+
+/** An opened notification leads nowhere in particular: the app simply comes to the front. */
+export function onOpenNotification(): void {}
+
+export function startPush(): void {
+  fcmService.registerAppWithFCM();
+  fcmService.register(onRegister, onNotification, onOpenNotification);
+  localNotificationService.configure(onOpenNotification);
+}
+
+export function stopPush(): void {
+  console.log('[App] unRegister');
+  fcmService.unRegister();
+  localNotificationService.unregister();
+}

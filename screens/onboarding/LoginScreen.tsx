@@ -1,0 +1,168 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { DropDownHolder } from '../../components/DropDownHolder';
+import { FormEngine, createField, type FormField, type FormValue } from '../../components/form';
+import { Pictures } from '../../components/pictures';
+import { Theme } from '../../components/Theme';
+import { ApiHelper } from '../../core/ApiHelper';
+import { API_URL, RESET_CREATE_POST, RESET_POSTS } from '../../core/constants';
+import { SessionStore } from '../../core/SessionStore';
+import {
+  fetchAppLocalizer,
+  fetchCompanyVirtues,
+  fetchCurrentUser,
+  fetchGiftCards,
+  fetchProfileCompletion,
+  fetchSiteSettings,
+  fetchUsers,
+} from '../../core/actions';
+import { useLocalize } from '../../core/localization';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../core/store';
+import type { SessionUser } from '../../core/types';
+import { TenantLogo } from './TenantLogo';
+import { onboardingStyles } from './onboardingStyles';
+
+export const LOGIN_URL = `${API_URL}token/user-login`;
+/** How long the sign-in screen waits before it opens the signed-in area. */
+export const AUTHORIZED_DELAY_MS = 500;
+
+const LOGIN_INPUT_LABEL = 'login-input-label';
+
+function loginComponents(label: string): FormField[] {
+  return [
+    createField({
+      id: 1,
+      isRequired: true,
+      label,
+      multiline: false,
+      numeric: false,
+      componentName: 'username',
+      userComponentType: 0,
+      validationError: false,
+    }),
+  ];
+}
+
+function valueOf(values: FormValue[], name: string): FormValue['Value'] {
+  return values.find((entry) => entry.ComponentName === name)?.Value;
+}
+
+/** Posts the credentials; yields the answer record, or undefined for any refusal or failure. */
+async function signIn(values: FormValue[]): Promise<SessionUser | undefined> {
+  const body = {
+    RememberMe: true,
+    Password: valueOf(values, 'password'),
+    LoginField: valueOf(values, 'username'),
+    ApplicationID: await SessionStore.getApp(),
+  };
+  try {
+    const response = await fetch(LOGIN_URL, { method: 'POST', headers: ApiHelper.header, body: JSON.stringify(body) });
+    if (response.status !== 200) return undefined;
+    const record: unknown = await response.json();
+    return record !== null && typeof record === 'object' ? (record as SessionUser) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function loadSignedInData(dispatch: AppDispatch): void {
+  void dispatch(fetchCurrentUser());
+  void dispatch(fetchProfileCompletion());
+  void dispatch(fetchAppLocalizer());
+  void dispatch(fetchCompanyVirtues());
+  void dispatch(fetchGiftCards());
+  void dispatch(fetchUsers());
+}
+
+export function LoginScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const localize = useLocalize();
+  const siteSettings = useAppSelector((state) => state.settings.siteSettings);
+  const [loading, setLoading] = useState(false);
+  const [components] = useState(() => loginComponents(localize(LOGIN_INPUT_LABEL)));
+  const authorizedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // The dictionaries may still be on their way when the form is built; the label follows them.
+  components[0].label = localize(LOGIN_INPUT_LABEL);
+
+  useEffect(() => {
+    dispatch({ type: RESET_POSTS });
+    dispatch({ type: RESET_CREATE_POST });
+    void dispatch(fetchSiteSettings());
+    return () => clearTimeout(authorizedTimer.current);
+  }, [dispatch]);
+
+  const fail = (title: string, message: string): void => {
+    setLoading(false);
+    DropDownHolder.alert('error', title, message);
+  };
+
+  const handleResponse = async (record: SessionUser | undefined): Promise<void> => {
+    if (!record || record.token === '') {
+      fail('', localize('login-not-valid'));
+      return;
+    }
+    const token = typeof record.token === 'string' ? record.token : undefined;
+    if (token) await SessionStore.saveToken(token);
+    await SessionStore.saveUser(JSON.stringify(record));
+    // Only the token of this answer counts: one left from an earlier session must not sign us in.
+    const stored = await SessionStore.getToken();
+    if (!token || stored !== token) {
+      fail(localize('an-error-title'), localize('an-error-message'));
+      return;
+    }
+    loadSignedInData(dispatch);
+    authorizedTimer.current = setTimeout(() => navigation.navigate('Authorized'), AUTHORIZED_DELAY_MS);
+  };
+
+  const submission = (values: FormValue[]): void => {
+    setLoading(true);
+    void signIn(values)
+      .then(handleResponse)
+      .catch((error: unknown) => {
+        console.warn('[LoginScreen] storing the session failed', error instanceof Error ? error.message : error);
+        fail(localize('an-error-title'), localize('an-error-message'));
+      });
+  };
+
+  const forgotPassword = (): void => navigation.navigate('ForgotPasswordScreen');
+  const showForgotPassword = siteSettings?.hideForgotPassword === false;
+  const loginInfoKey = typeof siteSettings?.loginInfoKey === 'string' ? siteSettings.loginInfoKey : '';
+
+  return (
+    <KeyboardAvoidingView style={onboardingStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={onboardingStyles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={onboardingStyles.column}>
+          <TenantLogo />
+          <View style={styles.form}>
+            <FormEngine
+              components={components}
+              addDefaultPassword
+              submitButtonText={localize('login')}
+              formCompleted={submission}
+              loading={loading}
+            />
+          </View>
+          {showForgotPassword ? (
+            <Pressable style={styles.forgotLink} onPress={forgotPassword} accessibilityRole="link" accessibilityLabel={localize('forgot-password')}>
+              <Text style={styles.forgotText}>{localize('forgot-password')}</Text>
+            </Pressable>
+          ) : null}
+          {loginInfoKey ? <Text style={styles.loginInfo}>{localize(loginInfoKey)}</Text> : null}
+        </View>
+        <Image source={Pictures.logo} style={styles.footerLogo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Kudova" />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 16 },
+  forgotLink: { alignSelf: 'center', marginTop: 16, paddingVertical: 10, paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
+  forgotText: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.macColor },
+  loginInfo: { fontFamily: Theme.regularFont, fontSize: 14, lineHeight: 20, color: Theme.secondaryColor, textAlign: 'center', marginTop: 16 },
+  footerLogo: { width: 83, height: 29, marginTop: 'auto', paddingTop: 24, alignSelf: 'center' },
+});

@@ -1,0 +1,93 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { openDatabase } from './db';
+import type { ServiceContext } from './context';
+import { HttpError, TextError } from './http';
+import { loadSigningKey } from './security';
+import { ensureSeeded } from './seed';
+import { demoPassword as demoPasswordFromEnv } from './demo';
+import { registerRoutes, API_PREFIXES } from './routes';
+
+export interface ServiceOptions {
+  port?: number;
+  host?: string;
+  dataDir: string;
+  webDir?: string;
+  jwtKey?: string;
+  demoPassword?: string;
+  quiet?: boolean;
+}
+
+export interface RunningService {
+  url: string;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', 'dist');
+const BODY_LIMIT = 1024 * 1024;
+
+function isApiPath(url: string): boolean {
+  const lower = url.toLowerCase();
+  return API_PREFIXES.some((p) => lower.startsWith(p));
+}
+
+export async function buildService(opts: ServiceOptions): Promise<{ app: FastifyInstance; ctx: ServiceContext }> {
+  const dataDir = path.resolve(opts.dataDir);
+  fs.mkdirSync(dataDir, { recursive: true });
+  const uploadsDir = path.join(dataDir, 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+  const db = openDatabase(path.join(dataDir, 'kudova.sqlite'));
+  await ensureSeeded(db, uploadsDir, opts.demoPassword ?? demoPasswordFromEnv());
+  const ctx: ServiceContext = { db, key: loadSigningKey(dataDir, opts.jwtKey), dataDir, uploadsDir };
+
+  const app = Fastify({
+    logger: opts.quiet ? false : { level: 'warn' },
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
+  });
+  app.addHook('onClose', () => db.close());
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const code = error.statusCode;
+    const status = typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
+    if (status >= 500) request.log.error(error);
+    if (error instanceof TextError) {
+      void reply.status(status).type('text/plain; charset=utf-8').send(error.message);
+      return;
+    }
+    void reply.status(status).send({ status, message: status >= 500 ? 'internal error' : error.message });
+  });
+
+  const webDir = path.resolve(opts.webDir ?? DEFAULT_WEB_DIR);
+  const indexFile = path.join(webDir, 'index.html');
+  app.setNotFoundHandler((request, reply) => {
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url);
+    if (isPage && fs.existsSync(indexFile)) {
+      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(fs.createReadStream(indexFile));
+    }
+    return reply.status(404).send({ status: 404, message: 'not found' });
+  });
+
+  await registerRoutes(app, ctx);
+  if (fs.existsSync(webDir)) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'], wildcard: true });
+  }
+  return { app, ctx };
+}
+
+export async function startService(opts: ServiceOptions): Promise<RunningService> {
+  const { app } = await buildService(opts);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 8080, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : opts.port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}`,
+    close: async () => {
+      await app.close();
+    },
+  };
+}

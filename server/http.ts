@@ -1,0 +1,95 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** An answer other than 200 that a handler chooses on purpose. */
+export class HttpError extends Error {
+  constructor(
+    public readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** A refusal whose answer body is the message as plain text, for callers that show the service's text. */
+export class TextError extends HttpError {}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+export const forbidden = (message = 'not allowed') => new HttpError(403, message);
+export const notFound = (message = 'not found') => new HttpError(404, message);
+
+/** A path segment that must be a whole number (ids, pages). */
+export function intParam(value: unknown, name: string): number {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+  if (!/^-?\d{1,15}$/.test(text)) throw badRequest(`${name} must be a whole number`);
+  return Number(text);
+}
+
+export function pageParam(value: unknown): number {
+  if (value === undefined || value === '') return 0;
+  const page = intParam(value, 'page');
+  if (page < 0) throw badRequest('page must not be negative');
+  return page;
+}
+
+type Body = Record<string, unknown>;
+
+/** The JSON body as a record; anything else (array, text, nothing) is a bad request. */
+export function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest('a JSON object body is required');
+  return body as Body;
+}
+
+/** Reads a member by any of its spellings; the app's bodies mix "UserID", "userid" and "userId". */
+export function member(body: Body, name: string): unknown {
+  if (name in body) return body[name];
+  const lower = name.toLowerCase();
+  for (const k of Object.keys(body)) if (k.toLowerCase() === lower) return body[k];
+  return undefined;
+}
+
+export function requiredInt(body: Body, name: string): number {
+  const v = member(body, name);
+  if (v === undefined || v === null || v === '') throw badRequest(`${name} is required`);
+  return intParam(typeof v === 'number' ? String(v) : v, name);
+}
+
+export function optionalInt(body: Body, name: string): number | null {
+  const v = member(body, name);
+  if (v === undefined || v === null || v === '') return null;
+  return intParam(typeof v === 'number' ? String(v) : v, name);
+}
+
+export function requiredText(body: Body, name: string, max = 10000): string {
+  const v = member(body, name);
+  if (typeof v !== 'string' && typeof v !== 'number') throw badRequest(`${name} is required`);
+  const text = String(v);
+  if (text.length > max) throw badRequest(`${name} is too long`);
+  return text;
+}
+
+export function optionalText(body: Body, name: string, max = 10000): string | null {
+  const v = member(body, name);
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'boolean') throw badRequest(`${name} must be text`);
+  const text = String(v);
+  if (text.length > max) throw badRequest(`${name} is too long`);
+  return text;
+}
+
+export function optionalBool(body: Body, name: string): boolean | null {
+  const v = member(body, name);
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'boolean') return v;
+  if (v === 'true' || v === 1 || v === '1') return true;
+  if (v === 'false' || v === 0 || v === '0') return false;
+  throw badRequest(`${name} must be true or false`);
+}
+
+export function sendText(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type('text/plain; charset=utf-8').send(text);
+}
+
+export function sendJsonText(reply: FastifyReply, value: unknown): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
+}

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import { authenticate, ownUser, type ServiceContext, type UserRow } from '../context';
+import { HttpError, bodyOf, intParam, member, requiredText, sendText } from '../http';
+import { sessionRecord, tenantById } from '../records';
+import { signToken, verifyPassword } from '../security';
+import { nowIso } from '../db';
+import { PREFIX } from './index';
+
+const PIN_LIFETIME_MINUTES = 30;
+
+export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { db } = ctx;
+
+  // Project code to application id, answered as plain text.
+  app.post(`${PREFIX.orvella}settings/get-application-id-by-mobile-code`, async (request, reply) => {
+    const code = requiredText(bodyOf(request), 'MobileCode', 100);
+    const tenant = db.prepare('SELECT id FROM tenants WHERE project_code = ?').get(code.trim()) as { id: number } | undefined;
+    if (!tenant) throw new HttpError(404, 'unknown project code');
+    return sendText(reply, String(tenant.id));
+  });
+
+  app.post(`${PREFIX.general}token/user-login`, async (request) => {
+    const body = bodyOf(request);
+    const login = requiredText(body, 'LoginField', 200).trim();
+    const password = requiredText(body, 'Password', 200);
+    const appValue = member(body, 'ApplicationID');
+    const tenantId = intParam(typeof appValue === 'number' ? String(appValue) : appValue, 'ApplicationID');
+    const user = db
+      .prepare('SELECT * FROM users WHERE tenant_id = ? AND is_active = 1 AND (username = ? OR email = ?)')
+      .get(tenantId, login, login) as UserRow | undefined;
+    if (!user || !verifyPassword(password, user.password_hash)) throw new HttpError(401, 'login-not-valid');
+    const token = await signToken(ctx.key, { userId: user.id, memberId: user.lms_member_id, tenantId: user.tenant_id });
+    return sessionRecord(db, user, token);
+  });
+
+  // Answers "true" only when a PIN was made for a known address; the PIN goes to the outbox, not the answer.
+  app.get<{ Params: { email: string; app: string } }>(`${PREFIX.auth}token/get-pin-code-by-email/:email/:app`, async (request, reply) => {
+    const email = request.params.email.trim();
+    const tenantId = Number(request.params.app);
+    if (!Number.isInteger(tenantId) || !tenantById(db, tenantId)) return sendText(reply, 'false');
+    const user = db.prepare('SELECT * FROM users WHERE tenant_id = ? AND email = ? AND is_active = 1').get(tenantId, email) as UserRow | undefined;
+    if (!user) return sendText(reply, 'false');
+    const pin = String(Math.floor(100000 + Math.random() * 900000));
+    const expires = new Date(Date.now() + PIN_LIFETIME_MINUTES * 60_000).toISOString();
+    db.prepare('INSERT INTO outbox (tenant_id, user_id, kind, recipient, body, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+      tenantId,
+      user.id,
+      'password-pin',
+      user.email,
+      JSON.stringify({ pin, expires }),
+      nowIso(),
+    );
+    return sendText(reply, 'true');
+  });
+
+  app.post(`${PREFIX.general}language/change`, async (request) => {
+    const me = await authenticate(ctx, request);
+    const body = bodyOf(request);
+    const culture = requiredText(body, 'Languages', 10);
+    const userValue = member(body, 'UserID');
+    if (userValue !== undefined && userValue !== null) ownUser(me, typeof userValue === 'number' ? String(userValue) : userValue);
+    const known = db.prepare('SELECT 1 FROM display_languages WHERE tenant_id = ? AND culture = ?').get(me.tenantId, culture);
+    if (!known) throw new HttpError(400, 'unknown culture');
+    db.prepare('UPDATE users SET culture = ? WHERE id = ?').run(culture, me.user.id);
+    return true;
+  });
+
+}

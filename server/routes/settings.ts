@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import { authenticate, type ServiceContext } from '../context';
+import { notFound } from '../http';
+import { siteSettingsRecord, tenantById, tenantSettings } from '../records';
+import { PREFIX } from './index';
+
+export function interactionSettingsRecord(settings: Record<string, unknown>) {
+  const s = (settings.interactionSettings ?? {}) as Record<string, unknown>;
+  return { ...s };
+}
+
+export function registerSettingsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { db } = ctx;
+
+  // Read before sign-in for the logo, colours and the sign-in switches; holds nothing private.
+  app.get<{ Params: { app: string } }>(`${PREFIX.setting}settings/get-site-settings-with-interaction-settings/:app`, async (request) => {
+    const id = Number(request.params.app);
+    const tenant = Number.isInteger(id) ? tenantById(db, id) : undefined;
+    if (!tenant) throw notFound('unknown application');
+    return siteSettingsRecord(tenant);
+  });
+
+  app.get(`${PREFIX.setting}settings/get-interaction-settings/*`, async (request) => {
+    const me = await authenticate(ctx, request);
+    const tenant = tenantById(db, me.tenantId);
+    if (!tenant) throw notFound('unknown application');
+    return interactionSettingsRecord(tenantSettings(tenant));
+  });
+}

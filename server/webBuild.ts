@@ -1,0 +1,49 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { REPO_ROOT } from './settings';
+
+// Folders and files whose changes make the web build stale.
+const APP_SOURCES = ['app', 'components', 'core', 'screens', 'services', 'platform', 'assets', 'index.ts', 'app.json', 'package.json', 'tsconfig.json'];
+
+function newestChange(target: string): number {
+  if (!fs.existsSync(target)) return 0;
+  const stat = fs.statSync(target);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(target, { withFileTypes: true })) {
+    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+    newest = Math.max(newest, newestChange(path.join(target, entry.name)));
+  }
+  return newest;
+}
+
+export function webBuildIsStale(webDir: string, root = REPO_ROOT): boolean {
+  const index = path.join(webDir, 'index.html');
+  if (!fs.existsSync(index)) return true;
+  const built = fs.statSync(index).mtimeMs;
+  return APP_SOURCES.some((source) => newestChange(path.join(root, source)) > built);
+}
+
+/** Builds the web app into webDir when it is missing or older than the app's sources. */
+export function ensureWebBuild(options: { webDir?: string; force?: boolean; quiet?: boolean } = {}): string {
+  const webDir = path.resolve(options.webDir ?? path.join(REPO_ROOT, 'dist'));
+  if (!options.force && !webBuildIsStale(webDir)) return webDir;
+  if (!options.quiet) console.log('[server] building the web app ...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    cwd: REPO_ROOT,
+    stdio: options.quiet ? 'pipe' : 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) {
+    const detail = options.quiet ? `\n${String(result.stderr ?? '')}` : '';
+    throw new Error(`the web build failed (exit ${result.status ?? 'signal'})${detail}`);
+  }
+  // The export keeps old file times when nothing changed; touch the index so the build counts as fresh.
+  const index = path.join(webDir, 'index.html');
+  if (fs.existsSync(index)) {
+    const now = new Date();
+    fs.utimesSync(index, now, now);
+  }
+  return webDir;
+}
