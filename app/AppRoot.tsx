@@ -19,7 +19,7 @@ export function AppRoot() {
       <SafeAreaProvider>
         <View style={styles.fill}>
           <Provider store={store}>
-            <NavigationContainer documentTitle={documentTitle}>
+            <NavigationContainer documentTitle={documentTitle} navigationInChildEnabled>
               <RootNavigator />
             </NavigationContainer>
           </Provider>

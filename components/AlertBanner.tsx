@@ -1,9 +1,10 @@
 import React, { useCallback, useContext, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { localize } from '../core/localization';
 import type { AlertType, DropDownBanner } from './DropDownHolder';
+import { DropdownAlert, type DropdownAlertData } from './dropdownAlertLibrary';
 import { AlertColors, Theme } from './Theme';
 
 export const ALERT_DISMISS_INTERVAL_MS = 6000;
@@ -28,7 +29,8 @@ export interface AlertBannerProps {
 /**
  * The one drop-down alert of the app, drawn above every screen. The library keeps the
  * queue, the slide and the timed close; the content is ours so that it reads well on
- * every platform and is announced to screen readers.
+ * every platform and is announced to screen readers. A tap closes it early.
+ * It may sit outside the store's provider, so texts come from `localize` rather than its hook.
  */
 export function AlertBanner({ ref }: AlertBannerProps) {
   const showRef = useRef<ShowAlert | null>(null);
@@ -92,6 +94,7 @@ export function AlertBanner({ ref }: AlertBannerProps) {
         onPress={onPress}
         accessibilityRole="alert"
         accessibilityLabel={label}
+        accessibilityHint={localize('close')}
         accessibilityLiveRegion="polite"
         aria-hidden={!isOpen}
         style={[styles.container, typeStyles[type], insets && insets.top > 0 ? { paddingTop: 10 + insets.top } : null]}

@@ -32,10 +32,42 @@ describe('DropDownHolder', () => {
     expect(next.alertWithType).not.toHaveBeenCalled();
   });
 
-  it('shows an alert in the mounted banner, which registers itself through its ref', async () => {
-    await renderWithProviders(<AlertBanner ref={DropDownHolder.setDropDown} />);
-    await act(async () => DropDownHolder.alert('error', 'Oops', 'Could not save'));
-    expect(screen.getByRole('alert', { name: 'Oops. Could not save' })).toBeOnTheScreen();
-    expect(screen.getByText('Could not save')).toBeOnTheScreen();
+  it('shows an alert in the mounted banner, which registers itself and closes after six seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      const { unmount } = await renderWithProviders(<AlertBanner ref={DropDownHolder.setDropDown} />);
+      await act(async () => DropDownHolder.alert('error', 'Oops', 'Could not save'));
+      expect(screen.getByRole('alert', { name: 'Oops. Could not save' })).toBeOnTheScreen();
+
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(screen.getByRole('alert', { name: 'Oops. Could not save' })).toBeOnTheScreen();
+
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(screen.queryByRole('alert')).toBeNull();
+      await unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows alerts raised together one after the other', async () => {
+    jest.useFakeTimers();
+    try {
+      const { unmount } = await renderWithProviders(<AlertBanner ref={DropDownHolder.setDropDown} />);
+      await act(async () => {
+        DropDownHolder.alert('error', '', 'first');
+        DropDownHolder.alert('success', '', 'second');
+      });
+      expect(screen.getByRole('alert', { name: 'first' })).toBeOnTheScreen();
+
+      // The first closes six seconds after it has slid in, then slides out before the next comes.
+      await act(() => jest.advanceTimersByTimeAsync(9000));
+      expect(screen.getByRole('alert', { name: 'second' })).toBeOnTheScreen();
+      await act(() => jest.runAllTimersAsync());
+      expect(screen.queryByRole('alert')).toBeNull();
+      await unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

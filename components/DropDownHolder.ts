@@ -15,6 +15,8 @@ interface PendingAlert {
 // a banner that never comes (tests, a headless run) must not let them pile up.
 const MAX_PENDING = 5;
 
+const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
 /**
  * The one way to raise the app's alert banner from anywhere: screens, actions, services.
  */
@@ -32,7 +34,8 @@ export class DropDownHolder {
   };
 
   static alert = (type: AlertType, title: string, message: string): void => {
-    const text = { type, title: title ?? '', message: message ?? '' };
+    // Untyped callers hand over status numbers or nothing at all; the banner wants texts.
+    const text = { type, title: asText(title), message: asText(message) };
     const banner = DropDownHolder.banner;
     if (banner) {
       banner.alertWithType(text.type, text.title, text.message);

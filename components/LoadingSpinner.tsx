@@ -10,7 +10,7 @@ export function LoadingSpinner({ size = 'small' }: LoadingSpinnerProps) {
   const color = useTenantColor();
   return (
     <View style={styles.container}>
-      <ActivityIndicator animating size={size} color={color} />
+      <ActivityIndicator animating size={size} color={color} accessible accessibilityRole="progressbar" />
     </View>
   );
 }

@@ -5,6 +5,13 @@ import { SessionStore } from './SessionStore';
 export type HttpMethod = 'GET' | 'POST';
 export type ClaimValue = string | number;
 
+/** What a single-change request got back: the status and the body text; status 0 when nothing came back. */
+export interface Answer {
+  status: number;
+  text: string;
+  error?: unknown;
+}
+
 export interface RequestOptions {
   method: HttpMethod;
   headers: Record<string, string>;
@@ -64,6 +71,19 @@ export const ApiHelper = {
 
   async getLSMMemberID(): Promise<ClaimValue | undefined> {
     return claims(await SessionStore.getToken())?.LMSMemberId;
+  },
+
+  /**
+   * Sends one request with the stored token (`params`) and never throws: a transport error comes back as
+   * status 0 with the error. Build `address` with `path(...)` so each value is one encoded segment.
+   */
+  async send(method: HttpMethod, address: string, body?: unknown): Promise<Answer> {
+    try {
+      const response = await fetch(address, await ApiHelper.params(method, body));
+      return { status: response.status, text: await response.text() };
+    } catch (error) {
+      return { status: 0, text: '', error };
+    }
   },
 
   /** Decodes the stored token; an undecodable one is simply ignored. */

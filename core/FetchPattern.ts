@@ -84,8 +84,10 @@ async function readContext(needs: ReadonlySet<Need>): Promise<FetchContext> {
   return context;
 }
 
+// Errors from the HTTP layer may come from another realm, so look at the shape rather than the class.
 function asErrorMessage(error: unknown): FetchErrorMessage {
-  return error instanceof Error || typeof error === 'string' || typeof error === 'number' ? error : new Error(String(error));
+  const isErrorLike = typeof error === 'object' && error !== null && 'message' in error;
+  return isErrorLike || typeof error === 'string' || typeof error === 'number' ? (error as FetchErrorMessage) : new Error(String(error));
 }
 
 type Outcome = { ok: true; answer: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined };

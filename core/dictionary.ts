@@ -7,38 +7,73 @@ const cultureSet: ReadonlySet<string> = new Set(CULTURES);
 export const isCulture = (code: unknown): code is CultureCode => typeof code === 'string' && cultureSet.has(code);
 
 export type DictionaryIndex = ReadonlyMap<string, DictionaryEntry>;
+type Texts = ReadonlyMap<string, string>;
 
-const EMPTY: DictionaryIndex = new Map();
+const NO_ENTRIES: DictionaryIndex = new Map();
+const NO_TEXTS: Texts = new Map();
+
+interface Indexed {
+  entries: DictionaryIndex;
+  texts: Map<string, Texts>;
+}
 
 // One index per dictionary list. A loader's success replaces the list as a whole, so the list's identity
 // tells when to rebuild; lists nobody holds any more are dropped with their index.
-const indexes = new WeakMap<object, DictionaryIndex>();
+const indexes = new WeakMap<object, Indexed>();
+
+function indexed(list: unknown[]): Indexed {
+  let found = indexes.get(list);
+  if (!found) {
+    const entries = new Map<string, DictionaryEntry>();
+    for (const entry of list as (DictionaryEntry | null | undefined)[]) {
+      if (entry && typeof entry.key === 'string' && !entries.has(entry.key)) entries.set(entry.key, entry);
+    }
+    found = { entries, texts: new Map() };
+    indexes.set(list, found);
+  }
+  return found;
+}
 
 /** Key to entry; the first entry of a repeated key wins. Anything but a list is an empty dictionary. */
-export function dictionaryIndex(entries: unknown): DictionaryIndex {
-  if (!Array.isArray(entries)) return EMPTY;
-  let index = indexes.get(entries);
-  if (!index) {
-    const built = new Map<string, DictionaryEntry>();
-    for (const entry of entries as (DictionaryEntry | null | undefined)[]) {
-      if (entry && typeof entry.key === 'string' && !built.has(entry.key)) built.set(entry.key, entry);
+export function dictionaryIndex(list: unknown): DictionaryIndex {
+  return Array.isArray(list) ? indexed(list).entries : NO_ENTRIES;
+}
+
+/** Key to its non-empty text in `culture`, built once per dictionary and culture. */
+export function textsIn(list: unknown, culture: string): Texts {
+  if (!Array.isArray(list) || !isCulture(culture)) return NO_TEXTS;
+  const { entries, texts } = indexed(list);
+  let inCulture = texts.get(culture);
+  if (!inCulture) {
+    const built = new Map<string, string>();
+    for (const [key, entry] of entries) {
+      const text = entry.localizedValue?.[culture];
+      if (typeof text === 'string' && text !== '') built.set(key, text);
     }
-    indexes.set(entries, built);
-    index = built;
+    texts.set(culture, built);
+    inCulture = built;
   }
-  return index;
+  return inCulture;
 }
 
-function textIn(index: DictionaryIndex, key: string, culture: string): string | undefined {
-  if (!isCulture(culture)) return undefined;
-  const text = index.get(key)?.localizedValue?.[culture];
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
-
-/** The text of `key` in `culture`: the application dictionary first, then the general one, else the key. */
-export function lookupText(key: string, applicationEntries: unknown, generalEntries: unknown, culture: string): string {
-  const own = textIn(dictionaryIndex(applicationEntries), key, culture);
+/** The text of `key`: the application dictionary's first, then the general one's, else the key itself. */
+export function textOf(key: string, applicationTexts: Texts, generalTexts: Texts): string {
+  const own = applicationTexts.get(key);
   // An application text that only repeats the key gives way to the general dictionary.
   if (own !== undefined && own !== key) return own;
-  return textIn(dictionaryIndex(generalEntries), key, culture) ?? key;
+  return generalTexts.get(key) ?? key;
+}
+
+export type Lookup = (key: string) => string;
+
+/** A lookup over two dictionaries in one culture; its indexes are shared with every other lookup. */
+export function createLookup(applicationEntries: unknown, generalEntries: unknown, culture: string): Lookup {
+  const applicationTexts = textsIn(applicationEntries, culture);
+  const generalTexts = textsIn(generalEntries, culture);
+  return (key) => textOf(key, applicationTexts, generalTexts);
+}
+
+/** One lookup, for callers that hold the dictionaries themselves. */
+export function lookupText(key: string, applicationEntries: unknown, generalEntries: unknown, culture: string): string {
+  return textOf(key, textsIn(applicationEntries, culture), textsIn(generalEntries, culture));
 }

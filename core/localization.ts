@@ -2,7 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { UnknownAction } from 'redux';
 
 import { CULTURE_CHANGE } from './constants';
-import { CULTURES, DEFAULT_CULTURE, isCulture, lookupText } from './dictionary';
+import { createLookup, CULTURES, DEFAULT_CULTURE, isCulture, type Lookup } from './dictionary';
 import { parseRecord, SessionStore } from './SessionStore';
 import { store, useAppSelector } from './store';
 import type { SessionUser, SiteSettings } from './types';
@@ -56,10 +56,18 @@ export const culturesLoaded: Promise<void> = reloadFiles().catch((error: unknown
   console.warn('[App] reading the culture from the session files failed', error);
 });
 
+// The lookup for the dictionaries and culture of the last call; a new one only when one of them changed.
+let current: { applicationEntries: unknown; generalEntries: unknown; culture: string; lookup: Lookup } | undefined;
+
 /** The text of `key` in the culture in force, or the key itself. */
 export function localize(key: string): string {
   const state = store.getState();
-  return lookupText(key, state.localizerApp.data, state.localizer.data, culture);
+  const applicationEntries = state.localizerApp.data;
+  const generalEntries = state.localizer.data;
+  if (!current || current.applicationEntries !== applicationEntries || current.generalEntries !== generalEntries || current.culture !== culture) {
+    current = { applicationEntries, generalEntries, culture, lookup: createLookup(applicationEntries, generalEntries, culture) };
+  }
+  return current.lookup(key);
 }
 
 /**
@@ -69,11 +77,8 @@ export function localize(key: string): string {
 export function useLocalize(): (key: string) => string {
   const applicationEntries = useAppSelector((state) => state.localizerApp.data);
   const generalEntries = useAppSelector((state) => state.localizer.data);
-  const current = useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
-  return useMemo(
-    () => (key: string) => lookupText(key, applicationEntries, generalEntries, current),
-    [applicationEntries, generalEntries, current],
-  );
+  const inForce = useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
+  return useMemo(() => createLookup(applicationEntries, generalEntries, inForce), [applicationEntries, generalEntries, inForce]);
 }
 
 /** Moves the `culture` slice (dates, cards) to `code`. */

@@ -11,7 +11,7 @@ const REPO_ROOT = path.resolve(__dirname, '..');
  * data lives in a temporary folder. The returned function stops the service and removes the data.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const webDir = ensureWebBuild({ webDir: path.join(REPO_ROOT, 'dist') });
+  const webDir = ensureWebBuild({ webDir: path.join(REPO_ROOT, 'dist'), quiet: true });
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kudova-e2e-'));
   const service = await startService({ port: 0, dataDir, webDir, quiet: true });
   process.env.KUDOVA_E2E_URL = service.url;

@@ -8,7 +8,8 @@ import { HttpError, TextError } from './http';
 import { loadSigningKey } from './security';
 import { ensureSeeded } from './seed';
 import { demoPassword as demoPasswordFromEnv } from './demo';
-import { registerRoutes, API_PREFIXES } from './routes';
+import { registerRoutes } from './routes';
+import { API_PREFIXES } from './routes/prefixes';
 
 export interface ServiceOptions {
   port?: number;

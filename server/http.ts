@@ -93,3 +93,13 @@ export function sendText(reply: FastifyReply, text: string): FastifyReply {
 export function sendJsonText(reply: FastifyReply, value: unknown): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
 }
+
+/** The origin the request came to; pictures and pages named by path become addresses on it. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** Makes service paths ("/content/...") in a text absolute, for renderers that have no page origin. */
+export function absolutePaths(text: string, origin: string): string {
+  return text.replace(/(src|href)="\/(?!\/)/g, `$1="${origin}/`);
+}

@@ -2,12 +2,14 @@ import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { HeaderBackArrow } from '../../components/navigation/HeaderBackArrow';
 import { BackButton } from '../../components/navigation/BackButton';
+import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 import { CommentsScreen } from '../../screens/feed/CommentsScreen';
 import { FeedScreen } from '../../screens/feed/FeedScreen';
 import { LikeListScreen } from '../../screens/feed/LikeListScreen';
 import { ProfileScreen } from '../../screens/feed/ProfileScreen';
 import { themeHeader, whiteHeader } from './headerStyles';
+import { returnToOpenRoutes } from './stackRouting';
 import type { FeedStackParamList, HeaderSlot } from './types';
 
 const Stack = createStackNavigator<FeedStackParamList>();
@@ -22,7 +24,7 @@ const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['Fe
   const title = route.params?.headerTitle;
   return {
     ...whiteHeader,
-    headerTitleContainerStyle: { height: 30 },
+    headerTitleStyle: [Theme.headerTitleStyle, { height: 30 }],
     title: typeof title === 'string' ? title : '',
     headerTitle: typeof title === 'string' || title === undefined ? undefined : slot(title),
     headerLeft: slot(route.params?.headerLeft) ?? (() => null),
@@ -34,7 +36,7 @@ const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['Fe
 export function FeedStack() {
   const localize = useLocalize();
   return (
-    <Stack.Navigator initialRouteName="FeedScreen" screenOptions={{ presentation: 'modal', headerShown: true }}>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="FeedScreen" screenOptions={{ presentation: 'modal', headerShown: true }}>
       <Stack.Screen name="FeedScreen" component={FeedScreen} options={feedScreenOptions} />
       <Stack.Screen
         name="Comments"

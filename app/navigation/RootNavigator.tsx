@@ -3,6 +3,7 @@ import { ProjectCodeScreen } from '../../screens/onboarding/ProjectCodeScreen';
 import { LogoutScreen } from '../LogoutScreen';
 import { SplashScreen } from '../SplashScreen';
 import { AuthorizedStack } from './AuthorizedStack';
+import { returnToOpenRoutes } from './stackRouting';
 import type { RootStackParamList } from './types';
 import { UnauthorizedStack } from './UnauthorizedStack';
 
@@ -13,7 +14,7 @@ const hidden = { headerShown: false } as const;
 /** The three areas of the app, entered through the splash. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ gestureEnabled: false }}>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="Splash" screenOptions={{ gestureEnabled: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} options={hidden} />
       <Stack.Screen name="ProjectCode" component={ProjectCodeScreen} options={hidden} />
       <Stack.Screen name="Unauthorized" component={UnauthorizedStack} options={hidden} />

@@ -42,29 +42,29 @@ export function TabsNavigation() {
       <Tab.Screen
         name="Feed"
         component={FeedStack}
-        options={{ tabBarLabel: 'Feed', tabBarIcon: FeedTabIcon }}
+        options={{ tabBarLabel: 'Feed', tabBarAccessibilityLabel: 'Feed', tabBarIcon: FeedTabIcon }}
         listeners={freshShellOnPress('Feed', 'FeedScreen')}
       />
       <Tab.Screen
         name="Search"
         component={UnavailableArea}
-        options={{ tabBarLabel: 'Search', tabBarIcon: SearchTabIcon }}
+        options={{ tabBarLabel: 'Search', tabBarAccessibilityLabel: 'Search', tabBarIcon: SearchTabIcon }}
         listeners={freshShellOnPress('Search', 'SearchView')}
       />
       <Tab.Screen
         name="NewPostStack"
         component={UnavailableArea}
-        options={{ tabBarLabel: 'Newpost', tabBarIcon: NewPostTabIcon }}
+        options={{ tabBarLabel: 'Newpost', tabBarAccessibilityLabel: 'Newpost', tabBarIcon: NewPostTabIcon }}
         listeners={freshShellOnPress('NewPostStack', 'NewPost')}
       />
       <Tab.Screen
         name="Notifications"
         component={UnavailableArea}
         // The unread badge joins here with the notification list.
-        options={{ tabBarLabel: 'Alerts', tabBarIcon: ({ color }) => <NotificationsTabIcon color={color} badge={null} /> }}
+        options={{ tabBarLabel: 'Alerts', tabBarAccessibilityLabel: 'Alerts', tabBarIcon: ({ color }) => <NotificationsTabIcon color={color} badge={null} /> }}
         listeners={freshShellOnPress('Notifications', 'NotificationsScreen')}
       />
-      <Tab.Screen name="Shopping" component={UnavailableArea} options={{ tabBarLabel: 'Catalog', tabBarIcon: ShoppingTabIcon }} />
+      <Tab.Screen name="Shopping" component={UnavailableArea} options={{ tabBarLabel: 'Catalog', tabBarAccessibilityLabel: 'Catalog', tabBarIcon: ShoppingTabIcon }} />
     </Tab.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import { useLocalize } from '../../core/localization';
 import { ForgotPasswordScreen } from '../../screens/onboarding/ForgotPasswordScreen';
 import { LoginScreen } from '../../screens/onboarding/LoginScreen';
 import { themeHeader } from './headerStyles';
+import { returnToOpenRoutes } from './stackRouting';
 import type { UnauthorizedStackParamList } from './types';
 
 const Stack = createStackNavigator<UnauthorizedStackParamList>();
@@ -12,7 +13,7 @@ const Stack = createStackNavigator<UnauthorizedStackParamList>();
 export function UnauthorizedStack() {
   const localize = useLocalize();
   return (
-    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ presentation: 'modal', headerShown: true, ...themeHeader }}>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="LoginScreen" screenOptions={{ presentation: 'modal', headerShown: true, ...themeHeader }}>
       <Stack.Screen
         name="LoginScreen"
         component={LoginScreen}

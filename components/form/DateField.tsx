@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 
-import { useLocalize } from '../../core/localization';
+import { cultureInForce, useLocalize } from '../../core/localization';
 import { DatePicker } from '../../platform/datePicker';
 import { fieldStyles } from './fieldStyles';
 import { shownText, type FieldProps } from './fieldProps';
@@ -42,6 +42,7 @@ export function DateField({ field, updateVal }: FieldProps): React.JSX.Element {
         confirmText={t('confirm')}
         cancelText={t('cancel')}
         accessibilityLabel={field.label}
+        locale={cultureInForce().slice(0, 2)}
         onConfirm={(date) => {
           setOpenAt(null);
           updateVal(field, dayjs(date).format(DATE_FORMAT));

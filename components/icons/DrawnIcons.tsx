@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Theme } from '../Theme';
 
@@ -12,6 +13,13 @@ export interface DrawnIconProps {
 
 type Drawing = (color: string) => React.ReactNode;
 
+// Drawings are decoration: the touchable around one carries the label. The web renderer hands
+// these props to the DOM as they are, so it gets the DOM's own word for it.
+const hidden = Platform.select<object>({
+  web: { 'aria-hidden': true },
+  default: { accessible: false, importantForAccessibility: 'no-hide-descendants' },
+});
+
 const line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 // Each icon is a drawing of our own in its view box; callers give the size and colour.
@@ -22,8 +30,7 @@ function drawnIcon(name: string, viewBox: [number, number], draw: Drawing) {
         width={width ?? size}
         height={height ?? size}
         viewBox={`0 0 ${viewBox[0]} ${viewBox[1]}`}
-        accessible={false}
-        importantForAccessibility="no"
+        {...hidden}
       >
         {draw(color)}
       </Svg>

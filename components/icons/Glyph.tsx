@@ -25,7 +25,7 @@ const glyphs = {
   'arrow-down': ion('chevron-down'),
   'arrow-up': ion('chevron-up'),
   help: ion('help-circle-outline'),
-  file: ion('document-attach-outline'),
+  file: ion('document-text-outline'),
   key: ion('key-outline'),
   settings: ion('settings-outline'),
   trash: ion('trash-outline'),

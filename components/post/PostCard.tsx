@@ -1,8 +1,104 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const PostCard = React.memo(function PostCard(): React.JSX.Element {
-  return <View />;
+import { Theme } from '../Theme';
+import { activeLikes, isLikedBy, likePost } from './likes';
+import { PostBody } from './PostBody';
+import { PostFooter } from './PostFooter';
+import { PostHeader } from './PostHeader';
+import { renderProbe } from './renderProbe';
+import { timeSince } from './timeSince';
+import { PostKind, type CardSettings, type CardUser, type PostRecord, type ProfileTarget } from './types';
+
+export interface PostCardProps {
+  item: PostRecord;
+  cultureName?: string;
+  /** The tenant's colour, for the points. */
+  primaryColor?: string;
+  hidePoints?: boolean;
+  currentUser?: CardUser;
+  settings?: CardSettings;
+  /** Birthday posts are drawn only where this is true. */
+  showBirthday?: boolean;
+  localize: (key: string) => string;
+  onOpenProfile: (user: ProfileTarget) => void;
+  onOpenComments: (post: PostRecord) => void;
+  onOpenLikes: (post: PostRecord) => void;
+}
+
+/** Whether the tenant and the list let this kind of post show at all. */
+export function isPostShown(item: PostRecord, settings: CardSettings | undefined, showBirthday: boolean | undefined): boolean {
+  switch (item.customInteractionType) {
+    case PostKind.birthday:
+      return showBirthday === true;
+    case PostKind.anniversary:
+      return settings?.anniversaryInteraction !== false;
+    case PostKind.welcome:
+      return settings?.wellcomeInteraction !== false;
+    case PostKind.badge:
+      return settings?.badgeInteraction !== false;
+    default:
+      return true;
+  }
+}
+
+const redrawReducer = (count: number) => count + 1;
+
+/**
+ * One post. The like state and the open recipient list are written into the record itself (the one the
+ * store's list holds), so they survive scrolling and show wherever the record is drawn; the card then
+ * re-draws itself, and only itself.
+ */
+function PostCardView(props: PostCardProps) {
+  const { item, cultureName, currentUser, settings, showBirthday, localize, onOpenComments, onOpenLikes } = props;
+  const [, redraw] = useReducer(redrawReducer, 0);
+  if (renderProbe) renderProbe.cardRenders += 1;
+
+  const userId = currentUser?.id;
+  const onLike = useCallback(() => void likePost(item, userId, redraw), [item, userId]);
+  const onToggleRecipients = useCallback(() => {
+    item.expanded = item.expanded !== true;
+    redraw();
+  }, [item]);
+  const openComments = useCallback(() => onOpenComments(item), [item, onOpenComments]);
+  const openLikes = useCallback(() => onOpenLikes(item), [item, onOpenLikes]);
+
+  if (!isPostShown(item, settings, showBirthday)) return null;
+
+  const likeCount = activeLikes(item).length;
+  item.likeCount = likeCount;
+  const recipients = item.contentModel?.users ?? [];
+
+  return (
+    <View style={styles.card}>
+      {item.isSticky === true ? null : (
+        <PostHeader {...props} recipients={recipients} date={timeSince(item.createDate, cultureName)} onToggleRecipients={onToggleRecipients} />
+      )}
+      <PostBody item={item} settings={settings} localize={localize} onOpenProfile={props.onOpenProfile} />
+      <PostFooter
+        likeCount={likeCount}
+        commentCount={item.postCommentList?.length ?? 0}
+        isLiked={isLikedBy(item, userId)}
+        localize={localize}
+        onLike={onLike}
+        onOpenLikes={openLikes}
+        onOpenComments={openComments}
+      />
+    </View>
+  );
+}
+
+export const PostCard = React.memo(PostCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Theme.white,
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Theme.inputBorderColor,
+  },
 });
 
 export default PostCard;

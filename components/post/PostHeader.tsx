@@ -14,10 +14,10 @@ interface HeaderProps {
   item: PostRecord;
   recipients: Recipient[];
   date: string;
-  primaryColor: string | undefined;
-  hidePoints: boolean | undefined;
-  currentUser: CardUser | undefined;
-  settings: CardSettings | undefined;
+  primaryColor?: string | undefined;
+  hidePoints?: boolean | undefined;
+  currentUser?: CardUser | undefined;
+  settings?: CardSettings | undefined;
   localize: (key: string) => string;
   onOpenProfile: (user: ProfileTarget) => void;
   onToggleRecipients: () => void;

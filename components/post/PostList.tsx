@@ -1,12 +1,146 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+import type { NavigationProp } from '@react-navigation/native';
 
-export function PostList(): React.JSX.Element {
-  return <View />;
+import { useLocalize } from '../../core/localization';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
+import { LoadingSpinner } from '../LoadingSpinner';
+import { PostCard } from './PostCard';
+import { renderProbe } from './renderProbe';
+import type { CardSettings, CardUser, PostRecord, ProfileTarget } from './types';
+
+type AnyRecord = Record<string, unknown>;
+
+/** The routes a card opens; every stack that shows posts holds them. */
+export type PostRoutes = {
+  Profile: { user?: AnyRecord } | undefined;
+  Comments: { post: AnyRecord };
+  LikeList: { post: AnyRecord };
+};
+export type PostNavigation = Pick<NavigationProp<PostRoutes>, 'navigate'>;
+
+export interface PostListProps {
+  data: PostRecord[] | null | undefined;
+  /** A page request is running: shows the footer spinner once the list has left its top. */
+  loading?: boolean;
+  listHeaderComponent?: React.ReactElement | null;
+  /** Lists that page get the end-of-list event; without it there is never a footer spinner. */
+  onEndReached?: () => void;
+  refreshControl?: React.ReactElement<RefreshControlProps>;
+  navigation: PostNavigation;
+  cultureName?: string;
+  primaryColor?: string;
+  currentUser?: CardUser;
+  /** The tenant's site settings; their `hidePoints` goes to every card. */
+  settings?: CardSettings;
+  showBirthday?: boolean;
 }
 
-export function FeedList(): React.JSX.Element {
-  return <View />;
+// List settings: a card is tall, so a few per batch keep the first page quick and scrolling smooth.
+const END_REACHED_THRESHOLD = 0.4;
+const INITIAL_NUM_TO_RENDER = 6;
+const MAX_TO_RENDER_PER_BATCH = 6;
+const WINDOW_SIZE = 9;
+const SCROLL_EVENT_THROTTLE = 16;
+
+const keyExtractor = (item: PostRecord) => `list_item_${item.id ?? ''}`;
+const EmptyHeader = () => <View />;
+const NO_POSTS: PostRecord[] = [];
+
+/** The one list of posts: every screen that shows recognitions draws them through it. */
+export function PostList({
+  data,
+  loading = false,
+  listHeaderComponent,
+  onEndReached,
+  refreshControl,
+  navigation,
+  cultureName,
+  primaryColor,
+  currentUser,
+  settings,
+  showBirthday,
+}: PostListProps) {
+  const localize = useLocalize();
+  const list = useRef<FlatList<PostRecord>>(null);
+  usePullToRefresh(list, refreshControl?.props.onRefresh);
+  // Only whether the list has left its very top matters (the footer rule), so that is all a scroll stores.
+  const [isScrolledDown, setScrolledDown] = useState(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrolledDown(event.nativeEvent.contentOffset.y > 1);
+  }, []);
+
+  const onOpenProfile = useCallback((user: ProfileTarget) => navigation.navigate('Profile', { user }), [navigation]);
+  const onOpenComments = useCallback((post: PostRecord) => navigation.navigate('Comments', { post }), [navigation]);
+  const onOpenLikes = useCallback((post: PostRecord) => navigation.navigate('LikeList', { post }), [navigation]);
+  const hidePoints = settings?.hidePoints;
+
+  const renderItem: ListRenderItem<PostRecord> = useCallback(
+    ({ item }) => (
+      <PostCard
+        item={item}
+        cultureName={cultureName}
+        primaryColor={primaryColor}
+        hidePoints={hidePoints}
+        currentUser={currentUser}
+        settings={settings}
+        showBirthday={showBirthday}
+        localize={localize}
+        onOpenProfile={onOpenProfile}
+        onOpenComments={onOpenComments}
+        onOpenLikes={onOpenLikes}
+      />
+    ),
+    [cultureName, primaryColor, hidePoints, currentUser, settings, showBirthday, localize, onOpenProfile, onOpenComments, onOpenLikes],
+  );
+
+  const posts = data ?? NO_POSTS;
+  useCommitProbe(posts);
+
+  return (
+    <FlatList
+      ref={list}
+      data={posts}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={listHeaderComponent ?? EmptyHeader}
+      ListFooterComponent={onEndReached && isScrolledDown && loading ? <LoadingSpinner size="small" /> : undefined}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={INITIAL_NUM_TO_RENDER}
+      maxToRenderPerBatch={MAX_TO_RENDER_PER_BATCH}
+      windowSize={WINDOW_SIZE}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
+  );
 }
+
+/** With the benchmark probe on, records how long each change of the posts took to draw. */
+function useCommitProbe(posts: PostRecord[]) {
+  const start = useRef({ at: 0, cards: 0 });
+  if (renderProbe) start.current = { at: performance.now(), cards: renderProbe.cardRenders };
+  useLayoutEffect(() => {
+    if (!renderProbe) return;
+    renderProbe.listCommits.push({ posts: posts.length, ms: performance.now() - start.current.at, cards: renderProbe.cardRenders - start.current.cards });
+  }, [posts]);
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 10 },
+});
 
 export default PostList;

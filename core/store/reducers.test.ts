@@ -66,7 +66,7 @@ const failureResult: Record<string, object> = {
 
 describe('slice rules', () => {
   it.each(families)('%s: start %s, success and failure follow its rules', (key, start, success, failure, s, k, f) => {
-    const withPrevious = (error = false) => createAppStore({ [key]: { ...before, error, response: 'last page' } } as Partial<RootState>);
+    const withPrevious = (error = false) => createAppStore({ [key]: { ...before, error, response: 'last page' } });
     const paged = k === 'K3';
     expect(put(withPrevious(true), { type: start })[key]).toMatchObject(startResult[s]);
     expect(put(withPrevious(), { type: success, ...(paged ? { response: page } : { data: ['new'] }) })[key]).toMatchObject(successResult[k]);
@@ -113,7 +113,7 @@ describe('resets', () => {
     ['createPost', T.RESET_CREATE_POST],
   ])('%s goes back to its initial value on %s', (key, type) => {
     const initial = createAppStore().getState()[key];
-    const dirty = createAppStore({ [key]: { ...initial, loading: true, error: true } } as Partial<RootState>);
+    const dirty = createAppStore({ [key]: { ...initial, loading: true, error: true } });
     expect(put(dirty, { type })[key]).toEqual(initial);
   });
 });

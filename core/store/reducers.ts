@@ -78,8 +78,8 @@ const settings = fetchSlice<SettingsSlice>(
   T.family(T.FETCH_SITESETTINGS),
   (s) => ({ ...s, loading: true, siteSettings: undefined }),
   (s, a) => {
-    const siteSettings = a.data as SiteSettings;
-    return { ...s, loading: false, siteSettings, primaryColor: siteSettings.primaryColor };
+    const siteSettings = a.data as SiteSettings | undefined;
+    return { ...s, loading: false, siteSettings, primaryColor: siteSettings?.primaryColor as string };
   },
   (s) => ({ ...s, loading: false, error: true, siteSettings: undefined }),
 );

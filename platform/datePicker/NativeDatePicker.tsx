@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 
 import { PickerPanel } from './PickerPanel';
 import type { DatePickerProps } from './types';
@@ -20,15 +20,12 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element | null {
   if (!visible) return null;
 
   if (Platform.OS === 'android') {
-    const onChange = (event: DateTimePickerEvent, date?: Date): void => {
-      if (event.type === 'set' && date) onConfirm(date);
-      else onCancel();
-    };
     return (
       <DateTimePicker
         mode="date"
         value={value}
-        onChange={onChange}
+        onValueChange={(_event, date) => onConfirm(date)}
+        onDismiss={onCancel}
         positiveButton={{ label: confirmText }}
         negativeButton={{ label: cancelText }}
       />
@@ -49,7 +46,7 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element | null {
         display="spinner"
         value={draft}
         locale={locale}
-        onChange={(_event, date) => date && setDraft(date)}
+        onValueChange={(_event, date) => setDraft(date)}
       />
     </PickerPanel>
   );

@@ -1,8 +1,282 @@
-import React from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationContainerRefContext, StackActions } from '@react-navigation/native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function DrawerMenu(): React.JSX.Element {
-  return <View />;
+import { AvatarImage } from '../../components/AvatarImage';
+import { PointsText } from '../../components/PointsText';
+import { Theme } from '../../components/Theme';
+import { fetchDisplayLanguages, fetchSuggestionSetting } from '../../core/actions';
+import { useLocalize } from '../../core/localization';
+import { parseRecord, SessionStore } from '../../core/SessionStore';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import type { Balance, CurrentUser, DisplayLanguage, SessionUser } from '../../core/types';
+import { collectRouteNames, targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem, type DrawerTarget } from './drawerItems';
+import { changeLanguage } from './drawerLanguage';
+
+type Props = Pick<DrawerContentComponentProps, 'navigation'> & Partial<Pick<DrawerContentComponentProps, 'state'>>;
+
+type Navigation = DrawerContentComponentProps['navigation'];
+
+function asRecord<T extends object>(value: unknown): T | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
 }
+
+function rootState(navigation: Navigation) {
+  let top: { getParent(): unknown; getState(): unknown } = navigation;
+  for (let parent = navigation.getParent(); parent; parent = parent.getParent()) top = parent;
+  return top.getState() as Parameters<typeof collectRouteNames>[0];
+}
+
+/** The completion value as the drawer shows it ("45%"), or "0%" for no or no positive answer. */
+export function completionText(value: unknown): string {
+  const amount = Number.parseInt(String(value), 10);
+  return amount > 0 ? `${String(value)}%` : '0%';
+}
+
+function openTarget(navigation: Navigation, target: DrawerTarget): void {
+  navigation.closeDrawer();
+  if (target.kind === 'logout') navigation.navigate('Logout');
+  else if (target.kind === 'composer') {
+    // A fresh drawer with the composer tab in front, like a press on that tab.
+    navigation.dispatch(StackActions.push('Drawer', { screen: 'TabsNavigation', params: { screen: 'NewPostStack' } }));
+  } else {
+    navigation.navigate('TabsNavigation', { screen: 'Feed', params: { screen: target.route, params: target.params } });
+  }
+}
+
+const MenuRow = memo(function MenuRow({ item, label, onPress }: { item: DrawerItem; label: string; onPress: (item: DrawerItem) => void }) {
+  const Icon = item.icon;
+  return (
+    <Pressable style={styles.menuRow} onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={label}>
+      <Icon size={19} color={Theme.primaryColor} />
+      <Text style={styles.menuLabel}>{label}</Text>
+    </Pressable>
+  );
+});
+
+/** The side drawer: who is signed in, their points, the modules of the app, the language and profile completion. */
+export function DrawerMenu({ navigation, state }: Props) {
+  const dispatch = useAppDispatch();
+  const localize = useLocalize();
+  const insets = useSafeAreaInsets();
+
+  const settings = useAppSelector((s) => s.settings);
+  const balance = useAppSelector((s) => s.balance);
+  const currentUserData = useAppSelector((s) => s.currentUser.data);
+  const completion = useAppSelector((s) => s.profileCompletationValue);
+  const interactionSettingsData = useAppSelector((s) => s.interactionSettings.data);
+  const displayLanguages = useAppSelector((s) => s.displayLanguages);
+  const suggestionSettingData = useAppSelector((s) => s.suggestionSetting.data);
+
+  const [user, setUser] = useState<SessionUser>({});
+
+  useEffect(() => {
+    void dispatch(fetchDisplayLanguages());
+    void dispatch(fetchSuggestionSetting());
+  }, [dispatch]);
+
+  // Again whenever the completion value changes: the home screen reloads it each time it opens the
+  // drawer, so the header follows a new picture or name.
+  useEffect(() => {
+    let isCurrent = true;
+    SessionStore.getUser()
+      .then((text) => {
+        const stored = parseRecord<SessionUser>(text);
+        if (stored && isCurrent) setUser(stored);
+      })
+      .catch(() => undefined);
+    return () => {
+      isCurrent = false;
+    };
+  }, [completion]);
+
+  const currentUser = asRecord<CurrentUser>(currentUserData);
+  // Screens opened from here with this record find the user under `userID`.
+  if (currentUser && currentUser.userID === undefined) currentUser.userID = currentUser.id;
+
+  const siteSettings = settings.siteSettings;
+  const tenantColor = settings.primaryColor || Theme.secondaryColor;
+  const points = asRecord<Balance>(balance.data);
+  const hasSystemBudget = asRecord<{ alwaysUseSystemBudget?: boolean }>(interactionSettingsData)?.alwaysUseSystemBudget === true;
+  const showBudget =
+    user.isManager === true &&
+    (!hasSystemBudget || (siteSettings?.useDepartmentOwnerBudget === true && currentUser?.departmentOwner === true));
+
+  // The container's view of the tree includes navigators that were drawn but never navigated in;
+  // a navigator's own state only holds them after their first navigation.
+  const container = useContext(NavigationContainerRefContext);
+  const routeNames = collectRouteNames(
+    (container?.getRootState() as Parameters<typeof collectRouteNames>[0] | undefined) ?? rootState(navigation) ?? state,
+  );
+  const hasRoute = (name: string) => routeNames.has(name);
+  const suggestionSetting = asRecord<{ visibility?: unknown }>(suggestionSettingData);
+  const context = useMemo<DrawerContext>(
+    () => ({ siteSettings, suggestionSetting, currentUser, user }),
+    [siteSettings, suggestionSetting, currentUser, user],
+  );
+  const items = visibleDrawerItems(context, hasRoute);
+
+  const pressItem = useCallback((item: DrawerItem) => openTarget(navigation, item.target(context)), [navigation, context]);
+
+  const pressLanguage = (culture: string) => {
+    const next = { ...user, culture };
+    setUser(next);
+    void changeLanguage(culture, next, dispatch);
+  };
+
+  const languages: DisplayLanguage[] = Array.isArray(displayLanguages.data) ? (displayLanguages.data as DisplayLanguage[]) : [];
+  const hasCompletion = typeof completion.data === 'number' || typeof completion.data === 'string';
+  const completionLabel = hasCompletion ? completionText(completion.data) : '0%';
+  const barWidth = `${Math.min(100, Math.max(0, Number.parseInt(completionLabel, 10) || 0))}%` as const;
+  const canOpenProfile = hasRoute('Profile');
+  const canOpenAccountSettings = hasRoute('AccountSettings');
+
+  let invitation = '';
+  if (siteSettings?.hasProfileCompletePoints === true) {
+    invitation = localize('complete-your-profile-and-earn-1000-points!').replace('1000', String(siteSettings.profileCompletePoints ?? ''));
+  } else if (siteSettings) {
+    invitation = localize('complete-your-profile');
+  }
+
+  const jobTitleKey = currentUser?.departmentJobTitle?.localizeKey;
+  const regionName = currentUser?.companyRegion?.companyRegionName;
+
+  const header = (
+    <View style={styles.headerText}>
+      <Text style={styles.name} numberOfLines={2}>
+        {user.displayName ?? ''}
+      </Text>
+      {jobTitleKey ? <Text style={styles.subtitle}>{localize(jobTitleKey)}</Text> : null}
+      {regionName ? <Text style={styles.subtitle}>{regionName}</Text> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.drawer}>
+      <View style={[styles.header, { backgroundColor: tenantColor, paddingTop: 20 + insets.top }]}>
+        {canOpenProfile ? (
+          <Pressable
+            style={styles.profileRow}
+            onPress={() => openTarget(navigation, { kind: 'feed', route: 'Profile' })}
+            accessibilityRole="button"
+            accessibilityLabel={user.displayName ?? ''}
+          >
+            <AvatarImage img={user.avatar} imgStyle={styles.avatar} flexStart />
+            {header}
+          </Pressable>
+        ) : (
+          <View style={styles.profileRow}>
+            <AvatarImage img={user.avatar} imgStyle={styles.avatar} flexStart />
+            {header}
+          </View>
+        )}
+        <View style={styles.pointsRow}>
+          <Text style={styles.pointsLabel}>{localize('spendable-points')}</Text>
+          {points ? <PointsText value={points.spendablePoints} style={styles.pointsValue} /> : null}
+        </View>
+        {showBudget ? (
+          <View style={styles.pointsRow}>
+            <Text style={styles.pointsLabel}>{localize('budget-points')}</Text>
+            {points ? <PointsText value={points.budgetPoints} style={styles.pointsValue} /> : null}
+          </View>
+        ) : null}
+      </View>
+
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: 20 + insets.bottom }}>
+        <View style={styles.menu}>
+          {items.map((item) => (
+            <MenuRow key={`${item.label}:${targetRoute(item.target(context))}`} item={item} label={localize(item.label)} onPress={pressItem} />
+          ))}
+        </View>
+
+        {!displayLanguages.loading && languages.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={[styles.sectionTitle, { color: tenantColor }]}>{localize('language')}</Text>
+            <View style={styles.languages}>
+              {languages.map((language) => (
+                <Pressable
+                  key={language.culture}
+                  style={styles.languageButton}
+                  onPress={() => pressLanguage(language.culture)}
+                  accessibilityRole="button"
+                  accessibilityLabel={language.name}
+                  accessibilityState={{ selected: user.culture === language.culture }}
+                >
+                  <Text style={[styles.languageText, user.culture === language.culture && styles.languageActive]}>{language.name}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ) : null}
+
+        <View style={[styles.section, styles.completion]}>
+          <View style={styles.completionRow}>
+            <Text style={styles.completionLabel}>{localize('profile-completion')}</Text>
+            <Text style={styles.completionLabel}>{completionLabel}</Text>
+          </View>
+          <View
+            style={styles.track}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={localize('profile-completion')}
+            accessibilityValue={{ min: 0, max: 100, now: Number.parseInt(completionLabel, 10) || 0 }}
+          >
+            {hasCompletion ? <View style={[styles.bar, { width: barWidth }]} /> : null}
+          </View>
+          {canOpenAccountSettings ? (
+            <Text
+              style={styles.invitation}
+              onPress={() => openTarget(navigation, { kind: 'feed', route: 'AccountSettings', params: { user: currentUser } })}
+              accessibilityRole="link"
+            >
+              {invitation} <Text style={styles.goToProfile}>{localize('go-to-profile')}</Text>
+            </Text>
+          ) : invitation ? (
+            <Text style={styles.invitation}>{invitation}</Text>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const line = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.primaryColor } as const;
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: Theme.white },
+  header: {
+    paddingLeft: 30,
+    paddingRight: 40,
+    paddingBottom: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.primaryColor,
+  },
+  profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 0.5, borderColor: 'transparent' },
+  headerText: { flex: 3, marginLeft: 12 },
+  name: { color: Theme.white, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500' },
+  subtitle: { color: Theme.white, fontFamily: Theme.regularFont, fontSize: 12, marginTop: 2 },
+  pointsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+  pointsLabel: { color: Theme.white, fontFamily: Theme.regularFont, fontSize: 12, flexShrink: 1, marginRight: 8 },
+  pointsValue: { color: Theme.white, fontFamily: Theme.regularFont, fontSize: 12, fontWeight: '500' },
+  menu: { paddingVertical: 15, paddingHorizontal: 30 },
+  menuRow: { height: 50, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  menuLabel: { marginLeft: 15, color: Theme.primaryColor, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500', flexShrink: 1 },
+  section: { ...line },
+  sectionTitle: { marginLeft: 30, marginTop: 20, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500' },
+  languages: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20 },
+  languageButton: { height: 50, justifyContent: 'center', paddingHorizontal: 10 },
+  languageText: { color: Theme.primaryColor, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500' },
+  languageActive: { color: Theme.secondaryColor, textDecorationLine: 'underline' },
+  completion: { paddingHorizontal: 30, paddingTop: 20 },
+  completionRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  completionLabel: { color: Theme.secondaryColor, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500' },
+  track: { height: 6, backgroundColor: '#ececec', borderRadius: 4, justifyContent: 'center' },
+  bar: { height: 4, backgroundColor: '#90a4ae', borderRadius: 4 },
+  invitation: { marginTop: 14, color: Theme.secondaryColor, fontFamily: Theme.regularFont, fontSize: 13 },
+  goToProfile: { color: Theme.ligthColor, fontWeight: '500' },
+});
 
 export default DrawerMenu;

@@ -1,8 +1,172 @@
-import React from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+  type TextInputContentSizeChangeEvent,
+} from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
-export function CommentsScreen(): React.JSX.Element {
-  return <View />;
+import { AvatarImage } from '../../components/AvatarImage';
+import { Glyph } from '../../components/icons';
+import { timeSince } from '../../components/post/timeSince';
+import type { PostRecord } from '../../components/post/types';
+import { Theme } from '../../components/Theme';
+import { useLocalize } from '../../core/localization';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { getComments, submitComment } from './loaders';
+
+export interface Comment {
+  id?: number | string;
+  comment?: string;
+  createDate?: string;
+  commentUser?: { fullName?: string; profilePhotoPath?: string | null } | null;
 }
+
+type CommentsRoute = RouteProp<{ Comments: { post: PostRecord } }, 'Comments'>;
+
+const MIN_HEIGHT = 30;
+const SHORT_TEXT = 35;
+
+/** The measured content height plus 2, at least 30. */
+export function measuredInputHeight(contentHeight: number): number {
+  return Math.max(MIN_HEIGHT, contentHeight + 2);
+}
+
+/** A short text keeps the field at least 37 high; from 35 characters on it grows with room to spare. */
+export function commentInputHeight(textLength: number, height: number): number {
+  return textLength < SHORT_TEXT ? Math.max(37, height) : height + 20;
+}
+
+const keyboardAvoiding = Platform.select({
+  ios: { behavior: 'padding' as const, offset: 100 },
+  default: { behavior: 'height' as const, offset: -130 },
+});
+
+const dismissKeyboard = () => Keyboard.dismiss();
+const keyExtractor = (item: Comment) => `comment_${item.id ?? ''}`;
+
+function CommentRow({ item, cultureName }: { item: Comment; cultureName: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.avatar}>
+        <AvatarImage img={item.commentUser?.profilePhotoPath} imgStyle={styles.avatarImage} flexStart />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.rowHead}>
+          <Text style={styles.author}>{item.commentUser?.fullName}</Text>
+          <Text style={styles.date}>{timeSince(item.createDate, cultureName)}</Text>
+        </View>
+        <Text style={styles.comment}>{item.comment}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The comments of one post and the field to add one. */
+export function CommentsScreen() {
+  const { post } = useRoute<CommentsRoute>().params;
+  const dispatch = useAppDispatch();
+  const localize = useLocalize();
+  const cultureName = useAppSelector((state) => state.culture.name);
+  const comments = useAppSelector((state) => state.comments);
+  const [value, setValue] = useState('');
+  const [height, setHeight] = useState(MIN_HEIGHT);
+  const list = useRef<FlatList<Comment>>(null);
+
+  // Only the first showing loads (and only with a culture to tell the dates in); later changes do not ask again.
+  const isFirstShowing = useRef(true);
+  useEffect(() => {
+    if (!isFirstShowing.current) return;
+    isFirstShowing.current = false;
+    if (cultureName) void dispatch(getComments(post.id));
+  }, [cultureName, dispatch, post.id]);
+
+  const send = useCallback(() => {
+    Keyboard.dismiss();
+    if (value.length === 0) return;
+    setValue('');
+    void submitComment(post.id, value).then((answered) => {
+      if (answered) void dispatch(getComments(post.id));
+    });
+  }, [value, post.id, dispatch]);
+
+  const onContentSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => {
+    setHeight(measuredInputHeight(event.nativeEvent.contentSize.height));
+  }, []);
+
+  const renderItem: ListRenderItem<Comment> = useCallback(({ item }) => <CommentRow item={item} cultureName={cultureName} />, [cultureName]);
+  const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
+
+  const rows = !comments.loading && Array.isArray(comments.data) ? (comments.data as Comment[]) : undefined;
+  const inputHeight = commentInputHeight(value.length, height);
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoiding.behavior} keyboardVerticalOffset={keyboardAvoiding.offset}>
+      <FlatList ref={list} style={styles.list} data={rows} renderItem={renderItem} keyExtractor={keyExtractor} onContentSizeChange={scrollToEnd} />
+      <View style={styles.composer}>
+        <TextInput
+          multiline
+          value={value}
+          onChangeText={setValue}
+          onContentSizeChange={onContentSizeChange}
+          placeholder={localize('your-comment')}
+          placeholderTextColor={Theme.greyColor}
+          accessibilityLabel={localize('your-comment')}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={dismissKeyboard}
+          style={[styles.input, { height: inputHeight }]}
+        />
+        {value.length > 0 ? (
+          <Pressable style={styles.send} accessibilityRole="button" accessibilityLabel={localize('send')} onPress={send}>
+            <Glyph name="send" size={22} color={Theme.secondaryColor} />
+          </Pressable>
+        ) : null}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', backgroundColor: Theme.white, marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6 },
+  avatar: { width: 50, height: 50, marginRight: 10 },
+  avatarImage: { width: 50, height: 50, borderRadius: 25 },
+  texts: { flex: 1 },
+  rowHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  author: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.blackColor, flexShrink: 1 },
+  date: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginLeft: 8 },
+  comment: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor, marginTop: 4 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: Theme.white,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: Theme.inputBorderColor,
+  },
+  input: {
+    flex: 1,
+    fontFamily: Theme.regularFont,
+    fontSize: 14,
+    color: Theme.secondaryColor,
+    borderWidth: 1,
+    borderColor: Theme.inputBorderColor,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  send: { paddingHorizontal: 10, paddingVertical: 8 },
+});
 
 export default CommentsScreen;

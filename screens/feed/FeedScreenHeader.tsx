@@ -1,5 +1,4 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { MenuIcon } from '../../components/icons';
 import { Pictures } from '../../components/pictures';
@@ -59,4 +58,3 @@ const styles = StyleSheet.create({
   coin: { width: 20, height: 20 },
 });
 
-export const FeedHeaderSpacer = () => <View style={styles.menuButton} />;

@@ -1,8 +1,55 @@
-import React from 'react';
-import { View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-export function LikeListScreen(): React.JSX.Element {
-  return <View />;
+import { AvatarImage } from '../../components/AvatarImage';
+import type { PostNavigation } from '../../components/post/PostList';
+import type { PostRecord, Reaction, ReactionUser } from '../../components/post/types';
+import { Theme } from '../../components/Theme';
+
+type LikeListRoute = RouteProp<{ LikeList: { post: PostRecord } }, 'LikeList'>;
+
+const keyExtractor = (item: Reaction, index: number) => `like_${item.id ?? ''}_${index}`;
+
+function LikeRow({ user, onOpen }: { user: ReactionUser | null | undefined; onOpen: (user: ReactionUser) => void }) {
+  if (!user) return <View style={styles.row} />;
+  return (
+    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={user.fullName} onPress={() => onOpen(user)}>
+      {user.profilePhotoPath ? (
+        <View style={styles.avatar}>
+          <AvatarImage img={user.profilePhotoPath} imgStyle={styles.avatarImage} />
+        </View>
+      ) : null}
+      <Text style={styles.name}>{user.fullName}</Text>
+    </Pressable>
+  );
 }
+
+/** The people who like a post, drawn from the record the card passed in (likes removed on the card do not show). */
+export function LikeListScreen() {
+  const { post } = useRoute<LikeListRoute>().params;
+  const navigation = useNavigation<PostNavigation>();
+  const onOpen = useCallback((user: ReactionUser) => navigation.navigate('Profile', { user: { id: user.id } }), [navigation]);
+  const renderItem: ListRenderItem<Reaction> = useCallback(({ item }) => <LikeRow user={item.user} onOpen={onOpen} />, [onOpen]);
+  const likes = (post.postReactions ?? []).filter((reaction) => reaction.isDeleted === false);
+
+  return <FlatList style={styles.screen} data={likes} renderItem={renderItem} keyExtractor={keyExtractor} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.inputBorderColor,
+  },
+  avatar: { width: 30, height: 30, marginRight: 10 },
+  avatarImage: { width: 30, height: 30, borderRadius: 15 },
+  name: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor },
+});
 
 export default LikeListScreen;

@@ -1,8 +1,164 @@
-import React from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
-export function ProfileScreen(): React.JSX.Element {
-  return <View />;
+import { AvatarImage } from '../../components/AvatarImage';
+import { Glyph } from '../../components/icons';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { PointsText } from '../../components/PointsText';
+import type { PostNavigation } from '../../components/post/PostList';
+import { Theme } from '../../components/Theme';
+import { ApiHelper } from '../../core/ApiHelper';
+import { API_URL } from '../../core/constants';
+import { resizedImageUrl } from '../../core/images';
+import { useLocalize } from '../../core/localization';
+import { parseRecord, SessionStore } from '../../core/SessionStore';
+import { useAppSelector } from '../../core/store';
+import type { Balance, SessionUser } from '../../core/types';
+import { requestProfile } from './loaders';
+import { ProfilePostList } from './ProfilePostList';
+
+type ProfileRoute = RouteProp<{ Profile: { user?: Record<string, unknown> } | undefined }, 'Profile'>;
+type ProfileNavigation = NavigationProp<ParamListBase> & PostNavigation;
+
+/** The cover for people without one: a public picture on the service's web host. */
+export const DEFAULT_COVER_URL =
+  process.env.EXPO_PUBLIC_DEFAULT_COVER_URL || `${API_URL.replace(/^(\w+:\/\/[^/]+).*$/, '$1')}/img/default-cover.jpg`;
+
+export interface ProfileState {
+  id: number | string;
+  name: string;
+  /** Localisation key of the job title ("" when none). */
+  titleKey: string;
+  photo: string | null | undefined;
+  cover: string;
+  isManager: boolean;
+  isMe: boolean;
 }
+
+interface ProfileAnswer {
+  id?: number | string;
+  fullName?: string;
+  departmentJobTitle?: { localizeKey?: string } | null;
+  profilePhotoPath?: string | null;
+  profileCoverImagePath?: string | null;
+  userType?: number;
+}
+
+/** The profile's user: the parameter's `userID`, else its `id`; without one, the signed-in user. */
+export function profileUserId(param: Record<string, unknown> | undefined, signedIn: SessionUser | undefined): unknown {
+  if (param) return param.userID ?? param.id;
+  return signedIn?.id;
+}
+
+function SettingsButton({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <Pressable style={styles.settingsButton} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Glyph name="settings" size={24} color={Theme.secondaryColor} />
+    </Pressable>
+  );
+}
+
+function ProfileHeader({ profile }: { profile: ProfileState }) {
+  const localize = useLocalize();
+  const balance = useAppSelector((state) => state.balance.data) as Balance | undefined;
+  const interactionSettings = useAppSelector((state) => state.interactionSettings.data) as { alwaysUseSystemBudget?: boolean } | undefined;
+  const showsBudget = interactionSettings?.alwaysUseSystemBudget !== true && profile.isManager && (balance?.budgetPoints ?? 0) > 0;
+
+  return (
+    <View style={styles.header}>
+      <Image source={{ uri: profile.cover }} style={styles.cover} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <View style={styles.identity}>
+        <View style={styles.avatar}>
+          <AvatarImage img={profile.photo} imgStyle={styles.avatarImage} accessibilityLabel={profile.name} />
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.name}>{profile.name}</Text>
+          <Text style={styles.title}>{localize(profile.titleKey)}</Text>
+        </View>
+      </View>
+      {profile.isMe && balance ? (
+        <View style={styles.points}>
+          <View style={styles.pointsRow}>
+            <Text style={styles.pointsLabel}>{localize('spendable-points')}</Text>
+            <PointsText value={balance.spendablePoints} style={styles.pointsValue} />
+          </View>
+          {showsBudget ? (
+            <View style={styles.pointsRow}>
+              <Text style={styles.pointsLabel}>{localize('budget-points')}</Text>
+              <PointsText value={balance.budgetPoints} style={styles.pointsValue} />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One person's page: cover, picture, name and job title, then the posts about them. */
+export function ProfileScreen() {
+  const route = useRoute<ProfileRoute>();
+  const navigation = useNavigation<ProfileNavigation>();
+  const localize = useLocalize();
+  const [profile, setProfile] = useState<ProfileState | undefined>(undefined);
+  const param = route.params?.user;
+
+  const openSettings = useCallback(() => navigation.navigate('AccountSettings'), [navigation]);
+
+  useEffect(() => {
+    let isCurrent = true;
+    void (async () => {
+      const signedIn = parseRecord<SessionUser>(await SessionStore.getUser());
+      const userId = profileUserId(param, signedIn);
+      const answer = (await requestProfile(userId as string | number)) as ProfileAnswer | undefined;
+      // A failed request leaves the spinner; nothing is reported.
+      if (!answer || !isCurrent) return;
+      const appId = await ApiHelper.getAppID();
+      const isMe = answer.id !== undefined && String(answer.id) === String(signedIn?.id);
+      setProfile({
+        id: answer.id ?? 0,
+        name: answer.fullName ?? '',
+        titleKey: answer.departmentJobTitle?.localizeKey ?? '',
+        photo: answer.profilePhotoPath,
+        cover: answer.profileCoverImagePath ? resizedImageUrl(appId, answer.profileCoverImagePath, 200, 200) : DEFAULT_COVER_URL,
+        isManager: answer.userType !== 0,
+        isMe,
+      });
+    })();
+    return () => {
+      isCurrent = false;
+    };
+  }, [param]);
+
+  const name = profile?.name;
+  const isMe = profile?.isMe === true;
+  const settingsLabel = localize('account-settings');
+  useEffect(() => {
+    if (name === undefined) return;
+    navigation.setOptions({
+      title: name,
+      headerRight: isMe ? () => <SettingsButton onPress={openSettings} label={settingsLabel} /> : undefined,
+    });
+  }, [navigation, name, isMe, openSettings, settingsLabel]);
+
+  if (!profile || !profile.id) return <LoadingSpinner size="small" />;
+  return <ProfilePostList navigation={navigation} user={profile.id} header={<ProfileHeader profile={profile} />} />;
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Theme.white, paddingBottom: 12 },
+  cover: { width: '100%', height: 200 },
+  identity: { flexDirection: 'row', alignItems: 'flex-end', marginTop: -50, paddingHorizontal: 15 },
+  avatar: { width: 80, height: 80 },
+  avatarImage: { width: 80, height: 80, borderRadius: 0, borderWidth: 3, borderColor: Theme.white },
+  names: { flex: 1, marginLeft: 12, paddingBottom: 4 },
+  name: { fontFamily: Theme.boldFont, fontSize: 18, color: Theme.blackColor },
+  title: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.primaryColor, marginTop: 2 },
+  points: { paddingHorizontal: 15, marginTop: 12, gap: 4 },
+  pointsRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  pointsLabel: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor },
+  pointsValue: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.secondaryColor },
+  settingsButton: { paddingHorizontal: 16, paddingVertical: 6 },
+});
 
 export default ProfileScreen;

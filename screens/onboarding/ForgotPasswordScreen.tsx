@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { Theme } from '../../components/Theme';
@@ -9,6 +9,7 @@ import { path } from '../../core/request';
 import { SessionStore } from '../../core/SessionStore';
 import { useLocalize } from '../../core/localization';
 import { TenantLogo } from './TenantLogo';
+import { OnboardingScroll } from './OnboardingScroll';
 import { onboardingStyles } from './onboardingStyles';
 
 /** The address of the PIN request; the e-mail address is one path segment whatever it holds. */
@@ -62,8 +63,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
   const submitText = localize('submit');
 
   return (
-    <KeyboardAvoidingView style={onboardingStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={onboardingStyles.scroll} keyboardShouldPersistTaps="handled">
+    <OnboardingScroll>
         <View style={onboardingStyles.column}>
           <TenantLogo />
           {successResult === true ? (
@@ -100,8 +100,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
             </View>
           )}
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    </OnboardingScroll>
   );
 }
 

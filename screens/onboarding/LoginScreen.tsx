@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
@@ -22,6 +22,7 @@ import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../core/store';
 import type { SessionUser } from '../../core/types';
 import { TenantLogo } from './TenantLogo';
+import { OnboardingScroll } from './OnboardingScroll';
 import { onboardingStyles } from './onboardingStyles';
 
 export const LOGIN_URL = `${API_URL}token/user-login`;
@@ -133,8 +134,7 @@ export function LoginScreen(): React.JSX.Element {
   const loginInfoKey = typeof siteSettings?.loginInfoKey === 'string' ? siteSettings.loginInfoKey : '';
 
   return (
-    <KeyboardAvoidingView style={onboardingStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={onboardingStyles.scroll} keyboardShouldPersistTaps="handled">
+    <OnboardingScroll>
         <View style={onboardingStyles.column}>
           <TenantLogo />
           <View style={styles.form}>
@@ -154,8 +154,7 @@ export function LoginScreen(): React.JSX.Element {
           {loginInfoKey ? <Text style={styles.loginInfo}>{localize(loginInfoKey)}</Text> : null}
         </View>
         <Image source={Pictures.logo} style={styles.footerLogo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Kudova" />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    </OnboardingScroll>
   );
 }
 

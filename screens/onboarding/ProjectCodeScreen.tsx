@@ -2,11 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -24,6 +21,7 @@ import { SessionStore } from '../../core/SessionStore';
 import { fetchAppLocalizer, fetchSiteSettings } from '../../core/actions';
 import { updateCulture, useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { OnboardingScroll } from './OnboardingScroll';
 import { onboardingStyles } from './onboardingStyles';
 
 export const PROJECT_CODE_LOOKUP_URL = `${ORVELLA_API_URL}settings/get-application-id-by-mobile-code`;
@@ -115,8 +113,8 @@ export function ProjectCodeScreen(): React.JSX.Element {
   const startText = localize('start');
 
   return (
-    <KeyboardAvoidingView style={onboardingStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <>
+      <OnboardingScroll contentStyle={styles.scroll}>
         <View style={onboardingStyles.column}>
           <Image source={Pictures.logo} style={styles.productLogo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Kudova" />
           <Text style={styles.description}>{localize('application-description')}</Text>
@@ -163,36 +161,39 @@ export function ProjectCodeScreen(): React.JSX.Element {
           </Pressable>
           <Image source={Pictures.loyaltyBrand} style={styles.brand} resizeMode="contain" accessible={false} />
         </View>
-      </ScrollView>
+      </OnboardingScroll>
 
-      <Modal visible={helpVisible} transparent animationType="fade" onRequestClose={() => setHelpVisible(false)}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setHelpVisible(false)}
-            accessibilityRole="button"
-            accessibilityLabel={localize('close')}
-          />
-          <View style={styles.dialog} accessibilityViewIsModal>
-            <View style={styles.dialogTitleRow}>
-              <Glyph name="help" size={24} color={Theme.secondaryColor} />
-              <Text style={styles.dialogTitle} accessibilityRole="header">
-                {localize('need-help-title')}
-              </Text>
-            </View>
-            <Text style={styles.dialogText}>{localize('need-help-content')}</Text>
+      {/* Mounted only while open: a closing fade that never finishes (the screen is covered) must not linger. */}
+      {helpVisible ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setHelpVisible(false)}>
+          <View style={styles.backdrop}>
             <Pressable
-              style={[onboardingStyles.button, styles.closeButton]}
+              style={StyleSheet.absoluteFill}
               onPress={() => setHelpVisible(false)}
               accessibilityRole="button"
               accessibilityLabel={localize('close')}
-            >
-              <Text style={onboardingStyles.buttonText}>{localize('close')}</Text>
-            </Pressable>
+            />
+            <View style={styles.dialog} accessibilityViewIsModal>
+              <View style={styles.dialogTitleRow}>
+                <Glyph name="help" size={24} color={Theme.secondaryColor} />
+                <Text style={styles.dialogTitle} accessibilityRole="header">
+                  {localize('need-help-title')}
+                </Text>
+              </View>
+              <Text style={styles.dialogText}>{localize('need-help-content')}</Text>
+              <Pressable
+                style={[onboardingStyles.button, styles.closeButton]}
+                onPress={() => setHelpVisible(false)}
+                accessibilityRole="button"
+                accessibilityLabel={localize('close')}
+              >
+                <Text style={onboardingStyles.buttonText}>{localize('close')}</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      </Modal>
-    </KeyboardAvoidingView>
+        </Modal>
+      ) : null}
+    </>
   );
 }
 

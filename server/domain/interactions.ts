@@ -30,7 +30,7 @@ function interactionSettings(tenant: TenantRow): Record<string, unknown> {
 function idList(value: unknown, name: string): number[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw badRequest(`${name} must be a list`);
-  return value.map((v) => {
+  return value.map((v: unknown) => {
     const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
     if (typeof n !== 'number' || !Number.isInteger(n) || n <= 0) throw badRequest(`${name} holds an invalid id`);
     return n;

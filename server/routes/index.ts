@@ -1,26 +1,31 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
+export { PREFIX, API_PREFIXES } from './prefixes';
 import { registerSessionRoutes } from './session';
 import { registerLanguageRoutes } from './languages';
 import { registerSettingsRoutes } from './settings';
+import { registerUserRoutes } from './users';
+import { registerFeedRoutes } from './feed';
+import { registerReferenceRoutes } from './reference';
+import { registerNotificationRoutes } from './notifications';
+import { registerModuleRoutes } from './modules';
+import { registerSuggestionRoutes } from './suggestions';
+import { registerFeatureRoutes } from './features';
+import { registerFileRoutes } from './files';
+import { registerCatalogueRoutes } from './catalogue';
 
-export const PREFIX = {
-  general: '/general/api/',
-  user: '/user/api/',
-  interaction: '/interaction/api/',
-  setting: '/setting/api/',
-  language: '/language/api/',
-  notify: '/notify/api/',
-  report: '/report/api/',
-  feature: '/feature/api/',
-  auth: '/auth/api/',
-  orvella: '/orvella/api/',
-} as const;
-
-export const API_PREFIXES = [...Object.values(PREFIX), '/content/', '/mnresize/', '/catalogue/'];
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   registerSessionRoutes(app, ctx);
   registerLanguageRoutes(app, ctx);
   registerSettingsRoutes(app, ctx);
+  registerUserRoutes(app, ctx);
+  registerFeedRoutes(app, ctx);
+  registerReferenceRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
+  registerModuleRoutes(app, ctx);
+  registerSuggestionRoutes(app, ctx);
+  registerFeatureRoutes(app, ctx);
+  registerCatalogueRoutes(app, ctx);
+  await registerFileRoutes(app, ctx);
 }

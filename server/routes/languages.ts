@@ -3,7 +3,7 @@ import type { ServiceContext } from '../context';
 import type { DB } from '../db';
 import { notFound } from '../http';
 import { tenantById } from '../records';
-import { PREFIX } from './index';
+import { PREFIX } from './prefixes';
 
 interface DictionaryRow {
   key: string;

@@ -4,7 +4,7 @@ import { HttpError, bodyOf, intParam, member, requiredText, sendText } from '../
 import { sessionRecord, tenantById } from '../records';
 import { signToken, verifyPassword } from '../security';
 import { nowIso } from '../db';
-import { PREFIX } from './index';
+import { PREFIX } from './prefixes';
 
 const PIN_LIFETIME_MINUTES = 30;
 

@@ -1,12 +1,18 @@
 import type { FastifyInstance } from 'fastify';
-import { authenticate, type ServiceContext } from '../context';
+import { authenticate, ownTenant, type ServiceContext } from '../context';
 import { notFound } from '../http';
 import { siteSettingsRecord, tenantById, tenantSettings } from '../records';
-import { PREFIX } from './index';
+import { PREFIX } from './prefixes';
 
 export function interactionSettingsRecord(settings: Record<string, unknown>) {
   const s = (settings.interactionSettings ?? {}) as Record<string, unknown>;
-  return { ...s };
+  return {
+    alwaysUseSystemBudget: false,
+    rewardTypeIsDisabled: false,
+    appreciationIsDisabled: false,
+    multipleCompanyValue: true,
+    ...s,
+  };
 }
 
 export function registerSettingsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -20,8 +26,9 @@ export function registerSettingsRoutes(app: FastifyInstance, ctx: ServiceContext
     return siteSettingsRecord(tenant);
   });
 
-  app.get(`${PREFIX.setting}settings/get-interaction-settings/*`, async (request) => {
+  app.get<{ Params: { app: string } }>(`${PREFIX.setting}settings/get-interaction-settings/:app`, async (request) => {
     const me = await authenticate(ctx, request);
+    ownTenant(me, request.params.app);
     const tenant = tenantById(db, me.tenantId);
     if (!tenant) throw notFound('unknown application');
     return interactionSettingsRecord(tenantSettings(tenant));

@@ -1,0 +1,55 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../core/store';
+import { SplashScreen } from './SplashScreen';
+import type { RootStackParamList } from './navigation/types';
+import { runStart } from './startDecision';
+
+jest.mock('./startDecision', () => ({ runStart: jest.fn() }));
+
+const Stack = createStackNavigator<RootStackParamList>();
+const areas = ['ProjectCode', 'Unauthorized', 'Authorized'] as const;
+
+function Area({ route }: { route: { name: string } }) {
+  return <Text>{route.name} area</Text>;
+}
+
+async function renderSplash() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  await render(
+    <Provider store={createAppStore()}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="Splash">
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          {areas.map((name) => (
+            <Stack.Screen key={name} name={name} component={Area} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return ref;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(runStart).mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+it.each(areas)('replaces the splash with %s as the only route, one turn after deciding', async (area) => {
+  jest.mocked(runStart).mockResolvedValue(area);
+  const ref = await renderSplash();
+  await act(async () => undefined);
+  // Decided, but the reset waits for the zero-delay timer.
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Splash']);
+
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([area]);
+  expect(ref.canGoBack()).toBe(false);
+  expect(screen.getByText(`${area} area`)).toBeTruthy();
+  expect(runStart).toHaveBeenCalledTimes(1);
+});

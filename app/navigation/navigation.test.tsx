@@ -1,0 +1,166 @@
+import { NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SessionStore } from '../../core/SessionStore';
+import { createAppStore } from '../../core/store';
+import { RootNavigator } from './RootNavigator';
+import { recordWindowClass } from './tabletWindow';
+
+// The screens stand in by name; the feed home can open routes the way the real screens do.
+jest.mock('../../screens/feed/FeedScreen', () => {
+  const { Pressable: Press, Text: Label, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    FeedScreen({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
+      return (
+        <View>
+          <Label>feed home</Label>
+          <Press accessibilityRole="button" onPress={() => navigation.navigate('LikeList', { post: { id: 1 } })}>
+            <Label>open likes</Label>
+          </Press>
+          <Press accessibilityRole="button" onPress={() => navigation.navigate('Logout')}>
+            <Label>log out</Label>
+          </Press>
+        </View>
+      );
+    },
+  };
+});
+const standIn = (name: string) => () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { [name]: () => <Label>{name}</Label> };
+};
+jest.mock('../../screens/feed/CommentsScreen', () => standIn('CommentsScreen')());
+jest.mock('../../screens/feed/LikeListScreen', () => standIn('LikeListScreen')());
+jest.mock('../../screens/feed/ProfileScreen', () => standIn('ProfileScreen')());
+jest.mock('../../screens/drawer/DrawerMenu', () => standIn('DrawerMenu')());
+jest.mock('../../screens/onboarding/ProjectCodeScreen', () => standIn('ProjectCodeScreen')());
+jest.mock('../../screens/onboarding/LoginScreen', () => standIn('LoginScreen')());
+jest.mock('../../screens/onboarding/ForgotPasswordScreen', () => standIn('ForgotPasswordScreen')());
+// The drawer's animations need a native side; a plain stand-in shows its content and its screen.
+jest.mock('react-native-drawer-layout', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const context = (jest.requireActual<typeof import('react')>('react')).createContext<unknown>(undefined);
+  return {
+    DrawerGestureContext: context,
+    DrawerProgressContext: context,
+    useDrawerProgress: () => ({ value: 0 }),
+    Drawer({ renderDrawerContent, drawerStyle, children }: { renderDrawerContent(): React.ReactNode; drawerStyle?: object; children: React.ReactNode }) {
+      return (
+        <View>
+          <View testID="drawer" style={drawerStyle}>
+            {renderDrawerContent()}
+          </View>
+          {children}
+        </View>
+      );
+    },
+  };
+});
+// The start itself is covered on its own; here the shell opens where a test puts it.
+jest.mock('../startDecision', () => ({ runStart: () => new Promise(() => undefined) }));
+
+const ref = createNavigationContainerRef<ParamListBase>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Route names of a navigator's stack, found by following the focused routes down from the root. */
+function stackOf(path: string[]): string[] {
+  let state: AnyState | undefined = ref.getRootState();
+  for (const name of path) {
+    const focused: AnyState['routes'][number] | undefined = state?.routes[state.index ?? 0];
+    if (focused?.name !== name) throw new Error(`"${name}" is not in front (found "${focused?.name}")`);
+    state = focused.state;
+  }
+  return state?.routes.map((route) => route.name) ?? [];
+}
+
+async function renderShell(...initial: string[]) {
+  await render(
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <NavigationContainer ref={ref} navigationInChildEnabled initialState={{ index: initial.length - 1, routes: initial.map((name) => ({ name })) }}>
+          <RootNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the signed-in shell', () => {
+  it('pushes a fresh shell, opened at the feed home, on every press of the feed tab', async () => {
+    await renderShell('Authorized');
+    expect(stackOf(['Authorized'])).toEqual(['Drawer']);
+
+    for (let press = 0; press < 3; press += 1) await fireEvent.press(screen.getByLabelText('Feed'));
+
+    expect(stackOf(['Authorized'])).toEqual(['Drawer', 'Drawer', 'Drawer', 'Drawer']);
+    expect(stackOf(['Authorized', 'Drawer', 'TabsNavigation', 'Feed'])).toEqual(['FeedScreen']);
+  });
+
+  it('switches to the catalogue tab without a fresh shell', async () => {
+    await renderShell('Authorized');
+    await fireEvent.press(screen.getByLabelText('Catalog'));
+    await fireEvent.press(screen.getByLabelText('Catalog'));
+    expect(stackOf(['Authorized'])).toEqual(['Drawer']);
+    expect(ref.getCurrentRoute()?.name).toBe('Shopping');
+  });
+
+  it('returns to the feed home from the header arrow of the likes instead of stacking a second one', async () => {
+    await renderShell('Authorized');
+    await fireEvent.press(screen.getByText('open likes'));
+    const feed = ['Authorized', 'Drawer', 'TabsNavigation', 'Feed'];
+    expect(stackOf(feed)).toEqual(['FeedScreen', 'LikeList']);
+
+    await fireEvent.press(screen.getByLabelText('kdm-go-back'));
+    expect(stackOf(feed)).toEqual(['FeedScreen']);
+  });
+
+  it('leaves only the sign-in area at logout, so back cannot return to the signed-in screens', async () => {
+    const logout = jest.spyOn(SessionStore, 'logout').mockImplementation(() => undefined);
+    await renderShell('ProjectCode', 'Authorized');
+    await fireEvent.press(screen.getByLabelText('Feed'));
+
+    await fireEvent.press(screen.getAllByText('log out').at(-1)!);
+
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(stackOf([])).toEqual(['Unauthorized']);
+    expect(stackOf(['Unauthorized'])).toEqual(['LoginScreen']);
+    expect(ref.canGoBack()).toBe(false);
+  });
+});
+
+describe('the sign-in area', () => {
+  it('forgets the whole session and opens the project code from the back button', async () => {
+    const erase = jest.spyOn(SessionStore, 'erase').mockImplementation(() => undefined);
+    await renderShell('Unauthorized');
+    await fireEvent.press(screen.getByLabelText('kdm-go-back'));
+    expect(erase).toHaveBeenCalledTimes(1);
+    expect(ref.getCurrentRoute()?.name).toBe('ProjectCode');
+  });
+
+  it('goes from the forgotten password back to the sign-in without forgetting anything', async () => {
+    const erase = jest.spyOn(SessionStore, 'erase').mockImplementation(() => undefined);
+    await renderShell('Unauthorized');
+    await act(async () => ref.navigate('ForgotPasswordScreen'));
+    await fireEvent.press(screen.getAllByLabelText('kdm-go-back').at(-1)!);
+    expect(erase).not.toHaveBeenCalled();
+    expect(stackOf(['Unauthorized'])).toEqual(['LoginScreen']);
+  });
+});
+
+describe('the drawer', () => {
+  it.each`
+    window | width        | size
+    ${767} | ${'80%'}     | ${'80% of the window'}
+    ${768} | ${undefined} | ${"the library's default"}
+  `('on a window $window wide at load is $size wide', async ({ window, width }) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: window, height: 1024, scale: 1, fontScale: 1 });
+    recordWindowClass();
+    await renderShell('Authorized');
+    expect(StyleSheet.flatten(screen.getByTestId('drawer').props.style)?.width).toBe(width);
+  });
+});

@@ -1,0 +1,30 @@
+// Stand-ins for device libraries must be in place before any app module loads.
+import './nodeStubs';
+
+import { bundleSizeBench } from './bundleSize';
+import { localizeBench } from './localize';
+import type { Bench } from './types';
+
+/*
+ * npm run bench                 every bench
+ * npm run bench -- localize     only the named ones
+ * A new bench is a module exporting a `Bench`, added to this list.
+ */
+const benches: Bench[] = [localizeBench, bundleSizeBench];
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const chosen = wanted.length ? benches.filter((bench) => wanted.includes(bench.name)) : benches;
+  let failed = 0;
+  for (const bench of chosen) {
+    console.log(`\n${bench.title}`);
+    const { ok } = await bench.run();
+    if (!ok) {
+      failed += 1;
+      console.log('  FAILED');
+    }
+  }
+  process.exitCode = failed ? 1 : 0;
+}
+
+void main();

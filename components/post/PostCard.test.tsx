@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { PostCard, type PostCardProps } from './PostCard';
+import type { CardSettings, PostRecord } from './types';
+
+jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+global.fetch = fetchMock as unknown as typeof fetch;
+
+const ME = 101;
+const SENDER = 102;
+const OTHER = 103;
+const settings: CardSettings = { siteName: 'Kudova Demo', applicationID: 7, anniversaryInteraction: true, wellcomeInteraction: true, badgeInteraction: true };
+
+const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3600_000).toISOString();
+
+function post(fields: Partial<PostRecord> = {}, content: PostRecord['contentModel'] = {}): PostRecord {
+  return {
+    id: 1,
+    applicationID: 7,
+    customInteractionType: null,
+    postType: 0,
+    isSticky: false,
+    createDate: hoursAgo(3),
+    fromUserID: SENDER,
+    applicationUser: { id: SENDER, fullName: 'Ayşe Yılmaz' },
+    postReactions: [],
+    postCommentList: [],
+    ...fields,
+    contentModel: { users: [{ userID: OTHER, displayName: 'Işık Çelik', point: 50 }], contentDescription: 'Thanks for the demo!', ...content },
+  };
+}
+
+async function renderCard(item: PostRecord, props: Partial<PostCardProps> = {}) {
+  const handlers = { onOpenProfile: jest.fn(), onOpenComments: jest.fn(), onOpenLikes: jest.fn() };
+  await renderWithProviders(
+    <PostCard item={item} cultureName="en_US" currentUser={{ id: ME }} settings={settings} localize={(key) => key} {...handlers} {...props} />,
+  );
+  return handlers;
+}
+
+beforeEach(() => {
+  resetMemoryPlatform();
+  fetchMock.mockReset();
+  documents.set('kvd_app.ck', '7');
+  protectedValues.set('kvd_tk.ck', unsignedToken({ ID: ME, LMSMemberId: '900' }));
+});
+
+describe('PostCard kinds', () => {
+  it.each<[string, PostRecord, Partial<PostCardProps>, string[], string[]]>([
+    ['a user appreciation', post({}, { companyValues: [{ companyVirtueName: 'teamwork' }] }), {}, ['Ayşe Yılmaz', 'appreciated', 'teamwork', 'Thanks for the demo!', 'Işık Çelik'], []],
+    ['a reward', post({ postType: 1 }), {}, ['awarded'], ['appreciated']],
+    ['one virtue outside a list', post({}, { companyVirtueName: 'courage' }), {}, ['courage'], []],
+    ['a birthday in the home feed', post({ customInteractionType: 0 }, { contentDescription: 'happy-birthday' }), { showBirthday: true }, ['Kudova Demo', 'happy-birthday'], []],
+    ['a birthday elsewhere', post({ customInteractionType: 0 }, { contentDescription: 'happy-birthday' }), {}, [], ['Kudova Demo', 'like']],
+    ['an anniversary the tenant hides', post({ customInteractionType: 1 }), { settings: { ...settings, anniversaryInteraction: false } }, [], ['like']],
+    ['a welcome the tenant hides', post({ customInteractionType: 2 }), { settings: { ...settings, wellcomeInteraction: false } }, [], ['like']],
+    ['a welcome', post({ customInteractionType: 2 }, { contentDescription: 'welcome-aboard' }), {}, ['Kudova Demo', 'welcome-aboard'], []],
+    ['a gold badge', post({ customInteractionType: 3 }, { contentDescription: 'badge-key|2', companyVirtueName: 'courage' }), {}, ['badge-interaction-message', 'courage', 'Gold badge'], ['Kudova Demo']],
+    ['a badge without a level', post({ customInteractionType: 3 }, { contentDescription: 'badge-key', companyVirtueName: 'courage' }), {}, ['badge-interaction-message'], ['courage']],
+    ['a badge of an unknown level', post({ customInteractionType: 3 }, { contentDescription: 'badge-key|7', companyVirtueName: 'courage' }), {}, [], ['courage']],
+    ['a badge the tenant hides', post({ customInteractionType: 3 }, { contentDescription: 'badge-key|1' }), { settings: { ...settings, badgeInteraction: false } }, [], ['badge-interaction-message']],
+    ['a pinned post', post({ isSticky: true }, { companyValues: [{ companyVirtueName: 'teamwork' }] }), {}, ['teamwork', 'Thanks for the demo!', 'like'], ['Ayşe Yılmaz', 'Işık Çelik', '3 hours ago']],
+  ])('%s', async (_name, item, props, shown, hidden) => {
+    await renderCard(item, props);
+    for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+
+  it.each([
+    ['tr_TR', '3 saat önce'],
+    ['de_DE', 'vor 3 Stunden'],
+    ['en_US', '3 hours ago'],
+  ])('tells the time since in the language of %s', async (cultureName, text) => {
+    await renderCard(post(), { cultureName });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('PostCard recipients and points', () => {
+  const two = post({}, { users: [{ userID: ME, displayName: 'Deniz Kaya', point: 20 }, { userID: OTHER, displayName: 'Işık Çelik', point: 0 }] });
+
+  it('opens and closes a list of several recipients, and never offers it for one', async () => {
+    await renderCard(two);
+    expect(screen.queryByText('Deniz Kaya')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'kdm-show-all' }));
+    expect(screen.getByText('Deniz Kaya')).toBeOnTheScreen();
+    expect(two.expanded).toBe(true);
+    // A recipient without points shows no coin or amount.
+    expect(screen.getAllByText('20')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'kdm-show-less' }));
+    expect(screen.queryByText('Deniz Kaya')).toBeNull();
+  });
+
+  it('has no open control for one recipient', async () => {
+    await renderCard(post());
+    expect(screen.queryByRole('button', { name: 'kdm-show-all' })).toBeNull();
+  });
+
+  it.each([
+    ['a third person, points hidden', OTHER + 1, true, false],
+    ['the sender, points hidden', SENDER, true, true],
+    ['the recipient, points hidden', OTHER, true, true],
+    ['a third person, points shown', OTHER + 1, false, true],
+  ])('%s', async (_name, viewer, hidePoints, seesPoints) => {
+    await renderCard(post(), { currentUser: { id: viewer }, hidePoints });
+    expect(screen.queryByText('50') !== null).toBe(seesPoints);
+  });
+});
+
+describe('PostCard likes', () => {
+  const reply = (status: number) => fetchMock.mockResolvedValue(new Response('{}', { status }));
+
+  it('likes and unlikes, telling the service each time', async () => {
+    reply(200);
+    const item = post();
+    await renderCard(item);
+    expect(screen.queryByRole('button', { name: 'likes' })).toBeNull();
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'likes' })).toBeOnTheScreen();
+    expect(item.postReactions).toEqual([expect.objectContaining({ userID: ME, postID: 1, postReactionType: 0, id: -1, isDeleted: false })]);
+    expect(fetchMock).toHaveBeenLastCalledWith(expect.stringMatching(/general\/api\/post\/like-post$/), expect.objectContaining({ method: 'POST', body: '{"PostID":1}' }));
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'likes' })).toBeNull();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => reply(500)],
+    ['unanswered', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
+  ])('puts the card back when the like is %s', async (_name, failure) => {
+    failure();
+    const item = post({ postReactions: [{ userID: OTHER, postReactionType: 0, isDeleted: false, id: 9 }] });
+    const before = structuredClone(item.postReactions);
+    await renderCard(item);
+    expect(screen.getByText('1')).toBeOnTheScreen();
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(item.postReactions).toEqual(before);
+    expect(screen.getByRole('button', { name: 'like' })).not.toBeSelected();
+  });
+
+  it('undoes only the failed tap when a later one went through', async () => {
+    let refuseFirst: (response: Response) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (refuseFirst = resolve))).mockResolvedValue(new Response('{}', { status: 200 }));
+    const item = post();
+    await renderCard(item);
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    await act(async () => refuseFirst(new Response('', { status: 503 })));
+    // The service flipped once (the second tap): the post is liked there, and so on the card.
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'like' })).toBeSelected();
+  });
+});

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Glyph } from '../icons';
+import { Theme } from '../Theme';
+
+interface FooterProps {
+  likeCount: number;
+  commentCount: number;
+  isLiked: boolean;
+  localize: (key: string) => string;
+  onLike: () => void;
+  onOpenLikes: () => void;
+  onOpenComments: () => void;
+}
+
+export function PostFooter({ likeCount, commentCount, isLiked, localize, onLike, onOpenLikes, onOpenComments }: FooterProps) {
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        style={styles.action}
+        accessibilityRole="button"
+        accessibilityLabel={localize('like')}
+        accessibilityState={{ selected: isLiked }}
+        onPress={onLike}
+      >
+        <Glyph name={isLiked ? 'liked' : 'like'} size={18} color={isLiked ? Theme.redColor : Theme.primaryColor} />
+        <Text style={isLiked ? styles.liked : styles.label}>{likeCount > 0 ? likeCount : localize('like')}</Text>
+      </Pressable>
+      {likeCount > 0 ? (
+        <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={localize('likes')} onPress={onOpenLikes}>
+          <Text style={styles.label}>{localize('likes')}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.spacer} />
+      <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={localize('comment')} onPress={onOpenComments}>
+        <Glyph name="comment" size={18} />
+        <Text style={styles.label}>{commentCount > 0 ? commentCount : localize('comment')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const label = { fontFamily: Theme.regularFont, fontSize: 13, marginLeft: 6 } as const;
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    paddingHorizontal: 10,
+    borderTopWidth: 1,
+    borderTopColor: Theme.inputBorderColor,
+  },
+  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 12 },
+  label: { ...label, color: Theme.primaryColor },
+  liked: { ...label, color: Theme.redColor },
+  spacer: { flex: 1 },
+});

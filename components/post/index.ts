@@ -1,0 +1,6 @@
+export { PostList, type PostListProps, type PostNavigation, type PostRoutes } from './PostList';
+export { PostCard, isPostShown, type PostCardProps } from './PostCard';
+export { usePagedPosts, type PagedPostsOptions } from './usePagedPosts';
+export { timeSince, dateLanguage } from './timeSince';
+export { toogleLikePost } from './likes';
+export type * from './types';

@@ -1,0 +1,65 @@
+import { ApiHelper } from './ApiHelper';
+import { FILE_URL, FILE_URL_RESIZE } from './constants';
+import { fullImageUrl, productAssetUrl, resizedImageUrl } from './images';
+import { path, withQuery } from './request';
+import { protectedValues, resetMemoryPlatform, unsignedToken } from './testing/memoryPlatform';
+
+jest.mock('../platform/files', () => jest.requireActual('./testing/memoryPlatform'));
+jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/memoryPlatform'));
+
+beforeEach(resetMemoryPlatform);
+
+describe('request options', () => {
+  it.each([
+    ['GET without a body', 'GET', undefined, null],
+    ['POST with a record', 'POST', { a: 1 }, '{"a":1}'],
+  ] as const)('%s', async (_case, method, body, expected) => {
+    expect(await ApiHelper.params(method, body)).toMatchObject({ method, body: expected });
+  });
+
+  it('read the token anew on every call, and still send the header without one', async () => {
+    expect((await ApiHelper.params('GET')).headers.Authorization).toBe('Bearer ');
+    protectedValues.set('kvd_tk.ck', 'abc');
+    expect((await ApiHelper.params('GET')).headers.Authorization).toBe('Bearer abc');
+    expect(await ApiHelper.getHeaders()).toEqual({ headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer abc' } });
+  });
+});
+
+describe('send', () => {
+  it.each([
+    ['an answer', async () => new Response('OK', { status: 200 }), { status: 200, text: 'OK' }],
+    ['a transport error', async () => Promise.reject(new TypeError('offline')), { status: 0, text: '', error: new TypeError('offline') }],
+  ])('reports %s without throwing', async (_case, reply, expected) => {
+    global.fetch = jest.fn(reply) as unknown as typeof fetch;
+    protectedValues.set('kvd_tk.ck', 'abc');
+    expect(await ApiHelper.send('POST', 'B/x', { a: 1 })).toEqual(expected);
+    expect(global.fetch).toHaveBeenCalledWith('B/x', expect.objectContaining({ method: 'POST', body: '{"a":1}' }));
+  });
+});
+
+describe('token claims', () => {
+  it.each([
+    ['a token with both claims', unsignedToken({ ID: 42, LMSMemberId: '900' }), 42, '900'],
+    ['no token', undefined, undefined, undefined],
+    ['a token that does not decode', 'not-a-token', undefined, undefined],
+  ])('from %s', async (_case, token, user, member) => {
+    if (token) protectedValues.set('kvd_tk.ck', token);
+    expect(await ApiHelper.getUserID()).toEqual(user);
+    expect(await ApiHelper.getLSMMemberID()).toEqual(member);
+    await expect(ApiHelper.validateToken()).resolves.toBeUndefined();
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['plain values', path('B/', 'user/get/', 42, '7'), 'B/user/get/42/7'],
+    ['a value with a slash and a query', path('B/', 'x/', 'a/b?c=d'), 'B/x/a%2Fb%3Fc%3Dd'],
+    ['query values', withQuery('B/x', { q: 'a&b', skip: undefined }), 'B/x?q=a%26b'],
+    ['a full picture', fullImageUrl(7, 'a.jpg'), `${FILE_URL}7/a.jpg`],
+    ['a resized avatar', resizedImageUrl(7, 'a.jpg', 100), `${FILE_URL_RESIZE}100/100/kudova/7/a.jpg`],
+    ['a picture name that tries to climb out', fullImageUrl(7, '../8/a.jpg'), `${FILE_URL}7/..%2F8%2Fa.jpg`],
+    ['a product asset', productAssetUrl('board.png'), `${FILE_URL}custom-assets/board.png`],
+  ])('%s', (_case, address, expected) => {
+    expect(address).toBe(expected);
+  });
+});

@@ -1,0 +1,151 @@
+import * as actions from './actions';
+import { INTERACTION_API, KudovaUser_API, API_URL, FETCH_POSTS, FETCH_POSTS_FAILURE, FETCH_POSTS_SUCCESS, SETTING_API } from './constants';
+import { createLoader, family } from './FetchPattern';
+import { createAppStore } from './store';
+import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from './testing/memoryPlatform';
+
+jest.mock('../platform/files', () => jest.requireActual('./testing/memoryPlatform'));
+jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/memoryPlatform'));
+
+type Answer = { status: number; body: string } | Error;
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+global.fetch = fetchMock as unknown as typeof fetch;
+
+function answer(reply: Answer) {
+  fetchMock.mockImplementation(async () => {
+    if (reply instanceof Error) throw reply;
+    return new Response(reply.status === 204 ? null : reply.body, { status: reply.status });
+  });
+}
+
+async function run(loader: ReturnType<ReturnType<typeof createLoader>>) {
+  const put: Record<string, unknown>[] = [];
+  await loader((action) => {
+    put.push(action);
+    return action;
+  });
+  return put;
+}
+
+const token = unsignedToken({ ID: 42, LMSMemberId: '900' });
+
+beforeEach(() => {
+  resetMemoryPlatform();
+  fetchMock.mockReset();
+  documents.set('kvd_app.ck', '7');
+  protectedValues.set('kvd_tk.ck', token);
+});
+
+describe('the fetch pattern', () => {
+  it.each<[string, Answer, Record<string, unknown>]>([
+    ['200 with JSON', { status: 200, body: '{"data":[1,2]}' }, { type: FETCH_POSTS_SUCCESS, response: { data: [1, 2] } }],
+    ['204', { status: 204, body: '' }, { type: FETCH_POSTS_FAILURE, errorMessage: 204 }],
+    ['401', { status: 401, body: 'go away' }, { type: FETCH_POSTS_FAILURE, errorMessage: 401 }],
+    ['200 that is not JSON', { status: 200, body: '<html>' }, { type: FETCH_POSTS_FAILURE, errorMessage: expect.objectContaining({ name: 'SyntaxError' }) }],
+    ['a transport error', new TypeError('Network request failed'), { type: FETCH_POSTS_FAILURE, errorMessage: new TypeError('Network request failed') }],
+  ])('%s puts the start and then its outcome', async (_case, reply, outcome) => {
+    answer(reply);
+    expect(await run(actions.fetchHomePosts())).toEqual([{ type: FETCH_POSTS }, outcome]);
+  });
+
+  it('sends the stored token and reads the ids the address needs', async () => {
+    answer({ status: 200, body: '[]' });
+    await run(actions.fetchUsers());
+    const [address, options] = fetchMock.mock.calls[0];
+    expect(address).toBe(`${KudovaUser_API}user/get-list-cached/7/42`);
+    expect(options).toEqual({
+      method: 'GET',
+      body: null,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, DeviceType: 'mobil' },
+    });
+  });
+
+  it('puts each path value in as one encoded segment', async () => {
+    documents.set('kvd_app.ck', '7/../admin?x=1#');
+    answer({ status: 200, body: '[]' });
+    await run(actions.fetchCompanyVirtues());
+    expect(fetchMock.mock.calls[0][0]).toBe(`${INTERACTION_API}companyvirtue/get-list/7%2F..%2Fadmin%3Fx%3D1%23`);
+  });
+
+  it('builds loaders with arguments, a body and a closing text', async () => {
+    const loader = createLoader({
+      types: family('FETCH_THING'),
+      base: API_URL,
+      route: 'thing/find/',
+      parts: ['member', (_context, name: string) => name],
+      suffix: '/',
+      method: 'POST',
+      body: (context, name) => ({ name, user: context.user }),
+      reads: ['user'],
+    });
+    answer({ status: 200, body: '"ok"' });
+    expect(await run(loader('a b'))).toEqual([{ type: 'FETCH_THING' }, { type: 'FETCH_THING_SUCCESS', data: 'ok' }]);
+    const [address, options] = fetchMock.mock.calls[0];
+    expect(address).toBe(`${API_URL}thing/find/900/a%20b/`);
+    expect(options).toMatchObject({ method: 'POST', body: '{"name":"a b","user":42}' });
+  });
+
+  it.each([
+    ['without a user file', undefined, 'tr_TR'],
+    ['with a user file without a culture', '{"id":1}', 'tr_TR'],
+    ['with a user in English', '{"culture":"en_US"}', 'en_US'],
+  ])('asks for the thank-you cards %s in the right culture', async (_case, user, culture) => {
+    if (user) protectedValues.set('kvd_usr.ck', user);
+    answer({ status: 200, body: '[]' });
+    await run(actions.fetchGiftCards());
+    expect(fetchMock.mock.calls[0][0]).toBe(`${API_URL}giftcard/list-giftcards/7/${culture}`);
+  });
+
+  it('pages the home feed: page 0 by default, and pages append', async () => {
+    const store = createAppStore();
+    answer({ status: 200, body: '{"data":[{"id":1}]}' });
+    await store.dispatch(actions.fetchHomePosts());
+    await store.dispatch(actions.fetchHomePosts(0));
+    expect(fetchMock.mock.calls.map(([address]) => address)).toEqual([`${INTERACTION_API}post/get-home-page-posts/7/0`, `${INTERACTION_API}post/get-home-page-posts/7/0`]);
+    expect(store.getState().posts.data).toEqual([{ id: 1 }, { id: 1 }]);
+  });
+
+  it('without a token, paths name no valid user and the request goes out all the same', async () => {
+    protectedValues.clear();
+    answer({ status: 400, body: '' });
+    expect(await run(actions.fetchCurrentUser())).toEqual([{ type: 'FETCH_CURRENT_USER' }, { type: 'FETCH_CURRENT_USER_FAILED', errorMessage: 400 }]);
+    expect(fetchMock.mock.calls[0][0]).toBe(`${KudovaUser_API}user/get/undefined/7`);
+  });
+});
+
+describe('site settings', () => {
+  it('are in the settings file by the time the success is put', async () => {
+    answer({ status: 200, body: '{"primaryColor":"#f00","logo":"l.png"}' });
+    let fileAtSuccess: string | undefined;
+    await actions.fetchSiteSettings()((action) => {
+      if (action.type === 'FETCH_SITESETTINGS_SUCCESS') fileAtSuccess = documents.get('kvd_sett.ck');
+      return action;
+    });
+    expect(fetchMock.mock.calls[0][0]).toBe(`${SETTING_API}settings/get-site-settings-with-interaction-settings/7`);
+    expect(fileAtSuccess).toBe('{"primaryColor":"#f00","logo":"l.png"}');
+  });
+
+  it.each([
+    ['a null answer', { status: 200, body: 'null' }],
+    ['status 500', { status: 500, body: 'oops' }],
+  ])('fail on %s without a message and leave the file alone', async (_case, reply) => {
+    documents.set('kvd_sett.ck', '{"primaryColor":"#0f0"}');
+    answer(reply);
+    const store = createAppStore({ settings: { loading: false, error: false, siteSettings: undefined, primaryColor: '#0f0' } });
+    const put = await run(actions.fetchSiteSettings());
+    expect(put[1]).toEqual({ type: 'FETCH_SITESETTINGS_FAILURE' });
+    put.forEach((action) => store.dispatch(action as { type: string }));
+    expect(store.getState().settings).toMatchObject({ error: true, siteSettings: undefined, primaryColor: '#0f0' });
+    expect(documents.get('kvd_sett.ck')).toBe('{"primaryColor":"#0f0"}');
+  });
+});
+
+it('the application dictionary is written to its file before the success is put', async () => {
+  answer({ status: 200, body: '[{"key":"login"}]' });
+  let fileAtSuccess: string | undefined;
+  await actions.fetchAppLocalizer()((action) => {
+    if (action.type === 'FETCH_APP_LOCALIZER_SUCCESS') fileAtSuccess = documents.get('kvd_localzr_app.ck');
+    return action;
+  });
+  expect(fileAtSuccess).toBe('[{"key":"login"}]');
+});

@@ -1,0 +1,35 @@
+import type { DocumentFiles } from '../../platform/files/types';
+import type { SecureStorage } from '../../platform/secureStorage/types';
+
+/*
+ * The platform facilities held in memory, for tests of code above them:
+ *   jest.mock('<path to>/platform/files', () => jest.requireActual('<path to>/core/testing/memoryPlatform'));
+ *   jest.mock('<path to>/platform/secureStorage', () => jest.requireActual('<path to>/core/testing/memoryPlatform'));
+ * `documents` and `protectedValues` let a test seed or inspect what is stored; `resetMemoryPlatform` empties both.
+ */
+export const documents = new Map<string, string>();
+export const protectedValues = new Map<string, string>();
+
+export function resetMemoryPlatform(): void {
+  documents.clear();
+  protectedValues.clear();
+}
+
+export const files: DocumentFiles = {
+  exists: async (name) => documents.has(name),
+  read: async (name) => documents.get(name) ?? null,
+  write: async (name, text) => void documents.set(name, text),
+  remove: async (name) => void documents.delete(name),
+};
+
+export const secureStorage: SecureStorage = {
+  getItem: async (key) => protectedValues.get(key) ?? null,
+  setItem: async (key, value) => void protectedValues.set(key, value),
+  deleteItem: async (key) => void protectedValues.delete(key),
+};
+
+/** A token with the given claims, signed with nothing: the client never checks signatures. */
+export function unsignedToken(claims: Record<string, unknown>): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.signature`;
+}

@@ -1,0 +1,113 @@
+import { expect, startSignedIn, tab, test, text, type Page } from './support';
+
+// The pinned company post heads the demo feed; its card has no header, so its like button is the first.
+const PINNED_MESSAGE = 'Yılın ilk çeyreğinde hepimiz harika bir iş çıkardık.';
+const homePage = (page: number) => new RegExp(`/interaction/api/post/get-home-page-posts/\\d+/${page}$`);
+const likeButtons = (page: Page) => page.getByRole('button', { name: text('like'), exact: true });
+
+async function countOf(button: ReturnType<typeof likeButtons>): Promise<number> {
+  const label = (await button.innerText()).trim();
+  return /^\d+$/.test(label) ? Number(label) : 0;
+}
+
+/** Scrolls the feed down until page `wanted` has been asked for and drawn. */
+async function scrollUntilPage(page: Page, wanted: number): Promise<void> {
+  const answered = page.waitForResponse((response) => homePage(wanted).test(response.url()) && response.status() === 200);
+  await page.mouse.move(195, 450);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2500);
+    await answered.then(() => undefined, () => undefined);
+  }).toPass();
+  await answered;
+}
+
+test('the feed shows the first page of cards with people, values, messages and points', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(page.getByText(PINNED_MESSAGE, { exact: false })).toBeVisible();
+  await expect(page.getByText(text('appreciated')).first()).toBeVisible();
+  await expect(likeButtons(page).first()).toBeVisible();
+  // Recipient names open profiles, and each card shows a like and a comment control.
+  await expect(page.getByRole('link').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: text('comment') }).first()).toBeVisible();
+  await expect(page.getByText(/^\d+$/).first()).toBeVisible();
+});
+
+test('scrolling to the end of the feed brings the next page', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(page.getByText(PINNED_MESSAGE, { exact: false })).toBeVisible();
+  const before = await likeButtons(page).count();
+  await scrollUntilPage(page, 1);
+  await expect.poll(() => likeButtons(page).count()).toBeGreaterThan(before);
+});
+
+test('liking and unliking a post, and the list of people who like it', async ({ page }) => {
+  await startSignedIn(page);
+  const like = likeButtons(page).first();
+  await expect(like).toBeVisible();
+  const start = await countOf(like);
+
+  const liked = page.waitForResponse((response) => response.url().endsWith('/post/like-post') && response.ok());
+  await like.click();
+  await expect(like).toHaveText(String(start + 1));
+  await liked;
+
+  // The service kept it: after a reload the like, and the liker, are there.
+  await page.reload();
+  await expect(like).toHaveText(String(start + 1));
+  await page.getByRole('button', { name: text('likes') }).first().click();
+  await expect(page.getByRole('button', { name: 'Deniz Kaya' })).toBeVisible();
+  await page.getByRole('button', { name: text('kdm-go-back') }).click();
+
+  const unliked = page.waitForResponse((response) => response.url().endsWith('/post/like-post') && response.ok());
+  await likeButtons(page).first().click();
+  await unliked;
+  await expect(likeButtons(page).first()).toHaveText(start === 0 ? text('like') : String(start));
+});
+
+test('writing a comment shows it under the post', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByRole('button', { name: text('comment') }).nth(1).click();
+  const field = page.getByLabel(text('your-comment'));
+  await expect(field).toBeVisible();
+  await expect(page.getByRole('button', { name: text('send') })).toHaveCount(0);
+
+  const comment = `Harika iş, teşekkürler! ${Date.now()}`;
+  await field.fill(comment);
+  await page.getByRole('button', { name: text('send') }).click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByText(comment)).toBeVisible();
+});
+
+test("opening a colleague's profile and one's own", async ({ page }) => {
+  await startSignedIn(page);
+  const colleague = page.getByRole('link').filter({ hasNotText: 'Deniz Kaya' }).first();
+  const name = (await colleague.innerText()).trim();
+  await colleague.click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await expect(page.getByRole('button', { name: text('account-settings') })).toHaveCount(0);
+  await expect(likeButtons(page).first()).toBeVisible();
+
+  // One's own profile, from the like list of a post one likes.
+  await tab(page, 'Feed').click();
+  const like = likeButtons(page).first();
+  await like.click();
+  await page.getByRole('button', { name: text('likes') }).first().click();
+  await page.reload();
+  await page.getByRole('button', { name: 'Deniz Kaya' }).click();
+  await expect(page.getByRole('heading', { name: 'Deniz Kaya' })).toBeVisible();
+  await expect(page.getByRole('button', { name: text('account-settings') })).toBeVisible();
+  await expect(page.getByText(text('spendable-points'))).toBeVisible();
+});
+
+test('pulling down at the top refreshes the feed from page 0', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(page.getByText(PINNED_MESSAGE, { exact: false })).toBeVisible();
+  await scrollUntilPage(page, 1);
+
+  await page.mouse.wheel(0, -100_000);
+  await expect(page.getByText(PINNED_MESSAGE, { exact: false })).toBeInViewport();
+  const again = page.waitForResponse((response) => homePage(0).test(response.url()));
+  await page.mouse.wheel(0, -400);
+  await again;
+  await expect(page.getByText(PINNED_MESSAGE, { exact: false })).toBeVisible();
+});

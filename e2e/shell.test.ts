@@ -1,0 +1,36 @@
+import { enterProjectCode, expect, expectAuthorizedArea, expectProjectCodeScreen, expectSignInScreen, startSignedIn, tab, test, text } from './support';
+
+test('a fresh start shows the project-code screen', async ({ page }) => {
+  await page.goto('/');
+  await expectProjectCodeScreen(page);
+});
+
+test('a reload while signed in opens the signed-in area directly', async ({ page }) => {
+  await startSignedIn(page);
+  await page.reload();
+  await expectAuthorizedArea(page);
+});
+
+test('a reload with a tenant but nobody signed in opens the sign-in screen', async ({ page }) => {
+  await page.goto('/');
+  await enterProjectCode(page);
+  await page.reload();
+  await expectSignInScreen(page);
+});
+
+test('the back button of the sign-in screen forgets the tenant', async ({ page }) => {
+  await page.goto('/');
+  await enterProjectCode(page);
+  await page.getByRole('button', { name: text('kdm-go-back') }).click();
+  await expectProjectCodeScreen(page);
+  await page.reload();
+  await expectProjectCodeScreen(page);
+});
+
+test('a tab whose area is not in this version says so', async ({ page }) => {
+  await startSignedIn(page);
+  await tab(page, 'Search').click();
+  await expect(page.getByText(text('kdm-area-not-available'))).toBeVisible();
+  await tab(page, 'Feed').click();
+  await expect(tab(page, 'Feed')).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,0 +1,88 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { DEMO_TENANTS, DEMO_USERS, demoPassword, type DemoUser } from '../server/demo';
+import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
+
+export { expect };
+export type { Page };
+
+/** The text a key shows in the app's starting language (Turkish), taken from the demo dictionary. */
+export function text(key: string): string {
+  const entry = GENERAL_DICTIONARY[key];
+  if (!entry) throw new Error(`the demo dictionary has no key "${key}"`);
+  return entry.tr_TR;
+}
+
+// The start asks for the tenant's dictionary before a tenant is known, and screens may meet expected
+// refusals (401, 404): the browser reports those as failed resources. Anything else on the error
+// console, and every uncaught exception, fails the journey.
+const EXPECTED_CONSOLE_ERRORS = [/^Failed to load resource: the server responded with a status of \d+/];
+
+interface Fixtures {
+  /** Errors the page wrote; checked after every journey. Push to `allowed` to accept one more pattern. */
+  pageProblems: { errors: string[]; allowed: RegExp[] };
+}
+
+export const test = base.extend<Fixtures>({
+  baseURL: async ({ baseURL }, provide) => {
+    await provide(process.env.KUDOVA_E2E_URL ?? baseURL);
+  },
+  pageProblems: [
+    async ({ page }, provide) => {
+      const problems = { errors: [] as string[], allowed: [...EXPECTED_CONSOLE_ERRORS] };
+      page.on('pageerror', (error) => problems.errors.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.errors.push(message.text());
+      });
+      await provide(problems);
+      const unexpected = problems.errors.filter((line) => !problems.allowed.some((pattern) => pattern.test(line)));
+      expect(unexpected, 'errors on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export const demo = { tenant: DEMO_TENANTS.main, user: DEMO_USERS.employee, password: demoPassword() };
+
+/** The project-code screen is in front. */
+export async function expectProjectCodeScreen(page: Page): Promise<void> {
+  await expect(page.getByLabel(text('enter-project-code'))).toBeVisible();
+}
+
+/** The sign-in screen is in front. */
+export async function expectSignInScreen(page: Page): Promise<void> {
+  await expect(page.getByLabel(text('login-input-label'))).toBeVisible();
+}
+
+/** The signed-in area (its tab bar) is in front. */
+export async function expectAuthorizedArea(page: Page): Promise<void> {
+  await expect(tab(page, 'Feed')).toBeVisible();
+}
+
+/** A tab of the tab bar by its (hidden) label: "Feed", "Search", "Newpost", "Alerts", "Catalog". */
+export function tab(page: Page, label: 'Feed' | 'Search' | 'Newpost' | 'Alerts' | 'Catalog') {
+  return page.getByRole('tab', { name: label, exact: true });
+}
+
+/** Opens the app on a fresh start and enters a project code; ends on the sign-in screen. */
+export async function enterProjectCode(page: Page, code: string = demo.tenant.projectCode): Promise<void> {
+  if (!page.url().startsWith('http')) await page.goto('/');
+  const input = page.getByLabel(text('enter-project-code'));
+  await input.fill(code);
+  await page.getByRole('button', { name: text('start') }).click();
+  await expectSignInScreen(page);
+}
+
+/** Signs in on the sign-in screen; ends in the signed-in area. */
+export async function signIn(page: Page, user: Pick<DemoUser, 'username'> = demo.user, password: string = demo.password): Promise<void> {
+  await page.getByLabel(text('login-input-label')).fill(user.username);
+  await page.getByLabel(text('password'), { exact: true }).fill(password);
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await expectAuthorizedArea(page);
+}
+
+/** From nothing to the signed-in area of the demo tenant. */
+export async function startSignedIn(page: Page, user: Pick<DemoUser, 'username'> = demo.user): Promise<void> {
+  await page.goto('/');
+  await enterProjectCode(page);
+  await signIn(page, user);
+}

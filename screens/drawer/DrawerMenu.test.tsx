@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../components/testing/renderWithProviders';
+import { keychain, documents, resetSession } from '../onboarding/testing/memorySession';
+import { DrawerMenu } from './DrawerMenu';
+
+jest.mock('../../platform/files', () => jest.requireActual('../onboarding/testing/memorySession').filesModule);
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../onboarding/testing/memorySession').secureStorageModule);
+
+type Answer = { status: number; text: () => Promise<string>; json: () => Promise<unknown> };
+const answer = (status: number, body: unknown = ''): Answer => ({ status, text: async () => JSON.stringify(body), json: async () => body });
+
+const LANGUAGES = [
+  { name: 'Türkçe', culture: 'tr_TR' },
+  { name: 'English', culture: 'en_US' },
+];
+const signedIn = { token: 'header.payload.signature', id: 101, displayName: 'Deniz Kaya', culture: 'tr_TR', avatar: 'old.jpg' };
+
+const fetchMock = jest.fn();
+let languageChangeStatus = 200;
+
+const navigation = {
+  getParent: () => undefined,
+  getState: () => ({ routeNames: ['TabsNavigation'], routes: [{ name: 'TabsNavigation' }] }),
+  closeDrawer: jest.fn(),
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+} as unknown as Parameters<typeof DrawerMenu>[0]['navigation'];
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetSession();
+  documents.set('kvd_app.ck', '7');
+  keychain.set('kvd_usr.ck', JSON.stringify(signedIn));
+  fetchMock.mockReset().mockImplementation(async (url: string) => {
+    if (url.includes('language/get-display-languages/7')) return answer(200, LANGUAGES);
+    if (url.endsWith('language/change')) return answer(languageChangeStatus, true);
+    return answer(404);
+  });
+  global.fetch = fetchMock;
+});
+
+const storedUser = () => JSON.parse(keychain.get('kvd_usr.ck') ?? '{}');
+const calls = (part: string) => fetchMock.mock.calls.filter(([url]) => String(url).includes(part));
+
+describe('choosing a language in the drawer', () => {
+  it.each([
+    ['the service takes it: the user file keeps the new culture', 200, 'en_US'],
+    ['the service refuses it: the user file keeps the old one', 500, 'tr_TR'],
+  ])('%s', async (_case, status, storedCulture) => {
+    languageChangeStatus = status;
+    const { store } = await renderWithProviders(<DrawerMenu navigation={navigation} />);
+    await screen.findByText('Deniz Kaya');
+    // A newer picture arrives after the drawer read the file; a language change must not undo it.
+    keychain.set('kvd_usr.ck', JSON.stringify({ ...signedIn, avatar: 'new.jpg' }));
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'English' }));
+
+    // The texts switch at once, whatever the service says.
+    expect(store.getState().culture.name).toBe('en_US');
+    await waitFor(() => expect(calls('language/change')).toHaveLength(1));
+    expect(JSON.parse(calls('language/change')[0][1].body)).toEqual({ Languages: 'en_US', UserID: 101 });
+    await waitFor(() => expect(calls('post/get-home-page-posts/7/0')).toHaveLength(status === 200 ? 1 : 0));
+    expect(storedUser()).toEqual({ ...signedIn, avatar: 'new.jpg', culture: storedCulture });
+  });
+});
+
+describe('the profile completion', () => {
+  it.each([
+    [45, '45%', 45],
+    [0, '0%', 0],
+  ])('an answer of %s shows %s', async (value, text, now) => {
+    await renderWithProviders(<DrawerMenu navigation={navigation} />, {
+      preloadedState: { profileCompletationValue: { loading: false, error: false, data: value, errorMessage: '' } },
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now });
+  });
+});

@@ -1,0 +1,94 @@
+import type { ComponentType } from 'react';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import {
+  CakeIcon,
+  CalendarIcon,
+  DocumentIcon,
+  FaceIcon,
+  PlusIcon,
+  SignOutIcon,
+  SlidersIcon,
+  SpeechBubbleIcon,
+  TrophyIcon,
+  type DrawnIconProps,
+} from '../../components/icons';
+import type { CurrentUser, SessionUser, SiteSettings } from '../../core/types';
+
+export interface DrawerContext {
+  siteSettings: SiteSettings | undefined;
+  suggestionSetting: { visibility?: unknown } | undefined;
+  currentUser: CurrentUser | undefined;
+  /** The user file's record. */
+  user: SessionUser;
+}
+
+/** Where an item leads: the composer tab, a screen of the feed stack, or logout. */
+export type DrawerTarget =
+  | { kind: 'composer' }
+  | { kind: 'feed'; route: string; params?: object }
+  | { kind: 'logout' };
+
+export interface DrawerItem {
+  label: string;
+  icon: ComponentType<DrawnIconProps>;
+  isShown(context: DrawerContext): boolean;
+  target(context: DrawerContext): DrawerTarget;
+}
+
+const always = () => true;
+const feed = (route: string, params?: object): DrawerTarget => ({ kind: 'feed', route, params });
+const withSettings = (test: (settings: SiteSettings) => boolean) => (context: DrawerContext) =>
+  context.siteSettings !== undefined && test(context.siteSettings);
+
+export const DRAWER_ITEMS: readonly DrawerItem[] = [
+  { label: 'new-recognition', icon: PlusIcon, isShown: always, target: () => ({ kind: 'composer' }) },
+  { label: 'shares-from-us', icon: DocumentIcon, isShown: withSettings((s) => s.hideBlog === false), target: () => feed('Blog') },
+  { label: 'birth-days', icon: CakeIcon, isShown: withSettings((s) => s.hideBirthdayBox === false), target: () => feed('Birthday') },
+  { label: 'kdm-feature-contents', icon: DocumentIcon, isShown: withSettings((s) => s.showFeature === true), target: () => feed('FeaturesScreen') },
+  {
+    label: 'kdm-suggestion-platform',
+    icon: SpeechBubbleIcon,
+    isShown: withSettings((s) => s.hideSuggestionBox === false),
+    target: ({ suggestionSetting, currentUser }) =>
+      suggestionSetting?.visibility === 0 && currentUser?.adminType === 1 ? feed('BoardSuggestion') : feed('CreateSuggestion'),
+  },
+  { label: 'recieved-recognition', icon: FaceIcon, isShown: always, target: () => feed('RecievedRecognition') },
+  { label: 'send-recognition', icon: SpeechBubbleIcon, isShown: always, target: () => feed('SendRecognition') },
+  // Shown only once a point leader board screen is registered under this name.
+  { label: 'leader-board', icon: TrophyIcon, isShown: withSettings((s) => s.showPointLeaderBoard !== false), target: () => feed('LeaderBoard') },
+  { label: 'multi-leader-board', icon: TrophyIcon, isShown: withSettings((s) => s.showMultiLeaderBoard === true), target: () => feed('MultiLeaderBoard') },
+  { label: 'account-settings', icon: SlidersIcon, isShown: always, target: ({ currentUser }) => feed('AccountSettings', { user: currentUser }) },
+  { label: 'point-history', icon: CalendarIcon, isShown: always, target: () => feed('PointHistory') },
+  {
+    label: 'reward-approval-page',
+    icon: DocumentIcon,
+    isShown: (context) => withSettings((s) => s.useApprovalSystem === true)(context) && context.user.userType === 0,
+    target: () => feed('InteractionApprove'),
+  },
+  { label: 'logout', icon: SignOutIcon, isShown: always, target: () => ({ kind: 'logout' }) },
+];
+
+export function targetRoute(target: DrawerTarget): string {
+  if (target.kind === 'composer') return 'NewPostStack';
+  if (target.kind === 'logout') return 'Logout';
+  return target.route;
+}
+
+/** The items this tenant and user get, leaving out those whose screen the app does not hold. */
+export function visibleDrawerItems(context: DrawerContext, hasRoute: (name: string) => boolean): DrawerItem[] {
+  return DRAWER_ITEMS.filter((item) => item.isShown(context) && hasRoute(targetRoute(item.target(context))));
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Every route name of the navigators drawn so far, from the root down. */
+export function collectRouteNames(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  if (!state) return into;
+  for (const name of state.routeNames ?? []) into.add(name);
+  for (const route of state.routes) {
+    into.add(route.name);
+    collectRouteNames(route.state, into);
+  }
+  return into;
+}

@@ -1,0 +1,49 @@
+import type { UnknownAction } from 'redux';
+
+import { fetchCompanyVirtues, fetchCurrentUser, fetchGiftCards, fetchHomePosts, fetchUsers } from '../../core/actions';
+import { ApiHelper } from '../../core/ApiHelper';
+import { API_URL, RESET_POSTS } from '../../core/constants';
+import { changeCulture, updateCulture } from '../../core/localization';
+import { path } from '../../core/request';
+import { parseRecord, SessionStore } from '../../core/SessionStore';
+import type { AppDispatch } from '../../core/store';
+import type { SessionUser } from '../../core/types';
+
+/**
+ * Writes the new culture into the user file. The file is read again first and only its culture
+ * changes: the drawer's copy may be older than the file (a new profile picture) or still empty,
+ * and writing it as it stands would throw that away, the sign-in answer with it.
+ */
+export async function saveUserCulture(code: string): Promise<void> {
+  const stored = parseRecord<SessionUser>(await SessionStore.getUser());
+  if (!stored) return;
+  await SessionStore.saveUser(JSON.stringify({ ...stored, culture: code }));
+}
+
+/**
+ * Switches the app to `code` at once and asks the service to keep it. Only when the service takes it
+ * is the user file rewritten (so the next start begins in it) and every culture-bound list loaded again;
+ * a refusal leaves the texts switched for this run only. Resolves whether the service took it.
+ */
+export async function changeLanguage(code: string, user: SessionUser, dispatch: AppDispatch): Promise<boolean> {
+  updateCulture(code);
+  dispatch(changeCulture(code));
+  try {
+    const userId = user.id ?? parseRecord<SessionUser>(await SessionStore.getUser())?.id;
+    const options = await ApiHelper.params('POST', { Languages: code, UserID: userId });
+    const response = await fetch(path(API_URL, 'language/change'), options);
+    await response.text().catch(() => undefined);
+    if (response.status !== 200) return false;
+  } catch {
+    return false;
+  }
+  // The thank-you cards are asked for in the culture of the user file, so it must hold the new one first.
+  await saveUserCulture(code).catch((error: unknown) => console.log('[App] saving the culture failed', error));
+  void dispatch(fetchCompanyVirtues());
+  void dispatch(fetchGiftCards());
+  void dispatch(fetchUsers());
+  dispatch({ type: RESET_POSTS } satisfies UnknownAction);
+  void dispatch(fetchHomePosts(0));
+  void dispatch(fetchCurrentUser());
+  return true;
+}

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../components/testing/renderWithProviders';
+import { CULTURE_CHANGE } from '../../core/constants';
+import { createAppStore } from '../../core/store';
+import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
+import { commentInputHeight, CommentsScreen } from './CommentsScreen';
+
+jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+global.fetch = fetchMock as unknown as typeof fetch;
+
+const post = { id: 5, postReactions: [], postCommentList: [] };
+const comment = (id: number, text: string) => ({ id, comment: text, createDate: new Date().toISOString(), commentUser: { fullName: 'Ayşe Yılmaz' } });
+
+/** A tiny comments service: GET lists what was added, POST adds. */
+function serveComments(initial: ReturnType<typeof comment>[]) {
+  const stored = [...initial];
+  fetchMock.mockImplementation(async (address, init) => {
+    if (init.method === 'POST') {
+      const body = JSON.parse(String(init.body)) as { PostID: number; Comment: string };
+      stored.push(comment(stored.length + 1, body.Comment));
+      return new Response('{}', { status: 200 });
+    }
+    return new Response(JSON.stringify(stored), { status: 200 });
+  });
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const field = () => screen.getByLabelText('your-comment');
+
+beforeEach(() => {
+  resetMemoryPlatform();
+  fetchMock.mockReset();
+  documents.set('kvd_app.ck', '7');
+  protectedValues.set('kvd_tk.ck', unsignedToken({ ID: 101, LMSMemberId: '900' }));
+});
+
+describe('CommentsScreen', () => {
+  it('sends a comment, empties the field and shows the comment after fetching again', async () => {
+    serveComments([comment(1, 'Great work!')]);
+    await renderScreen(CommentsScreen, { name: 'Comments', params: { post } });
+    await settle();
+    expect(screen.getByText('Great work!')).toBeOnTheScreen();
+    expect(fetchMock).toHaveBeenCalledWith(expect.stringMatching(/interaction\/api\/post\/get-comments\/5$/), expect.anything());
+    expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
+
+    await fireEvent.changeText(field(), 'Congratulations');
+    await fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    expect(field().props.value).toBe('');
+    await settle();
+
+    expect(fetchMock).toHaveBeenCalledWith(
+      expect.stringMatching(/general\/api\/post\/add-comment-to-post$/),
+      expect.objectContaining({ method: 'POST', body: JSON.stringify({ PostID: 5, Comment: 'Congratulations' }) }),
+    );
+    expect(screen.getByText('Congratulations')).toBeOnTheScreen();
+  });
+
+  it('fetches nothing without a culture in the store', async () => {
+    serveComments([]);
+    const store = createAppStore();
+    store.dispatch({ type: CULTURE_CHANGE, data: '' });
+    await renderScreen(CommentsScreen, { name: 'Comments', params: { post }, store });
+    await settle();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [34, 30, 37],
+    [34, 60, 60],
+    [35, 30, 50],
+  ])('a text of %p characters measured %p high makes the field %p high', (length, measured, height) => {
+    expect(commentInputHeight(length, measured)).toBe(height);
+  });
+});

@@ -1,0 +1,102 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../components/testing/renderWithProviders';
+import { keychain, documents, resetSession } from '../onboarding/testing/memorySession';
+import { FeedScreen } from './FeedScreen';
+
+jest.mock('../../platform/files', () => jest.requireActual('../onboarding/testing/memorySession').filesModule);
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../onboarding/testing/memorySession').secureStorageModule);
+jest.mock('./feedHomePush', () => ({ startPush: jest.fn(), stopPush: jest.fn() }));
+jest.mock('../../platform/versionCheck', () => ({
+  versionCheck: { defaultStoreUrl: '', needUpdate: async () => ({ isNeeded: false }) },
+}));
+
+type Answer = { status: number; text: () => Promise<string>; json: () => Promise<unknown> };
+type Respond = (url: string) => Answer | undefined;
+const answer = (status: number, body: unknown = ''): Answer => ({
+  status,
+  text: async () => JSON.stringify(body),
+  json: async () => body,
+});
+
+const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const TOKEN = `${base64url({ alg: 'none' })}.${base64url({ ID: '101', LMSMemberId: '55' })}.x`;
+// The member check asks for the same record as the current-user loader; it stays the same member.
+const sameMember = { id: 101, lmsMemberId: 55, culture: 'tr_TR' };
+
+const fetchMock = jest.fn();
+function serve(respond: Respond) {
+  fetchMock.mockImplementation(async (url: string) => respond(url) ?? answer(500));
+  global.fetch = fetchMock;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetSession();
+  documents.set('kvd_app.ck', '7');
+  keychain.set('kvd_tk.ck', TOKEN);
+  fetchMock.mockReset();
+});
+
+const FEED_ROUTES = ['Logout', 'ChangePassword'];
+
+describe('the home screen leaves when the service demands it', () => {
+  it.each<[string, Respond, string[], string | undefined]>([
+    ['a 401 on the feed signs out', (url) => (url.includes('post/get-home-page-posts/') ? answer(401) : undefined), FEED_ROUTES, 'Logout'],
+    ['another failure of the feed stays', (url) => (url.includes('post/get-home-page-posts/') ? answer(503) : undefined), FEED_ROUTES, undefined],
+    ['a password-change demand opens the change', (url) => (url.includes('user/require-change-password/') ? answer(200, {}) : undefined), FEED_ROUTES, 'ChangePassword'],
+    ['no demand without a 200', (url) => (url.includes('user/require-change-password/') ? answer(404) : undefined), FEED_ROUTES, undefined],
+    ['a demand with no password screen registered stays', (url) => (url.includes('user/require-change-password/') ? answer(200, {}) : undefined), ['Logout'], undefined],
+    ['another loyalty member signs out', (url) => (url.includes('user/get/') ? answer(200, { ...sameMember, lmsMemberId: 56 }) : undefined), FEED_ROUTES, 'Logout'],
+  ])('%s', async (_case, respond, otherRoutes, expected) => {
+    serve((url) => respond(url) ?? (url.includes('user/get/') ? answer(200, sameMember) : undefined));
+    await renderScreen(FeedScreen, { name: 'FeedScreen', otherRoutes });
+
+    await waitFor(() => expect(fetchMock.mock.calls.some(([url]) => String(url).includes('user/get/'))).toBe(true));
+    if (expected) {
+      // The stand-in shows its name, and so does the default header above it.
+      expect((await screen.findAllByText(expected)).length).toBeGreaterThan(0);
+    } else {
+      // Give every answer its turn before deciding that nothing happened.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      for (const route of otherRoutes) expect(screen.queryByText(route)).toBeNull();
+    }
+  });
+});
+
+describe('the app follows the language stored on the service', () => {
+  it.each([
+    ['a different culture is followed', 'en_US', 'en_US'],
+    ['the same culture changes nothing', 'tr_TR', 'tr_TR'],
+  ])('%s', async (_case, userCulture, expected) => {
+    serve((url) => (url.includes('user/get/') ? answer(200, { ...sameMember, culture: userCulture }) : undefined));
+    const { store } = await renderScreen(FeedScreen, { name: 'FeedScreen', otherRoutes: FEED_ROUTES });
+    const before = store.getState().culture;
+
+    await waitFor(() => expect(store.getState().currentUser.loading).toBe(false));
+    await waitFor(() => expect(store.getState().culture.name).toBe(expected));
+    if (expected === before.name) expect(store.getState().culture).toBe(before);
+  });
+});
+
+describe('the points dialog shows the budget only to a manager with a budget of their own', () => {
+  it.each([
+    ['a manager without a system budget', true, false, true],
+    ['a manager under a system budget', true, true, false],
+    ['an employee', false, false, false],
+  ])('%s', async (_case, isManager, alwaysUseSystemBudget, showsBudget) => {
+    keychain.set('kvd_usr.ck', JSON.stringify({ id: 101, isManager }));
+    serve((url) => {
+      if (url.includes('user/get/')) return answer(200, sameMember);
+      if (url.includes('get-points-and-balance/7/101/55')) return answer(200, { spendablePoints: 1500, budgetPoints: 200 });
+      if (url.includes('get-interaction-settings/7')) return answer(200, { alwaysUseSystemBudget });
+      return undefined;
+    });
+    const { store } = await renderScreen(FeedScreen, { name: 'FeedScreen', otherRoutes: FEED_ROUTES });
+    await waitFor(() => expect(store.getState().interactionSettings.loading).toBe(false));
+
+    await fireEvent.press(await screen.findByLabelText('spendable-points: 1.500'));
+    expect(await screen.findByText('spendable-points')).toBeTruthy();
+    expect(screen.queryByText('budget-points') !== null).toBe(showsBudget);
+  });
+});

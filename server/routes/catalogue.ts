@@ -1,0 +1,118 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { authenticate, ownTenant, ownUser, type ServiceContext, type UserRow } from '../context';
+import { badRequest, sendJsonText } from '../http';
+import { fullName, tenantById } from '../records';
+import { randomCode } from '../security';
+import { PointSource, moveSpendable } from '../domain/activity';
+import { PREFIX } from './prefixes';
+
+const CODE_LIFETIME_MS = 2 * 60_000;
+const SESSION_LIFETIME_MS = 60 * 60_000;
+const COOKIE = 'kudova_catalogue';
+
+export const CATALOGUE = [
+  { id: 1, name: 'Kahve Çeki / Coffee voucher', points: 150 },
+  { id: 2, name: 'Sinema Bileti / Cinema ticket', points: 300 },
+  { id: 3, name: 'Kitap Çeki / Book voucher', points: 500 },
+  { id: 4, name: 'Kablosuz Kulaklık / Wireless earbuds', points: 2500 },
+  { id: 5, name: 'Hafta Sonu Tatili / Weekend getaway', points: 8000 },
+];
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+}
+
+function cookieOf(request: FastifyRequest): string | null {
+  const header = request.headers.cookie ?? '';
+  for (const part of header.split(';')) {
+    const [k, ...v] = part.trim().split('=');
+    if (k === COOKIE) return v.join('=');
+  }
+  return null;
+}
+
+function page(title: string, body: string, colour = '#1f6feb'): string {
+  return `<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title><style>
+body{font-family:system-ui,sans-serif;margin:0;background:#f5f7fb;color:#111}header{background:${colour};color:#fff;padding:16px}
+main{padding:16px;display:grid;gap:12px}.item{background:#fff;border-radius:10px;padding:14px;display:flex;justify-content:space-between;align-items:center}
+button{background:${colour};color:#fff;border:0;border-radius:8px;padding:8px 14px;font-size:15px}button:disabled{opacity:.4}.note{padding:0 16px}
+</style></head><body>${body}</body></html>`;
+}
+
+export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { db } = ctx;
+
+  // The link carries a short-lived code for one use, never the bearer token.
+  app.get<{ Params: { user: string; app: string } }>(`${PREFIX.general}token/get-ssi-link/:user/:app`, async (request, reply) => {
+    const me = await authenticate(ctx, request);
+    ownUser(me, request.params.user);
+    ownTenant(me, request.params.app);
+    const code = randomCode();
+    db.prepare('DELETE FROM sso_codes WHERE expires_at < ?').run(Date.now());
+    db.prepare('INSERT INTO sso_codes (code, user_id, expires_at) VALUES (?, ?, ?)').run(code, me.user.id, Date.now() + CODE_LIFETIME_MS);
+    const origin = `${request.protocol}://${request.host}`;
+    return sendJsonText(reply, `${origin}/catalogue/sso?code=${encodeURIComponent(code)}`);
+  });
+
+  app.get<{ Querystring: { code?: string } }>('/catalogue/sso', async (request, reply) => {
+    const code = typeof request.query.code === 'string' ? request.query.code : '';
+    const row = db.prepare('SELECT * FROM sso_codes WHERE code = ?').get(code) as { user_id: number; expires_at: number; used: number } | undefined;
+    const claimed = row && row.used === 0 && row.expires_at > Date.now() ? db.prepare('UPDATE sso_codes SET used = 1 WHERE code = ? AND used = 0').run(code).changes === 1 : false;
+    if (!row || !claimed) {
+      return reply.status(401).type('text/html; charset=utf-8').send(page('Kudova', '<header><h1>Katalog</h1></header><p class="note">Bu bağlantının süresi doldu. / This link has expired.</p>'));
+    }
+    const session = randomCode();
+    db.prepare('DELETE FROM catalogue_sessions WHERE expires_at < ?').run(Date.now());
+    db.prepare('INSERT INTO catalogue_sessions (id, user_id, expires_at) VALUES (?, ?, ?)').run(session, row.user_id, Date.now() + SESSION_LIFETIME_MS);
+    void reply.header('Set-Cookie', `${COOKIE}=${session}; Path=/catalogue; HttpOnly; SameSite=Strict; Max-Age=${SESSION_LIFETIME_MS / 1000}`);
+    return reply.redirect('/catalogue/', 303);
+  });
+
+  const sessionUser = (request: FastifyRequest): { user: UserRow; session: string } | null => {
+    const session = cookieOf(request);
+    if (!session) return null;
+    const row = db.prepare('SELECT user_id FROM catalogue_sessions WHERE id = ? AND expires_at > ?').get(session, Date.now()) as { user_id: number } | undefined;
+    const user = row ? (db.prepare('SELECT * FROM users WHERE id = ? AND is_active = 1').get(row.user_id) as UserRow | undefined) : undefined;
+    return user ? { user, session } : null;
+  };
+
+  const show = (reply: FastifyReply, user: UserRow, session: string, note = '') => {
+    const tenant = tenantById(db, user.tenant_id);
+    const items = CATALOGUE.map(
+      (item) => `<form class="item" method="post" action="/catalogue/redeem"><div><b>${escapeHtml(item.name)}</b><br>${item.points} puan / points</div>
+<input type="hidden" name="item" value="${item.id}"><input type="hidden" name="session" value="${escapeHtml(session)}">
+<button type="submit"${user.spendable_points < item.points ? ' disabled' : ''}>Al / Redeem</button></form>`,
+    ).join('');
+    const body = `<header><h1>${escapeHtml(tenant?.site_name ?? 'Kudova')} Katalog</h1><div>${escapeHtml(fullName(user))} · <span id="points">${user.spendable_points}</span> puan / points</div></header>
+${note ? `<p class="note">${escapeHtml(note)}</p>` : ''}<main>${items}</main>`;
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page('Kudova', body, tenant?.primary_color));
+  };
+
+  app.get('/catalogue/', async (request, reply) => {
+    const found = sessionUser(request);
+    if (!found) return reply.status(401).type('text/html; charset=utf-8').send(page('Kudova', '<header><h1>Katalog</h1></header><p class="note">Oturum yok. / Not signed in.</p>'));
+    return show(reply, found.user, found.session);
+  });
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))));
+  });
+
+  app.post('/catalogue/redeem', async (request, reply) => {
+    const found = sessionUser(request);
+    const form = (request.body ?? {}) as Record<string, string>;
+    // The form repeats the session id, which a page of another site cannot know.
+    if (!found || form.session !== found.session) return reply.status(403).type('text/plain').send('forbidden');
+    const item = CATALOGUE.find((i) => String(i.id) === form.item);
+    if (!item) throw badRequest('unknown item');
+    const taken = db.transaction(() => {
+      const fresh = db.prepare('SELECT spendable_points FROM users WHERE id = ?').get(found.user.id) as { spendable_points: number };
+      if (fresh.spendable_points < item.points) return false;
+      moveSpendable(db, { tenantId: found.user.tenant_id, userId: found.user.id, points: -item.points, source: PointSource.Redemption, note: item.name });
+      return true;
+    })();
+    const user = db.prepare('SELECT * FROM users WHERE id = ?').get(found.user.id) as UserRow;
+    return show(reply, user, found.session, taken ? `✓ ${item.name}` : 'Yetersiz puan / Not enough points');
+  });
+}

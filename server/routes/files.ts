@@ -1,0 +1,157 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import sharp from 'sharp';
+import { authenticate, ownTenant, type Me, type ServiceContext } from '../context';
+import { nowIso } from '../db';
+import { HttpError, badRequest, intParam, notFound, sendText } from '../http';
+import { randomCode } from '../security';
+import { PREFIX } from './prefixes';
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const MAX_RESIZE = 2000;
+
+const PICTURE_TYPES: Record<string, string> = { jpeg: '.jpg', png: '.png', webp: '.webp', gif: '.gif' };
+const DOCUMENT_TYPES: Record<string, string> = {
+  'application/pdf': '.pdf',
+  'text/plain': '.txt',
+  'text/csv': '.csv',
+  'application/msword': '.doc',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': '.docx',
+  'application/vnd.ms-excel': '.xls',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': '.xlsx',
+  'application/vnd.ms-powerpoint': '.ppt',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation': '.pptx',
+  'application/zip': '.zip',
+};
+const CONTENT_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  ...Object.fromEntries(Object.entries(DOCUMENT_TYPES).map(([type, ext]) => [ext, type])),
+};
+
+/** Names we made ourselves: letters, digits, dot, dash, underscore; never a path. */
+const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,150}$/;
+
+export function isPictureName(name: string): boolean {
+  return /\.(jpe?g|png|webp|gif)$/i.test(name);
+}
+
+interface Upload {
+  applicationId: string | null;
+  fileName: string;
+  mime: string;
+  data: Buffer;
+}
+
+async function readUpload(request: FastifyRequest): Promise<Upload> {
+  if (!request.isMultipart()) throw new HttpError(415, 'multipart form data expected');
+  let applicationId: string | null = null;
+  let file: Omit<Upload, 'applicationId'> | null = null;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      if (part.file.truncated) throw new HttpError(413, 'file too large');
+      if (part.fieldname.toLowerCase() === 'file' && !file) file = { fileName: part.filename ?? '', mime: part.mimetype, data };
+    } else if (part.fieldname.toLowerCase() === 'applicationid') {
+      applicationId = typeof part.value === 'string' ? part.value : String(part.value);
+    }
+  }
+  if (!file || file.data.length === 0) throw badRequest('a File part is required');
+  return { applicationId, ...file };
+}
+
+function store(ctx: ServiceContext, me: Me, upload: Upload, ext: string, mime: string, purpose: string): string {
+  const name = `${purpose === 'picture' ? 'p' : 'f'}-${Date.now().toString(36)}-${randomCode(9)}${ext}`;
+  const dir = path.join(ctx.uploadsDir, String(me.tenantId));
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, name), upload.data, { flag: 'wx' });
+  const original = path.basename(upload.fileName.replace(/\\/g, '/')).slice(0, 200) || name;
+  ctx.db
+    .prepare('INSERT INTO files (tenant_id, stored_name, original_name, mime, size, owner_id, purpose, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(me.tenantId, name, original, mime, upload.data.length, me.user.id, purpose, nowIso());
+  return name;
+}
+
+/** The stored file of a tenant folder, or 404; names that are not ours never reach the file system. */
+function storedFile(ctx: ServiceContext, folder: string, name: string): string {
+  if (!/^(\d{1,12}|custom-assets)$/.test(folder) || !SAFE_NAME.test(name)) throw notFound();
+  const file = path.join(ctx.uploadsDir, folder, name);
+  if (!fs.existsSync(file) || !fs.statSync(file).isFile()) throw notFound();
+  return file;
+}
+
+function sendFile(reply: FastifyReply, file: string, type: string, download: string | null): FastifyReply {
+  void reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=3600');
+  if (download !== null) void reply.header('Content-Disposition', `attachment; filename="${download.replace(/[^A-Za-z0-9._-]/g, '_')}"`);
+  return reply.type(type).send(fs.createReadStream(file));
+}
+
+export async function registerFileRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 }, throwFileSizeLimit: true });
+  const { db } = ctx;
+  const G = PREFIX.general;
+
+  const upload = (purpose: 'picture' | 'suggestion') => async (request: FastifyRequest, reply: FastifyReply) => {
+    const me = await authenticate(ctx, request);
+    const received = await readUpload(request);
+    if (received.applicationId !== null) ownTenant(me, received.applicationId);
+    // The content decides what a file is, not the name or type the client gave.
+    const meta = await sharp(received.data)
+      .metadata()
+      .catch(() => null);
+    const pictureExt = meta?.format ? PICTURE_TYPES[meta.format] : undefined;
+    if (pictureExt) return sendText(reply, store(ctx, me, received, pictureExt, `image/${meta?.format ?? 'jpeg'}`, purpose));
+    if (purpose === 'picture') throw new HttpError(415, 'the file is not a picture');
+    const docExt = DOCUMENT_TYPES[received.mime];
+    const isPdf = received.data.subarray(0, 5).toString('latin1') === '%PDF-';
+    if (!docExt || (docExt === '.pdf' && !isPdf)) throw new HttpError(415, 'this kind of file is not accepted');
+    return sendText(reply, store(ctx, me, received, docExt, received.mime, purpose));
+  };
+  app.post(`${G}cdn/upload`, upload('picture'));
+  app.post(`${G}cdn/upload-mobile/suggestionfiles`, upload('suggestion'));
+
+  // Demo "videos": small animated pages of our own, so quizzes and news have something to play offline.
+  app.get<{ Params: { name: string } }>('/content/videos/:name', async (request, reply) => {
+    const titles: Record<string, string> = { welcome: 'Kudova’ya hoş geldin', values: 'Değerlerimiz' };
+    const title = titles[request.params.name];
+    if (!title) throw notFound();
+    return reply.type('text/html; charset=utf-8').send(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<style>html,body{margin:0;height:100%;background:#111;color:#fff;font-family:system-ui,sans-serif;display:flex;align-items:center;justify-content:center;overflow:hidden}
+.dot{width:48px;height:48px;border-radius:50%;background:#1f6feb;animation:move 3s ease-in-out infinite alternate;margin:0 auto 16px}
+@keyframes move{from{transform:translateX(-40vw)}to{transform:translateX(40vw)}}</style></head>
+<body><div><div class="dot"></div><h2>${title}</h2></div></body></html>`);
+  });
+
+  app.get<{ Params: { folder: string; name: string } }>('/content/kudova/:folder/:name', async (request, reply) => {
+    const file = storedFile(ctx, request.params.folder, request.params.name);
+    const ext = path.extname(file).toLowerCase();
+    const type = CONTENT_TYPES[ext] ?? 'application/octet-stream';
+    if (isPictureName(file)) return sendFile(reply, file, type, null);
+    const row = db.prepare('SELECT original_name FROM files WHERE stored_name = ?').get(request.params.name) as { original_name: string } | undefined;
+    return sendFile(reply, file, type, row?.original_name ?? request.params.name);
+  });
+
+  app.get<{ Params: { w: string; h: string; folder: string; name: string } }>('/mnresize/:w/:h/kudova/:folder/:name', async (request, reply) => {
+    const width = intParam(request.params.w, 'width');
+    const height = intParam(request.params.h, 'height');
+    if (width < 1 || height < 1 || width > MAX_RESIZE || height > MAX_RESIZE) throw badRequest('size out of range');
+    const file = storedFile(ctx, request.params.folder, request.params.name);
+    if (!isPictureName(file)) throw notFound();
+    const cacheDir = path.join(ctx.dataDir, 'cache', request.params.folder);
+    const cached = path.join(cacheDir, `${width}x${height}-${request.params.name}`);
+    if (!fs.existsSync(cached) || fs.statSync(cached).mtimeMs < fs.statSync(file).mtimeMs) {
+      fs.mkdirSync(cacheDir, { recursive: true });
+      const temp = `${cached}.${randomCode(6)}.tmp`;
+      // At least the asked box, aspect kept, never enlarged: the app crops to its own frame.
+      const resized = await sharp(file).rotate().resize(width, height, { fit: 'outside', withoutEnlargement: true }).toBuffer();
+      fs.writeFileSync(temp, resized);
+      fs.renameSync(temp, cached);
+    }
+    return sendFile(reply, cached, CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'image/png', null);
+  });
+}

@@ -1,0 +1,104 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { spawn } from 'node:child_process';
+import { createHmac } from 'node:crypto';
+import Database from 'better-sqlite3';
+import { DEFAULT_DEMO_PASSWORD, DEMO_TENANTS, DEMO_USERS, type DemoUser } from './demo';
+
+// A service on a fresh data directory and a free port, for the tests of this folder.
+
+export interface TestService {
+  url: string;
+  dataDir: string;
+  jwtKey: string;
+  close(): Promise<void>;
+  /** Reads the service's database directly, to see what no endpoint shows (the outbox, stored files). */
+  query<T>(sql: string, ...args: unknown[]): T[];
+  /** Signs a demo user in and returns the bearer token. */
+  login(user?: DemoUser, password?: string): Promise<string>;
+  /** JSON request with the app's headers; `token` null sends no Authorization header. */
+  call(method: string, pathName: string, options?: { token?: string | null; body?: unknown; raw?: string; contentType?: string }): Promise<{
+    status: number;
+    text: string;
+    json: () => unknown;
+    headers: Headers;
+  }>;
+}
+
+export async function startTestService(options: { webDir?: string } = {}): Promise<TestService> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kudova-test-'));
+  const jwtKey = `test-key-${Math.random().toString(36).slice(2)}-${Date.now()}`;
+  // The service runs in a child process: jest's module system cannot load its ES-module dependencies.
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'testProcess.ts'), JSON.stringify({ dataDir, jwtKey, webDir: options.webDir ?? path.join(dataDir, 'no-web') })], {
+    cwd: path.join(__dirname, '..'),
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const line = out.split('\n')[0];
+      if (out.includes('\n')) resolve((JSON.parse(line) as { url: string }).url);
+    });
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.on('exit', (code) => reject(new Error(`the service stopped (${code}): ${err}`)));
+  });
+  const service = {
+    url,
+    close: () =>
+      new Promise<void>((resolve) => {
+        child.removeAllListeners('exit');
+        child.on('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+  const call: TestService['call'] = async (method, pathName, options = {}) => {
+    const headers: Record<string, string> = { Accept: 'application/json', DeviceType: 'mobil' };
+    if (options.token !== null && options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+    let body: string | undefined;
+    if (options.raw !== undefined) body = options.raw;
+    else if (options.body !== undefined) body = JSON.stringify(options.body);
+    if (body !== undefined || options.contentType) headers['Content-Type'] = options.contentType ?? 'application/json';
+    const response = await fetch(`${service.url}/${pathName.replace(/^\//, '')}`, { method, headers, body, redirect: 'manual' });
+    const text = await response.text();
+    return { status: response.status, text, headers: response.headers, json: () => JSON.parse(text) as unknown };
+  };
+  return {
+    url: service.url,
+    dataDir,
+    jwtKey,
+    call,
+    query: <T>(sql: string, ...args: unknown[]) => {
+      const db = new Database(path.join(dataDir, 'kudova.sqlite'), { readonly: true });
+      try {
+        return db.prepare(sql).all(...args) as T[];
+      } finally {
+        db.close();
+      }
+    },
+    close: async () => {
+      await service.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+    login: async (user = DEMO_USERS.employee, password = DEFAULT_DEMO_PASSWORD) => {
+      const r = await call('POST', 'general/api/token/user-login', {
+        token: null,
+        body: { RememberMe: true, Password: password, LoginField: user.username, ApplicationID: String(user.applicationId) },
+      });
+      if (r.status !== 200) throw new Error(`sign-in of ${user.username} failed with ${r.status}`);
+      return (r.json() as { token: string }).token;
+    },
+  };
+}
+
+export const MAIN = DEMO_TENANTS.main.applicationId;
+export const OTHER = DEMO_TENANTS.other.applicationId;
+
+/** An HS256 token made by hand, for tests that need a forged or expired one. */
+export function handMadeToken(claims: Record<string, unknown>, key: string, header: Record<string, unknown> = { alg: 'HS256', typ: 'JWT' }): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const unsigned = `${part(header)}.${part(claims)}`;
+  return `${unsigned}.${createHmac('sha256', key).update(unsigned).digest('base64url')}`;
+}
