@@ -30,7 +30,7 @@ describe('send', () => {
     ['an answer', async () => new Response('OK', { status: 200 }), { status: 200, text: 'OK' }],
     ['a transport error', async () => Promise.reject(new TypeError('offline')), { status: 0, text: '', error: new TypeError('offline') }],
   ])('reports %s without throwing', async (_case, reply, expected) => {
-    global.fetch = jest.fn(reply) as unknown as typeof fetch;
+    global.fetch = jest.fn(reply);
     protectedValues.set('kvd_tk.ck', 'abc');
     expect(await ApiHelper.send('POST', 'B/x', { a: 1 })).toEqual(expected);
     expect(global.fetch).toHaveBeenCalledWith('B/x', expect.objectContaining({ method: 'POST', body: '{"a":1}' }));

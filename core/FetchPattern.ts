@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { family, type FetchTypes } from './constants';
+import { DEFAULT_CULTURE } from './dictionary';
 import { ApiHelper, type ClaimValue, type HttpMethod } from './ApiHelper';
 import { path, type PathValue } from './request';
 import { parseRecord, SessionStore } from './SessionStore';
@@ -26,9 +27,7 @@ import type { FetchErrorMessage, SessionUser } from './types';
  * It never rejects, so callers may await it or not.
  */
 
-export const DEFAULT_CULTURE = 'tr_TR';
 export { family, type FetchTypes };
-
 
 /** Values a description can ask for; each is read only when asked for, in this order. */
 export type Need = 'app' | 'user' | 'member' | 'culture';

@@ -5,10 +5,14 @@ const PINNED_MESSAGE = 'Yılın ilk çeyreğinde hepimiz harika bir iş çıkard
 const homePage = (page: number) => new RegExp(`/interaction/api/post/get-home-page-posts/\\d+/${page}$`);
 const likeButtons = (page: Page) => page.getByRole('button', { name: text('like'), exact: true });
 
+/** The number a like button shows (the text of "like" when nobody likes the post yet). */
 async function countOf(button: ReturnType<typeof likeButtons>): Promise<number> {
-  const label = (await button.innerText()).trim();
-  return /^\d+$/.test(label) ? Number(label) : 0;
+  const count = /(\d+)\s*$/.exec(await button.innerText());
+  return count ? Number(count[1]) : 0;
 }
+
+/** A person's row or link that is on screen (the closed drawer holds the signed-in user's row too). */
+const person = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Scrolls the feed down until page `wanted` has been asked for and drawn. */
 async function scrollUntilPage(page: Page, wanted: number): Promise<void> {
@@ -48,20 +52,20 @@ test('liking and unliking a post, and the list of people who like it', async ({ 
 
   const liked = page.waitForResponse((response) => response.url().endsWith('/post/like-post') && response.ok());
   await like.click();
-  await expect(like).toHaveText(String(start + 1));
+  await expect(like).toContainText(String(start + 1));
   await liked;
 
   // The service kept it: after a reload the like, and the liker, are there.
   await page.reload();
-  await expect(like).toHaveText(String(start + 1));
+  await expect(like).toContainText(String(start + 1));
   await page.getByRole('button', { name: text('likes') }).first().click();
-  await expect(page.getByRole('button', { name: 'Deniz Kaya' })).toBeVisible();
+  await expect(person(page, 'Deniz Kaya')).toBeVisible();
   await page.getByRole('button', { name: text('kdm-go-back') }).click();
 
   const unliked = page.waitForResponse((response) => response.url().endsWith('/post/like-post') && response.ok());
   await likeButtons(page).first().click();
   await unliked;
-  await expect(likeButtons(page).first()).toHaveText(start === 0 ? text('like') : String(start));
+  await expect(likeButtons(page).first()).toContainText(start === 0 ? text('like') : String(start));
 });
 
 test('writing a comment shows it under the post', async ({ page }) => {
@@ -87,13 +91,10 @@ test("opening a colleague's profile and one's own", async ({ page }) => {
   await expect(page.getByRole('button', { name: text('account-settings') })).toHaveCount(0);
   await expect(likeButtons(page).first()).toBeVisible();
 
-  // One's own profile, from the like list of a post one likes.
+  // One's own profile, from the head of the drawer.
   await tab(page, 'Feed').click();
-  const like = likeButtons(page).first();
-  await like.click();
-  await page.getByRole('button', { name: text('likes') }).first().click();
-  await page.reload();
-  await page.getByRole('button', { name: 'Deniz Kaya' }).click();
+  await page.getByRole('button', { name: text('kdm-open-menu') }).click();
+  await person(page, 'Deniz Kaya').click();
   await expect(page.getByRole('heading', { name: 'Deniz Kaya' })).toBeVisible();
   await expect(page.getByRole('button', { name: text('account-settings') })).toBeVisible();
   await expect(page.getByText(text('spendable-points'))).toBeVisible();

@@ -148,6 +148,9 @@ for (const size of windows) {
     await page.getByRole('button', { name: text('start') }).click();
     await expect(page.getByText(text('project-not-found'))).toBeInViewport();
     await shoot('project-code-alert');
+    // A tap closes the banner, so it does not cover the next pictures.
+    await page.getByText(text('project-not-found')).click();
+    await expect(page.getByText(text('project-not-found'))).not.toBeInViewport();
 
     await enterProjectCode(page);
     await expectSignInScreen(page);

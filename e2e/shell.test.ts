@@ -34,3 +34,12 @@ test('a tab whose area is not in this version says so', async ({ page }) => {
   await tab(page, 'Feed').click();
   await expect(tab(page, 'Feed')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('logging out from the drawer opens the sign-in screen, and a reload stays there', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByRole('button', { name: text('kdm-open-menu') }).click();
+  await page.getByText(text('logout'), { exact: true }).click();
+  await expectSignInScreen(page);
+  await page.reload();
+  await expectSignInScreen(page);
+});

@@ -33,6 +33,10 @@ export const test = base.extend<Fixtures>({
       page.on('console', (message) => {
         if (message.type() === 'error') problems.errors.push(message.text());
       });
+      // A refusal can be part of a journey; a failure of the service itself never is.
+      page.on('response', (response) => {
+        if (response.status() >= 500) problems.errors.push(`service failure ${response.status()}: ${response.url()}`);
+      });
       await provide(problems);
       const unexpected = problems.errors.filter((line) => !problems.allowed.some((pattern) => pattern.test(line)));
       expect(unexpected, 'errors on the page').toEqual([]);

@@ -48,20 +48,20 @@ export interface ScreenOptions extends ProviderOptions {
   /** Name of the route the screen is shown under. */
   name?: string;
   params?: object;
-  /** Further routes the screen may open; each shows the text "Opened <name>", so a test can see it arrived. */
+  /** Further routes the screen may open; each shows its name (as does the header above it), so a test can see it arrived. */
   otherRoutes?: string[];
 }
 
 function routeStandIn(name: string) {
   function RouteStandIn() {
-    return <Text>{`Opened ${name}`}</Text>;
+    return <Text>{name}</Text>;
   }
   return RouteStandIn;
 }
 
 /**
  * Renders a screen as the first route of a stack, so that it gets real `navigation` and
- * `route` props (and `useNavigation` works). Routes in `otherRoutes` show "Opened <name>".
+ * `route` props (and `useNavigation` works). Routes in `otherRoutes` show their own name.
  */
 export async function renderScreen(
   screen: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any -- screens type their own props

@@ -108,7 +108,7 @@ export function DrawerMenu({ navigation, state }: Props) {
   // a navigator's own state only holds them after their first navigation.
   const container = useContext(NavigationContainerRefContext);
   const routeNames = collectRouteNames(
-    (container?.getRootState() as Parameters<typeof collectRouteNames>[0] | undefined) ?? rootState(navigation) ?? state,
+    (container?.getRootState()) ?? rootState(navigation) ?? state,
   );
   const hasRoute = (name: string) => routeNames.has(name);
   const suggestionSetting = asRecord<{ visibility?: unknown }>(suggestionSettingData);

@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { DropDownHolder } from '../components/DropDownHolder';
+import { AppRoot } from './AppRoot';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
+// The navigators are covered on their own; here a screen that raises an alert stands in for them.
+jest.mock('./navigation/RootNavigator', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { DropDownHolder: Holder } = jest.requireActual<typeof import('../components/DropDownHolder')>('../components/DropDownHolder');
+  return {
+    RootNavigator() {
+      useEffect(() => Holder.alert('error', 'Oops', 'Could not save'), []);
+      return <Text>some screen</Text>;
+    },
+  };
+});
+
+afterEach(() => DropDownHolder.setDropDown(null));
+
+it('shows an alert raised by a screen in the one banner it draws above the screens', async () => {
+  jest.useFakeTimers();
+  try {
+    await render(<AppRoot />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('some screen')).toBeOnTheScreen();
+    expect(screen.getByRole('alert', { name: 'Oops. Could not save' })).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
+});
