@@ -21,10 +21,13 @@ afterEach(() => DropDownHolder.setDropDown(null));
 it('shows an alert raised by a screen in the one banner it draws above the screens', async () => {
   jest.useFakeTimers();
   try {
-    await render(<AppRoot />);
+    const { unmount } = await render(<AppRoot />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('some screen')).toBeOnTheScreen();
     expect(screen.getByRole('alert', { name: 'Oops. Could not save' })).toBeOnTheScreen();
+    // Let the banner close before the end, so no animation outlives the test.
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    await unmount();
   } finally {
     jest.useRealTimers();
   }

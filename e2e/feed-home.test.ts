@@ -1,6 +1,6 @@
 import { DEMO_USERS } from '../server/demo';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
-import { demo, enterProjectCode, expect, expectAuthorizedArea, expectSignInScreen, signIn, test, text, type Page } from './support';
+import { demo, enterProjectCode, expect, expectAuthorizedArea, expectSignInScreen, signIn, tab, test, text, type Page } from './support';
 
 const english = (key: string): string => GENERAL_DICTIONARY[key].en_US;
 
@@ -31,8 +31,12 @@ test('a 401 from the feed signs out', async ({ page }) => {
   await page.route('**/interaction/api/post/get-home-page-posts/**', (route) => route.fulfill({ status: 401, body: '' }));
   await page.getByLabel(text('login-input-label')).fill(DEMO_USERS.employee.username);
   await page.getByLabel(text('password'), { exact: true }).fill(demo.password);
+  const refused = page.waitForRequest('**/interaction/api/post/get-home-page-posts/**');
   await page.getByRole('button', { name: text('login'), exact: true }).click();
 
+  // The feed was reached, refused, and left for the sign-in screen.
+  await refused;
+  await expect(tab(page, 'Feed')).toHaveCount(0);
   await expectSignInScreen(page);
   // The token went with the sign-out: a fresh start stays signed out.
   await page.unroute('**/interaction/api/post/get-home-page-posts/**');
