@@ -4,12 +4,12 @@ import { AppRoot } from './AppRoot';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
 // The navigators are covered on their own; here a screen that raises an alert stands in for them.
-jest.mock('./navigation/RootNavigator', () => {
+jest.mock('./navigation/AppNavigation', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { DropDownHolder: Holder } = jest.requireActual<typeof import('../components/DropDownHolder')>('../components/DropDownHolder');
   return {
-    RootNavigator() {
+    AppNavigation() {
       useEffect(() => Holder.alert('error', 'Oops', 'Could not save'), []);
       return <Text>some screen</Text>;
     },

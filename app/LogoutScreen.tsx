@@ -22,7 +22,7 @@ export function LogoutScreen({ navigation }: Props) {
     if (done.current) return;
     done.current = true;
     SessionStore.logout();
-    rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Unauthorized' }] }));
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Unauthorized' }] }));
   }, [navigation]);
 
   return <View style={styles.container} />;

@@ -1,11 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SessionStore } from '../../core/SessionStore';
 import { createAppStore } from '../../core/store';
-import { RootNavigator } from './RootNavigator';
+import { AppNavigation } from './AppNavigation';
 import { recordWindowClass } from './tabletWindow';
 
 // The screens stand in by name; the feed home can open routes the way the real screens do.
@@ -34,7 +34,18 @@ const standIn = (name: string) => () => {
 jest.mock('../../screens/feed/CommentsScreen', () => standIn('CommentsScreen')());
 jest.mock('../../screens/feed/LikeListScreen', () => standIn('LikeListScreen')());
 jest.mock('../../screens/feed/ProfileScreen', () => standIn('ProfileScreen')());
-jest.mock('../../screens/drawer/DrawerMenu', () => standIn('DrawerMenu')());
+jest.mock('../../screens/drawer/DrawerMenu', () => {
+  const { Pressable: Press, Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    DrawerMenu({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
+      return (
+        <Press accessibilityRole="button" onPress={() => navigation.navigate('Comments', { post: { id: 1 } })}>
+          <Label>menu: comments</Label>
+        </Press>
+      );
+    },
+  };
+});
 jest.mock('../../screens/onboarding/ProjectCodeScreen', () => standIn('ProjectCodeScreen')());
 jest.mock('../../screens/onboarding/LoginScreen', () => standIn('LoginScreen')());
 jest.mock('../../screens/onboarding/ForgotPasswordScreen', () => standIn('ForgotPasswordScreen')());
@@ -80,9 +91,7 @@ async function renderShell(...initial: string[]) {
   await render(
     <Provider store={createAppStore()}>
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <NavigationContainer ref={ref} navigationInChildEnabled initialState={{ index: initial.length - 1, routes: initial.map((name) => ({ name })) }}>
-          <RootNavigator />
-        </NavigationContainer>
+        <AppNavigation ref={ref} initialState={{ index: initial.length - 1, routes: initial.map((name) => ({ name })) }} />
       </SafeAreaProvider>
     </Provider>,
   );
@@ -117,6 +126,17 @@ describe('the signed-in shell', () => {
 
     await fireEvent.press(screen.getByLabelText('kdm-go-back'));
     expect(stackOf(feed)).toEqual(['FeedScreen']);
+  });
+
+  it('opens a feed screen from the drawer menu while another tab is in front, bringing the feed tab forward', async () => {
+    await renderShell('Authorized');
+    await fireEvent.press(screen.getByLabelText('Search'));
+    expect(ref.getCurrentRoute()?.name).toBe('Search');
+
+    await fireEvent.press(screen.getAllByText('menu: comments').at(-1)!);
+
+    expect(ref.getCurrentRoute()?.name).toBe('Comments');
+    expect(stackOf(['Authorized', 'Drawer', 'TabsNavigation', 'Feed'])).toEqual(['FeedScreen', 'Comments']);
   });
 
   it('leaves only the sign-in area at logout, so back cannot return to the signed-in screens', async () => {

@@ -8,8 +8,8 @@ import { nowIso } from '../db';
 import { HttpError, badRequest, intParam, notFound, sendText } from '../http';
 import { randomCode } from '../security';
 import { PREFIX } from './prefixes';
+import { MAX_UPLOAD_BYTES } from '../limits';
 
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const MAX_RESIZE = 2000;
 
 const PICTURE_TYPES: Record<string, string> = { jpeg: '.jpg', png: '.png', webp: '.webp', gif: '.gif' };
