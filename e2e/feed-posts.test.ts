@@ -1,4 +1,4 @@
-import { expect, startSignedIn, tab, test, text, type Page } from './support';
+import { demo, expect, startSignedIn, tab, test, text, type Page } from './support';
 
 // The pinned company post heads the demo feed; its card has no header, so its like button is the first.
 const PINNED_MESSAGE = 'Yılın ilk çeyreğinde hepimiz harika bir iş çıkardık.';
@@ -11,8 +11,9 @@ async function countOf(button: ReturnType<typeof likeButtons>): Promise<number> 
   return count ? Number(count[1]) : 0;
 }
 
-/** A person's row or link that is on screen (the closed drawer holds the signed-in user's row too). */
-const person = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+// The closed drawer keeps the signed-in user's row (name, job title, region) in the page too.
+const likeRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ hasText: new RegExp(`^${name}$`) });
+const drawerHead = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ hasNotText: new RegExp(`^${name}$`) });
 
 /** Scrolls the feed down until page `wanted` has been asked for and drawn. */
 async function scrollUntilPage(page: Page, wanted: number): Promise<void> {
@@ -59,7 +60,7 @@ test('liking and unliking a post, and the list of people who like it', async ({ 
   await page.reload();
   await expect(like).toContainText(String(start + 1));
   await page.getByRole('button', { name: text('likes') }).first().click();
-  await expect(person(page, 'Deniz Kaya')).toBeVisible();
+  await expect(likeRow(page, demo.user.displayName)).toBeVisible();
   await page.getByRole('button', { name: text('kdm-go-back') }).click();
 
   const unliked = page.waitForResponse((response) => response.url().endsWith('/post/like-post') && response.ok());
@@ -84,7 +85,7 @@ test('writing a comment shows it under the post', async ({ page }) => {
 
 test("opening a colleague's profile and one's own", async ({ page }) => {
   await startSignedIn(page);
-  const colleague = page.getByRole('link').filter({ hasNotText: 'Deniz Kaya' }).first();
+  const colleague = page.getByRole('link').filter({ hasNotText: demo.user.displayName }).first();
   const name = (await colleague.innerText()).trim();
   await colleague.click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
@@ -94,10 +95,10 @@ test("opening a colleague's profile and one's own", async ({ page }) => {
   // One's own profile, from the head of the drawer.
   await tab(page, 'Feed').click();
   await page.getByRole('button', { name: text('kdm-open-menu') }).click();
-  await person(page, 'Deniz Kaya').click();
-  await expect(page.getByRole('heading', { name: 'Deniz Kaya' })).toBeVisible();
+  await drawerHead(page, demo.user.displayName).click();
+  await expect(page.getByRole('heading', { name: demo.user.displayName })).toBeVisible();
   await expect(page.getByRole('button', { name: text('account-settings') })).toBeVisible();
-  await expect(page.getByText(text('spendable-points'))).toBeVisible();
+  await expect(page.getByText(text('spendable-points')).last()).toBeInViewport();
 });
 
 test('pulling down at the top refreshes the feed from page 0', async ({ page }) => {

@@ -1,10 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { ComponentProps, Ref } from 'react';
 import { RootNavigator } from './RootNavigator';
 
 const documentTitle = { formatter: () => 'Kudova' };
 
-type ContainerProps = Omit<ComponentProps<typeof NavigationContainer>, 'children'>;
+type ContainerProps = Omit<ComponentProps<typeof NavigationContainer>, 'children' | 'ref'> & {
+  ref?: Ref<NavigationContainerRef<ParamListBase>>;
+};
 
 /**
  * The navigation container with the root stack. A route name that no navigator on the way up knows
@@ -12,7 +14,7 @@ type ContainerProps = Omit<ComponentProps<typeof NavigationContainer>, 'children
  */
 export function AppNavigation(props: ContainerProps) {
   return (
-    <NavigationContainer documentTitle={documentTitle} navigationInChildEnabled {...props}>
+    <NavigationContainer<ParamListBase> documentTitle={documentTitle} navigationInChildEnabled {...props}>
       <RootNavigator />
     </NavigationContainer>
   );

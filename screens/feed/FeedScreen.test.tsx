@@ -42,14 +42,14 @@ const FEED_ROUTES = ['Logout', 'ChangePassword'];
 
 describe('the home screen leaves when the service demands it', () => {
   const leftOver = { requirePwd: { loading: false, error: false, data: {}, errorMessage: '', change: true } };
-  it.each<[string, Respond, string[], string | undefined, object?]>([
-    ['a 401 on the feed signs out', (url) => (url.includes('post/get-home-page-posts/') ? answer(401) : undefined), FEED_ROUTES, 'Logout'],
-    ['another failure of the feed stays', (url) => (url.includes('post/get-home-page-posts/') ? answer(503) : undefined), FEED_ROUTES, undefined],
-    ['a password-change demand opens the change', (url) => (url.includes('user/require-change-password/') ? answer(200, {}) : undefined), FEED_ROUTES, 'ChangePassword'],
-    ['no demand without a 200', (url) => (url.includes('user/require-change-password/') ? answer(404) : undefined), FEED_ROUTES, undefined],
+  it.each<[string, Respond, string[], string | undefined, object | undefined]>([
+    ['a 401 on the feed signs out', (url) => (url.includes('post/get-home-page-posts/') ? answer(401) : undefined), FEED_ROUTES, 'Logout', undefined],
+    ['another failure of the feed stays', (url) => (url.includes('post/get-home-page-posts/') ? answer(503) : undefined), FEED_ROUTES, undefined, undefined],
+    ['a password-change demand opens the change', (url) => (url.includes('user/require-change-password/') ? answer(200, {}) : undefined), FEED_ROUTES, 'ChangePassword', undefined],
+    ['no demand without a 200', (url) => (url.includes('user/require-change-password/') ? answer(404) : undefined), FEED_ROUTES, undefined, undefined],
     ['a demand left from an earlier session is asked again', (url) => (url.includes('user/require-change-password/') ? answer(404) : undefined), FEED_ROUTES, undefined, leftOver],
-    ['a demand with no password screen registered stays', (url) => (url.includes('user/require-change-password/') ? answer(200, {}) : undefined), ['Logout'], undefined],
-    ['another loyalty member signs out', (url) => (url.includes('user/get/') ? answer(200, { ...sameMember, lmsMemberId: 56 }) : undefined), FEED_ROUTES, 'Logout'],
+    ['a demand with no password screen registered stays', (url) => (url.includes('user/require-change-password/') ? answer(200, {}) : undefined), ['Logout'], undefined, undefined],
+    ['another loyalty member signs out', (url) => (url.includes('user/get/') ? answer(200, { ...sameMember, lmsMemberId: 56 }) : undefined), FEED_ROUTES, 'Logout', undefined],
   ])('%s', async (_case, respond, otherRoutes, expected, preloadedState) => {
     serve((url) => respond(url) ?? (url.includes('user/get/') ? answer(200, sameMember) : undefined));
     await renderScreen(FeedScreen, { name: 'FeedScreen', otherRoutes, preloadedState });

@@ -67,14 +67,16 @@ function ProfileHeader({ profile }: { profile: ProfileState }) {
 
   return (
     <View style={styles.header}>
-      <Image source={{ uri: profile.cover }} style={styles.cover} resizeMode="cover" accessibilityIgnoresInvertColors />
-      <View style={styles.identity}>
-        <View style={styles.avatar}>
-          <AvatarImage img={profile.photo} imgStyle={styles.avatarImage} accessibilityLabel={profile.name} />
-        </View>
-        <View style={styles.names}>
-          <Text style={styles.name}>{profile.name}</Text>
-          <Text style={styles.title}>{localize(profile.titleKey)}</Text>
+      <View style={styles.coverArea}>
+        <Image source={{ uri: profile.cover }} style={styles.cover} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <View style={styles.identity}>
+          <View style={styles.avatar}>
+            <AvatarImage img={profile.photo} imgStyle={styles.avatarImage} accessibilityLabel={profile.name} />
+          </View>
+          <View style={styles.names}>
+            <Text style={styles.name}>{profile.name}</Text>
+            <Text style={styles.title}>{localize(profile.titleKey)}</Text>
+          </View>
         </View>
       </View>
       {profile.isMe && balance ? (
@@ -147,13 +149,15 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Theme.white, paddingBottom: 12 },
-  cover: { width: '100%', height: 200 },
-  identity: { flexDirection: 'row', alignItems: 'flex-end', marginTop: -50, paddingHorizontal: 15 },
+  // The colour shows while the cover loads, or where it cannot.
+  coverArea: { height: 200, backgroundColor: '#9aa5b8', justifyContent: 'flex-end' },
+  cover: { ...StyleSheet.absoluteFillObject, width: '100%', height: 200 },
+  identity: { flexDirection: 'row', alignItems: 'flex-end', padding: 15 },
   avatar: { width: 80, height: 80 },
   avatarImage: { width: 80, height: 80, borderRadius: 0, borderWidth: 3, borderColor: Theme.white },
   names: { flex: 1, marginLeft: 12, paddingBottom: 4 },
-  name: { fontFamily: Theme.boldFont, fontSize: 18, color: Theme.blackColor },
-  title: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.primaryColor, marginTop: 2 },
+  name: { fontFamily: Theme.boldFont, fontSize: 18, color: Theme.white, textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
+  title: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.white, marginTop: 2, textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
   points: { paddingHorizontal: 15, marginTop: 12, gap: 4 },
   pointsRow: { flexDirection: 'row', justifyContent: 'space-between' },
   pointsLabel: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor },

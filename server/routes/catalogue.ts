@@ -95,24 +95,26 @@ ${note ? `<p class="note">${escapeHtml(note)}</p>` : ''}<main>${items}</main>`;
     return show(reply, found.user, found.session);
   });
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))));
-  });
-
-  app.post('/catalogue/redeem', async (request, reply) => {
-    const found = sessionUser(request);
-    const form = (request.body ?? {}) as Record<string, string>;
-    // The form repeats the session id, which a page of another site cannot know.
-    if (!found || form.session !== found.session) return reply.status(403).type('text/plain').send('forbidden');
-    const item = CATALOGUE.find((i) => String(i.id) === form.item);
-    if (!item) throw badRequest('unknown item');
-    const taken = db.transaction(() => {
-      const fresh = db.prepare('SELECT spendable_points FROM users WHERE id = ?').get(found.user.id) as { spendable_points: number };
-      if (fresh.spendable_points < item.points) return false;
-      moveSpendable(db, { tenantId: found.user.tenant_id, userId: found.user.id, points: -item.points, source: PointSource.Redemption, note: item.name });
-      return true;
-    })();
-    const user = db.prepare('SELECT * FROM users WHERE id = ?').get(found.user.id) as UserRow;
-    return show(reply, user, found.session, taken ? `✓ ${item.name}` : 'Yetersiz puan / Not enough points');
+  // Only the catalogue's own form is read as form data; the service paths take JSON alone.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))));
+    });
+    scope.post('/catalogue/redeem', async (request, reply) => {
+      const found = sessionUser(request);
+      const form = (request.body ?? {}) as Record<string, string>;
+      // The form repeats the session id, which a page of another site cannot know.
+      if (!found || form.session !== found.session) return reply.status(403).type('text/plain').send('forbidden');
+      const item = CATALOGUE.find((i) => String(i.id) === form.item);
+      if (!item) throw badRequest('unknown item');
+      const taken = db.transaction(() => {
+        const fresh = db.prepare('SELECT spendable_points FROM users WHERE id = ?').get(found.user.id) as { spendable_points: number };
+        if (fresh.spendable_points < item.points) return false;
+        moveSpendable(db, { tenantId: found.user.tenant_id, userId: found.user.id, points: -item.points, source: PointSource.Redemption, note: item.name });
+        return true;
+      })();
+      const user = db.prepare('SELECT * FROM users WHERE id = ?').get(found.user.id) as UserRow;
+      return show(reply, user, found.session, taken ? `✓ ${item.name}` : 'Yetersiz puan / Not enough points');
+    });
   });
 }

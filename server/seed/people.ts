@@ -173,7 +173,7 @@ export const SEED_USERS: SeedUser[] = [
     managerId: 103,
     culture: 'tr_TR',
   }),
-  u(E.director.id, 'Işık', 'Çelik', E.director.username, 3, 3, { isManager: true, departmentOwner: true, budget: 10000, spendable: 2300, managerId: null }),
+  u(E.director.id, 'Işık', 'Çelik', E.director.username, 3, 3, { isManager: true, departmentOwner: true, adminType: 1, budget: 10000, spendable: 2300, managerId: null }),
   u(E.newcomer.id, 'Mert', 'Aksoy', E.newcomer.username, 1, 1, { mustChangePassword: true, hiredYearsAgo: 0, spendable: 0 }),
   u(105, 'Zeynep', 'Demir', 'zeynep.demir', 3, 7, { birthday: { offsetDays: 0 } }),
   u(106, 'Emre', 'Şahin', 'emre.sahin', 1, 1, { birthday: { offsetDays: 3 } }),
