@@ -1,10 +1,10 @@
 import type { LocalNotificationHandlers } from '../platform/localNotifications/types';
-import { keychain, documents, resetSession } from '../screens/onboarding/testing/memorySession';
+import { protectedValues, documents, resetMemoryPlatform } from '../core/testing/memoryPlatform';
 import { startPush, stopPush } from '../screens/feed/feedHomePush';
 import { postToken } from './postToken';
 
-jest.mock('../platform/files', () => jest.requireActual('../screens/onboarding/testing/memorySession').filesModule);
-jest.mock('../platform/secureStorage', () => jest.requireActual('../screens/onboarding/testing/memorySession').secureStorageModule);
+jest.mock('../platform/files', () => jest.requireActual('../core/testing/memoryPlatform'));
+jest.mock('../platform/secureStorage', () => jest.requireActual('../core/testing/memoryPlatform'));
 
 const mockPush = {
   refresh: undefined as ((token: string) => void) | undefined,
@@ -55,7 +55,7 @@ const tokenBodies = () =>
   fetchMock.mock.calls.filter(([url]) => String(url).endsWith('user/mobile-device-token')).map(([, options]) => JSON.parse(options.body));
 
 beforeEach(() => {
-  resetSession();
+  resetMemoryPlatform();
   log.mockClear();
   mockLocal.show.mockClear();
   fetchMock.mockReset().mockResolvedValue({ status: 200, text: async () => '' });
@@ -64,7 +64,7 @@ beforeEach(() => {
 
 it('registers every token that arrives with the service, and never writes one to the log', async () => {
   documents.set('kvd_app.ck', '7');
-  keychain.set('kvd_tk.ck', TOKEN);
+  protectedValues.set('kvd_tk.ck', TOKEN);
   startPush();
   await flush();
   mockPush.refresh?.('refreshed-token-secret');

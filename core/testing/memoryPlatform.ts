@@ -5,26 +5,39 @@ import type { SecureStorage } from '../../platform/secureStorage/types';
  * The platform facilities held in memory, for tests of code above them:
  *   jest.mock('<path to>/platform/files', () => jest.requireActual('<path to>/core/testing/memoryPlatform'));
  *   jest.mock('<path to>/platform/secureStorage', () => jest.requireActual('<path to>/core/testing/memoryPlatform'));
- * `documents` and `protectedValues` let a test seed or inspect what is stored; `resetMemoryPlatform` empties both.
+ * `documents` and `protectedValues` let a test seed or inspect what is stored; names in `failingWrites` refuse
+ * their next writes; `resetMemoryPlatform` empties all three.
  */
 export const documents = new Map<string, string>();
 export const protectedValues = new Map<string, string>();
+export const failingWrites = new Set<string>();
 
 export function resetMemoryPlatform(): void {
   documents.clear();
   protectedValues.clear();
+  failingWrites.clear();
+}
+
+function refuse(name: string): void {
+  if (failingWrites.has(name)) throw new Error(`cannot write ${name}`);
 }
 
 export const files: DocumentFiles = {
   exists: async (name) => documents.has(name),
   read: async (name) => documents.get(name) ?? null,
-  write: async (name, text) => void documents.set(name, text),
+  write: async (name, text) => {
+    refuse(name);
+    documents.set(name, text);
+  },
   remove: async (name) => void documents.delete(name),
 };
 
 export const secureStorage: SecureStorage = {
   getItem: async (key) => protectedValues.get(key) ?? null,
-  setItem: async (key, value) => void protectedValues.set(key, value),
+  setItem: async (key, value) => {
+    refuse(key);
+    protectedValues.set(key, value);
+  },
   deleteItem: async (key) => void protectedValues.delete(key),
 };
 

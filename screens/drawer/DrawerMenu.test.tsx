@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../components/testing/renderWithProviders';
-import { keychain, documents, resetSession } from '../onboarding/testing/memorySession';
+import { protectedValues, documents, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
 import { DrawerMenu } from './DrawerMenu';
 
-jest.mock('../../platform/files', () => jest.requireActual('../onboarding/testing/memorySession').filesModule);
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../onboarding/testing/memorySession').secureStorageModule);
+jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
 
 type Answer = { status: number; text: () => Promise<string>; json: () => Promise<unknown> };
 const answer = (status: number, body: unknown = ''): Answer => ({ status, text: async () => JSON.stringify(body), json: async () => body });
@@ -29,9 +29,9 @@ const navigation = {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetSession();
+  resetMemoryPlatform();
   documents.set('kvd_app.ck', '7');
-  keychain.set('kvd_usr.ck', JSON.stringify(signedIn));
+  protectedValues.set('kvd_usr.ck', JSON.stringify(signedIn));
   fetchMock.mockReset().mockImplementation(async (url: string) => {
     if (url.includes('language/get-display-languages/7')) return answer(200, LANGUAGES);
     if (url.endsWith('language/change')) return answer(languageChangeStatus, true);
@@ -40,7 +40,7 @@ beforeEach(() => {
   global.fetch = fetchMock;
 });
 
-const storedUser = () => JSON.parse(keychain.get('kvd_usr.ck') ?? '{}');
+const storedUser = () => JSON.parse(protectedValues.get('kvd_usr.ck') ?? '{}');
 const calls = (part: string) => fetchMock.mock.calls.filter(([url]) => String(url).includes(part));
 
 describe('choosing a language in the drawer', () => {
@@ -52,7 +52,7 @@ describe('choosing a language in the drawer', () => {
     const { store } = await renderWithProviders(<DrawerMenu navigation={navigation} />);
     await screen.findByText('Deniz Kaya');
     // A newer picture arrives after the drawer read the file; a language change must not undo it.
-    keychain.set('kvd_usr.ck', JSON.stringify({ ...signedIn, avatar: 'new.jpg' }));
+    protectedValues.set('kvd_usr.ck', JSON.stringify({ ...signedIn, avatar: 'new.jpg' }));
 
     await fireEvent.press(await screen.findByRole('button', { name: 'English' }));
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../components/testing/renderWithProviders';
-import { keychain, documents, resetSession } from '../onboarding/testing/memorySession';
+import { protectedValues, documents, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
 import { FeedScreen } from './FeedScreen';
 
-jest.mock('../../platform/files', () => jest.requireActual('../onboarding/testing/memorySession').filesModule);
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../onboarding/testing/memorySession').secureStorageModule);
+jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
 jest.mock('./feedHomePush', () => ({ startPush: jest.fn(), stopPush: jest.fn() }));
 jest.mock('../../platform/versionCheck', () => ({
   versionCheck: { defaultStoreUrl: '', needUpdate: async () => ({ isNeeded: false }) },
@@ -32,9 +32,9 @@ function serve(respond: Respond) {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetSession();
+  resetMemoryPlatform();
   documents.set('kvd_app.ck', '7');
-  keychain.set('kvd_tk.ck', TOKEN);
+  protectedValues.set('kvd_tk.ck', TOKEN);
   fetchMock.mockReset();
 });
 
@@ -87,7 +87,7 @@ describe('the points dialog shows the budget only to a manager with a budget of 
     ['a manager under a system budget', true, true, false],
     ['an employee', false, false, false],
   ])('%s', async (_case, isManager, alwaysUseSystemBudget, showsBudget) => {
-    keychain.set('kvd_usr.ck', JSON.stringify({ id: 101, isManager }));
+    protectedValues.set('kvd_usr.ck', JSON.stringify({ id: 101, isManager }));
     serve((url) => {
       if (url.includes('user/get/')) return answer(200, sameMember);
       if (url.includes('get-points-and-balance/7/101/55')) return answer(200, { spendablePoints: 1500, budgetPoints: 200 });

@@ -4,17 +4,17 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderWithProviders } from '../../components/testing/renderWithProviders';
 import { AUTH_API } from '../../core/constants';
 import { ForgotPasswordScreen, pinRequestUrl } from './ForgotPasswordScreen';
-import { documents, resetSession } from './testing/memorySession';
+import { documents, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
 
-jest.mock('../../platform/files', () => jest.requireActual('./testing/memorySession').filesModule);
-jest.mock('../../platform/secureStorage', () => jest.requireActual('./testing/memorySession').secureStorageModule);
+jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
 
 const answer = (status: number, body: string) => ({ status, text: async () => body });
 const fetchMock = jest.fn();
 const alert = jest.spyOn(DropDownHolder, 'alert').mockImplementation(() => undefined);
 
 beforeEach(() => {
-  resetSession();
+  resetMemoryPlatform();
   documents.set('kvd_app.ck', '7');
   fetchMock.mockReset();
   alert.mockClear();

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { LOGIN_URL, LoginScreen } from './LoginScreen';
-import { documents, keychain, resetSession } from './testing/memorySession';
+import { documents, protectedValues, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
 
-jest.mock('../../platform/files', () => jest.requireActual('./testing/memorySession').filesModule);
-jest.mock('../../platform/secureStorage', () => jest.requireActual('./testing/memorySession').secureStorageModule);
+jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
 
 type Answer = { status: number; text: () => Promise<string>; json: () => Promise<unknown> };
 const answer = (status: number, body = ''): Answer => ({ status, text: async () => body, json: async () => JSON.parse(body) });
@@ -19,7 +19,7 @@ let siteSettings: Record<string, unknown> | undefined;
 beforeEach(() => {
   // The form engine writes a styled diagnostic line on every submit.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetSession();
+  resetMemoryPlatform();
   documents.set('kvd_app.ck', '7');
   alert.mockClear();
   siteSettings = undefined;
@@ -56,8 +56,8 @@ it('signs in: stores token and answer, loads the user data, then opens the signe
       },
     ],
   ]);
-  expect(keychain.get('kvd_tk.ck')).toBe(record.token);
-  expect(JSON.parse(keychain.get('kvd_usr.ck') ?? '')).toEqual(record);
+  expect(protectedValues.get('kvd_tk.ck')).toBe(record.token);
+  expect(JSON.parse(protectedValues.get('kvd_usr.ck') ?? '')).toEqual(record);
   const asked = fetchMock.mock.calls.map(([url]) => String(url));
   for (const route of ['user/get/', 'user/get-user-profile-completation/', 'companyvirtue/get-list/', 'giftcard/list-giftcards/', 'user/get-list-cached/']) {
     expect(asked.some((url) => url.includes(route))).toBe(true);
@@ -81,14 +81,14 @@ describe('a failed sign-in raises one alert, keeps the input and re-enables the 
     await waitFor(() => expect(screen.getByRole('button', { name: 'login' })).toBeEnabled());
     expect(screen.getByLabelText('login-input-label').props.value).toBe('deniz.kaya');
     expect(screen.getByLabelText('password').props.value).toBe('pa55');
-    expect(keychain.has('kvd_tk.ck')).toBe(false);
-    expect(keychain.has('kvd_usr.ck')).toBe(userWritten);
+    expect(protectedValues.has('kvd_tk.ck')).toBe(false);
+    expect(protectedValues.has('kvd_usr.ck')).toBe(userWritten);
     expect(screen.queryAllByText('Authorized')).toHaveLength(0);
   });
 });
 
 it('does not sign in on a token left from an earlier session', async () => {
-  keychain.set('kvd_tk.ck', 'old.token.value');
+  protectedValues.set('kvd_tk.ck', 'old.token.value');
   loginAnswer = async () => answer(200, JSON.stringify({ id: 1 }));
   await signIn();
   await waitFor(() => expect(alert).toHaveBeenCalledWith('error', 'an-error-title', 'an-error-message'));

@@ -4,17 +4,17 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { FETCH_LOCALIZER_SUCCESS } from '../../core/constants';
 import { ProjectCodeScreen, PROJECT_CODE_LOOKUP_URL } from './ProjectCodeScreen';
-import { documents, failingWrites, resetSession } from './testing/memorySession';
+import { documents, failingWrites, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
 
-jest.mock('../../platform/files', () => jest.requireActual('./testing/memorySession').filesModule);
-jest.mock('../../platform/secureStorage', () => jest.requireActual('./testing/memorySession').secureStorageModule);
+jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
 
 const answer = (status: number, body = '') => ({ status, text: async () => body, json: async () => JSON.parse(body) });
 const fetchMock = jest.fn();
 const alert = jest.spyOn(DropDownHolder, 'alert').mockImplementation(() => undefined);
 
 beforeEach(() => {
-  resetSession();
+  resetMemoryPlatform();
   fetchMock.mockReset();
   alert.mockClear();
   global.fetch = fetchMock;
