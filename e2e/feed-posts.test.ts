@@ -15,14 +15,19 @@ async function countOf(button: ReturnType<typeof likeButtons>): Promise<number> 
 const likeRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ hasText: new RegExp(`^${name}$`) });
 const drawerHead = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ hasNotText: new RegExp(`^${name}$`) });
 
-/** Scrolls the feed down until page `wanted` has been asked for and drawn. */
+/** Scrolls the feed down until page `wanted` has been asked for and answered. */
 async function scrollUntilPage(page: Page, wanted: number): Promise<void> {
-  const answered = page.waitForResponse((response) => homePage(wanted).test(response.url()) && response.status() === 200);
+  let isAnswered = false;
+  const answered = page
+    .waitForResponse((response) => homePage(wanted).test(response.url()) && response.status() === 200, { timeout: 20_000 })
+    .then(() => (isAnswered = true));
   await page.mouse.move(195, 450);
-  await expect(async () => {
-    await page.mouse.wheel(0, 2500);
-    await answered.then(() => undefined, () => undefined);
-  }).toPass();
+  await expect
+    .poll(async () => {
+      if (!isAnswered) await page.mouse.wheel(0, 1500);
+      return isAnswered;
+    }, { timeout: 20_000 })
+    .toBe(true);
   await answered;
 }
 

@@ -1,4 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import { startService } from '../server/app';
 import { DEMO_TENANTS, DEMO_USERS, demoPassword, type DemoUser } from '../server/demo';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 
@@ -18,13 +22,30 @@ export function text(key: string): string {
 const EXPECTED_CONSOLE_ERRORS = [/^Failed to load resource: the server responded with a status of \d+/];
 
 interface Fixtures {
+  /**
+   * Give this test a service of its own, on freshly seeded data, instead of the one every test shares:
+   * `test.use({ ownService: true })` where a journey needs data no other journey has touched.
+   */
+  ownService: boolean;
   /** Errors the page wrote; checked after every journey. Push to `allowed` to accept one more pattern. */
   pageProblems: { errors: string[]; allowed: RegExp[] };
 }
 
 export const test = base.extend<Fixtures>({
-  baseURL: async ({ baseURL }, provide) => {
-    await provide(process.env.KUDOVA_E2E_URL ?? baseURL);
+  ownService: [false, { option: true }],
+  baseURL: async ({ baseURL, ownService }, provide) => {
+    if (!ownService) {
+      await provide(process.env.KUDOVA_E2E_URL ?? baseURL);
+      return;
+    }
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kudova-e2e-own-'));
+    const service = await startService({ port: 0, dataDir, webDir: path.resolve(__dirname, '..', 'dist'), quiet: true });
+    try {
+      await provide(service.url);
+    } finally {
+      await service.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   },
   pageProblems: [
     async ({ page }, provide) => {

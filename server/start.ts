@@ -1,5 +1,5 @@
 import { startService } from './app';
-import { DEMO_TENANTS, DEMO_USERS, demoPassword } from './demo';
+import { DEFAULT_DEMO_PASSWORD, DEMO_TENANTS, DEMO_USERS, demoPassword } from './demo';
 import { dataDirFromEnv, hostFromEnv, portFromEnv } from './settings';
 import { ensureWebBuild } from './webBuild';
 
@@ -16,8 +16,11 @@ async function main(): Promise<void> {
   const lines = [
     `Kudova is running at ${service.url}/`,
     `Project code: ${DEMO_TENANTS.main.projectCode} (second tenant: ${DEMO_TENANTS.other.projectCode})`,
-    `Sign in as ${DEMO_USERS.employee.username} or ${DEMO_USERS.manager.username} (manager); the demo password is set by KUDOVA_DEMO_PASSWORD, see the README.`,
+    `Sign in as ${DEMO_USERS.employee.username}, or ${DEMO_USERS.manager.username} (a manager who approves rewards)`,
   ];
+  // The documented default is no secret; a password given through the setting is never printed.
+  if (!process.env.KUDOVA_DEMO_PASSWORD) lines.push(`Demo password: ${DEFAULT_DEMO_PASSWORD}`);
+  else lines.push('Demo password: the one set in KUDOVA_DEMO_PASSWORD');
   console.log(lines.join('\n'));
   const stop = () => {
     void service.close().then(() => process.exit(0));
