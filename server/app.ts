@@ -28,6 +28,7 @@ export interface RunningService {
 
 export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', 'dist');
 const BODY_LIMIT = 1024 * 1024;
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 function isApiPath(url: string): boolean {
   const lower = url.toLowerCase();
@@ -49,6 +50,22 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
   });
   app.addHook('onClose', () => db.close());
+
+  // A web app served by a local development server (another port of this machine) may call the service too.
+  // Tokens travel in a header, never in cookies, so answering such origins gives them nothing a page could not ask for.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin) || request.url.toLowerCase().startsWith('/catalogue/')) return;
+    void reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      await reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, DeviceType')
+        .header('Access-Control-Max-Age', '600')
+        .status(204)
+        .send();
+    }
+  });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const code = error.statusCode;

@@ -92,6 +92,16 @@ describe('paths', () => {
   });
 });
 
+describe('other origins', () => {
+  it.each([
+    ['a development server on this machine', 'http://localhost:8081', 'http://localhost:8081'],
+    ['any other site', 'https://example.invalid', null],
+  ])('answers a preflight from %s accordingly', async (_name, origin, allowed) => {
+    const r = await fetch(`${svc.url}/general/api/post/like-post`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
+    expect(r.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
 describe('the web build', () => {
   it('is served at the root, with the app shell for every other page', async () => {
     for (const page of ['', 'feed', 'some/deep/link?x=1']) {
@@ -100,6 +110,12 @@ describe('the web build', () => {
       expect(await r.text()).toContain('app shell');
     }
     expect(await (await fetch(`${svc.url}/_expo/bundle.js`)).text()).toBe('console.log(1)');
+  });
+
+  it('serves the default profile cover as a picture', async () => {
+    const r = await fetch(`${svc.url}/img/default-cover.jpg`);
+    expect(r.headers.get('content-type')).toBe('image/jpeg');
+    expect((await fetch(`${svc.url}/img/other.jpg`)).status).toBe(404);
   });
 
   it('never answers a service path with the app shell', async () => {

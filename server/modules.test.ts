@@ -145,6 +145,15 @@ describe('the catalogue link', () => {
     expect(await page.text()).toContain(E.displayName);
     expect((await fetch(link, { redirect: 'manual' })).status).toBe(401);
     expect((await fetch(`${svc.url}/catalogue/`)).status).toBe(401);
+
+    // Redeeming spends points; a form without the session's own id (as another site would send) does not.
+    const session = decodeURIComponent(cookie.split('=')[1]);
+    const redeem = (form: Record<string, string>) =>
+      fetch(`${svc.url}/catalogue/redeem`, { method: 'POST', headers: { cookie, 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form).toString() });
+    const before = await spendable();
+    expect((await redeem({ item: '1' })).status).toBe(403);
+    expect((await redeem({ item: '1', session })).status).toBe(200);
+    expect(await spendable()).toBe(before - 150);
   });
 });
 

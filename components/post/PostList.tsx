@@ -71,7 +71,9 @@ export function PostList({
 }: PostListProps) {
   const localize = useLocalize();
   const list = useRef<FlatList<PostRecord>>(null);
-  usePullToRefresh(list, refreshControl?.props.onRefresh);
+  const pullRefresh = refreshControl?.props.onRefresh;
+  const onPull = useCallback(() => void pullRefresh?.(), [pullRefresh]);
+  usePullToRefresh(list, pullRefresh ? onPull : undefined);
   // Only whether the list has left its very top matters (the footer rule), so that is all a scroll stores.
   const [isScrolledDown, setScrolledDown] = useState(false);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

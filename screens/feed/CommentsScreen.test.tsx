@@ -20,7 +20,7 @@ function serveComments(initial: ReturnType<typeof comment>[]) {
   const stored = [...initial];
   fetchMock.mockImplementation(async (address, init) => {
     if (init.method === 'POST') {
-      const body = JSON.parse(String(init.body)) as { PostID: number; Comment: string };
+      const body = JSON.parse(init.body as string) as { PostID: number; Comment: string };
       stored.push(comment(stored.length + 1, body.Comment));
       return new Response('{}', { status: 200 });
     }

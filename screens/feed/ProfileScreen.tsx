@@ -51,6 +51,11 @@ export function profileUserId(param: Record<string, unknown> | undefined, signed
   return signedIn?.id;
 }
 
+/** The resized cover picture, or the default one for a person without a cover. */
+export function profileCover(applicationId: string | undefined, coverPath: string | null | undefined): string {
+  return coverPath ? resizedImageUrl(applicationId, coverPath, 200, 200) : DEFAULT_COVER_URL;
+}
+
 function SettingsButton({ onPress, label }: { onPress: () => void; label: string }) {
   return (
     <Pressable style={styles.settingsButton} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
@@ -122,7 +127,7 @@ export function ProfileScreen() {
         name: answer.fullName ?? '',
         titleKey: answer.departmentJobTitle?.localizeKey ?? '',
         photo: answer.profilePhotoPath,
-        cover: answer.profileCoverImagePath ? resizedImageUrl(appId, answer.profileCoverImagePath, 200, 200) : DEFAULT_COVER_URL,
+        cover: profileCover(appId, answer.profileCoverImagePath),
         isManager: answer.userType !== 0,
         isMe,
       });
@@ -151,7 +156,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Theme.white, paddingBottom: 12 },
   // The colour shows while the cover loads, or where it cannot.
   coverArea: { height: 200, backgroundColor: '#9aa5b8', justifyContent: 'flex-end' },
-  cover: { ...StyleSheet.absoluteFillObject, width: '100%', height: 200 },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: 200 },
   identity: { flexDirection: 'row', alignItems: 'flex-end', padding: 15 },
   avatar: { width: 80, height: 80 },
   avatarImage: { width: 80, height: 80, borderRadius: 0, borderWidth: 3, borderColor: Theme.white },

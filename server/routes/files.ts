@@ -9,6 +9,7 @@ import { HttpError, badRequest, intParam, notFound, sendText } from '../http';
 import { randomCode } from '../security';
 import { PREFIX } from './prefixes';
 import { MAX_UPLOAD_BYTES } from '../limits';
+import { coverSvg, drawJpeg } from '../seed/pictures';
 
 const MAX_RESIZE = 2000;
 
@@ -114,6 +115,13 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: ServiceConte
   };
   app.post(`${G}cdn/upload`, upload('picture'));
   app.post(`${G}cdn/upload-mobile/suggestionfiles`, upload('suggestion'));
+
+  // The cover of profiles that have none of their own, drawn on first use.
+  app.get('/img/default-cover.jpg', async (_request, reply) => {
+    const file = path.join(ctx.uploadsDir, 'custom-assets', 'default-cover.jpg');
+    if (!fs.existsSync(file)) await drawJpeg(coverSvg('#334155'), file);
+    return sendFile(reply, file, 'image/jpeg', null);
+  });
 
   // Demo "videos": small animated pages of our own, so quizzes and news have something to play offline.
   app.get<{ Params: { name: string } }>('/content/videos/:name', async (request, reply) => {

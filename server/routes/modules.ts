@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authenticate, ownTenant, ownUser, type ServiceContext } from '../context';
-import { HttpError, absolutePaths, bodyOf, forbidden, intParam, member, notFound, originOf, sendJsonText } from '../http';
+import { absolutePaths, bodyOf, forbidden, intParam, member, notFound, originOf, sendJsonText } from '../http';
 import { fullName } from '../records';
 import { decideStep, stepCount, type InteractionPlan, type PendingRow, type PendingStepRow } from '../domain/interactions';
 import { PREFIX } from './prefixes';
@@ -164,14 +164,17 @@ export function registerModuleRoutes(app: FastifyInstance, ctx: ServiceContext):
   // The decision is read from `status`: 3 rejects, 1 or 2 approves; which step comes next is the service's own rule.
   app.post(`${I}interaction/update-pending-interaction-queue-item`, async (request, reply) => {
     const me = await auth(request);
+    // A refusal here is a JSON text that the app shows as a dictionary key.
+    const refuse = (key: string) => reply.status(400).type('application/json; charset=utf-8').send(JSON.stringify(key));
     const body = bodyOf(request);
     const idValue = member(body, 'pendingInteractionNotifyID') ?? member(body, 'id');
-    const step = stepOf(me.user.id, me.tenantId, intParam(typeof idValue === 'number' ? String(idValue) : idValue, 'pendingInteractionNotifyID'));
-    if (!step) throw notFound('no such queue item');
+    const id = typeof idValue === 'number' ? idValue : Number(idValue);
     const status = member(body, 'status');
-    if (status !== 1 && status !== 2 && status !== 3) throw new HttpError(400, 'status must be 1, 2 or 3');
+    if (!Number.isInteger(id) || (status !== 1 && status !== 2 && status !== 3)) return refuse('kdm-approval-invalid-decision');
+    const step = stepOf(me.user.id, me.tenantId, id);
+    if (!step) throw notFound('no such queue item');
     const pending = db.prepare('SELECT status FROM pending_interactions WHERE id = ?').get(step.pending_id) as { status: number };
-    if (step.status !== 0 || pending.status !== 0) return reply.status(400).type('application/json').send(JSON.stringify('kdm-approval-already-decided'));
+    if (step.status !== 0 || pending.status !== 0) return refuse('kdm-approval-already-decided');
     const outcome = decideStep(db, step, status !== 3);
     return sendJsonText(reply, outcome);
   });

@@ -12,4 +12,4 @@ export const PREFIX = {
   orvella: '/orvella/api/',
 } as const;
 
-export const API_PREFIXES = [...Object.values(PREFIX), '/content/', '/mnresize/', '/catalogue/'];
+export const API_PREFIXES = [...Object.values(PREFIX), '/content/', '/mnresize/', '/catalogue/', '/img/'];

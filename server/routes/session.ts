@@ -1,12 +1,14 @@
+import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { authenticate, ownUser, type ServiceContext, type UserRow } from '../context';
 import { HttpError, bodyOf, intParam, member, requiredText, sendText } from '../http';
 import { sessionRecord, tenantById } from '../records';
-import { signToken, verifyPassword } from '../security';
+import { hashPassword, signToken, verifyPassword } from '../security';
 import { nowIso } from '../db';
 import { PREFIX } from './prefixes';
 
 const PIN_LIFETIME_MINUTES = 30;
+const DUMMY_HASH = hashPassword('no user has this password');
 
 export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
@@ -28,7 +30,9 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     const user = db
       .prepare('SELECT * FROM users WHERE tenant_id = ? AND is_active = 1 AND (username = ? OR email = ?)')
       .get(tenantId, login, login) as UserRow | undefined;
-    if (!user || !verifyPassword(password, user.password_hash)) throw new HttpError(401, 'login-not-valid');
+    // An unknown name costs the same hashing as a wrong password, so timing does not tell which it was.
+    const passwordMatches = verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
+    if (!user || !passwordMatches) throw new HttpError(401, 'login-not-valid');
     const token = await signToken(ctx.key, { userId: user.id, memberId: user.lms_member_id, tenantId: user.tenant_id });
     return sessionRecord(db, user, token);
   });
@@ -40,7 +44,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!Number.isInteger(tenantId) || !tenantById(db, tenantId)) return sendText(reply, 'false');
     const user = db.prepare('SELECT * FROM users WHERE tenant_id = ? AND email = ? AND is_active = 1').get(tenantId, email) as UserRow | undefined;
     if (!user) return sendText(reply, 'false');
-    const pin = String(Math.floor(100000 + Math.random() * 900000));
+    const pin = String(randomInt(100000, 1000000));
     const expires = new Date(Date.now() + PIN_LIFETIME_MINUTES * 60_000).toISOString();
     db.prepare('INSERT INTO outbox (tenant_id, user_id, kind, recipient, body, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
       tenantId,

@@ -152,6 +152,7 @@ export const GENERAL_DICTIONARY: DictionarySeed = {
   'kdm-to': { tr_TR: 'Alıcı:', en_US: 'To:', de_DE: 'An:', fr_FR: 'À :' },
   'kdm-msg': { tr_TR: 'Mesaj', en_US: 'Message', de_DE: 'Nachricht', fr_FR: 'Message' },
   'kdm-approval-already-decided': { tr_TR: 'Bu ödül için karar zaten verildi.', en_US: 'This reward has been decided already.', de_DE: 'Über diese Prämie wurde schon entschieden.', fr_FR: 'Cette récompense a déjà été traitée.' },
+  'kdm-approval-invalid-decision': { tr_TR: 'Bu karar işlenemedi.', en_US: 'This decision could not be processed.', de_DE: 'Diese Entscheidung konnte nicht verarbeitet werden.', fr_FR: 'Cette décision n’a pas pu être traitée.' },
   // Suggestions
   suggestions: { tr_TR: 'Öneriler', en_US: 'Suggestions', de_DE: 'Vorschläge', fr_FR: 'Suggestions' },
   approved: { tr_TR: 'Onaylanan', en_US: 'Approved', de_DE: 'Angenommen', fr_FR: 'Acceptées' },

@@ -1,0 +1,70 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../components/testing/renderWithProviders';
+import { FETCH_BALANCE_SUCCESS, FETCH_CURRENT_USER_SUCCESS, FETCH_SITESETTINGS_SUCCESS } from '../../core/constants';
+import { createAppStore } from '../../core/store';
+import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
+import { profileCover, ProfileScreen } from './ProfileScreen';
+
+jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+global.fetch = fetchMock as unknown as typeof fetch;
+
+const ME = 101;
+const people: Record<number, Record<string, unknown>> = {
+  101: { id: 101, fullName: 'Deniz Kaya', userType: 1, profileCoverImagePath: 'cover.jpg' },
+  102: { id: 102, fullName: 'Ayşe Yılmaz', userType: 1 },
+};
+
+function serve() {
+  fetchMock.mockImplementation(async (address) => {
+    const profile = /user\/get-user-new\/(\d+)\/7$/.exec(address);
+    if (profile) return new Response(JSON.stringify(people[Number(profile[1])]), { status: 200 });
+    return new Response(JSON.stringify({ data: [] }), { status: 200 });
+  });
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function openProfile(params: object | undefined, budgetPoints: number) {
+  const store = createAppStore();
+  store.dispatch({ type: FETCH_SITESETTINGS_SUCCESS, data: { applicationID: 7, primaryColor: '#1f6feb' } });
+  store.dispatch({ type: FETCH_CURRENT_USER_SUCCESS, data: { id: ME } });
+  store.dispatch({ type: FETCH_BALANCE_SUCCESS, data: { spendablePoints: 1300, budgetPoints } });
+  await renderScreen(ProfileScreen, { name: 'Profile', params, store });
+  await settle();
+  await settle();
+}
+
+beforeEach(() => {
+  resetMemoryPlatform();
+  fetchMock.mockReset();
+  serve();
+  documents.set('kvd_app.ck', '7');
+  protectedValues.set('kvd_usr.ck', JSON.stringify({ id: ME, displayName: 'Deniz Kaya' }));
+  protectedValues.set('kvd_tk.ck', unsignedToken({ ID: ME, LMSMemberId: '900' }));
+});
+
+describe('ProfileScreen', () => {
+  it.each<[string, object | undefined, number, { who: string; isMe: boolean; budget: boolean }]>([
+    ['without a parameter: one’s own, a manager with a budget', undefined, 500, { who: 'Deniz Kaya', isMe: true, budget: true }],
+    ['one’s own, a manager with no budget left', { id: ME }, 0, { who: 'Deniz Kaya', isMe: true, budget: false }],
+    ['a colleague, `userID` winning over `id`', { userID: 102, id: 999 }, 500, { who: 'Ayşe Yılmaz', isMe: false, budget: false }],
+  ])('%s', async (_name, params, budgetPoints, expected) => {
+    await openProfile(params ? { user: params } : undefined, budgetPoints);
+    expect((await screen.findAllByText(expected.who)).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'account-settings' }) !== null).toBe(expected.isMe);
+    expect(screen.queryByText('spendable-points') !== null).toBe(expected.isMe);
+    expect(screen.queryByText('budget-points') !== null).toBe(expected.budget);
+  });
+
+  it.each([
+    ['cover.jpg', /\/mnresize\/200\/200\/kudova\/7\/cover\.jpg$/],
+    [null, /\/img\/default-cover\.jpg$/],
+    ['', /\/img\/default-cover\.jpg$/],
+  ])('a cover path of %p shows %p', (coverPath, address) => {
+    expect(profileCover('7', coverPath)).toMatch(address);
+  });
+});
