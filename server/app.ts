@@ -42,7 +42,7 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
   fs.mkdirSync(uploadsDir, { recursive: true });
   const db = openDatabase(path.join(dataDir, 'kudova.sqlite'));
   await ensureSeeded(db, uploadsDir, opts.demoPassword ?? demoPasswordFromEnv());
-  const ctx: ServiceContext = { db, key: loadSigningKey(dataDir, opts.jwtKey), dataDir, uploadsDir };
+  const ctx: ServiceContext = { db, key: loadSigningKey(dataDir, opts.jwtKey ?? (process.env.KUDOVA_JWT_KEY || undefined)), dataDir, uploadsDir };
 
   const app = Fastify({
     logger: opts.quiet ? false : { level: 'warn' },

@@ -77,15 +77,6 @@ export function optionalText(body: Body, name: string, max = 10000): string | nu
   return text;
 }
 
-export function optionalBool(body: Body, name: string): boolean | null {
-  const v = member(body, name);
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'boolean') return v;
-  if (v === 'true' || v === 1 || v === '1') return true;
-  if (v === 'false' || v === 0 || v === '0') return false;
-  throw badRequest(`${name} must be true or false`);
-}
-
 export function sendText(reply: FastifyReply, text: string): FastifyReply {
   return reply.type('text/plain; charset=utf-8').send(text);
 }

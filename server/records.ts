@@ -48,10 +48,6 @@ export function siteSettingsRecord(tenant: TenantRow): Record<string, unknown> {
   };
 }
 
-export function tenantUsesApprovals(tenant: TenantRow): boolean {
-  return tenantSettings(tenant).useApprovalSystem === true;
-}
-
 export function fullName(u: Pick<UserRow, 'first_name' | 'last_name'>): string {
   return `${u.first_name} ${u.last_name}`.trim();
 }

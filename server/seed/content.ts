@@ -301,7 +301,7 @@ function seedPosts(db: DB, today: Date, rand: () => number, pick: <T>(list: T[])
     tenant: 7,
     from: DEMO_USERS.director.id,
     postType: 0,
-    message: 'Yılın ilk çeyreğinde hepimiz harika bir iş çıkardık. Emeği geçen herkese teşekkürler! 🎉',
+    message: 'Yılın ilk çeyreğinde hepimiz harika bir iş çıkardık. Emeği geçen herkese teşekkürler!',
     recipients: people7.slice(0, 8).map((id) => ({ id, point: 0 })),
     virtues: [1, 3],
     card: 3,
@@ -366,7 +366,7 @@ function seedPosts(db: DB, today: Date, rand: () => number, pick: <T>(list: T[])
   // Likes and comments, and the notifications they made for the demo employee.
   const like = db.prepare('INSERT OR IGNORE INTO post_reactions (post_id, user_id, reaction_type, is_deleted, created_at) VALUES (?, ?, 0, ?, ?)');
   const comment = db.prepare('INSERT INTO comments (post_id, user_id, comment, created_at) VALUES (?, ?, ?, ?)');
-  const COMMENTS = ['Tebrikler! 👏', 'Çok hak edilmiş bir takdir.', 'Harika iş!', 'Bravo, gurur duyduk.', 'Well done!', 'Süpersin!'];
+  const COMMENTS = ['Tebrikler!', 'Çok hak edilmiş bir takdir.', 'Harika iş!', 'Bravo, gurur duyduk.', 'Well done!', 'Süpersin!'];
   postIds.forEach((p, index) => {
     const pool = p.tenant === 7 ? people7 : people12;
     const likes = Math.floor(rand() * 6);
@@ -375,7 +375,7 @@ function seedPosts(db: DB, today: Date, rand: () => number, pick: <T>(list: T[])
     for (let k = 0; k < comments; k++) {
       const author = pick(pool);
       comment.run(p.id, author, p.tenant === 7 ? pick(COMMENTS) : 'Well done!', ago(today, 1, 5 - k));
-      if (p.people.includes(E) && author !== E) notify.run(7, E, author, NotificationType.Comment, p.id, 'Tebrikler! 👏', 1, ago(today, 1, 5 - k));
+      if (p.people.includes(E) && author !== E) notify.run(7, E, author, NotificationType.Comment, p.id, 'Tebrikler!', 1, ago(today, 1, 5 - k));
     }
   });
 
@@ -386,14 +386,14 @@ function seedPosts(db: DB, today: Date, rand: () => number, pick: <T>(list: T[])
   n(102, NotificationType.Appreciation, mine[0] ?? null, MESSAGES_TR[0], 0, 0.1);
   n(103, NotificationType.Reward, mine[1] ?? null, '25', 0, 0.2);
   n(105, NotificationType.Like, mine[0] ?? null, '', 0, 0.3);
-  n(106, NotificationType.Comment, mine[2] ?? null, 'Tebrikler! 👏', 0, 0.5);
+  n(106, NotificationType.Comment, mine[2] ?? null, 'Tebrikler!', 0, 0.5);
   n(102, NotificationType.PreSelected, mine[3] ?? null, 'Ekip ruhunu yaşattığın için', 1, 1.5);
   n(null, NotificationType.Suggestion, null, 'Otopark için yeni düzen', 1, 2);
   n(117, NotificationType.ApproveReward, null, 'approval-reward-notification', 1, 3);
   n(null, NotificationType.Appreciation, mine[4] ?? null, 'birthday-interaction-message', 1, 4);
   n(null, NotificationType.Appreciation, mine[5] ?? null, 'anniversary-interaction-message', 1, 6);
   n(108, 4, null, 'eski bildirim', 1, 20);
-  n(DEMO_USERS.otherTenant.id === 201 ? 110 : 110, NotificationType.Like, mine[6] ?? null, '', 1, 8);
+  n(110, NotificationType.Like, mine[6] ?? null, '', 1, 8);
   // The other tenant's people get a few as well.
   notify.run(12, DEMO_USERS.otherTenant.id, 202, NotificationType.Reward, postIds.find((p) => p.tenant === 12)?.id ?? null, '20', 0, ago(today, 1));
 
