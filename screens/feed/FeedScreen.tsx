@@ -205,15 +205,7 @@ export function FeedScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.content}>
-        <FeedList
-          navigation={navigation}
-          settings={settings}
-          hidePoints={siteSettings?.hidePoints}
-          primaryColor={siteSettings?.primaryColor}
-          culture={cultureName}
-          currentUser={currentUserData}
-          header={listHeader}
-        />
+        <FeedList navigation={navigation} header={listHeader} />
       </View>
       <PointsInfoDialog
         visible={isPointsInfoModalVisible}

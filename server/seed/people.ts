@@ -55,6 +55,8 @@ export const SEED_TENANTS: SeedTenant[] = [
     settings: {
       ...everyModuleOn,
       useApprovalSystem: false,
+      // Values are picked through the category, value and sub-value tree instead of value texts.
+      useAppreciationCategory: false,
       hidePoints: true,
       loginInfoKey: '',
       interactionSettings: { alwaysUseSystemBudget: false, maxPointPerInteraction: 300, minPointPerInteraction: 1 },
