@@ -149,10 +149,10 @@ describe('the catalogue link', () => {
     // Redeeming spends points; a form without the session's own id (as another site would send) does not.
     const session = decodeURIComponent(cookie.split('=')[1]);
     const redeem = (form: Record<string, string>) =>
-      fetch(`${svc.url}/catalogue/redeem`, { method: 'POST', headers: { cookie, 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form).toString() });
+      fetch(`${svc.url}/catalogue/redeem`, { method: 'POST', redirect: 'manual', headers: { cookie, 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form).toString() });
     const before = await spendable();
     expect((await redeem({ item: '1' })).status).toBe(403);
-    expect((await redeem({ item: '1', session })).status).toBe(200);
+    expect((await redeem({ item: '1', session })).status).toBe(303);
     expect(await spendable()).toBe(before - 150);
   });
 });

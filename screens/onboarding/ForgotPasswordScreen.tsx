@@ -10,6 +10,7 @@ import { SessionStore } from '../../core/SessionStore';
 import { useLocalize } from '../../core/localization';
 import { TenantLogo } from './TenantLogo';
 import { OnboardingScroll } from './OnboardingScroll';
+import { fieldStyles } from '../../components/form/fieldStyles';
 import { onboardingStyles } from './onboardingStyles';
 
 /** The address of the PIN request; the e-mail address is one path segment whatever it holds. */
@@ -74,7 +75,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
             <View style={styles.form}>
               <Text style={styles.description}>{localize('please-enter-your-email-for-password-change')}</Text>
               <TextInput
-                style={[onboardingStyles.input, emailError && onboardingStyles.inputError]}
+                style={[fieldStyles.input, emailError && fieldStyles.inputError]}
                 value={email}
                 onChangeText={changeEmail}
                 onSubmitEditing={() => void forgotPassword()}
@@ -86,7 +87,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
                 keyboardType="email-address"
                 autoComplete="email"
               />
-              {emailError ? <Text style={onboardingStyles.errorText}>{localize('enter-email')}</Text> : null}
+              {emailError ? <Text style={fieldStyles.errorText}>{localize('enter-email')}</Text> : null}
               <Pressable
                 style={[onboardingStyles.button, styles.submit, tenantColor ? { backgroundColor: tenantColor } : null]}
                 onPress={() => void forgotPassword()}

@@ -22,6 +22,7 @@ import { fetchAppLocalizer, fetchSiteSettings } from '../../core/actions';
 import { updateCulture, useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { OnboardingScroll } from './OnboardingScroll';
+import { fieldStyles } from '../../components/form/fieldStyles';
 import { onboardingStyles } from './onboardingStyles';
 
 export const PROJECT_CODE_LOOKUP_URL = `${ORVELLA_API_URL}settings/get-application-id-by-mobile-code`;
@@ -120,7 +121,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
           <Text style={styles.description}>{localize('application-description')}</Text>
 
           <TextInput
-            style={[onboardingStyles.input, codeError && onboardingStyles.inputError]}
+            style={[fieldStyles.input, codeError && fieldStyles.inputError]}
             value={code}
             onChangeText={setCode}
             onSubmitEditing={() => void startPress()}
@@ -131,7 +132,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
             autoCapitalize="characters"
             returnKeyType="go"
           />
-          {codeError ? <Text style={onboardingStyles.errorText}>{localize('enter-project-code')}</Text> : null}
+          {codeError ? <Text style={fieldStyles.errorText}>{localize('enter-project-code')}</Text> : null}
 
           <Pressable
             style={[onboardingStyles.button, styles.startButton, code.length === 0 && styles.dimmed]}

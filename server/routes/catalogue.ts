@@ -89,10 +89,12 @@ ${note ? `<p class="note">${escapeHtml(note)}</p>` : ''}<main>${items}</main>`;
     return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page('Kudova', body, tenant?.primary_color));
   };
 
-  app.get('/catalogue/', async (request, reply) => {
+  app.get<{ Querystring: { redeemed?: string; short?: string } }>('/catalogue/', async (request, reply) => {
     const found = sessionUser(request);
     if (!found) return reply.status(401).type('text/html; charset=utf-8').send(page('Kudova', '<header><h1>Katalog</h1></header><p class="note">Oturum yok. / Not signed in.</p>'));
-    return show(reply, found.user, found.session);
+    const redeemed = CATALOGUE.find((i) => String(i.id) === request.query.redeemed);
+    const note = redeemed ? `✓ ${redeemed.name}` : request.query.short ? 'Yetersiz puan / Not enough points' : '';
+    return show(reply, found.user, found.session, note);
   });
 
   // Only the catalogue's own form is read as form data; the service paths take JSON alone.
@@ -113,8 +115,8 @@ ${note ? `<p class="note">${escapeHtml(note)}</p>` : ''}<main>${items}</main>`;
         moveSpendable(db, { tenantId: found.user.tenant_id, userId: found.user.id, points: -item.points, source: PointSource.Redemption, note: item.name });
         return true;
       })();
-      const user = db.prepare('SELECT * FROM users WHERE id = ?').get(found.user.id) as UserRow;
-      return show(reply, user, found.session, taken ? `✓ ${item.name}` : 'Yetersiz puan / Not enough points');
+      // Back to the list by a redirect, so reloading the page does not redeem again.
+      return reply.redirect(taken ? `/catalogue/?redeemed=${item.id}` : '/catalogue/?short=1', 303);
     });
   });
 }
