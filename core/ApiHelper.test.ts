@@ -54,6 +54,8 @@ describe('addresses', () => {
   it.each([
     ['plain values', path('B/', 'user/get/', 42, '7'), 'B/user/get/42/7'],
     ['a value with a slash and a query', path('B/', 'x/', 'a/b?c=d'), 'B/x/a%2Fb%3Fc%3Dd'],
+    ['absent values', path('B/', 'user/get/', undefined, null), 'B/user/get//'],
+    ['values that would climb out of the route', path('B/', 'pin/', '..', '.', '...'), 'B/pin/%252E%252E/%252E/...'],
     ['query values', withQuery('B/x', { q: 'a&b', skip: undefined }), 'B/x?q=a%26b'],
     ['a full picture', fullImageUrl(7, 'a.jpg'), `${FILE_URL}7/a.jpg`],
     ['a resized avatar', resizedImageUrl(7, 'a.jpg', 100), `${FILE_URL_RESIZE}100/100/kudova/7/a.jpg`],

@@ -1,5 +1,5 @@
 import * as actions from './actions';
-import { INTERACTION_API, KudovaUser_API, API_URL, FETCH_POSTS, FETCH_POSTS_FAILURE, FETCH_POSTS_SUCCESS, SETTING_API } from './constants';
+import { INTERACTION_API, KudovaUser_API, API_URL, LANGUAGE_API, FETCH_POSTS, FETCH_POSTS_FAILURE, FETCH_POSTS_SUCCESS, SETTING_API } from './constants';
 import { createLoader, family } from './FetchPattern';
 import { createAppStore } from './store';
 import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from './testing/memoryPlatform';
@@ -109,7 +109,16 @@ describe('the fetch pattern', () => {
     protectedValues.clear();
     answer({ status: 400, body: '' });
     expect(await run(actions.fetchCurrentUser())).toEqual([{ type: 'FETCH_CURRENT_USER' }, { type: 'FETCH_CURRENT_USER_FAILED', errorMessage: 400 }]);
-    expect(fetchMock.mock.calls[0][0]).toBe(`${KudovaUser_API}user/get/undefined/7`);
+    expect(fetchMock.mock.calls[0][0]).toBe(`${KudovaUser_API}user/get//7`);
+  });
+
+  it('at a fresh install asks for the application dictionary with an empty application segment, and fails', async () => {
+    resetMemoryPlatform();
+    answer({ status: 404, body: '' });
+    const store = createAppStore();
+    await store.dispatch(actions.fetchAppLocalizer());
+    expect(fetchMock.mock.calls[0][0]).toBe(`${LANGUAGE_API}applicationlanguage/get-language-def-list/`);
+    expect(store.getState().localizerApp).toMatchObject({ error: true, errorMessage: 404, data: [] });
   });
 });
 

@@ -7,8 +7,15 @@
  */
 export type PathValue = string | number | boolean | null | undefined;
 
+// Address parsers resolve "." and ".." (even as %2E) against the path, so such a value is escaped twice:
+// the service still sees one segment, which names nothing.
+const DOT_SEGMENT = /^\.{1,2}$/;
+
+/** One path segment; an absent value is an empty one, never the text "undefined". */
 export function segment(value: PathValue): string {
-  return encodeURIComponent(String(value));
+  if (value === undefined || value === null) return '';
+  const text = String(value);
+  return DOT_SEGMENT.test(text) ? text.replace(/\./g, '%252E') : encodeURIComponent(text);
 }
 
 export function path(base: string, route: string, ...values: PathValue[]): string {
@@ -19,7 +26,7 @@ export function path(base: string, route: string, ...values: PathValue[]): strin
 export function withQuery(address: string, query: Record<string, PathValue>): string {
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${segment(value)}`);
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
   if (pairs.length === 0) return address;
   return address + (address.includes('?') ? '&' : '?') + pairs.join('&');
 }

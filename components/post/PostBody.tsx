@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fullImageUrl } from '../../core/images';
 import { Pictures } from '../pictures';
@@ -56,6 +56,7 @@ function CompanyValues({ item, localize }: Pick<BodyProps, 'item' | 'localize'>)
   );
 }
 
+// One text, so that a long sentence flows on after the sender's name instead of dropping below it.
 function SenderLine({ item, settings, localize, onOpenProfile }: BodyProps) {
   const kind = item.customInteractionType ?? null;
   if (kind === PostKind.badge) return null;
@@ -63,19 +64,19 @@ function SenderLine({ item, settings, localize, onOpenProfile }: BodyProps) {
     const sender = item.applicationUser;
     const verb = VERBS[item.postType ?? -1];
     return (
-      <View style={styles.senderLine}>
-        <Pressable accessibilityRole="link" accessibilityLabel={sender?.fullName} onPress={() => sender && onOpenProfile(sender)}>
-          <Text style={styles.sender}>{sender?.fullName}</Text>
-        </Pressable>
+      <Text style={styles.senderLine}>
+        <Text style={styles.sender} accessibilityRole="link" onPress={() => sender && onOpenProfile(sender)}>
+          {sender?.fullName}
+        </Text>
         {verb ? <Text style={styles.verb}> {localize(verb)}</Text> : null}
-      </View>
+      </Text>
     );
   }
   return (
-    <View style={styles.senderLine}>
+    <Text style={styles.senderLine}>
       <Text style={styles.sender}>{settings?.siteName}</Text>
       <Text style={styles.verb}> {localize(item.contentModel?.contentDescription ?? '')}</Text>
-    </View>
+    </Text>
   );
 }
 
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   },
   chipPicture: { width: 20, height: 20, borderRadius: 10, marginRight: 6 },
   chipText: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.secondaryColor },
-  senderLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  senderLine: { fontFamily: Theme.regularFont, fontSize: 13, lineHeight: 18 },
   sender: { fontFamily: Theme.boldFont, fontSize: 13, color: Theme.blackColor },
   verb: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.primaryColor },
   message: { fontFamily: Theme.regularFont, fontSize: 14, lineHeight: 20, color: Theme.secondaryColor },

@@ -118,13 +118,16 @@ describe('PostCard likes', () => {
   it('likes and unlikes, telling the service each time', async () => {
     reply(200);
     const item = post();
-    await renderCard(item);
+    await renderCard(item, { currentUser: { id: ME, fullName: 'Deniz Kaya' } });
     expect(screen.queryByRole('button', { name: 'likes' })).toBeNull();
 
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
     expect(screen.getByText('1')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'likes' })).toBeOnTheScreen();
-    expect(item.postReactions).toEqual([expect.objectContaining({ userID: ME, postID: 1, postReactionType: 0, id: -1, isDeleted: false })]);
+    // The like list shows who liked it before the post is fetched again.
+    expect(item.postReactions).toEqual([
+      expect.objectContaining({ userID: ME, postID: 1, postReactionType: 0, id: -1, isDeleted: false, user: expect.objectContaining({ id: ME, fullName: 'Deniz Kaya' }) }),
+    ]);
     expect(fetchMock).toHaveBeenLastCalledWith(expect.stringMatching(/general\/api\/post\/like-post$/), expect.objectContaining({ method: 'POST', body: '{"PostID":1}' }));
 
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));

@@ -55,7 +55,7 @@ function PostCardView(props: PostCardProps) {
   if (renderProbe) renderProbe.cardRenders += 1;
 
   const userId = currentUser?.id;
-  const onLike = useCallback(() => void likePost(item, userId, redraw), [item, userId]);
+  const onLike = useCallback(() => void likePost(item, currentUser, redraw), [item, currentUser]);
   const onToggleRecipients = useCallback(() => {
     item.expanded = item.expanded !== true;
     redraw();

@@ -1,6 +1,6 @@
 import { API_URL } from '../../core/constants';
 import { ApiHelper } from '../../core/ApiHelper';
-import type { Id, PostRecord, Reaction } from './types';
+import type { CardUser, Id, PostRecord, Reaction, ReactionUser } from './types';
 
 const LIKE = 0;
 
@@ -25,11 +25,22 @@ export interface LikeChange {
   undo(): void;
 }
 
+/** The person a like added here is shown as in the like list, until the list is fetched again. */
+function likerOf(user: CardUser | undefined): ReactionUser | undefined {
+  if (user?.id === undefined) return undefined;
+  return {
+    id: user.id,
+    fullName: typeof user.fullName === 'string' ? user.fullName : undefined,
+    profilePhotoPath: typeof user.profilePhotoPath === 'string' ? user.profilePhotoPath : null,
+  };
+}
+
 /**
  * Flips the user's like on the record itself, so every list holding the record shows it, and
  * keeps what is needed to put it back.
  */
-export function toggleLike(post: PostRecord, userId: Id | undefined): LikeChange {
+export function toggleLike(post: PostRecord, user: CardUser | undefined): LikeChange {
+  const userId = user?.id;
   const reactions = post.postReactions ?? [];
   const before = { list: post.postReactions, entries: [...reactions], deleted: reactions.map((reaction) => reaction.isDeleted) };
 
@@ -38,7 +49,7 @@ export function toggleLike(post: PostRecord, userId: Id | undefined): LikeChange
       if (reaction.postReactionType === LIKE && sameUser(reaction.userID, userId)) reaction.isDeleted = true;
     }
   } else {
-    post.postReactions = [...reactions, { userID: userId, postID: post.id, postReactionType: LIKE, id: -1, isDeleted: false }];
+    post.postReactions = [...reactions, { userID: userId, postID: post.id, postReactionType: LIKE, id: -1, isDeleted: false, user: likerOf(user) }];
   }
   const change = (changeCounts.get(post) ?? 0) + 1;
   changeCounts.set(post, change);
@@ -55,7 +66,7 @@ export function toggleLike(post: PostRecord, userId: Id | undefined): LikeChange
       }
       // A later tap changed the record since: the service flips once per request it accepts, so
       // undoing a flip that never happened there is one more flip here.
-      toggleLike(post, userId);
+      toggleLike(post, user);
     },
   };
 }
@@ -75,8 +86,8 @@ export async function toogleLikePost(postId: Id | undefined): Promise<boolean> {
  * The like button: shows the change at once and sends it; when the service did not take it (no
  * answer, or a status outside 200-299), the change is put back and `redraw` runs again.
  */
-export function likePost(post: PostRecord, userId: Id | undefined, redraw: () => void): Promise<void> {
-  const change = toggleLike(post, userId);
+export function likePost(post: PostRecord, user: CardUser | undefined, redraw: () => void): Promise<void> {
+  const change = toggleLike(post, user);
   redraw();
   return toogleLikePost(post.id).then((accepted) => {
     if (accepted) return;

@@ -1,5 +1,8 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+/** On a wide window every list of posts keeps a readable column instead of stretching across. */
+export const CONTENT_MAX_WIDTH = 760;
+
 // Colours that come with the tenant or the like state: one style per colour, made once and shared by every card.
 const byColor = new Map<string, TextStyle>();
 

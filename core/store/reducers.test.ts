@@ -155,6 +155,7 @@ describe('slices with rules of their own', () => {
     ['a category without cards', [{ categoryType: 1, isDeleted: 0 }], []],
     ['an empty answer', [], []],
     ['no list at all', null, []],
+    ['null elements', [null, { categoryType: 1, isDeleted: 0, giftCardMaps: [null, {}, card(4)] }], [{ id: 4 }]],
   ])('thank-you cards from %s', (_case, data, expected) => {
     expect(put(createAppStore(), { type: T.FETCH_GIFT_CARDS_SUCCESS, data }).giftcards.data).toEqual(expected);
   });
@@ -163,6 +164,7 @@ describe('slices with rules of their own', () => {
     const news = put(createAppStore(), { type: T.FETCH_BLOG_SUCCESS, data: [{ id: 3 }, { id: 9 }, { id: 5 }] }).blog.data;
     expect(news).toEqual([{ id: 9 }, { id: 5 }, { id: 3 }]);
     expect(put(createAppStore(), { type: T.FETCH_BLOG_SUCCESS, data: null }).blog.data).toEqual([]);
+    expect(put(createAppStore(), { type: T.FETCH_BLOG_SUCCESS, data: [{ id: 1 }, null] }).blog).toMatchObject({ loading: false });
   });
 
   it('user details number the rows of each list from 0', () => {

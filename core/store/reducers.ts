@@ -43,12 +43,13 @@ const interactionCategories = fetchSlice(list(), T.family(T.FETCH_INTERACTION_CA
 
 /* Slices with rules of their own. */
 
-const asList = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
+// Elements may be null in an answer of an odd form; rules read them through `?.` so a reducer never throws.
+const asList = (value: unknown): (Record<string, unknown> | null | undefined)[] => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
 
 // The thank-you cards are the cards of the first live category of type 1.
 const giftcards = fetchSlice(list(), T.family(T.FETCH_GIFT_CARDS), S1, (s, a) => {
-  const category = asList(a.data).find((c) => c.categoryType === 1 && (c.isDeleted === 0 || c.isDeleted === false));
-  return { ...s, loading: false, data: asList(category?.giftCardMaps).map((map) => map.giftCard) };
+  const category = asList(a.data).find((c) => c?.categoryType === 1 && (c.isDeleted === 0 || c.isDeleted === false));
+  return { ...s, loading: false, data: asList(category?.giftCardMaps).map((map) => map?.giftCard).filter((card) => card != null) };
 }, F2, { [T.GIFT_CARDS_RESET]: R });
 
 const users = fetchSlice(list(), T.family(T.FETCH_USERS), S1, K1, F1, {
@@ -64,7 +65,7 @@ const blog = fetchSlice(list(), T.family(T.FETCH_BLOG), S1, (s, a) => ({
   ...s,
   loading: false,
   errorMessage: '',
-  data: [...asList(a.data)].sort((x, y) => Number(y.id) - Number(x.id)),
+  data: [...asList(a.data)].sort((x, y) => Number(y?.id) - Number(x?.id)),
 }), F3);
 
 export interface SettingsSlice {
@@ -116,7 +117,7 @@ export interface UserDetailsSlice {
   experiences: Record<string, unknown>[];
 }
 // The editor addresses rows by position, so each row's id is its place in its own list.
-const numbered = (rows: unknown) => asList(rows).map((row, index) => ({ ...row, id: index }));
+const numbered = (rows: unknown): Record<string, unknown>[] => asList(rows).map((row, index) => ({ ...row, id: index }));
 const userDetails = fetchSlice<UserDetailsSlice>(
   { loading: false, error: false, errorMessage: '', educations: [], experiences: [] },
   T.family(T.FETCH_USER_DETAILS),
