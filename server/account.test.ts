@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import sharp from 'sharp';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from './demo';
 import { MAIN, startTestService, type TestService } from './testing';
@@ -106,13 +108,24 @@ describe('pictures and files', () => {
     ['a program as an attachment', 'general/api/cdn/upload-mobile/suggestionfiles', () => new Blob(['MZ...'], { type: 'application/x-msdownload' }), 415],
     ['a fake PDF', 'general/api/cdn/upload-mobile/suggestionfiles', () => new Blob(['<script>'], { type: 'application/pdf' }), 415],
     ['no file at all', 'general/api/cdn/upload', () => null, 400],
-  ])('refuses %s', async (_name, pathName, make, status) => {
-    expect((await upload(pathName, make(), 'x.jpg')).status).toBe(status);
+  ])('refuses %s with the failure text the app knows', async (_name, pathName, make, status) => {
+    expect(await upload(pathName, make(), 'x.jpg')).toEqual({ status, text: 'err' });
   });
 
-  it('refuses uploads that are not multipart, and uploads without sign-in', async () => {
+  it('refuses uploads that are not multipart or are broken, and uploads without sign-in', async () => {
     expect((await svc.call('POST', 'general/api/cdn/upload', { token, raw: 'x', contentType: 'image/png' })).status).toBe(415);
-    expect((await upload('general/api/cdn/upload', await png(), 'a.png', 'forged')).status).toBe(401);
+    for (const raw of ['{', '--x\r\nContent-Disposition: form-data; name="File"; filename="a.png"\r\n\r\ncut off']) {
+      expect((await svc.call('POST', 'general/api/cdn/upload', { token, raw, contentType: 'multipart/form-data; boundary=x' })).status).toBe(400);
+    }
+    expect(await upload('general/api/cdn/upload', await png(), 'a.png', 'forged')).toEqual({ status: 401, text: 'err' });
+  });
+
+  it('refuses a cut-off picture, and has no resized form of a stored file that does not decode', async () => {
+    const whole = Buffer.from(await (await png()).arrayBuffer());
+    const cut = new Blob([whole.subarray(0, Math.floor(whole.length * 0.9))], { type: 'image/png' });
+    expect(await upload('general/api/cdn/upload', cut, 'a.png')).toEqual({ status: 415, text: 'err' });
+    fs.writeFileSync(path.join(svc.dataDir, 'uploads', String(MAIN), 'broken.png'), whole.subarray(0, Math.floor(whole.length * 0.9)));
+    expect((await fetch(`${svc.url}/mnresize/100/100/kudova/${MAIN}/broken.png`)).status).toBe(404);
   });
 
   it.each(['..%2F..%2Fkudova.sqlite', '.hidden', 'jwt.key', '%2e%2e'])('does not serve %s from the content folder', async (name) => {

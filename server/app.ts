@@ -71,8 +71,11 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
     const code = error.statusCode;
     const status = typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
     if (status >= 500) request.log.error(error);
-    if (error instanceof TextError) {
-      void reply.status(status).type('text/plain; charset=utf-8').send(error.message);
+    // Upload callers read the answer as a stored file name whatever the status; "err" is the one failure text they know.
+    // Callers that show a refusal's text as it is get the message alone.
+    const { failureText, textErrors } = request.routeOptions.config ?? {};
+    if (failureText !== undefined || textErrors === true || error instanceof TextError) {
+      void reply.status(status).type('text/plain; charset=utf-8').send(failureText ?? (status >= 500 ? 'internal error' : error.message));
       return;
     }
     void reply.status(status).send({ status, message: status >= 500 ? 'internal error' : error.message });

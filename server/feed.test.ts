@@ -176,6 +176,8 @@ describe('a new interaction', () => {
     const user = _name === 'more points than the budget' ? DEMO_USERS.employee : DEMO_USERS.manager;
     const r = await svc.call('POST', 'interaction/api/interaction', { token: tokenOf(user), body });
     expect(r.status).toBe(status);
+    // The composer shows the answer text as it is, so it is a sentence, never a JSON record.
+    expect(r.headers.get('content-type')).toContain('text/plain');
     expect(r.text.length).toBeGreaterThan(0);
   });
 

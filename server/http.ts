@@ -1,5 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The whole answer text of any refusal on this route, for callers that read it as their result. */
+    failureText?: string;
+    /** Refusals on this route answer their message as plain text instead of a JSON record. */
+    textErrors?: boolean;
+  }
+}
+
 /** An answer other than 200 that a handler chooses on purpose. */
 export class HttpError extends Error {
   constructor(

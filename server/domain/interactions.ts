@@ -39,7 +39,7 @@ function idList(value: unknown, name: string): number[] {
 
 function wholeNumber(value: unknown): number | null {
   const n = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
 }
 
 /** Checks an interaction request against the tenant's rules; a refusal carries a text for the sender. */

@@ -136,7 +136,8 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return { id: Number(lastInsertRowid), postID: post.id };
   });
 
-  app.post(`${I}interaction`, async (request) => {
+  // The composer shows a refusal's answer text to the sender.
+  app.post(`${I}interaction`, { config: { textErrors: true } }, async (request) => {
     const me = await auth(request);
     const plan = planInteraction(db, me, bodyOf(request));
     const outcome = submitInteraction(db, me, plan);

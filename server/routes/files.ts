@@ -53,14 +53,21 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
   if (!request.isMultipart()) throw new HttpError(415, 'multipart form data expected');
   let applicationId: string | null = null;
   let file: Omit<Upload, 'applicationId'> | null = null;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (part.file.truncated) throw new HttpError(413, 'file too large');
-      if (part.fieldname.toLowerCase() === 'file' && !file) file = { fileName: part.filename ?? '', mime: part.mimetype, data };
-    } else if (part.fieldname.toLowerCase() === 'applicationid') {
-      applicationId = typeof part.value === 'string' ? part.value : String(part.value);
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (part.file.truncated) throw new HttpError(413, 'file too large');
+        if (part.fieldname.toLowerCase() === 'file' && !file) file = { fileName: part.filename ?? '', mime: part.mimetype, data };
+      } else if (part.fieldname.toLowerCase() === 'applicationid') {
+        applicationId = typeof part.value === 'string' ? part.value : String(part.value);
+      }
     }
+  } catch (e) {
+    // The form parser reports a broken body (bad boundary, cut-off part) as a plain error: that is the client's fault.
+    const status = (e as { statusCode?: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) throw e;
+    throw badRequest('malformed multipart form data');
   }
   if (!file || file.data.length === 0) throw badRequest('a File part is required');
   return { applicationId, ...file };
@@ -105,7 +112,9 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: ServiceConte
     const meta = await sharp(received.data)
       .metadata()
       .catch(() => null);
-    const pictureExt = meta?.format ? PICTURE_TYPES[meta.format] : undefined;
+    // A picture must decode to the end: a cut-off file has a sound header but breaks every later resize.
+    const decodes = meta?.format ? await sharp(received.data).stats().then(() => true, () => false) : false;
+    const pictureExt = meta?.format && decodes ? PICTURE_TYPES[meta.format] : undefined;
     if (pictureExt) return sendText(reply, store(ctx, me, received, pictureExt, `image/${meta?.format ?? 'jpeg'}`, purpose));
     if (purpose === 'picture') throw new HttpError(415, 'the file is not a picture');
     const docExt = DOCUMENT_TYPES[received.mime];
@@ -113,8 +122,8 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: ServiceConte
     if (!docExt || (docExt === '.pdf' && !isPdf)) throw new HttpError(415, 'this kind of file is not accepted');
     return sendText(reply, store(ctx, me, received, docExt, received.mime, purpose));
   };
-  app.post(`${G}cdn/upload`, upload('picture'));
-  app.post(`${G}cdn/upload-mobile/suggestionfiles`, upload('suggestion'));
+  app.post(`${G}cdn/upload`, { config: { failureText: 'err' } }, upload('picture'));
+  app.post(`${G}cdn/upload-mobile/suggestionfiles`, { config: { failureText: 'err' } }, upload('suggestion'));
 
   // The cover of profiles that have none of their own, drawn on first use.
   app.get('/img/default-cover.jpg', async (_request, reply) => {
@@ -156,7 +165,14 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: ServiceConte
       fs.mkdirSync(cacheDir, { recursive: true });
       const temp = `${cached}.${randomCode(6)}.tmp`;
       // At least the asked box, aspect kept, never enlarged: the app crops to its own frame.
-      const resized = await sharp(file).rotate().resize(width, height, { fit: 'outside', withoutEnlargement: true }).toBuffer();
+      const resized = await sharp(file)
+        .rotate()
+        .resize(width, height, { fit: 'outside', withoutEnlargement: true })
+        .toBuffer()
+        .catch(() => {
+          // A stored file that does not decode has no resized form.
+          throw notFound();
+        });
       fs.writeFileSync(temp, resized);
       fs.renameSync(temp, cached);
     }
