@@ -154,12 +154,14 @@ describe('the signed-in shell', () => {
 });
 
 describe('the sign-in area', () => {
-  it('forgets the whole session and opens the project code from the back button', async () => {
+  it('forgets the whole session and leaves only the project code from the back button', async () => {
     const erase = jest.spyOn(SessionStore, 'erase').mockImplementation(() => undefined);
     await renderShell('Unauthorized');
     await fireEvent.press(screen.getByLabelText('kdm-go-back'));
     expect(erase).toHaveBeenCalledTimes(1);
     expect(ref.getCurrentRoute()?.name).toBe('ProjectCode');
+    // Back must not lead to the sign-in of the tenant just forgotten.
+    expect(stackOf([])).toEqual(['ProjectCode']);
   });
 
   it('goes from the forgotten password back to the sign-in without forgetting anything', async () => {

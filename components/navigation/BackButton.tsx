@@ -4,13 +4,16 @@ import { SessionStore } from '../../core/SessionStore';
 import { useLocalize } from '../../core/localization';
 import { BackArrowIcon } from '../icons';
 import { Theme } from '../Theme';
-import { openRoute, type HeaderNavigation } from './navigationTarget';
+import { openRoute, openRouteAlone, type HeaderNavigation } from './navigationTarget';
 
 export interface BackButtonProps {
   navigation: HeaderNavigation;
   /** The route to open; without it the button goes back one step. */
   target?: string;
-  /** Forget the whole session first (tenant included), as the sign-in screen's way back to the project code. */
+  /**
+   * Forget the whole session first (tenant included), as the sign-in screen's way back to the project
+   * code; the target is then left as the only screen, so back cannot return to the forgotten tenant.
+   */
   erase?: boolean;
 }
 
@@ -19,7 +22,8 @@ export function BackButton({ navigation, target, erase }: BackButtonProps) {
   const localize = useLocalize();
   const onPress = useCallback(() => {
     if (erase) SessionStore.erase();
-    if (target) openRoute(navigation, target);
+    if (target && erase) openRouteAlone(navigation, target);
+    else if (target) openRoute(navigation, target);
     else navigation.goBack();
   }, [navigation, target, erase]);
 

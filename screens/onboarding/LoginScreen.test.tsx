@@ -65,6 +65,16 @@ it('signs in: stores token and answer, loads the user data, then opens the signe
   expect(alert).not.toHaveBeenCalled();
 });
 
+it('is usable again when a back action returns to it from the signed-in area', async () => {
+  loginAnswer = async () => answer(200, JSON.stringify({ token: 'header.payload.signature', id: 101 }));
+  await signIn();
+  await waitFor(() => expect(screen.getAllByText('Authorized').length).toBeGreaterThan(0));
+
+  await fireEvent.press(screen.getByRole('button', { name: /back/i }));
+
+  await waitFor(() => expect(screen.getByRole('button', { name: 'login' })).toBeEnabled());
+});
+
 describe('a failed sign-in raises one alert, keeps the input and re-enables the button', () => {
   it.each<[string, () => Promise<Answer>, [string, string], boolean]>([
     ['wrong credentials', async () => answer(401, 'login-not-valid'), ['', 'login-not-valid'], false],

@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { FormEngine, createField, type FormField, type FormValue } from '../../components/form';
@@ -95,6 +95,10 @@ export function LoginScreen(): React.JSX.Element {
     void dispatch(fetchSiteSettings());
     return () => clearTimeout(authorizedTimer.current);
   }, [dispatch]);
+
+  // A sign-in keeps the button busy until the screen is left. The screen stays beneath the signed-in
+  // area, so a back action can bring it into view again: it must be usable then.
+  useFocusEffect(useCallback(() => () => setLoading(false), []));
 
   const fail = (title: string, message: string): void => {
     setLoading(false);

@@ -4,27 +4,35 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SessionStore } from '../../core/SessionStore';
 import { useAppSelector } from '../../core/store';
 
-/** The tenant's logo address from the stored settings, or undefined when the tenant has none. */
-export async function getLmsLogo(): Promise<string | undefined> {
+interface LogoSource {
+  uri: string;
+  /** The tenant's name, read out for the picture. */
+  name: string | undefined;
+}
+
+/** The tenant's logo from the stored settings, or undefined when the tenant has none. */
+export async function getLmsLogo(): Promise<LogoSource | undefined> {
   if (!(await SessionStore.getApp())) return undefined;
   const settings = await SessionStore.getSettingsWithPathed();
-  return typeof settings?.logo === 'string' && settings.logo ? settings.logo : undefined;
+  if (!(typeof settings?.logo === 'string' && settings.logo)) return undefined;
+  return { uri: settings.logo, name: typeof settings.siteName === 'string' && settings.siteName ? settings.siteName : undefined };
 }
 
 /** The tenant's logo on a white band; nothing until there is one. */
 export function TenantLogo(): React.JSX.Element | null {
   const siteSettings = useAppSelector((state) => state.settings.siteSettings);
-  const [source, setSource] = useState<string | undefined>(undefined);
+  const [source, setSource] = useState<LogoSource | undefined>(undefined);
   const firstRun = useRef(true);
 
+  // Settings that arrive without a logo are read too: after a change of tenant the previous
+  // tenant's logo must not stay. While settings load the slice holds none, and the logo stays.
   useEffect(() => {
-    const logo = siteSettings?.logo;
-    if (!firstRun.current && !(typeof logo === 'string' && logo)) return;
+    if (!firstRun.current && !siteSettings) return;
     firstRun.current = false;
     let current = true;
     getLmsLogo()
-      .then((address) => {
-        if (current) setSource(address);
+      .then((logo) => {
+        if (current) setSource(logo);
       })
       .catch((error: unknown) => console.warn('[TenantLogo] reading the logo failed', error));
     return () => {
@@ -33,16 +41,15 @@ export function TenantLogo(): React.JSX.Element | null {
   }, [siteSettings]);
 
   if (!source) return null;
-  const name = typeof siteSettings?.siteName === 'string' ? siteSettings.siteName : undefined;
   return (
     <View style={styles.band}>
       <Image
-        source={{ uri: source }}
+        source={{ uri: source.uri }}
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"
-        accessible={Boolean(name)}
-        accessibilityLabel={name}
+        accessible={Boolean(source.name)}
+        accessibilityLabel={source.name}
       />
     </View>
   );

@@ -45,7 +45,7 @@ export const GENERAL_DICTIONARY: DictionarySeed = {
   close: { tr_TR: 'Kapat', en_US: 'Close', de_DE: 'Schließen', fr_FR: 'Fermer' },
   confirm: { tr_TR: 'Onayla', en_US: 'Confirm', de_DE: 'Bestätigen', fr_FR: 'Confirmer' },
   send: { tr_TR: 'Gönder', en_US: 'Send', de_DE: 'Senden', fr_FR: 'Envoyer' },
-  enter: { tr_TR: 'Giriş', en_US: 'Enter', de_DE: 'Eingeben', fr_FR: 'Entrer' },
+  enter: { tr_TR: 'girin', en_US: 'is required', de_DE: 'eingeben', fr_FR: 'requis' },
   update: { tr_TR: 'Güncelle', en_US: 'Update', de_DE: 'Aktualisieren', fr_FR: 'Mettre à jour' },
   'add-new': { tr_TR: 'Yeni Ekle', en_US: 'Add new', de_DE: 'Neu hinzufügen', fr_FR: 'Ajouter' },
   all: { tr_TR: 'Tümü', en_US: 'All', de_DE: 'Alle', fr_FR: 'Tous' },
