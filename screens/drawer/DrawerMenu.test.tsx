@@ -61,6 +61,8 @@ describe('choosing a language in the drawer', () => {
     await waitFor(() => expect(calls('language/change')).toHaveLength(1));
     expect(JSON.parse(calls('language/change')[0][1].body)).toEqual({ Languages: 'en_US', UserID: 101 });
     await waitFor(() => expect(calls('post/get-home-page-posts/7/0')).toHaveLength(status === 200 ? 1 : 0));
+    // The banner is one of the lists that come in the user's language.
+    await waitFor(() => expect(calls('companybanner/get/7/0/en_US')).toHaveLength(status === 200 ? 1 : 0));
     expect(storedUser()).toEqual({ ...signedIn, avatar: 'new.jpg', culture: storedCulture });
   });
 });

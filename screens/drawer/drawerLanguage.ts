@@ -8,6 +8,7 @@ import { path } from '../../core/request';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import type { AppDispatch } from '../../core/store';
 import type { SessionUser } from '../../core/types';
+import { getBanner } from '../feed/feedHomeLoaders';
 
 /**
  * Writes the new culture into the user file. The file is read again first and only its culture
@@ -45,5 +46,7 @@ export async function changeLanguage(code: string, user: SessionUser, dispatch: 
   dispatch({ type: RESET_POSTS } satisfies UnknownAction);
   void dispatch(fetchHomePosts(0));
   void dispatch(fetchCurrentUser());
+  // The company banner comes in the user's language as well.
+  void dispatch(getBanner());
   return true;
 }

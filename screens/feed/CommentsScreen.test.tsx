@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../components/testing/renderWithProviders';
-import { CULTURE_CHANGE } from '../../core/constants';
+import { CULTURE_CHANGE, FETCH_POST_COMMENTS_SUCCESS } from '../../core/constants';
 import { createAppStore } from '../../core/store';
 import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
 import { commentInputHeight, CommentsScreen } from './CommentsScreen';
@@ -57,6 +57,30 @@ describe('CommentsScreen', () => {
       expect.objectContaining({ method: 'POST', body: JSON.stringify({ PostID: 5, Comment: 'Congratulations' }) }),
     );
     expect(screen.getByText('Congratulations')).toBeOnTheScreen();
+  });
+
+  it('offers no send for blanks, and gives the text back when the service could not be reached', async () => {
+    serveComments([]);
+    await renderScreen(CommentsScreen, { name: 'Comments', params: { post } });
+    await settle();
+    await fireEvent.changeText(field(), '   ');
+    expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
+
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await fireEvent.changeText(field(), 'Congratulations');
+    await fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    await settle();
+    expect(field().props.value).toBe('Congratulations');
+  });
+
+  it("shows no other post's comments left in the store when it asks for none", async () => {
+    serveComments([]);
+    const store = createAppStore();
+    store.dispatch({ type: FETCH_POST_COMMENTS_SUCCESS, data: [comment(1, 'On another post')] });
+    store.dispatch({ type: CULTURE_CHANGE, data: '' });
+    await renderScreen(CommentsScreen, { name: 'Comments', params: { post }, store });
+    await settle();
+    expect(screen.queryByText('On another post')).toBeNull();
   });
 
   it('fetches nothing without a culture in the store', async () => {

@@ -17,6 +17,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { AvatarImage } from '../../components/AvatarImage';
 import { Glyph } from '../../components/icons';
 import { timeSince } from '../../components/post/timeSince';
+import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import type { PostRecord } from '../../components/post/types';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
@@ -51,6 +52,8 @@ const keyboardAvoiding = Platform.select({
 });
 
 const dismissKeyboard = () => Keyboard.dismiss();
+/** Blanks alone are no comment. */
+const hasText = (text: string) => text.trim().length > 0;
 const keyExtractor = (item: Comment) => `comment_${item.id ?? ''}`;
 
 function CommentRow({ item, cultureName }: { item: Comment; cultureName: string }) {
@@ -80,21 +83,31 @@ export function CommentsScreen() {
   const [value, setValue] = useState('');
   const [height, setHeight] = useState(MIN_HEIGHT);
   const list = useRef<FlatList<Comment>>(null);
+  // The slice holds the comments of whichever post asked last; until this screen asks, they are not this post's.
+  const [hasAsked, setHasAsked] = useState(false);
 
   // Only the first showing loads (and only with a culture to tell the dates in); later changes do not ask again.
   const isFirstShowing = useRef(true);
   useEffect(() => {
     if (!isFirstShowing.current) return;
     isFirstShowing.current = false;
-    if (cultureName) void dispatch(getComments(post.id));
+    if (!cultureName) return;
+    setHasAsked(true);
+    void dispatch(getComments(post.id));
   }, [cultureName, dispatch, post.id]);
 
   const send = useCallback(() => {
     Keyboard.dismiss();
-    if (value.length === 0) return;
+    if (!hasText(value)) return;
     setValue('');
     void submitComment(post.id, value).then((answered) => {
-      if (answered) void dispatch(getComments(post.id));
+      if (answered) {
+        setHasAsked(true);
+        void dispatch(getComments(post.id));
+        return;
+      }
+      // Nothing reached the service: give the text back rather than lose it, unless a new one was started.
+      setValue((current) => (current === '' ? value : current));
     });
   }, [value, post.id, dispatch]);
 
@@ -105,31 +118,33 @@ export function CommentsScreen() {
   const renderItem: ListRenderItem<Comment> = useCallback(({ item }) => <CommentRow item={item} cultureName={cultureName} />, [cultureName]);
   const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
 
-  const rows = !comments.loading && Array.isArray(comments.data) ? (comments.data as Comment[]) : undefined;
+  const rows = hasAsked && !comments.loading && Array.isArray(comments.data) ? (comments.data as Comment[]) : undefined;
   const inputHeight = commentInputHeight(value.length, height);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoiding.behavior} keyboardVerticalOffset={keyboardAvoiding.offset}>
-      <FlatList ref={list} style={styles.list} data={rows} renderItem={renderItem} keyExtractor={keyExtractor} onContentSizeChange={scrollToEnd} />
-      <View style={styles.composer}>
-        <TextInput
-          multiline
-          value={value}
-          onChangeText={setValue}
-          onContentSizeChange={onContentSizeChange}
-          placeholder={localize('your-comment')}
-          placeholderTextColor={Theme.greyColor}
-          accessibilityLabel={localize('your-comment')}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={dismissKeyboard}
-          style={[styles.input, { height: inputHeight }]}
-        />
-        {value.length > 0 ? (
-          <Pressable style={styles.send} accessibilityRole="button" accessibilityLabel={localize('send')} onPress={send}>
-            <Glyph name="send" size={22} color={Theme.secondaryColor} />
-          </Pressable>
-        ) : null}
+      <View style={styles.column}>
+        <FlatList ref={list} style={styles.list} data={rows} renderItem={renderItem} keyExtractor={keyExtractor} onContentSizeChange={scrollToEnd} />
+        <View style={styles.composer}>
+          <TextInput
+            multiline
+            value={value}
+            onChangeText={setValue}
+            onContentSizeChange={onContentSizeChange}
+            placeholder={localize('your-comment')}
+            placeholderTextColor={Theme.greyColor}
+            accessibilityLabel={localize('your-comment')}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={dismissKeyboard}
+            style={[styles.input, { height: inputHeight }]}
+          />
+          {hasText(value) ? (
+            <Pressable style={styles.send} accessibilityRole="button" accessibilityLabel={localize('send')} onPress={send}>
+              <Glyph name="send" size={22} color={Theme.secondaryColor} />
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     </KeyboardAvoidingView>
   );
@@ -137,6 +152,7 @@ export function CommentsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   list: { flex: 1 },
   row: { flexDirection: 'row', backgroundColor: Theme.white, marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6 },
   avatar: { width: 50, height: 50, marginRight: 10 },

@@ -102,3 +102,14 @@ describe('the points dialog shows the budget only to a manager with a budget of 
     expect(screen.queryByText('budget-points') !== null).toBe(showsBudget);
   });
 });
+
+it('shows a first balance of 0 points in the header too, so the points dialog can be opened', async () => {
+  serve((url) => {
+    if (url.includes('user/get/')) return answer(200, sameMember);
+    if (url.includes('get-points-and-balance/')) return answer(200, { spendablePoints: 0, budgetPoints: 0 });
+    return undefined;
+  });
+  await renderScreen(FeedScreen, { name: 'FeedScreen', otherRoutes: FEED_ROUTES });
+  await fireEvent.press(await screen.findByLabelText('spendable-points: 0'));
+  expect(await screen.findByText('spendable-points')).toBeTruthy();
+});

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import type { FeedStackParamList } from '../../app/navigation/types';
 import { FeedList } from './FeedList';
+import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { fetchCurrentUser, fetchProfileCompletion } from '../../core/actions';
 import { ApiHelper } from '../../core/ApiHelper';
@@ -39,7 +40,6 @@ interface BannerRecord {
 type AnyRouteNavigate = (name: string, params?: object) => void;
 
 const BANNER_HEIGHT = 127.5;
-const CONTENT_MAX_WIDTH = 760;
 
 /** The home of the signed-in app: points header, company banner and the paged feed. */
 export function FeedScreen({ navigation }: Props) {
@@ -47,22 +47,25 @@ export function FeedScreen({ navigation }: Props) {
   const store = useStore<RootState>();
 
   // What the screen draws...
-  const cultureName = useAppSelector((state) => state.culture.name);
-  const currentUserData = useAppSelector((state) => state.currentUser.data);
-  const settings = useAppSelector((state) => state.settings);
+  const primaryColor = useAppSelector((state) => state.settings.primaryColor);
+  const hideCompanyBanner = useAppSelector((state) => state.settings.siteSettings?.hideCompanyBanner);
+  const siteName = useAppSelector((state) => state.settings.siteSettings?.siteName);
   const balanceData = useAppSelector((state) => state.balance.data);
-  const interactionSettingsData = useAppSelector((state) => state.interactionSettings.data);
+  const alwaysUseSystemBudget = useAppSelector(
+    (state) => asRecord<{ alwaysUseSystemBudget?: boolean }>(state.interactionSettings.data)?.alwaysUseSystemBudget === true,
+  );
   const bannerData = useAppSelector((state) => state.banner.data);
   // ...and what its store checks watch, narrowed so that each page of the feed does not re-draw it.
   const isFeedRefused = useAppSelector((state) => state.posts.error && state.posts.errorMessage === 401);
   const isPasswordChangeDemanded = useAppSelector((state) => !state.requirePwd.error && state.requirePwd.change);
+  const cultureToFollow = useAppSelector((state) => decideFeedHome(state, undefined).culture);
 
   const [user, setUser] = useState<SessionUser | undefined>(undefined);
   const [isPointsInfoModalVisible, setPointsInfoModalVisible] = useState(false);
   const [isAppVersionModalVisible, setAppVersionModalVisible] = useState(false);
   const [storeUrl, setStoreUrl] = useState(versionCheck.defaultStoreUrl);
 
-  const shownBalance = useRef<ShownBalance>({ spendablePoints: 0, budgetPoints: 0 });
+  const shownBalance = useRef<ShownBalance | undefined>(undefined);
   const isLeaving = useRef(false);
   const isPasswordChangeOpen = useRef(false);
 
@@ -169,14 +172,12 @@ export function FeedScreen({ navigation }: Props) {
     isFeedRefused,
     isPasswordChangeDemanded,
     balanceData,
-    currentUserData,
-    cultureName,
+    cultureToFollow,
   ]);
 
-  const siteSettings = settings.siteSettings;
   const banner = asRecord<BannerRecord>(bannerData);
-  const bannerUri =
-    siteSettings?.hideCompanyBanner === false && banner?.filePath ? fullImageUrl(banner.applicationID, banner.filePath) : undefined;
+  const bannerUri = hideCompanyBanner === false && banner?.filePath ? fullImageUrl(banner.applicationID, banner.filePath) : undefined;
+  const bannerLabel = typeof siteName === 'string' ? siteName : undefined;
   const listHeader = useMemo(
     () =>
       bannerUri ? (
@@ -185,16 +186,16 @@ export function FeedScreen({ navigation }: Props) {
           style={styles.banner}
           resizeMode="contain"
           accessibilityRole="image"
-          accessibilityLabel={typeof siteSettings?.siteName === 'string' ? siteSettings.siteName : undefined}
+          accessibilityLabel={bannerLabel}
           accessibilityIgnoresInvertColors
         />
       ) : undefined,
-    [bannerUri, siteSettings?.siteName],
+    [bannerUri, bannerLabel],
   );
 
   const points = asRecord<Balance>(balanceData);
-  const showBudget = asRecord<{ alwaysUseSystemBudget?: boolean }>(interactionSettingsData)?.alwaysUseSystemBudget !== true && user?.isManager === true;
-  const buttonColor = settings.primaryColor || Theme.secondaryColor;
+  const showBudget = !alwaysUseSystemBudget && user?.isManager === true;
+  const buttonColor = primaryColor || Theme.secondaryColor;
 
   const openStore = useCallback(() => {
     if (!storeUrl) return;
@@ -222,7 +223,6 @@ export function FeedScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColor },
-  // On a wide window the feed keeps a readable column instead of stretching across.
   content: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   banner: { width: '100%', height: BANNER_HEIGHT },
 });

@@ -4,6 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 
 import { AvatarImage } from '../../components/AvatarImage';
 import type { PostNavigation } from '../../components/post/PostList';
+import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import type { PostRecord, Reaction, ReactionUser } from '../../components/post/types';
 import { Theme } from '../../components/Theme';
 
@@ -37,7 +38,7 @@ export function LikeListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.white },
+  screen: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', backgroundColor: Theme.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

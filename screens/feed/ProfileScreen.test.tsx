@@ -28,12 +28,12 @@ function serve() {
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function openProfile(params: object | undefined, budgetPoints: number) {
+async function openProfile(params: object | undefined, budgetPoints: number, otherRoutes: string[] = ['AccountSettings']) {
   const store = createAppStore();
   store.dispatch({ type: FETCH_SITESETTINGS_SUCCESS, data: { applicationID: 7, primaryColor: '#1f6feb' } });
   store.dispatch({ type: FETCH_CURRENT_USER_SUCCESS, data: { id: ME } });
   store.dispatch({ type: FETCH_BALANCE_SUCCESS, data: { spendablePoints: 1300, budgetPoints } });
-  await renderScreen(ProfileScreen, { name: 'Profile', params, store });
+  await renderScreen(ProfileScreen, { name: 'Profile', params, store, otherRoutes });
   await settle();
   await settle();
 }
@@ -58,6 +58,13 @@ describe('ProfileScreen', () => {
     expect(screen.queryByRole('button', { name: 'account-settings' }) !== null).toBe(expected.isMe);
     expect(screen.queryByText('spendable-points') !== null).toBe(expected.isMe);
     expect(screen.queryByText('budget-points') !== null).toBe(expected.budget);
+  });
+
+  it('offers no settings control on one’s own profile while the app has no settings screen', async () => {
+    await openProfile(undefined, 500, []);
+    expect((await screen.findAllByText('Deniz Kaya')).length).toBeGreaterThan(0);
+    expect(screen.getByText('spendable-points')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'account-settings' })).toBeNull();
   });
 
   it.each([

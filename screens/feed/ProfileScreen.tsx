@@ -7,6 +7,7 @@ import { Glyph } from '../../components/icons';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointsText } from '../../components/PointsText';
 import type { PostNavigation } from '../../components/post/PostList';
+import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL } from '../../core/constants';
@@ -54,6 +55,14 @@ export function profileUserId(param: Record<string, unknown> | undefined, signed
 /** The resized cover picture, or the default one for a person without a cover. */
 export function profileCover(applicationId: string | undefined, coverPath: string | null | undefined): string {
   return coverPath ? resizedImageUrl(applicationId, coverPath, 200, 200) : DEFAULT_COVER_URL;
+}
+
+/** Whether a navigator on the way up from this screen holds the route, so that opening it leads somewhere. */
+export function canOpenRoute(navigation: Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'>, name: string): boolean {
+  for (let current: typeof navigation | undefined = navigation; current; current = current.getParent()) {
+    if (current.getState()?.routeNames.includes(name)) return true;
+  }
+  return false;
 }
 
 function SettingsButton({ onPress, label }: { onPress: () => void; label: string }) {
@@ -138,21 +147,27 @@ export function ProfileScreen() {
   }, [param]);
 
   const name = profile?.name;
-  const isMe = profile?.isMe === true;
+  // The settings screen is not part of every version of the app; without it the control would lead nowhere.
+  const showsSettings = profile?.isMe === true && canOpenRoute(navigation, 'AccountSettings');
   const settingsLabel = localize('account-settings');
   useEffect(() => {
     if (name === undefined) return;
     navigation.setOptions({
       title: name,
-      headerRight: isMe ? () => <SettingsButton onPress={openSettings} label={settingsLabel} /> : undefined,
+      headerRight: showsSettings ? () => <SettingsButton onPress={openSettings} label={settingsLabel} /> : undefined,
     });
-  }, [navigation, name, isMe, openSettings, settingsLabel]);
+  }, [navigation, name, showsSettings, openSettings, settingsLabel]);
 
   if (!profile || !profile.id) return <LoadingSpinner size="small" />;
-  return <ProfilePostList navigation={navigation} user={profile.id} header={<ProfileHeader profile={profile} />} />;
+  return (
+    <View style={styles.column}>
+      <ProfilePostList navigation={navigation} user={profile.id} header={<ProfileHeader profile={profile} />} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   header: { backgroundColor: Theme.white, paddingBottom: 12 },
   // The colour shows while the cover loads, or where it cannot.
   coverArea: { height: 200, backgroundColor: '#9aa5b8', justifyContent: 'flex-end' },

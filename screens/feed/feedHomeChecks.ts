@@ -26,8 +26,11 @@ export function asRecord<T extends object>(value: unknown): T | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
 }
 
-/** What the home screen must do after its slices changed, in the order it does it. */
-export function decideFeedHome(slices: FeedHomeSlices, shown: ShownBalance): FeedHomeDecision {
+/**
+ * What the home screen must do after its slices changed, in the order it does it. `shown` is the balance
+ * in the header, none before the first one arrived: a first balance of 0 points still shows.
+ */
+export function decideFeedHome(slices: FeedHomeSlices, shown: ShownBalance | undefined): FeedHomeDecision {
   const { posts, requirePwd, balance, currentUser, culture } = slices;
   const decision: FeedHomeDecision = {
     logout: posts.error && posts.errorMessage === 401,
@@ -35,7 +38,7 @@ export function decideFeedHome(slices: FeedHomeSlices, shown: ShownBalance): Fee
   };
 
   const points = asRecord<Balance>(balance.data);
-  if (points && (points.spendablePoints !== shown.spendablePoints || points.budgetPoints !== shown.budgetPoints)) {
+  if (points && (!shown || points.spendablePoints !== shown.spendablePoints || points.budgetPoints !== shown.budgetPoints)) {
     decision.balance = { spendablePoints: points.spendablePoints, budgetPoints: points.budgetPoints };
   }
 
