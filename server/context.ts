@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { DB } from './db';
-import { HttpError, forbidden, intParam } from './http';
+import { HttpError, badRequest, forbidden, intParam, member } from './http';
 import { verifyToken } from './security';
 
 export interface ServiceContext {
@@ -77,6 +77,18 @@ export function ownUser(me: Me, value: unknown): number {
   const id = intParam(value, 'user id');
   if (id !== me.user.id) throw forbidden('another user');
   return id;
+}
+
+/** A body that acts on the caller's behalf names the caller's own application and user. */
+export function ownBodyIds(me: Me, body: Record<string, unknown>): void {
+  for (const [name, check] of [
+    ['ApplicationID', ownTenant],
+    ['UserID', ownUser],
+  ] as const) {
+    const value = member(body, name);
+    if (value === undefined || value === null) throw badRequest(`${name} is required`);
+    check(me, typeof value === 'number' ? String(value) : value);
+  }
 }
 
 /** A user of the caller's tenant, or 404 (another tenant's user is indistinguishable from none). */

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authenticate, ownTenant, ownUser, type Me, type ServiceContext } from '../context';
+import { authenticate, ownBodyIds, ownTenant, ownUser, type ServiceContext } from '../context';
 import { badRequest, bodyOf, member, notFound } from '../http';
 import { PREFIX } from './prefixes';
 
@@ -23,17 +23,6 @@ const LIST_LIMIT = 100;
 
 /** The site itself sends automatic notifications; the app draws such a sender as the tenant. */
 export const SITE_SENDER_TYPE = 42;
-
-function checkBodyIds(me: Me, body: Record<string, unknown>): void {
-  for (const [name, check] of [
-    ['ApplicationID', ownTenant],
-    ['UserID', ownUser],
-  ] as const) {
-    const value = member(body, name);
-    if (value === undefined || value === null) throw badRequest(`${name} is required`);
-    check(me, typeof value === 'number' ? String(value) : value);
-  }
-}
 
 export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
@@ -73,7 +62,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
   app.post(`${PREFIX.general}notification/mark-read`, async (request) => {
     const me = await auth(request);
     const body = bodyOf(request);
-    checkBodyIds(me, body);
+    ownBodyIds(me, body);
     const id = member(body, 'NotificationID');
     const notificationId = typeof id === 'number' ? id : Number(id);
     if (!Number.isInteger(notificationId) || notificationId <= 0) throw badRequest('NotificationID is required');
@@ -85,7 +74,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
 
   app.post(`${PREFIX.general}Notification/MarkAllReadFromMobile`, async (request) => {
     const me = await auth(request);
-    checkBodyIds(me, bodyOf(request));
+    ownBodyIds(me, bodyOf(request));
     const result = db.prepare('UPDATE notifications SET is_read = 1 WHERE user_id = ? AND is_read = 0').run(me.user.id);
     return { marked: result.changes };
   });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authenticate, ownTenant, ownUser, type Me, type ServiceContext } from '../context';
+import { authenticate, ownBodyIds, ownTenant, type Me, type ServiceContext } from '../context';
 import { nowIso } from '../db';
 import { HttpError, badRequest, bodyOf, member, notFound, optionalInt, optionalText, requiredText } from '../http';
 import { fullName, tenantById, tenantSettings } from '../records';
@@ -29,17 +29,6 @@ interface SuggestionRow {
 }
 
 const isCommittee = (me: Me) => me.user.admin_type === 1;
-
-function bodyIds(me: Me, body: Record<string, unknown>): void {
-  for (const [name, check] of [
-    ['ApplicationID', ownTenant],
-    ['UserID', ownUser],
-  ] as const) {
-    const value = member(body, name);
-    if (value === undefined || value === null) throw badRequest(`${name} is required`);
-    check(me, typeof value === 'number' ? String(value) : value);
-  }
-}
 
 const SELECT = `SELECT s.*, u.first_name, u.last_name, u.avatar, c.name AS category_name, j.name AS job_title
   FROM suggestions s JOIN users u ON u.id = s.user_id LEFT JOIN suggestion_categories c ON c.id = s.category_id
@@ -98,7 +87,7 @@ export function registerSuggestionRoutes(app: FastifyInstance, ctx: ServiceConte
   app.post(`${G}suggestion/get-suggestion-list`, async (request) => {
     const me = await auth(request);
     const body = bodyOf(request);
-    bodyIds(me, body);
+    ownBodyIds(me, body);
     const page = Math.max(1, optionalInt(body, 'PageNumber') ?? 1);
     const categoryId = optionalInt(body, 'CategoryID');
     const status = optionalInt(body, 'SuggestionStatus');
@@ -146,7 +135,7 @@ export function registerSuggestionRoutes(app: FastifyInstance, ctx: ServiceConte
   app.post(`${G}suggestion/vote`, async (request) => {
     const me = await auth(request);
     const body = bodyOf(request);
-    bodyIds(me, body);
+    ownBodyIds(me, body);
     const suggestionId = optionalInt(body, 'SuggestionID');
     const voteType = optionalInt(body, 'VoteType');
     if (suggestionId === null || (voteType !== 0 && voteType !== 1)) throw badRequest('SuggestionID and a VoteType of 0 or 1 are required');
@@ -179,7 +168,7 @@ export function registerSuggestionRoutes(app: FastifyInstance, ctx: ServiceConte
   app.post(`${G}suggestion/new-suggestion`, async (request) => {
     const me = await auth(request);
     const body = bodyOf(request);
-    bodyIds(me, body);
+    ownBodyIds(me, body);
     const header = requiredText(body, 'Header', 200).trim();
     const content = requiredText(body, 'Content', 5000).trim();
     if (header === '' || content === '') throw badRequest('Header and Content are required');
