@@ -150,6 +150,7 @@ export function FormEngine<Owner = unknown>(props: FormEngineProps<Owner>): Reac
       {addDefaultPassword ? renderDefaultPassword() : null}
       <Pressable
         style={({ pressed }) => [
+          fieldStyles.button,
           styles.submit,
           { backgroundColor: tenantColor ?? Theme.primaryColor },
           (pressed || loading) && styles.submitDimmed,
@@ -160,8 +161,8 @@ export function FormEngine<Owner = unknown>(props: FormEngineProps<Owner>): Reac
         accessibilityLabel={submitButtonText}
         accessibilityState={{ disabled: loading, busy: loading }}
       >
-        <Text style={styles.submitText}>{submitButtonText}</Text>
-        {loading ? <ActivityIndicator size="small" color="white" style={styles.spinner} /> : null}
+        <Text style={fieldStyles.buttonText}>{submitButtonText}</Text>
+        {loading ? <ActivityIndicator size="small" color="white" style={fieldStyles.buttonSpinner} /> : null}
       </Pressable>
     </View>
   );
@@ -169,16 +170,6 @@ export function FormEngine<Owner = unknown>(props: FormEngineProps<Owner>): Reac
 
 const styles = StyleSheet.create({
   form: { width: '100%' },
-  submit: {
-    marginTop: 45,
-    minHeight: 48,
-    borderRadius: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
+  submit: { marginTop: 45 },
   submitDimmed: { opacity: 0.8 },
-  submitText: { color: 'white', fontFamily: Theme.boldFont, fontSize: 16 },
-  spinner: { marginLeft: 10 },
 });

@@ -22,4 +22,15 @@ export const fieldStyles = StyleSheet.create({
   errorText: { color: Theme.redColor, fontFamily: Theme.regularFont, fontSize: 13, marginTop: 4 },
   valueText: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.secondaryColor },
   placeholderText: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.greyColor },
+  button: {
+    minHeight: 48,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Theme.primaryColor,
+  },
+  buttonText: { color: 'white', fontFamily: Theme.boldFont, fontSize: 16 },
+  buttonSpinner: { marginLeft: 10 },
 });

@@ -89,14 +89,14 @@ export function ForgotPasswordScreen(): React.JSX.Element {
               />
               {emailError ? <Text style={fieldStyles.errorText}>{localize('enter-email')}</Text> : null}
               <Pressable
-                style={[onboardingStyles.button, styles.submit, tenantColor ? { backgroundColor: tenantColor } : null]}
+                style={[fieldStyles.button, styles.submit, tenantColor ? { backgroundColor: tenantColor } : null]}
                 onPress={() => void forgotPassword()}
                 accessibilityRole="button"
                 accessibilityLabel={submitText}
                 accessibilityState={{ busy: loading }}
               >
-                <Text style={onboardingStyles.buttonText}>{submitText}</Text>
-                {loading ? <ActivityIndicator size="small" color="white" style={onboardingStyles.buttonSpinner} /> : null}
+                <Text style={fieldStyles.buttonText}>{submitText}</Text>
+                {loading ? <ActivityIndicator size="small" color="white" style={fieldStyles.buttonSpinner} /> : null}
               </Pressable>
             </View>
           )}

@@ -135,15 +135,15 @@ export function ProjectCodeScreen(): React.JSX.Element {
           {codeError ? <Text style={fieldStyles.errorText}>{localize('enter-project-code')}</Text> : null}
 
           <Pressable
-            style={[onboardingStyles.button, styles.startButton, code.length === 0 && styles.dimmed]}
+            style={[fieldStyles.button, styles.startButton, code.length === 0 && styles.dimmed]}
             disabled={startDisabled}
             onPress={() => void startPress()}
             accessibilityRole="button"
             accessibilityLabel={startText}
             accessibilityState={{ disabled: startDisabled, busy: loading }}
           >
-            <Text style={onboardingStyles.buttonText}>{startText}</Text>
-            {loading ? <ActivityIndicator size="small" color="white" style={onboardingStyles.buttonSpinner} /> : null}
+            <Text style={fieldStyles.buttonText}>{startText}</Text>
+            {loading ? <ActivityIndicator size="small" color="white" style={fieldStyles.buttonSpinner} /> : null}
           </Pressable>
         </View>
 
@@ -183,12 +183,12 @@ export function ProjectCodeScreen(): React.JSX.Element {
               </View>
               <Text style={styles.dialogText}>{localize('need-help-content')}</Text>
               <Pressable
-                style={[onboardingStyles.button, styles.closeButton]}
+                style={[fieldStyles.button, styles.closeButton]}
                 onPress={() => setHelpVisible(false)}
                 accessibilityRole="button"
                 accessibilityLabel={localize('close')}
               >
-                <Text style={onboardingStyles.buttonText}>{localize('close')}</Text>
+                <Text style={fieldStyles.buttonText}>{localize('close')}</Text>
               </Pressable>
             </View>
           </View>

@@ -1,21 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../components/Theme';
-
 // The sign-in screens share one narrow column, so they read the same on a phone and a wide window.
 export const onboardingStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   column: { width: '100%', maxWidth: 420 },
-  button: {
-    minHeight: 48,
-    borderRadius: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: Theme.primaryColor,
-  },
-  buttonText: { color: 'white', fontFamily: Theme.boldFont, fontSize: 16 },
-  buttonSpinner: { marginLeft: 10 },
 });
