@@ -1,12 +1,15 @@
 import { enterProjectCode, expect, expectAuthorizedArea, expectProjectCodeScreen, expectSignInScreen, startSignedIn, tab, test, text } from './support';
 
-test('a fresh start shows the project-code screen', async ({ page }) => {
+// These two starts send no request that the service refuses, so the page logs no error at all.
+test('a fresh start shows the project-code screen', async ({ page, pageProblems }) => {
+  pageProblems.allowed.length = 0;
   await page.goto('/');
   await expectProjectCodeScreen(page);
 });
 
-test('a reload while signed in opens the signed-in area directly', async ({ page }) => {
+test('a reload while signed in opens the signed-in area directly', async ({ page, pageProblems }) => {
   await startSignedIn(page);
+  pageProblems.allowed.length = 0;
   await page.reload();
   await expectAuthorizedArea(page);
 });

@@ -87,6 +87,11 @@ describe('before sign-in', () => {
     expect(r.status).toBe(200);
   });
 
+  it('has no application dictionary to send before the application is known', async () => {
+    const r = await svc.call('GET', 'language/api/applicationlanguage/get-language-def-list/', { token: '' });
+    expect(r.status).toBe(204);
+  });
+
   it('answers the site settings the sign-in screens read', async () => {
     const r = await svc.call('GET', `setting/api/settings/get-site-settings-with-interaction-settings/${MAIN}`, { token: null });
     expect(r.json()).toMatchObject({ applicationID: MAIN, primaryColor: DEMO_TENANTS.main.primaryColor, logoRetina: expect.any(String), hideForgotPassword: false });

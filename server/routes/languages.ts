@@ -37,6 +37,8 @@ export function registerLanguageRoutes(app: FastifyInstance, ctx: ServiceContext
   const { db } = ctx;
   app.get(`${PREFIX.language}language/get-language-def-list`, async () => dictionaryEntries(db, 0));
 
+  // A fresh install asks before it knows its application: there is nothing to send, which is no error.
+  app.get(`${PREFIX.language}applicationlanguage/get-language-def-list/`, async (_request, reply) => reply.code(204).send());
   app.get<{ Params: { app: string } }>(`${PREFIX.language}applicationlanguage/get-language-def-list/:app`, async (request) =>
     dictionaryEntries(db, knownTenant(db, request.params.app)),
   );
