@@ -15,12 +15,10 @@ function forget(id: string, notification: Notification): void {
 }
 
 export const localNotifications: LocalNotifications = {
-  configure(next, options) {
+  // No push message reaches a browser, so asking for permission as the feed opens would only
+  // interrupt; notifications show where the site already has it.
+  configure(next) {
     handlers = next;
-    const Api = browserNotification();
-    if (Api && options.requestPermissions && Api.permission === 'default') {
-      Api.requestPermission().catch((error: unknown) => console.log('[LocalNotifications] permission', error));
-    }
   },
 
   unregister() {
