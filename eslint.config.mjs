@@ -7,7 +7,7 @@ const require = createRequire(import.meta.url);
 const noSecretLogging = require('./eslint-rules/no-secret-logging.js');
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-native/**', '.expo/**', 'data/**', 'coverage/**', 'test-results/**', 'e2e/artifacts/**', '**/*.js', '**/*.mjs', '**/*.cjs'] },
+  { ignores: ['node_modules/**', '.bench/**', 'dist/**', 'dist-native/**', '.expo/**', 'data/**', 'coverage/**', 'test-results/**', 'e2e/artifacts/**', '**/*.js', '**/*.mjs', '**/*.cjs'] },
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {

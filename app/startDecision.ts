@@ -9,11 +9,11 @@ import {
   fetchProfileCompletion,
   fetchSiteSettings,
   fetchUsers,
+  type Loader,
 } from '../core/actions';
 import { SessionStore } from '../core/SessionStore';
 import type { StartRoute } from './navigation/types';
 
-type Loader = ReturnType<typeof fetchLocalizer>;
 type StartDispatch = (action: Loader | UnknownAction) => unknown;
 
 // A record that cannot be read counts as absent, so a start always ends in one of the three areas.

@@ -107,13 +107,10 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
 
   const send = async (context: FetchContext, args: A): Promise<Outcome> => {
     const body = description.body?.(context, ...args);
-    const options = await ApiHelper.params(method, body);
-    const response = await fetch(address(context, args), options);
-    if (response.status !== 200) {
-      await response.text().catch(() => undefined);
-      return { ok: false, errorMessage: response.status };
-    }
-    const answer: unknown = await response.json();
+    const reply = await ApiHelper.send(method, address(context, args), body);
+    if ('error' in reply) return { ok: false, errorMessage: asErrorMessage(reply.error) };
+    if (reply.status !== 200) return { ok: false, errorMessage: reply.status };
+    const answer: unknown = JSON.parse(reply.text);
     if (description.accept && !description.accept(answer)) return { ok: false, errorMessage: undefined };
     return { ok: true, answer };
   };

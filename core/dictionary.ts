@@ -9,7 +9,6 @@ export const isCulture = (code: unknown): code is CultureCode => typeof code ===
 export type DictionaryIndex = ReadonlyMap<string, DictionaryEntry>;
 type Texts = ReadonlyMap<string, string>;
 
-const NO_ENTRIES: DictionaryIndex = new Map();
 const NO_TEXTS: Texts = new Map();
 
 interface Indexed {
@@ -32,11 +31,6 @@ function indexed(list: unknown[]): Indexed {
     indexes.set(list, found);
   }
   return found;
-}
-
-/** Key to entry; the first entry of a repeated key wins. Anything but a list is an empty dictionary. */
-export function dictionaryIndex(list: unknown): DictionaryIndex {
-  return Array.isArray(list) ? indexed(list).entries : NO_ENTRIES;
 }
 
 /** Key to its non-empty text in `culture`, built once per dictionary and culture. */
@@ -71,9 +65,4 @@ export function createLookup(applicationEntries: unknown, generalEntries: unknow
   const applicationTexts = textsIn(applicationEntries, culture);
   const generalTexts = textsIn(generalEntries, culture);
   return (key) => textOf(key, applicationTexts, generalTexts);
-}
-
-/** One lookup, for callers that hold the dictionaries themselves. */
-export function lookupText(key: string, applicationEntries: unknown, generalEntries: unknown, culture: string): string {
-  return textOf(key, textsIn(applicationEntries, culture), textsIn(generalEntries, culture));
 }

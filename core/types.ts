@@ -14,15 +14,6 @@ export interface FetchState<T = unknown> {
   response?: unknown;
 }
 
-export type ListState<T = unknown> = FetchState<T[]>;
-export interface PagedState<T = unknown> extends FetchState<T[]> {
-  response: PageResponse<T> | undefined;
-}
-export interface PageResponse<T = unknown> {
-  data?: T[];
-  [field: string]: unknown;
-}
-
 export interface DictionaryEntry {
   key: string;
   localizedValue?: Partial<Record<CultureCode, string | null>> | null;

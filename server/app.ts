@@ -10,6 +10,7 @@ import { ensureSeeded } from './seed';
 import { demoPassword as demoPasswordFromEnv } from './demo';
 import { registerRoutes } from './routes';
 import { API_PREFIXES } from './routes/prefixes';
+import { DEFAULT_WEB_DIR } from './settings';
 
 export interface ServiceOptions {
   port?: number;
@@ -26,7 +27,6 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', 'dist');
 const BODY_LIMIT = 1024 * 1024;
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 

@@ -65,6 +65,19 @@ export async function authenticate(ctx: ServiceContext, request: FastifyRequest)
   return { user, tenantId: user.tenant_id };
 }
 
+/** A route's ways to find its caller, bound to the service. */
+export function authenticators(ctx: ServiceContext) {
+  return {
+    auth: (request: FastifyRequest) => authenticate(ctx, request),
+    /** The caller, who must belong to the application that `app` (a path or body value) names. */
+    authTenant: async (request: FastifyRequest, app: unknown) => {
+      const me = await authenticate(ctx, request);
+      ownTenant(me, app);
+      return me;
+    },
+  };
+}
+
 /** The application id of a path or body must be the token's own tenant. */
 export function ownTenant(me: Me, value: unknown): number {
   const id = intParam(value, 'application id');
@@ -87,7 +100,7 @@ export function ownBodyIds(me: Me, body: Record<string, unknown>): void {
   ] as const) {
     const value = member(body, name);
     if (value === undefined || value === null) throw badRequest(`${name} is required`);
-    check(me, typeof value === 'number' ? String(value) : value);
+    check(me, value);
   }
 }
 

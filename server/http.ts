@@ -60,13 +60,13 @@ export function member(body: Body, name: string): unknown {
 export function requiredInt(body: Body, name: string): number {
   const v = member(body, name);
   if (v === undefined || v === null || v === '') throw badRequest(`${name} is required`);
-  return intParam(typeof v === 'number' ? String(v) : v, name);
+  return intParam(v, name);
 }
 
 export function optionalInt(body: Body, name: string): number | null {
   const v = member(body, name);
   if (v === undefined || v === null || v === '') return null;
-  return intParam(typeof v === 'number' ? String(v) : v, name);
+  return intParam(v, name);
 }
 
 export function requiredText(body: Body, name: string, max = 10000): string {

@@ -48,6 +48,18 @@ export function siteSettingsRecord(tenant: TenantRow): Record<string, unknown> {
   };
 }
 
+/** The tenant's interaction rules with their defaults: what the app is told and what a new interaction is held to. */
+export function interactionSettingsRecord(settings: Record<string, unknown>) {
+  const s = (settings.interactionSettings ?? {}) as Record<string, unknown>;
+  return {
+    alwaysUseSystemBudget: false,
+    rewardTypeIsDisabled: false,
+    appreciationIsDisabled: false,
+    multipleCompanyValue: true,
+    ...s,
+  };
+}
+
 export function fullName(u: Pick<UserRow, 'first_name' | 'last_name'>): string {
   return `${u.first_name} ${u.last_name}`.trim();
 }

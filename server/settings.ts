@@ -9,6 +9,9 @@ import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
+/** Where the web build goes and is served from unless told otherwise. */
+export const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
+
 export function dataDirFromEnv(env: NodeJS.ProcessEnv = process.env): string {
   return path.resolve(env.KUDOVA_DATA_DIR || path.join(REPO_ROOT, 'data'));
 }

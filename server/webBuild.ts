@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { REPO_ROOT } from './settings';
+import { DEFAULT_WEB_DIR, REPO_ROOT } from './settings';
 
 // Folders and files whose changes make the web build stale.
 const APP_SOURCES = ['app', 'components', 'core', 'screens', 'services', 'platform', 'assets', 'index.ts', 'app.json', 'package.json', 'tsconfig.json'];
@@ -27,7 +27,7 @@ export function webBuildIsStale(webDir: string, root = REPO_ROOT): boolean {
 
 /** Builds the web app into webDir when it is missing or older than the app's sources. */
 export function ensureWebBuild(options: { webDir?: string; force?: boolean; quiet?: boolean } = {}): string {
-  const webDir = path.resolve(options.webDir ?? path.join(REPO_ROOT, 'dist'));
+  const webDir = path.resolve(options.webDir ?? DEFAULT_WEB_DIR);
   if (!options.force && !webBuildIsStale(webDir)) return webDir;
   if (!options.quiet) console.log('[server] building the web app ...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {

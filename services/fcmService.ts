@@ -9,8 +9,8 @@ let unsubscribers: (() => void)[] = [];
 let hasAskedInitialNotification = false;
 
 // On some platforms a message that arrives in front carries its notification inside `data`.
-function notificationOf(message: PushMessage): PushNotification | undefined {
-  return message.notification ?? message.data?.notification ?? undefined;
+function notificationOf(message: PushMessage | null | undefined): PushNotification | undefined {
+  return message?.notification ?? message?.data?.notification ?? undefined;
 }
 
 function removeListeners(): void {
@@ -68,7 +68,7 @@ export const fcmService = {
     unsubscribers.push(
       pushMessaging.onNotificationOpenedApp((message) => {
         console.log('[FCMService] onNotificationOpenedApp Notification caused app to open from background state:', message);
-        const notification = message ? notificationOf(message) : undefined;
+        const notification = notificationOf(message);
         if (notification) onOpenNotification(notification);
       }),
     );
@@ -79,7 +79,7 @@ export const fcmService = {
         .getInitialNotification()
         .then((message) => {
           console.log('[FCMService] getInitialNotification Notification caused app to open from quit state:', message);
-          const notification = message ? notificationOf(message) : undefined;
+          const notification = notificationOf(message);
           if (notification) onOpenNotification(notification);
         })
         .catch((error: unknown) => console.log('[FCMService] getInitialNotification failed ', error));
@@ -88,7 +88,7 @@ export const fcmService = {
     unsubscribers.push(
       pushMessaging.onMessage((message) => {
         console.log('[FCMService] A new FCM message arrived!', message);
-        const notification = message ? notificationOf(message) : undefined;
+        const notification = notificationOf(message);
         if (notification) onNotification(notification);
       }),
     );

@@ -30,14 +30,9 @@ export function deviceTokenBody(token: string, userId: string | number, appId: s
  * so nothing is sent; the answer is not needed, and the next token arrival sends it again anyway.
  */
 export async function postToken(token: string): Promise<void> {
-  try {
-    const appId = await ApiHelper.getAppID();
-    const userId = await ApiHelper.getUserID();
-    if (!appId || userId === undefined || userId === '') return;
-    const options = await ApiHelper.params('POST', deviceTokenBody(token, userId, appId));
-    const response = await fetch(path(API_URL, 'user/mobile-device-token'), options);
-    await response.text().catch(() => undefined);
-  } catch {
-    // A refused registration is not retried here; see above.
-  }
+  const appId = await ApiHelper.getAppID();
+  const userId = await ApiHelper.getUserID();
+  if (!appId || userId === undefined || userId === '') return;
+  // A refused registration is not retried here; see above.
+  await ApiHelper.send('POST', path(API_URL, 'user/mobile-device-token'), deviceTokenBody(token, userId, appId));
 }

@@ -33,6 +33,20 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarStyle: StyleSheet.create({ bar: { backgroundColor: Theme.white, borderTopWidth: 1, borderTopColor: Theme.backgroundColor } }).bar,
 };
 
+/** A tab's label, which is also what is read out for it, and its icon. */
+const tab = (label: string, tabBarIcon: BottomTabNavigationOptions['tabBarIcon']): BottomTabNavigationOptions => ({
+  tabBarLabel: label,
+  tabBarAccessibilityLabel: label,
+  tabBarIcon,
+});
+
+const feedTab = tab('Feed', FeedTabIcon);
+const searchTab = tab('Search', SearchTabIcon);
+const newPostTab = tab('Newpost', NewPostTabIcon);
+// The unread badge joins here with the notification list.
+const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={null} />);
+const shoppingTab = tab('Catalog', ShoppingTabIcon);
+
 // The tabs whose areas are not in this version show `UnavailableArea` in place of their stacks
 // (search, composer, notifications, catalogue). The composer tab hides the tab bar only once the
 // composer is there: hiding it over the placeholder would leave no way out.
@@ -42,29 +56,28 @@ export function TabsNavigation() {
       <Tab.Screen
         name="Feed"
         component={FeedStack}
-        options={{ tabBarLabel: 'Feed', tabBarAccessibilityLabel: 'Feed', tabBarIcon: FeedTabIcon }}
+        options={feedTab}
         listeners={freshShellOnPress('Feed', 'FeedScreen')}
       />
       <Tab.Screen
         name="Search"
         component={UnavailableArea}
-        options={{ tabBarLabel: 'Search', tabBarAccessibilityLabel: 'Search', tabBarIcon: SearchTabIcon }}
+        options={searchTab}
         listeners={freshShellOnPress('Search', 'SearchView')}
       />
       <Tab.Screen
         name="NewPostStack"
         component={UnavailableArea}
-        options={{ tabBarLabel: 'Newpost', tabBarAccessibilityLabel: 'Newpost', tabBarIcon: NewPostTabIcon }}
+        options={newPostTab}
         listeners={freshShellOnPress('NewPostStack', 'NewPost')}
       />
       <Tab.Screen
         name="Notifications"
         component={UnavailableArea}
-        // The unread badge joins here with the notification list.
-        options={{ tabBarLabel: 'Alerts', tabBarAccessibilityLabel: 'Alerts', tabBarIcon: ({ color }) => <NotificationsTabIcon color={color} badge={null} /> }}
+        options={notificationsTab}
         listeners={freshShellOnPress('Notifications', 'NotificationsScreen')}
       />
-      <Tab.Screen name="Shopping" component={UnavailableArea} options={{ tabBarLabel: 'Catalog', tabBarAccessibilityLabel: 'Catalog', tabBarIcon: ShoppingTabIcon }} />
+      <Tab.Screen name="Shopping" component={UnavailableArea} options={shoppingTab} />
     </Tab.Navigator>
   );
 }

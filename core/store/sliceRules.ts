@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { FetchTypes } from '../constants';
-import type { FetchErrorMessage } from '../types';
+import type { FetchErrorMessage, FetchState } from '../types';
 
 /*
  * The slice rules. A rule names only the fields it sets and always returns a new record; a slice
@@ -19,12 +19,8 @@ export interface SliceAction extends UnknownAction {
 export type Rule<S> = (state: S, action: SliceAction, initial: S) => S;
 export type Reducer<S> = (state: S | undefined, action: UnknownAction) => S;
 
-export interface ListSlice {
-  loading: boolean;
-  error: boolean;
-  data: unknown;
-  errorMessage: FetchErrorMessage;
-}
+/** A fetched slice; the paged ones also keep the last page's whole answer. */
+export type ListSlice = Omit<FetchState, 'response'>;
 export interface PagedSlice extends ListSlice {
   data: unknown[];
   response: unknown;

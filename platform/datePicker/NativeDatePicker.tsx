@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Platform } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 
@@ -10,16 +10,10 @@ import type { DatePickerProps } from './types';
  * and only the confirm button takes the day.
  */
 export function DatePicker(props: DatePickerProps): React.JSX.Element | null {
-  const { visible, value, onConfirm, onCancel, confirmText, cancelText, accessibilityLabel, locale } = props;
-  const [draft, setDraft] = useState(value);
-
-  useEffect(() => {
-    if (visible) setDraft(value);
-  }, [visible, value]);
-
-  if (!visible) return null;
+  const { visible, value, onConfirm, onCancel, confirmText, cancelText, locale } = props;
 
   if (Platform.OS === 'android') {
+    if (!visible) return null;
     return (
       <DateTimePicker
         mode="date"
@@ -33,21 +27,10 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element | null {
   }
 
   return (
-    <PickerPanel
-      visible
-      confirmText={confirmText}
-      cancelText={cancelText}
-      accessibilityLabel={accessibilityLabel}
-      onConfirm={() => onConfirm(draft)}
-      onCancel={onCancel}
-    >
-      <DateTimePicker
-        mode="date"
-        display="spinner"
-        value={draft}
-        locale={locale}
-        onValueChange={(_event, date) => setDraft(date)}
-      />
+    <PickerPanel {...props}>
+      {(draft, setDraft) => (
+        <DateTimePicker mode="date" display="spinner" value={draft} locale={locale} onValueChange={(_event, date) => setDraft(date)} />
+      )}
     </PickerPanel>
   );
 }

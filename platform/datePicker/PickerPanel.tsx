@@ -1,29 +1,38 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-interface PickerPanelProps {
-  visible: boolean;
-  confirmText: string;
-  cancelText: string;
-  accessibilityLabel?: string;
-  onConfirm: () => void;
-  onCancel: () => void;
-  children: React.ReactNode;
+import type { DatePickerProps } from './types';
+
+interface PickerPanelProps extends DatePickerProps {
+  /** The calendar, showing and changing the day picked so far. */
+  children: (draft: Date, setDraft: (day: Date) => void) => React.ReactNode;
 }
 
-/** The panel both the iOS and the web picker sit in: the calendar, then cancel and confirm. */
-export function PickerPanel({ visible, confirmText, cancelText, accessibilityLabel, onConfirm, onCancel, children }: PickerPanelProps): React.JSX.Element {
+/**
+ * The panel both the iOS and the web picker sit in: the calendar, then cancel and confirm. The calendar
+ * only moves a draft, which starts at `value` each time the panel opens; only confirm takes the day.
+ */
+export function PickerPanel(props: PickerPanelProps): React.JSX.Element | null {
+  const { visible, value, confirmText, cancelText, accessibilityLabel, onConfirm, onCancel, children } = props;
+  const [draft, setDraft] = useState(value);
+
+  useEffect(() => {
+    if (visible) setDraft(value);
+  }, [visible, value]);
+
+  if (!visible) return null;
+
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityRole="button" accessibilityLabel={cancelText} />
         <View style={styles.panel} accessibilityLabel={accessibilityLabel}>
-          {children}
+          {children(draft, setDraft)}
           <View style={styles.buttons}>
             <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button" accessibilityLabel={cancelText}>
               <Text style={styles.cancelText}>{cancelText}</Text>
             </Pressable>
-            <Pressable style={styles.button} onPress={onConfirm} accessibilityRole="button" accessibilityLabel={confirmText}>
+            <Pressable style={styles.button} onPress={() => onConfirm(draft)} accessibilityRole="button" accessibilityLabel={confirmText}>
               <Text style={styles.confirmText}>{confirmText}</Text>
             </Pressable>
           </View>

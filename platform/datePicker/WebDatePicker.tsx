@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 
 import { PickerPanel } from './PickerPanel';
@@ -12,35 +12,22 @@ function toDate(value: DateType): Date | undefined {
 
 /** The browser has no native date dialog we can style, so a calendar sits in our own panel. */
 export function DatePicker(props: DatePickerProps): React.JSX.Element | null {
-  const { visible, value, onConfirm, onCancel, confirmText, cancelText, accessibilityLabel, locale } = props;
   const defaultStyles = useDefaultStyles();
-  const [draft, setDraft] = useState(value);
-
-  useEffect(() => {
-    if (visible) setDraft(value);
-  }, [visible, value]);
-
-  if (!visible) return null;
 
   return (
-    <PickerPanel
-      visible
-      confirmText={confirmText}
-      cancelText={cancelText}
-      accessibilityLabel={accessibilityLabel}
-      onConfirm={() => onConfirm(draft)}
-      onCancel={onCancel}
-    >
-      <DateTimePicker
-        mode="single"
-        date={draft}
-        locale={locale}
-        styles={defaultStyles}
-        onChange={({ date }) => {
-          const picked = toDate(date);
-          if (picked) setDraft(picked);
-        }}
-      />
+    <PickerPanel {...props}>
+      {(draft, setDraft) => (
+        <DateTimePicker
+          mode="single"
+          date={draft}
+          locale={props.locale}
+          styles={defaultStyles}
+          onChange={({ date }) => {
+            const picked = toDate(date);
+            if (picked) setDraft(picked);
+          }}
+        />
+      )}
     </PickerPanel>
   );
 }

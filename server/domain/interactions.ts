@@ -2,7 +2,7 @@ import type { DB } from '../db';
 import { nowIso } from '../db';
 import type { Me } from '../context';
 import { TextError, badRequest, member } from '../http';
-import { tenantById, tenantSettings, type TenantRow } from '../records';
+import { interactionSettingsRecord, tenantById, tenantSettings } from '../records';
 import { NotificationType, PointSource, moveSpendable, notify, returnBudget, takeBudget } from './activity';
 import { textFor } from './texts';
 
@@ -22,10 +22,6 @@ export interface InteractionPlan {
 
 const MAX_RECIPIENTS = 100;
 const MAX_MESSAGE = 5000;
-
-function interactionSettings(tenant: TenantRow): Record<string, unknown> {
-  return (tenantSettings(tenant).interactionSettings ?? {}) as Record<string, unknown>;
-}
 
 function idList(value: unknown, name: string): number[] {
   if (value === undefined || value === null) return [];
@@ -47,7 +43,7 @@ export function planInteraction(db: DB, me: Me, body: Record<string, unknown>): 
   const tenant = tenantById(db, me.tenantId);
   if (!tenant) throw badRequest('unknown application');
   const settings = tenantSettings(tenant);
-  const rules = interactionSettings(tenant);
+  const rules: Record<string, unknown> = interactionSettingsRecord(settings);
   const refuse = (key: string) => new TextError(400, textFor(db, me.tenantId, key, me.user.culture));
 
   const type = wholeNumber(member(body, 'InteractionType'));

@@ -79,21 +79,30 @@ export function commentRecord(c: CommentRow) {
   };
 }
 
-export function commentsOf(db: DB, postId: number) {
-  const rows = db
+/** One "?" per value, for an IN list. */
+const marksFor = (values: unknown[]) => values.map(() => '?').join(',');
+
+/** The ids a column holds, each once, without the empty ones. */
+const idsIn = (values: (number | null)[]) => [...new Set(values.filter((id): id is number => id !== null))];
+
+function commentRows(db: DB, postIds: number[]): CommentRow[] {
+  return db
     .prepare(
       `SELECT c.*, u.first_name, u.last_name, u.avatar FROM comments c JOIN users u ON u.id = c.user_id
-       WHERE c.post_id = ? ORDER BY c.created_at, c.id`,
+       WHERE c.post_id IN (${marksFor(postIds)}) ORDER BY c.created_at, c.id`,
     )
-    .all(postId) as CommentRow[];
-  return rows.map(commentRecord);
+    .all(...postIds) as CommentRow[];
+}
+
+export function commentsOf(db: DB, postId: number) {
+  return commentRows(db, [postId]).map(commentRecord);
 }
 
 /** Turns post rows into the post records the cards draw, with their people, values, likes and comments. */
 export function postRecords(db: DB, posts: PostRow[]) {
   if (posts.length === 0) return [];
   const ids = posts.map((p) => p.id);
-  const marks = ids.map(() => '?').join(',');
+  const marks = marksFor(ids);
   const recipients = byPost(
     db
       .prepare(
@@ -118,35 +127,29 @@ export function postRecords(db: DB, posts: PostRow[]) {
       )
       .all(...ids) as ReactionRow[],
   );
-  const comments = byPost(
-    db
-      .prepare(
-        `SELECT c.*, u.first_name, u.last_name, u.avatar FROM comments c JOIN users u ON u.id = c.user_id
-         WHERE c.post_id IN (${marks}) ORDER BY c.created_at, c.id`,
-      )
-      .all(...ids) as CommentRow[],
-  );
+  const comments = byPost(commentRows(db, ids));
   const senders = new Map<number, UserRow>();
-  const senderIds = [...new Set(posts.map((p) => p.from_user_id).filter((id): id is number => id !== null))];
+  const senderIds = idsIn(posts.map((p) => p.from_user_id));
   if (senderIds.length > 0) {
-    const rows = db.prepare(`SELECT * FROM users WHERE id IN (${senderIds.map(() => '?').join(',')})`).all(...senderIds) as UserRow[];
+    const rows = db.prepare(`SELECT * FROM users WHERE id IN (${marksFor(senderIds)})`).all(...senderIds) as UserRow[];
     for (const row of rows) senders.set(row.id, row);
   }
   const cardImages = new Map<number, string>();
-  const cardIds = [...new Set(posts.map((p) => p.gift_card_id).filter((id): id is number => id !== null))];
+  const cardIds = idsIn(posts.map((p) => p.gift_card_id));
   if (cardIds.length > 0) {
-    const rows = db.prepare(`SELECT id, image FROM gift_cards WHERE id IN (${cardIds.map(() => '?').join(',')})`).all(...cardIds) as {
-      id: number;
-      image: string;
-    }[];
+    const rows = db.prepare(`SELECT id, image FROM gift_cards WHERE id IN (${marksFor(cardIds)})`).all(...cardIds) as { id: number; image: string }[];
     for (const row of rows) cardImages.set(row.id, row.image);
   }
+  // One query for every badge value of the page, as for the senders and cards.
   const badgeVirtues = new Map<number, { name: string; image: string }>();
-  for (const p of posts) {
-    if (p.badge_virtue_id !== null && !badgeVirtues.has(p.badge_virtue_id)) {
-      const v = db.prepare('SELECT name, image FROM virtues WHERE id = ?').get(p.badge_virtue_id) as { name: string; image: string } | undefined;
-      if (v) badgeVirtues.set(p.badge_virtue_id, v);
-    }
+  const badgeIds = idsIn(posts.map((p) => p.badge_virtue_id));
+  if (badgeIds.length > 0) {
+    const rows = db.prepare(`SELECT id, name, image FROM virtues WHERE id IN (${marksFor(badgeIds)})`).all(...badgeIds) as {
+      id: number;
+      name: string;
+      image: string;
+    }[];
+    for (const row of rows) badgeVirtues.set(row.id, { name: row.name, image: row.image });
   }
 
   return posts.map((p) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate, ownTenant, ownUser, type ServiceContext, type UserRow } from '../context';
-import { badRequest, sendJsonText } from '../http';
+import { badRequest, originOf, sendJsonText } from '../http';
 import { fullName, tenantById } from '../records';
 import { randomCode } from '../security';
 import { PointSource, moveSpendable } from '../domain/activity';
@@ -51,8 +51,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
     const code = randomCode();
     db.prepare('DELETE FROM sso_codes WHERE expires_at < ?').run(Date.now());
     db.prepare('INSERT INTO sso_codes (code, user_id, expires_at) VALUES (?, ?, ?)').run(code, me.user.id, Date.now() + CODE_LIFETIME_MS);
-    const origin = `${request.protocol}://${request.host}`;
-    return sendJsonText(reply, `${origin}/catalogue/sso?code=${encodeURIComponent(code)}`);
+    return sendJsonText(reply, `${originOf(request)}/catalogue/sso?code=${encodeURIComponent(code)}`);
   });
 
   app.get<{ Querystring: { code?: string } }>('/catalogue/sso', async (request, reply) => {

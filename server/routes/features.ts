@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authenticate, ownTenant, ownUser, type Me, type ServiceContext } from '../context';
+import type { FastifyInstance } from 'fastify';
+import { authenticators, ownTenant, ownUser, type Me, type ServiceContext } from '../context';
 import { nowIso } from '../db';
 import { TextError, badRequest, intParam, member, notFound, originOf } from '../http';
 import { PointSource, moveSpendable } from '../domain/activity';
@@ -26,12 +26,11 @@ function featureOf(ctx: ServiceContext, me: Me, id: number): FeatureRow {
 
 export function registerFeatureRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const auth = (request: FastifyRequest) => authenticate(ctx, request);
+  const { auth, authTenant } = authenticators(ctx);
   const F = PREFIX.feature;
 
   app.get<{ Params: { app: string; user: string } }>(`${F}feature/get-feature-container-for-mobile/:app/:user`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     ownUser(me, request.params.user);
     const features = db.prepare('SELECT * FROM features WHERE tenant_id = ? AND is_active = 1 ORDER BY created_at DESC, id DESC').all(me.tenantId) as FeatureRow[];
     const replies = db.prepare('SELECT feature_id, user_id, question_id, answer_id FROM user_replies WHERE user_id = ?').all(me.user.id) as {
@@ -53,8 +52,7 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: ServiceContext)
   });
 
   app.get<{ Params: { app: string; feature: string } }>(`${F}feature/get-question-for-mobile/:app/:feature`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const feature = featureOf(ctx, me, intParam(request.params.feature, 'feature id'));
     return (db.prepare('SELECT * FROM questions WHERE feature_id = ? ORDER BY question_order, id').all(feature.id) as {
       id: number;
@@ -65,8 +63,7 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: ServiceContext)
   });
 
   app.get<{ Params: { app: string; question: string } }>(`${F}feature/get-answer-for-mobile/:app/:question`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const questionId = intParam(request.params.question, 'question id');
     const question = db
       .prepare('SELECT q.id, f.feature_type FROM questions q JOIN features f ON f.id = q.feature_id WHERE q.id = ? AND f.tenant_id = ?')
@@ -99,9 +96,9 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: ServiceContext)
         ['userId', ownUser],
       ] as const) {
         const v = member(e, name);
-        if (v !== undefined && v !== null) check(me, typeof v === 'number' ? String(v) : v);
+        if (v !== undefined && v !== null) check(me, v);
       }
-      const num = (name: string) => intParam(typeof member(e, name) === 'number' ? String(member(e, name)) : member(e, name), name);
+      const num = (name: string) => intParam(member(e, name), name);
       return { featureId: num('featureId'), questionId: num('questionId'), answerId: num('answerId') };
     });
     const featureIds = new Set(picks.map((p) => p.featureId));

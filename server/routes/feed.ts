@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authenticate, ownTenant, ownUser, tenantUser, type Me, type ServiceContext } from '../context';
+import { authenticators, ownUser, tenantUser, type Me, type ServiceContext } from '../context';
 import { nowIso } from '../db';
 import { badRequest, bodyOf, intParam, notFound, pageParam, requiredInt, requiredText } from '../http';
 import { commentsOf, postById, postPage, postRecords, type PostRow } from '../domain/posts';
@@ -29,26 +29,21 @@ function postOfBody(ctx: ServiceContext, me: Me, body: Record<string, unknown>):
 
 export function registerFeedRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const auth = (request: FastifyRequest) => authenticate(ctx, request);
+  const { auth, authTenant } = authenticators(ctx);
   const I = PREFIX.interaction;
   const G = PREFIX.general;
 
-  app.get<AppPage>(`${I}post/get-home-page-posts/:app/:page`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+  // Without a page number the first page is meant.
+  const homePage = async (request: FastifyRequest<AppPage>) => {
+    const me = await authTenant(request, request.params.app);
     ensureDailyPosts(db, me.tenantId);
     return postPage(db, me.tenantId, pageParam(request.params.page), { kind: 'home' });
-  });
-  app.get<AppPage>(`${I}post/get-home-page-posts/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
-    ensureDailyPosts(db, me.tenantId);
-    return postPage(db, me.tenantId, 0, { kind: 'home' });
-  });
+  };
+  app.get<AppPage>(`${I}post/get-home-page-posts/:app/:page`, homePage);
+  app.get<AppPage>(`${I}post/get-home-page-posts/:app`, homePage);
 
   app.get<AppPage>(`${I}post/get-profile-page-posts/:app/:page/:user`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const user = tenantUser(ctx, me, request.params.user);
     return postPage(db, me.tenantId, pageParam(request.params.page), { kind: 'profile', userId: user.id });
   });
@@ -58,8 +53,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServiceContext): v
     ['post/get-send-messages', 'sent'],
   ] as const) {
     app.get<AppPage>(`${I}${path}/:app/:page/:user`, async (request) => {
-      const me = await auth(request);
-      ownTenant(me, request.params.app);
+      const me = await authTenant(request, request.params.app);
       ownUser(me, request.params.user);
       return postPage(db, me.tenantId, pageParam(request.params.page), { kind, userId: me.user.id });
     });
@@ -73,8 +67,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   app.get<{ Params: { app: string; post: string } }>(`${I}post/get-post-by-notification/:app/:post`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const post = postById(db, me.tenantId, intParam(request.params.post, 'post id'));
     if (!post) throw notFound('no such post');
     return { data: postRecords(db, [post])[0] };
@@ -82,8 +75,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   // Posts draw their people's current pictures, so a new profile picture shows on old posts by itself.
   app.get<{ Params: { app: string; user: string; file: string } }>(`${I}post/update-post-user-profile-photo/:app/:user/:file`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     ownUser(me, request.params.user);
     const stored = db.prepare('SELECT 1 FROM files WHERE tenant_id = ? AND stored_name = ? AND owner_id = ?').get(me.tenantId, request.params.file, me.user.id);
     if (!stored) throw notFound('no such picture');
@@ -91,8 +83,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   app.get<{ Params: { app: string } }>(`${I}post/get-birthdays/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     ensureDailyPosts(db, me.tenantId);
     const post = birthdayPostToday(db, me.tenantId);
     return post ? postRecords(db, [post]) : [];

@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authenticate, ownTenant, ownUser, type ServiceContext } from '../context';
+import type { FastifyInstance } from 'fastify';
+import { authenticators, ownUser, type ServiceContext } from '../context';
 import { absolutePaths, bodyOf, forbidden, intParam, member, notFound, originOf, sendJsonText } from '../http';
 import { fullName } from '../records';
 import { decideStep, stepCount, type InteractionPlan, type PendingRow, type PendingStepRow } from '../domain/interactions';
@@ -46,19 +46,17 @@ interface QueueRow extends PendingStepRow {
 
 export function registerModuleRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const auth = (request: FastifyRequest) => authenticate(ctx, request);
+  const { auth, authTenant } = authenticators(ctx);
   const R = PREFIX.report;
   const I = PREFIX.interaction;
 
   app.get<App>(`${R}leaderboard/get-leader-board-lists/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     return db.prepare('SELECT id AS leaderBoardID, name FROM leaderboards WHERE tenant_id = ? ORDER BY sort, id').all(me.tenantId);
   });
 
   app.get<{ Params: { board: string; app: string } }>(`${R}leaderboard/leader-board-display-setting/:board/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const board = db.prepare('SELECT * FROM leaderboards WHERE id = ? AND tenant_id = ?').get(intParam(request.params.board, 'board id'), me.tenantId) as
       | BoardRow
       | undefined;
@@ -78,8 +76,7 @@ export function registerModuleRoutes(app: FastifyInstance, ctx: ServiceContext):
   });
 
   app.get<{ Params: { zero: string; app: string } }>(`${PREFIX.general}news/get-newsandevents/:zero/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     return db
       .prepare(
         `SELECT id, title, image AS imageAddress, video AS videoAddress, content, created_at AS createDate
@@ -96,8 +93,7 @@ export function registerModuleRoutes(app: FastifyInstance, ctx: ServiceContext):
   });
 
   app.get<{ Params: { app: string; user: string } }>(`${I}interaction/get-pending-interaction-queue/:app/:user`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     ownUser(me, request.params.user);
     const rows = db
       .prepare(
@@ -136,8 +132,7 @@ export function registerModuleRoutes(app: FastifyInstance, ctx: ServiceContext):
       .get(id, tenantId, approverId) as PendingStepRow | undefined;
 
   app.get<{ Params: { app: string; id: string } }>(`${I}interaction/get-pending-interaction-queue-item/:app/:id`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const step = stepOf(me.user.id, me.tenantId, intParam(request.params.id, 'queue item id'));
     if (!step) throw notFound('no such queue item');
     const pending = db.prepare('SELECT * FROM pending_interactions WHERE id = ?').get(step.pending_id) as PendingRow;
@@ -156,8 +151,7 @@ export function registerModuleRoutes(app: FastifyInstance, ctx: ServiceContext):
   });
 
   app.get<App>(`${I}interaction/get-pending-interaction-setting/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     return { applicationID: me.tenantId, stepNumberCount: stepCount(db, me.tenantId) };
   });
 

@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authenticate, ownTenant, type ServiceContext } from '../context';
+import type { FastifyInstance } from 'fastify';
+import { authenticators, type ServiceContext } from '../context';
 import { intParam, notFound } from '../http';
 import { PREFIX } from './prefixes';
 
@@ -16,14 +16,13 @@ interface CardRow {
 
 export function registerReferenceRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const auth = (request: FastifyRequest) => authenticate(ctx, request);
+  const { authTenant } = authenticators(ctx);
   const I = PREFIX.interaction;
   const G = PREFIX.general;
 
   // Cards come grouped in categories; the app takes the first live category of type 1.
   app.get<{ Params: { app: string; culture: string } }>(`${G}giftcard/list-giftcards/:app/:culture`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const categories = db.prepare('SELECT * FROM gift_card_categories WHERE tenant_id = ? ORDER BY id').all(me.tenantId) as {
       id: number;
       name: string;
@@ -47,8 +46,7 @@ export function registerReferenceRoutes(app: FastifyInstance, ctx: ServiceContex
   });
 
   app.get<{ Params: { app: string; zero: string; culture: string } }>(`${G}companybanner/get/:app/:zero/:culture`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const banner = db
       .prepare('SELECT * FROM banners WHERE tenant_id = ? AND (culture = ? OR culture IS NULL) ORDER BY culture IS NULL, sort LIMIT 1')
       .get(me.tenantId, request.params.culture) as { id: number; file: string } | undefined;
@@ -57,8 +55,7 @@ export function registerReferenceRoutes(app: FastifyInstance, ctx: ServiceContex
   });
 
   app.get<App>(`${I}companyvirtue/get-list/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const rows = db.prepare('SELECT * FROM virtues WHERE tenant_id = ? ORDER BY sort, id').all(me.tenantId) as {
       id: number;
       category_id: number | null;
@@ -79,22 +76,19 @@ export function registerReferenceRoutes(app: FastifyInstance, ctx: ServiceContex
   });
 
   app.get<App>(`${G}CompanyVirtueCategory/get/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     return db.prepare('SELECT id, name AS categoryName FROM virtue_categories WHERE tenant_id = ? ORDER BY id').all(me.tenantId);
   });
 
   app.get<{ Params: { virtue: string; app: string } }>(`${I}companyvirtuetext/get-company-virtue-text/:virtue/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const virtueId = intParam(request.params.virtue, 'company value id');
     if (!db.prepare('SELECT 1 FROM virtues WHERE id = ? AND tenant_id = ?').get(virtueId, me.tenantId)) throw notFound('no such company value');
     return db.prepare('SELECT id, name, virtue_id AS companyVirtueID FROM virtue_texts WHERE virtue_id = ? ORDER BY id').all(virtueId);
   });
 
   app.get<App>(`${I}interactioncategory/get-list/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const categories = db.prepare('SELECT * FROM interaction_categories WHERE tenant_id = ? ORDER BY sort, id').all(me.tenantId) as {
       id: number;
       name: string;
@@ -136,8 +130,7 @@ export function registerReferenceRoutes(app: FastifyInstance, ctx: ServiceContex
   });
 
   app.get<App>(`${I}interactiondefinitions/get-all-list-mobile/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     return db
       .prepare('SELECT id, definition, point, company_virtue_id AS companyVirtueID FROM interaction_definitions WHERE tenant_id = ? ORDER BY point, id')
       .all(me.tenantId);

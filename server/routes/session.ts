@@ -25,8 +25,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     const body = bodyOf(request);
     const login = requiredText(body, 'LoginField', 200).trim();
     const password = requiredText(body, 'Password', 200);
-    const appValue = member(body, 'ApplicationID');
-    const tenantId = intParam(typeof appValue === 'number' ? String(appValue) : appValue, 'ApplicationID');
+    const tenantId = intParam(member(body, 'ApplicationID'), 'ApplicationID');
     const user = db
       .prepare('SELECT * FROM users WHERE tenant_id = ? AND is_active = 1 AND (username = ? OR email = ?)')
       .get(tenantId, login, login) as UserRow | undefined;
@@ -62,7 +61,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     const body = bodyOf(request);
     const culture = requiredText(body, 'Languages', 10);
     const userValue = member(body, 'UserID');
-    if (userValue !== undefined && userValue !== null) ownUser(me, typeof userValue === 'number' ? String(userValue) : userValue);
+    if (userValue !== undefined && userValue !== null) ownUser(me, userValue);
     const known = db.prepare('SELECT 1 FROM display_languages WHERE tenant_id = ? AND culture = ?').get(me.tenantId, culture);
     if (!known) throw new HttpError(400, 'unknown culture');
     db.prepare('UPDATE users SET culture = ? WHERE id = ?').run(culture, me.user.id);

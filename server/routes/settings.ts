@@ -1,22 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { authenticate, ownTenant, type ServiceContext } from '../context';
+import { authenticators, type ServiceContext } from '../context';
 import { notFound } from '../http';
-import { siteSettingsRecord, tenantById, tenantSettings } from '../records';
+import { interactionSettingsRecord, siteSettingsRecord, tenantById, tenantSettings } from '../records';
 import { PREFIX } from './prefixes';
-
-export function interactionSettingsRecord(settings: Record<string, unknown>) {
-  const s = (settings.interactionSettings ?? {}) as Record<string, unknown>;
-  return {
-    alwaysUseSystemBudget: false,
-    rewardTypeIsDisabled: false,
-    appreciationIsDisabled: false,
-    multipleCompanyValue: true,
-    ...s,
-  };
-}
 
 export function registerSettingsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
+  const { authTenant } = authenticators(ctx);
 
   // Read before sign-in for the logo, colours and the sign-in switches; holds nothing private.
   app.get<{ Params: { app: string } }>(`${PREFIX.setting}settings/get-site-settings-with-interaction-settings/:app`, async (request) => {
@@ -27,8 +17,7 @@ export function registerSettingsRoutes(app: FastifyInstance, ctx: ServiceContext
   });
 
   app.get<{ Params: { app: string } }>(`${PREFIX.setting}settings/get-interaction-settings/:app`, async (request) => {
-    const me = await authenticate(ctx, request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const tenant = tenantById(db, me.tenantId);
     if (!tenant) throw notFound('unknown application');
     return interactionSettingsRecord(tenantSettings(tenant));

@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authenticate, ownBodyIds, ownTenant, type Me, type ServiceContext } from '../context';
+import type { FastifyInstance } from 'fastify';
+import { authenticators, ownBodyIds, type Me, type ServiceContext } from '../context';
 import { nowIso } from '../db';
 import { HttpError, badRequest, bodyOf, member, notFound, optionalInt, optionalText, requiredText } from '../http';
 import { fullName, tenantById, tenantSettings } from '../records';
@@ -36,7 +36,7 @@ const SELECT = `SELECT s.*, u.first_name, u.last_name, u.avatar, c.name AS categ
 
 export function registerSuggestionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const auth = (request: FastifyRequest) => authenticate(ctx, request);
+  const { auth, authTenant } = authenticators(ctx);
   const G = PREFIX.general;
 
   const filesOf = (id: number) =>
@@ -46,16 +46,14 @@ export function registerSuggestionRoutes(app: FastifyInstance, ctx: ServiceConte
     }[]).map((f) => ({ fileAddress: f.file_name, fileName: f.original_name ?? f.file_name }));
 
   app.get<App>(`${G}suggestion/get-suggestion-settings/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const tenant = tenantById(db, me.tenantId);
     const settings = (tenant ? tenantSettings(tenant).suggestion : undefined) as Record<string, unknown> | undefined;
     return { applicationID: me.tenantId, visibility: 0, pointsForApproved: 0, ...settings };
   });
 
   app.get<App>(`${G}suggestion/get-suggestion-box/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const counts = db
       .prepare('SELECT COUNT(*) AS total, SUM(status = 1) AS approved, SUM(status = 0) AS pending FROM suggestions WHERE tenant_id = ?')
       .get(me.tenantId) as { total: number; approved: number | null; pending: number | null };
@@ -79,8 +77,7 @@ export function registerSuggestionRoutes(app: FastifyInstance, ctx: ServiceConte
   });
 
   app.get<App>(`${G}suggestion/list-categories/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     return db.prepare('SELECT id, name AS categoryName FROM suggestion_categories WHERE tenant_id = ? ORDER BY id').all(me.tenantId);
   });
 

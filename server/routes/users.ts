@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authenticate, ownTenant, ownUser, tenantUser, type Me, type ServiceContext, type UserRow } from '../context';
+import { authenticators, ownBodyIds, ownTenant, ownUser, tenantUser, type Me, type ServiceContext, type UserRow } from '../context';
 import { parseJson, nowIso } from '../db';
 import { HttpError, badRequest, bodyOf, member, optionalText, requiredText, sendJsonText } from '../http';
 import { userRecord, fullName, type ProfileTexts } from '../records';
@@ -24,18 +24,6 @@ function colleagueRecord(ctx: ServiceContext, me: Me, user: UserRow) {
   if (user.id === me.user.id) return record;
   const { lmsMemberId: _member, email: _email, culture: _culture, ...rest } = record;
   return rest;
-}
-
-function bodyUser(me: Me, body: Record<string, unknown>): void {
-  const value = member(body, 'UserID');
-  if (value === undefined || value === null) throw badRequest('UserID is required');
-  ownUser(me, typeof value === 'number' ? String(value) : value);
-}
-
-function bodyApp(me: Me, body: Record<string, unknown>): void {
-  const value = member(body, 'ApplicationID');
-  if (value === undefined || value === null) throw badRequest('ApplicationID is required');
-  ownTenant(me, typeof value === 'number' ? String(value) : value);
 }
 
 /** A list member that may come as a JSON array or as the JSON text of one. */
@@ -67,11 +55,10 @@ function saveProfile(ctx: ServiceContext, userId: number, change: (p: ProfileTex
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const auth = (request: FastifyRequest) => authenticate(ctx, request);
+  const { auth, authTenant } = authenticators(ctx);
 
   app.get<AppUser>(`${PREFIX.user}user/get-list-cached/:app/:user`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     ownUser(me, request.params.user);
     const rows = db
       .prepare(
@@ -95,8 +82,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   const getUser = async (request: FastifyRequest<AppUser>) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     return colleagueRecord(ctx, me, tenantUser(ctx, me, request.params.user));
   };
   app.get<AppUser>(`${PREFIX.user}user/get/:user/:app`, getUser);
@@ -104,8 +90,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get<AppUser>(`${PREFIX.user}user/get-user-new/:user/:app`, getUser);
 
   app.get<AppUser>(`${PREFIX.user}user/get-user-profile-completation/:user/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     ownUser(me, request.params.user);
     return profileCompletion(me.user);
   });
@@ -113,8 +98,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get<{ Params: { app: string; user: string; member: string } }>(
     `${PREFIX.user}user/get-points-and-balance/:app/:user/:member`,
     async (request) => {
-      const me = await auth(request);
-      ownTenant(me, request.params.app);
+      const me = await authTenant(request, request.params.app);
       ownUser(me, request.params.user);
       if (Number(request.params.member) !== me.user.lms_member_id) throw new HttpError(403, 'another member');
       return { spendablePoints: me.user.spendable_points, budgetPoints: me.user.budget_points, userID: me.user.id, lmsMemberId: me.user.lms_member_id };
@@ -123,16 +107,14 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   // 200 means a change is demanded; 204 means none is.
   app.get<AppUser>(`${PREFIX.user}user/require-change-password/:user/:app`, async (request, reply) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     ownUser(me, request.params.user);
     if (me.user.must_change_password !== 1) return reply.status(204).send();
     return true;
   });
 
   app.get<{ Params: { app: string } }>(`${PREFIX.user}user/getBirthdateUserList/:app`, async (request) => {
-    const me = await auth(request);
-    ownTenant(me, request.params.app);
+    const me = await authTenant(request, request.params.app);
     const rows = db
       .prepare("SELECT * FROM users WHERE tenant_id = ? AND is_active = 1 AND birth_date IS NOT NULL ORDER BY substr(birth_date, 6)")
       .all(me.tenantId) as UserRow[];
@@ -151,8 +133,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   const updatePicture = (column: 'avatar' | 'cover') => async (request: FastifyRequest) => {
     const me = await auth(request);
     const body = bodyOf(request);
-    bodyApp(me, body);
-    bodyUser(me, body);
+    ownBodyIds(me, body);
     const file = requiredText(body, 'ProfilePhoto', 200);
     const stored = db
       .prepare("SELECT 1 FROM files WHERE tenant_id = ? AND stored_name = ? AND purpose = 'picture' AND owner_id = ?")
@@ -168,8 +149,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.post(`${PREFIX.general}user/change-password`, async (request, reply) => {
     const me = await auth(request);
     const body = bodyOf(request);
-    bodyApp(me, body);
-    bodyUser(me, body);
+    ownBodyIds(me, body);
     const current = optionalText(body, 'CurrentPassword', 200) ?? '';
     const next = optionalText(body, 'NewPassword', 200) ?? '';
     const confirm = optionalText(body, 'ConfirmPassword', 200) ?? '';
@@ -187,8 +167,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.post(`${PREFIX.general}user/update-profile-info`, async (request) => {
     const me = await auth(request);
     const body = bodyOf(request);
-    bodyApp(me, body);
-    bodyUser(me, body);
+    ownBodyIds(me, body);
     const texts = {
       about: optionalText(body, 'About', 2000),
       mobile: optionalText(body, 'Mobile', 20),
@@ -213,8 +192,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const userValue = member(body, 'userid');
     const appValue = member(body, 'applicationid');
     if (userValue === undefined || appValue === undefined) throw badRequest('userid and applicationid are required');
-    ownUser(me, typeof userValue === 'number' ? String(userValue) : userValue);
-    ownTenant(me, typeof appValue === 'number' ? String(appValue) : appValue);
+    ownUser(me, userValue);
+    ownTenant(me, appValue);
     const educations = listMember(body, 'educations');
     const experiences = listMember(body, 'experiences');
     saveProfile(ctx, me.user.id, (p) => {
@@ -227,8 +206,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.post(`${PREFIX.general}user/mobile-device-token`, async (request) => {
     const me = await auth(request);
     const body = bodyOf(request);
-    bodyApp(me, body);
-    bodyUser(me, body);
+    ownBodyIds(me, body);
     const token =
       optionalText(body, 'AndroidFireBaseDeviceToken', 4096) ?? optionalText(body, 'iOSFireBaseDeviceToken', 4096) ?? optionalText(body, 'iOSAppleDeviceToken', 4096);
     if (!token) throw badRequest('a device token is required');
