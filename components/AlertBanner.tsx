@@ -97,6 +97,8 @@ export function AlertBanner({ ref }: AlertBannerProps) {
         accessibilityHint={localize('close')}
         accessibilityLiveRegion="polite"
         aria-hidden={!isOpen}
+        // Hidden above the screen between alerts: no stop for the keyboard there.
+        tabIndex={isOpen ? 0 : -1}
         style={[styles.container, typeStyles[type], insets && insets.top > 0 ? { paddingTop: 10 + insets.top } : null]}
       >
         <View style={styles.row}>

@@ -159,7 +159,8 @@ export function FormEngine<Owner = unknown>(props: FormEngineProps<Owner>): Reac
         onPress={() => void mainFormSubmitButtonPress()}
         accessibilityRole="button"
         accessibilityLabel={submitButtonText}
-        accessibilityState={{ disabled: loading, busy: loading }}
+        accessibilityState={{ disabled: loading }}
+        aria-busy={loading}
       >
         <Text style={fieldStyles.buttonText}>{submitButtonText}</Text>
         {loading ? <ActivityIndicator size="small" color="white" style={fieldStyles.buttonSpinner} /> : null}

@@ -56,7 +56,8 @@ export function Glyph({ name, size = 20, color = Theme.primaryColor, accessibili
   const source: GlyphSource = glyphs[name];
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : { accessible: false, importantForAccessibility: 'no' as const };
+    : // The glyph is a private-use character of the icon font: without aria-hidden the web reads it out.
+      { accessible: false, importantForAccessibility: 'no' as const, 'aria-hidden': true };
   if (source.family === 'feather') return <Feather name={source.glyph} size={size} color={color} {...a11y} />;
   return <Ionicons name={source.glyph} size={size} color={color} {...a11y} />;
 }

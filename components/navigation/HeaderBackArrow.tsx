@@ -22,6 +22,7 @@ export function HeaderBackArrow({ navigation, target }: HeaderBackArrowProps) {
   );
 }
 
-const styles = StyleSheet.create({ touchable: Theme.backButtonStyle });
+// The width is the theme's; the height only makes the arrow an easy target.
+const styles = StyleSheet.create({ touchable: { ...Theme.backButtonStyle, minHeight: 44, justifyContent: 'center' } });
 
 export default HeaderBackArrow;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '../icons';
+import { pressedState } from '../pressedState';
 import { Theme } from '../Theme';
 
 interface FooterProps {
@@ -20,7 +21,7 @@ export function PostFooter({ likeCount, commentCount, isLiked, localize, onLike,
         style={styles.action}
         accessibilityRole="button"
         accessibilityLabel={localize('like')}
-        accessibilityState={{ selected: isLiked }}
+        {...pressedState(isLiked)}
         onPress={onLike}
       >
         <Glyph name={isLiked ? 'liked' : 'like'} size={18} color={isLiked ? Theme.redColor : Theme.primaryColor} />
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Theme.inputBorderColor,
   },
-  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 12 },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44, paddingHorizontal: 6, paddingVertical: 12 },
   label: { ...label, color: Theme.primaryColor },
   liked: { ...label, color: Theme.redColor },
   spacer: { flex: 1 },

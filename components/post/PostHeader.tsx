@@ -43,7 +43,7 @@ function RecipientRow({ recipient, item, primaryColor, hidePoints, currentUser, 
   const showPoints = arePointsVisible(item, recipient, hidePoints, currentUser) && (recipient.point ?? 0) > 0;
   return (
     <View style={styles.recipientRow}>
-      <Pressable accessibilityRole="link" accessibilityLabel={recipient.displayName} onPress={() => onOpenProfile(recipient)}>
+      <Pressable style={styles.nameLink} accessibilityRole="link" accessibilityLabel={recipient.displayName} onPress={() => onOpenProfile(recipient)}>
         <Text style={styles.name} numberOfLines={1}>
           {recipient.displayName}
         </Text>
@@ -66,12 +66,8 @@ export function PostHeader(props: HeaderProps) {
   if (single) {
     people = (
       <View style={styles.single}>
-        <Pressable
-          style={styles.singleAvatar}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={single.displayName}
-          onPress={() => onOpenProfile(single)}
-        >
+        {/* The name beside it opens the same profile; one stop for screen readers and the keyboard is enough. */}
+        <Pressable style={styles.singleAvatar} accessible={false} tabIndex={-1} aria-hidden onPress={() => onOpenProfile(single)}>
           <AvatarImage img={single.profilePhotoPath} imgStyle={styles.singleAvatarImage} flexStart />
         </Pressable>
         <RecipientRow {...props} recipient={single} />
@@ -86,7 +82,7 @@ export function PostHeader(props: HeaderProps) {
             <RecipientRow {...props} recipient={recipient} />
           </View>
         ))}
-        <Pressable style={styles.toggle} accessibilityRole="button" accessibilityLabel={localize('kdm-show-less')} accessibilityState={{ expanded: true }} onPress={onToggleRecipients}>
+        <Pressable style={styles.toggle} accessibilityRole="button" accessibilityLabel={localize('kdm-show-less')} aria-expanded onPress={onToggleRecipients}>
           <Glyph name="more" size={18} />
           <Glyph name="arrow-up" size={14} />
         </Pressable>
@@ -104,7 +100,7 @@ export function PostHeader(props: HeaderProps) {
             accessibilityIgnoresInvertColors
           />
         ))}
-        <Pressable style={styles.toggle} accessibilityRole="button" accessibilityLabel={localize('kdm-show-all')} accessibilityState={{ expanded: false }} onPress={onToggleRecipients}>
+        <Pressable style={styles.toggle} accessibilityRole="button" accessibilityLabel={localize('kdm-show-all')} aria-expanded={false} onPress={onToggleRecipients}>
           <Glyph name="more" size={18} />
           <Glyph name="arrow-down" size={14} />
         </Pressable>
@@ -127,6 +123,7 @@ const styles = StyleSheet.create({
   singleAvatar: { width: 50, height: 50, marginRight: 10 },
   singleAvatarImage: { width: 50, height: 50, borderRadius: 25 },
   recipientRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
+  nameLink: { minHeight: 44, justifyContent: 'center' },
   name: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.blackColor },
   points: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   coin: { width: 15, height: 15, marginRight: 3 },
@@ -134,9 +131,9 @@ const styles = StyleSheet.create({
   closedList: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   stackedFirst: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: Theme.white },
   stacked: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: Theme.white, marginLeft: -12 },
-  openList: { gap: 8 },
+  openList: { gap: 0 },
   openRow: { flexDirection: 'row', alignItems: 'center' },
   smallPicture: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },
-  toggle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, alignSelf: 'flex-start' },
+  toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, paddingHorizontal: 8, paddingVertical: 6, alignSelf: 'flex-start' },
   date: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginLeft: 8 },
 });

@@ -79,3 +79,19 @@ describe('the profile completion', () => {
     expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now });
   });
 });
+
+describe('the drawer while closed', () => {
+  // On the web the closed drawer stays in the page beside the screen: neither read out nor a Tab stop.
+  const drawerState = (status: 'open' | 'closed') =>
+    ({ type: 'drawer', default: 'closed', history: [{ type: 'route', key: 'TabsNavigation' }, { type: 'drawer', status }] }) as unknown as Parameters<typeof DrawerMenu>[0]['state'];
+
+  it.each([
+    ['closed', 0, -1],
+    ['open', 1, 0],
+  ] as const)('when %s: %s reachable language buttons, tab index %s', async (status, count, tabIndex) => {
+    await renderWithProviders(<DrawerMenu navigation={navigation} state={drawerState(status)} />);
+    await screen.findByText('English', { includeHiddenElements: true });
+    expect(screen.queryAllByRole('button', { name: 'English' })).toHaveLength(count);
+    expect(screen.getByRole('button', { name: 'English', includeHiddenElements: true }).props.tabIndex).toBe(tabIndex);
+  });
+});

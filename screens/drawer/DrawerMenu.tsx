@@ -1,11 +1,12 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { NavigationContainerRefContext, StackActions } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AvatarImage } from '../../components/AvatarImage';
 import { PointsText } from '../../components/PointsText';
+import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
 import { fetchDisplayLanguages, fetchSuggestionSetting } from '../../core/actions';
 import { useLocalize } from '../../core/localization';
@@ -29,6 +30,18 @@ function rootState(navigation: Navigation) {
   return top.getState() as Parameters<typeof collectRouteNames>[0];
 }
 
+type DrawerState = DrawerContentComponentProps['state'];
+
+/**
+ * Whether the drawer is open, from its navigation state (the last drawer entry of its history, else
+ * its default); undefined without a drawer state, as when the menu is drawn on its own.
+ */
+export function drawerStatusOf(state: DrawerState | undefined): 'open' | 'closed' | undefined {
+  if (!state || !Array.isArray(state.history)) return undefined;
+  const entry = [...state.history].reverse().find((item) => item.type === 'drawer') as { status?: 'open' | 'closed' } | undefined;
+  return entry?.status ?? state.default ?? 'closed';
+}
+
 /** The completion value as the drawer shows it ("45%"), or "0%" for no or no positive answer. */
 export function completionText(value: unknown): string {
   const amount = Number.parseInt(String(value), 10);
@@ -46,10 +59,17 @@ function openTarget(navigation: Navigation, target: DrawerTarget): void {
   }
 }
 
-const MenuRow = memo(function MenuRow({ item, label, onPress }: { item: DrawerItem; label: string; onPress: (item: DrawerItem) => void }) {
+interface MenuRowProps {
+  item: DrawerItem;
+  label: string;
+  tabIndex: 0 | -1;
+  onPress: (item: DrawerItem) => void;
+}
+
+const MenuRow = memo(function MenuRow({ item, label, tabIndex, onPress }: MenuRowProps) {
   const Icon = item.icon;
   return (
-    <Pressable style={styles.menuRow} onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable style={styles.menuRow} onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={label} tabIndex={tabIndex}>
       <Icon size={19} color={Theme.primaryColor} />
       <Text style={styles.menuLabel}>{label}</Text>
     </Pressable>
@@ -61,6 +81,12 @@ export function DrawerMenu({ navigation, state }: Props) {
   const dispatch = useAppDispatch();
   const localize = useLocalize();
   const insets = useSafeAreaInsets();
+  // On the web the closed drawer stays in the page beside the screen: it must be neither read out nor
+  // reached with Tab there (the native drawer hides itself). Outside a drawer there is no status.
+  const drawerStatus = drawerStatusOf(state);
+  const isHidden = drawerStatus === 'closed';
+  // The web's Pressable takes its Tab stop from tabIndex alone.
+  const tabIndex = isHidden ? -1 : 0;
 
   const settings = useAppSelector((s) => s.settings);
   const balance = useAppSelector((s) => s.balance);
@@ -71,6 +97,12 @@ export function DrawerMenu({ navigation, state }: Props) {
   const suggestionSettingData = useAppSelector((s) => s.suggestionSetting.data);
 
   const [user, setUser] = useState<SessionUser>({});
+
+  // The web leaves the focus on the menu button behind the opened drawer; Tab goes on from the drawer.
+  const drawerView = useRef<HostInstance>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web' && drawerStatus === 'open') drawerView.current?.focus();
+  }, [drawerStatus]);
 
   useEffect(() => {
     void dispatch(fetchDisplayLanguages());
@@ -154,7 +186,7 @@ export function DrawerMenu({ navigation, state }: Props) {
   );
 
   return (
-    <View style={styles.drawer}>
+    <View ref={drawerView} style={styles.drawer} aria-hidden={isHidden} tabIndex={-1}>
       <View style={[styles.header, { backgroundColor: tenantColor, paddingTop: 20 + insets.top }]}>
         {canOpenProfile ? (
           <Pressable
@@ -162,6 +194,7 @@ export function DrawerMenu({ navigation, state }: Props) {
             onPress={() => openTarget(navigation, { kind: 'feed', route: 'Profile' })}
             accessibilityRole="button"
             accessibilityLabel={user.displayName ?? ''}
+            tabIndex={tabIndex}
           >
             <AvatarImage img={user.avatar} imgStyle={styles.avatar} flexStart />
             {header}
@@ -187,7 +220,7 @@ export function DrawerMenu({ navigation, state }: Props) {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: 20 + insets.bottom }}>
         <View style={styles.menu}>
           {items.map((item) => (
-            <MenuRow key={`${item.label}:${targetRoute(item.target(context))}`} item={item} label={localize(item.label)} onPress={pressItem} />
+            <MenuRow key={`${item.label}:${targetRoute(item.target(context))}`} item={item} label={localize(item.label)} tabIndex={tabIndex} onPress={pressItem} />
           ))}
         </View>
 
@@ -202,7 +235,8 @@ export function DrawerMenu({ navigation, state }: Props) {
                   onPress={() => pressLanguage(language.culture)}
                   accessibilityRole="button"
                   accessibilityLabel={language.name}
-                  accessibilityState={{ selected: user.culture === language.culture }}
+                  tabIndex={tabIndex}
+                  {...pressedState(user.culture === language.culture)}
                 >
                   <Text style={[styles.languageText, user.culture === language.culture && styles.languageActive]}>{language.name}</Text>
                 </Pressable>
@@ -228,7 +262,8 @@ export function DrawerMenu({ navigation, state }: Props) {
           {canOpenAccountSettings ? (
             <Text
               style={styles.invitation}
-              onPress={() => openTarget(navigation, { kind: 'feed', route: 'AccountSettings', params: { user: currentUser } })}
+              // A pressable text is a Tab stop on the web: none while the drawer is closed.
+              onPress={isHidden ? undefined : () => openTarget(navigation, { kind: 'feed', route: 'AccountSettings', params: { user: currentUser } })}
               accessibilityRole="link"
             >
               {invitation} <Text style={styles.goToProfile}>{localize('go-to-profile')}</Text>

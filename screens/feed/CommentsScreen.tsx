@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  send: { paddingHorizontal: 10, paddingVertical: 8 },
+  send: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
 });
 
 export default CommentsScreen;

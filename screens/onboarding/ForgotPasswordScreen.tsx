@@ -93,7 +93,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
                 onPress={() => void forgotPassword()}
                 accessibilityRole="button"
                 accessibilityLabel={submitText}
-                accessibilityState={{ busy: loading }}
+                aria-busy={loading}
               >
                 <Text style={fieldStyles.buttonText}>{submitText}</Text>
                 {loading ? <ActivityIndicator size="small" color="white" style={fieldStyles.buttonSpinner} /> : null}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,13 +13,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { Pictures } from '../../components/pictures';
+import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
 import { Glyph } from '../../components/icons';
 import { ApiHelper } from '../../core/ApiHelper';
 import { ORVELLA_API_URL } from '../../core/constants';
 import { SessionStore } from '../../core/SessionStore';
 import { fetchAppLocalizer, fetchSiteSettings } from '../../core/actions';
-import { updateCulture, useLocalize } from '../../core/localization';
+import { cultureInForce, subscribeCulture, updateCulture, useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { OnboardingScroll } from './OnboardingScroll';
 import { fieldStyles } from '../../components/form/fieldStyles';
@@ -51,6 +52,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const localize = useLocalize();
   const localizer = useAppSelector((state) => state.localizer);
+  const culture = useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
 
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
@@ -140,7 +142,8 @@ export function ProjectCodeScreen(): React.JSX.Element {
             onPress={() => void startPress()}
             accessibilityRole="button"
             accessibilityLabel={startText}
-            accessibilityState={{ disabled: startDisabled, busy: loading }}
+            accessibilityState={{ disabled: startDisabled }}
+            aria-busy={loading}
           >
             <Text style={fieldStyles.buttonText}>{startText}</Text>
             {loading ? <ActivityIndicator size="small" color="white" style={fieldStyles.buttonSpinner} /> : null}
@@ -149,10 +152,10 @@ export function ProjectCodeScreen(): React.JSX.Element {
 
         <View style={styles.footer}>
           <View style={styles.languages}>
-            <Pressable style={styles.languageButton} onPress={() => changeLanguage('tr_TR')} accessibilityRole="button" accessibilityLabel="Türkçe">
+            <Pressable style={styles.languageButton} onPress={() => changeLanguage('tr_TR')} accessibilityRole="button" accessibilityLabel="Türkçe" {...pressedState(culture === 'tr_TR')}>
               <Text style={styles.languageText}>Türkçe</Text>
             </Pressable>
-            <Pressable style={styles.languageButton} onPress={() => changeLanguage('en_US')} accessibilityRole="button" accessibilityLabel="English">
+            <Pressable style={styles.languageButton} onPress={() => changeLanguage('en_US')} accessibilityRole="button" accessibilityLabel="English" {...pressedState(culture === 'en_US')}>
               <Text style={styles.languageText}>English</Text>
             </Pressable>
           </View>
@@ -168,12 +171,8 @@ export function ProjectCodeScreen(): React.JSX.Element {
       {helpVisible ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => setHelpVisible(false)}>
           <View style={styles.backdrop}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={() => setHelpVisible(false)}
-              accessibilityRole="button"
-              accessibilityLabel={localize('close')}
-            />
+            {/* A tap beside the dialog closes it; keyboards and screen readers have the close button (and Escape). */}
+            <Pressable style={StyleSheet.absoluteFill} onPress={() => setHelpVisible(false)} accessible={false} tabIndex={-1} aria-hidden />
             <View style={styles.dialog} accessibilityViewIsModal>
               <View style={styles.dialogTitleRow}>
                 <Glyph name="help" size={24} color={Theme.secondaryColor} />
