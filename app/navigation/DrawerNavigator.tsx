@@ -1,5 +1,6 @@
 import React from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { useLocalize } from '../../core/localization';
 import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
 import { isTablet } from './tabletWindow';
 import { TabsNavigation } from './TabsNavigation';
@@ -13,10 +14,12 @@ const drawerContent = (props: DrawerContentComponentProps) => <Menu {...props} /
 
 /** The side drawer around the tab bar; 80% of a phone's width, the library's width on a tablet. */
 export function DrawerNavigator() {
+  const localize = useLocalize();
   const screenOptions: DrawerNavigationOptions = {
     headerShown: false,
     drawerType: 'front',
     overlayColor: 'transparent',
+    overlayAccessibilityLabel: localize('close'),
     drawerStyle: isTablet() ? undefined : { width: '80%' },
   };
   return (

@@ -47,7 +47,7 @@ export function FeedStack() {
           headerLeft: () => <BackButton navigation={navigation} target="FeedScreen" />,
         })}
       />
-      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} options={{ headerBackAccessibilityLabel: localize('kdm-go-back') }} />
       <Stack.Screen
         name="LikeList"
         component={LikeListScreen}
