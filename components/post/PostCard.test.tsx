@@ -113,7 +113,8 @@ describe('PostCard recipients and points', () => {
 });
 
 describe('PostCard likes', () => {
-  const reply = (status: number) => fetchMock.mockResolvedValue(new Response('{}', { status }));
+  // A fresh answer per call: a body can be read once.
+  const reply = (status: number) => fetchMock.mockImplementation(async () => new Response('{}', { status }));
 
   it('likes and unlikes, telling the service each time', async () => {
     reply(200);

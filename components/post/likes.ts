@@ -1,5 +1,6 @@
 import { API_URL } from '../../core/constants';
 import { ApiHelper } from '../../core/ApiHelper';
+import { path } from '../../core/request';
 import type { CardUser, Id, PostRecord, Reaction, ReactionUser } from './types';
 
 const LIKE = 0;
@@ -73,13 +74,8 @@ export function toggleLike(post: PostRecord, user: CardUser | undefined): LikeCh
 
 /** Asks the service to flip the signed-in user's like; true only when it answered with a 2xx status. */
 export async function toogleLikePost(postId: Id | undefined): Promise<boolean> {
-  try {
-    const response = await fetch(`${API_URL}post/like-post`, await ApiHelper.params('POST', { PostID: postId }));
-    await response.json().catch(() => undefined);
-    return response.ok;
-  } catch {
-    return false;
-  }
+  const { status } = await ApiHelper.send('POST', path(API_URL, 'post/like-post'), { PostID: postId });
+  return status >= 200 && status < 300;
 }
 
 /**

@@ -29,15 +29,9 @@ export async function saveUserCulture(code: string): Promise<void> {
 export async function changeLanguage(code: string, user: SessionUser, dispatch: AppDispatch): Promise<boolean> {
   updateCulture(code);
   dispatch(changeCulture(code));
-  try {
-    const userId = user.id ?? parseRecord<SessionUser>(await SessionStore.getUser())?.id;
-    const options = await ApiHelper.params('POST', { Languages: code, UserID: userId });
-    const response = await fetch(path(API_URL, 'language/change'), options);
-    await response.text().catch(() => undefined);
-    if (response.status !== 200) return false;
-  } catch {
-    return false;
-  }
+  const userId = user.id ?? parseRecord<SessionUser>(await SessionStore.getUser())?.id;
+  const { status } = await ApiHelper.send('POST', path(API_URL, 'language/change'), { Languages: code, UserID: userId });
+  if (status !== 200) return false;
   // The thank-you cards are asked for in the culture of the user file, so it must hold the new one first.
   await saveUserCulture(code).catch((error: unknown) => console.log('[App] saving the culture failed', error));
   void dispatch(fetchCompanyVirtues());

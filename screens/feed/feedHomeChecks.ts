@@ -55,21 +55,21 @@ export type MemberCheck = 'same' | 'different' | 'unknown';
  * A token without a member id never matches; a failed request tells nothing.
  */
 export async function checkLMSID(): Promise<MemberCheck> {
-  try {
-    const memberId = await ApiHelper.getLSMMemberID();
-    const appId = await ApiHelper.getAppID();
-    const userId = await ApiHelper.getUserID();
-    const options = await ApiHelper.params('GET');
-    const response = await fetch(path(KudovaUser_API, 'user/get/', userId, appId), options);
-    if (response.status !== 200) {
-      console.log('[App] checkLMSID: status', response.status);
-      return 'unknown';
-    }
-    const answer = asRecord<CurrentUser>(await response.json());
-    const claim = Number.parseInt(String(memberId), 10);
-    return claim === Number(answer?.lmsMemberId) ? 'same' : 'different';
-  } catch (error) {
-    console.log('[App] checkLMSID failed', error);
+  const memberId = await ApiHelper.getLSMMemberID();
+  const appId = await ApiHelper.getAppID();
+  const userId = await ApiHelper.getUserID();
+  const { status, text, error } = await ApiHelper.send('GET', path(KudovaUser_API, 'user/get/', userId, appId));
+  if (status !== 200) {
+    console.log('[App] checkLMSID: status', status, error ?? '');
     return 'unknown';
   }
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch (parseError) {
+    console.log('[App] checkLMSID failed', parseError);
+    return 'unknown';
+  }
+  const claim = Number.parseInt(String(memberId), 10);
+  return claim === Number(asRecord<CurrentUser>(answer)?.lmsMemberId) ? 'same' : 'different';
 }

@@ -2,6 +2,7 @@ import * as T from '../../core/constants';
 import { ApiHelper } from '../../core/ApiHelper';
 import { createLoader, family } from '../../core/FetchPattern';
 import { path, type PathValue } from '../../core/request';
+import { parseRecord } from '../../core/SessionStore';
 
 /* Loaders of the comments and the profile's posts, and the requests these screens send themselves. */
 
@@ -25,24 +26,13 @@ export const resetProfilePosts = () => ({ type: T.FETCH_PROFILE_POSTS_RESET });
 
 /** Adds a comment; resolves with whether any answer came back (its status is not judged). */
 export async function submitComment(postId: PathValue, comment: string): Promise<boolean> {
-  try {
-    const response = await fetch(`${T.API_URL}post/add-comment-to-post`, await ApiHelper.params('POST', { PostID: postId, Comment: comment }));
-    await response.json().catch(() => undefined);
-    return true;
-  } catch {
-    return false;
-  }
+  const { status } = await ApiHelper.send('POST', path(T.API_URL, 'post/add-comment-to-post'), { PostID: postId, Comment: comment });
+  return status !== 0;
 }
 
 /** A person's profile record, or nothing when the service refused or could not be reached. */
 export async function requestProfile(userId: PathValue): Promise<Record<string, unknown> | undefined> {
-  try {
-    const appId = await ApiHelper.getAppID();
-    const response = await fetch(path(T.KudovaUser_API, 'user/get-user-new/', userId, appId), await ApiHelper.params('GET'));
-    if (response.status !== 200) return undefined;
-    const answer: unknown = await response.json();
-    return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
+  const { status, text } = await ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID()));
+  if (status !== 200) return undefined;
+  return parseRecord<Record<string, unknown>>(text);
 }
