@@ -3,6 +3,9 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { StackActions, type ParamListBase, type NavigationProp } from '@react-navigation/native';
 import { Theme } from '../../components/Theme';
 import { FeedStack } from './FeedStack';
+import { NewPostStack } from './NewPostStack';
+import { SearchStack } from './SearchStack';
+import { ShoppingStack } from './ShoppingStack';
 import { FeedTabIcon, NewPostTabIcon, NotificationsTabIcon, SearchTabIcon, ShoppingTabIcon } from './tabIcons';
 import type { TabsParamList } from './types';
 import { UnavailableArea } from './UnavailableArea';
@@ -42,14 +45,13 @@ const tab = (label: string, tabBarIcon: BottomTabNavigationOptions['tabBarIcon']
 
 const feedTab = tab('Feed', FeedTabIcon);
 const searchTab = tab('Search', SearchTabIcon);
-const newPostTab = tab('Newpost', NewPostTabIcon);
+// The composer has its own way out (cancel), so the tab bar gives way to the form.
+const newPostTab: BottomTabNavigationOptions = { ...tab('Newpost', NewPostTabIcon), tabBarStyle: { display: 'none' } };
 // The unread badge joins here with the notification list.
 const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={null} />);
 const shoppingTab = tab('Catalog', ShoppingTabIcon);
 
-// The tabs whose areas are not in this version show `UnavailableArea` in place of their stacks
-// (search, composer, notifications, catalogue). The composer tab hides the tab bar only once the
-// composer is there: hiding it over the placeholder would leave no way out.
+// The notifications tab shows `UnavailableArea` in place of its stack while that area is not in this version.
 export function TabsNavigation() {
   return (
     <Tab.Navigator initialRouteName="Feed" screenOptions={screenOptions}>
@@ -61,13 +63,13 @@ export function TabsNavigation() {
       />
       <Tab.Screen
         name="Search"
-        component={UnavailableArea}
+        component={SearchStack}
         options={searchTab}
         listeners={freshShellOnPress('Search', 'SearchView')}
       />
       <Tab.Screen
         name="NewPostStack"
-        component={UnavailableArea}
+        component={NewPostStack}
         options={newPostTab}
         listeners={freshShellOnPress('NewPostStack', 'NewPost')}
       />
@@ -77,7 +79,7 @@ export function TabsNavigation() {
         options={notificationsTab}
         listeners={freshShellOnPress('Notifications', 'NotificationsScreen')}
       />
-      <Tab.Screen name="Shopping" component={UnavailableArea} options={shoppingTab} />
+      <Tab.Screen name="Shopping" component={ShoppingStack} options={shoppingTab} />
     </Tab.Navigator>
   );
 }

@@ -4,7 +4,7 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
 /** A screen whose code loads when it is first drawn, plus a way to fetch that code ahead of time. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => ScreenModule<P> };
+export type LazyScreen<P extends object> = ((props: P) => React.JSX.Element) & { preload: () => ScreenModule<P> };
 
 /**
  * Wraps an area's `import()` so the area ships as a chunk of its own on the web and loads when it is

@@ -23,7 +23,14 @@ export type NotificationsStackParamList = {
 };
 
 export type SearchStackParamList = { SearchView: undefined };
-export type NewPostStackParamList = { NewPost: undefined };
+export type NewPostStackParamList = {
+  NewPost: undefined;
+  UserList: undefined;
+  CompanyVirtue: undefined;
+  ThankCards: undefined;
+  SelectMessage: { interactionCategory: AnyRecord; selectedSelection?: AnyRecord };
+  SuccessModal: { content: string; returnToHome: boolean };
+};
 export type ShoppingStackParamList = { ShoppingExternalScreen: undefined };
 
 export type TabsParamList = {
@@ -40,6 +47,8 @@ export type DrawerParamList = {
 
 export type AuthorizedStackParamList = {
   Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  SelectUserModal: { onPressButton?: (users: unknown[]) => void } | undefined;
+  SuccessModalScreen: { content: string; screen?: string; returnToHome: boolean };
 };
 
 export type UnauthorizedStackParamList = {

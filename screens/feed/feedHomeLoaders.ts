@@ -36,12 +36,8 @@ export const getBanner = createLoader({
   reads: ['culture'],
 });
 
-export const getBalance = createLoader({
-  types: family(T.FETCH_BALANCE),
-  base: T.KudovaUser_API,
-  route: 'user/get-points-and-balance/',
-  parts: ['app', 'user', 'member'],
-});
+// The composer reloads the balance after a reward too, so its loader lives with the shared ones.
+export { getBalance } from '../../core/actions';
 
 export const getRequirePwdChange = createLoader({
   types: family(T.FETCH_REQUIRE_UPDATE_PASSWORD),
