@@ -18,7 +18,8 @@ async function leaveComposer(page: Page): Promise<void> {
     .toBe(true);
 }
 
-async function openComposer(page: Page, mode: 'send-reward' | 'send-thank-you' | string): Promise<void> {
+/** Opens the composer and chooses a mode by its button's text. */
+async function openComposer(page: Page, mode: string): Promise<void> {
   await tab(page, 'Newpost').click();
   await page.getByRole('button', { name: mode, exact: true }).click();
 }
