@@ -7,6 +7,7 @@ import { startService } from '../server/app';
 import { DEMO_TENANTS, DEMO_USERS, demoPassword } from '../server/demo';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { ensureWebBuild } from '../server/webBuild';
+import { chromiumPath, median } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -36,19 +37,6 @@ interface Probe {
 type ProbeWindow = Window & { __kudovaProbe?: Probe };
 
 const tr = (key: string): string => GENERAL_DICTIONARY[key]?.tr_TR ?? key;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('no chromium on PATH (or set CHROMIUM_PATH)');
-}
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Serves the home feed: the service's pages as they are, or page 0 stretched to `longFeed` posts. */
 function feedRoute(mode: { longFeed: boolean }) {

@@ -13,10 +13,11 @@ const CompanyVirtue = lazyScreen(() => import('../../screens/composer/CompanyVir
 const SuccessModal = lazyScreen(() => import('../../screens/composer/SuccessModalScreen'));
 const SelectMessage = lazyScreen(() => import('../../screens/composer/SelectMessageScreen'));
 
+// Cards keep their own height (as modals do): a page that grew with its content would draw every row of a long picker.
 /** The composer tab: the composer, its pickers and the success view, without headers. */
 export function NewPostStack() {
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="NewPost" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="NewPost" screenOptions={{ presentation: 'modal', headerShown: false }}>
       <Stack.Screen name="NewPost" component={NewPost} />
       <Stack.Screen name="UserList" component={UserList} />
       <Stack.Screen name="ThankCards" component={ThankCards} />

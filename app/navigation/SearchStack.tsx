@@ -10,7 +10,7 @@ const SearchView = lazyScreen(() => import('../../screens/search/SearchView'));
 /** The people search tab, without a header. */
 export function SearchStack() {
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="SearchView" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="SearchView" screenOptions={{ presentation: 'modal', headerShown: false }}>
       <Stack.Screen name="SearchView" component={SearchView} />
     </Stack.Navigator>
   );

@@ -153,8 +153,8 @@ export function NewPostScreen({ navigation }: Props) {
   const goHome = useCallback(() => (navigation.navigate as unknown as AnyRouteNavigate)('FeedScreen'), [navigation]);
 
   // What the pickers call; always the latest state, since they run while this screen is behind them.
-  const latest = useRef({ requireCompanyValue, category, isLocked });
-  latest.current = { requireCompanyValue, category, isLocked };
+  const latest = useRef({ requireCompanyValue, category, isLocked, selection });
+  latest.current = { requireCompanyValue, category, isLocked, selection };
   const operations = useRef<ComposerOperations>({
     validateUsers() {
       flag('user_error', store.getState().createPost.users.length === 0);
@@ -194,10 +194,7 @@ export function NewPostScreen({ navigation }: Props) {
       if (card) dispatch(addThanksCard(card));
     },
     validateSelectMessage() {
-      setSelection((chosen) => {
-        flag('interactionSelection_error', !hasId(chosen));
-        return chosen;
-      });
+      flag('interactionSelection_error', !hasId(latest.current.selection));
     },
   });
 
@@ -230,6 +227,8 @@ export function NewPostScreen({ navigation }: Props) {
   };
 
   const onDefinitionChange = (value: unknown, index: number) => {
+    // The web picker reports the value it opens with; only a real choice counts.
+    if ((value === '0' || value === 0) && points === '') return;
     const definition = index > 0 ? definitions[index - 1] : undefined;
     if (siteSettings?.useBadgeSystem === true && definition) {
       const virtue = asList<DraftRecord>(store.getState().virtues.data).find((v) => v.id == definition.companyVirtueID);
