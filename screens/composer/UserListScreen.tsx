@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 
 import type { NewPostStackParamList } from '../../app/navigation/types';
-import { PERSON_ROW_HEIGHT, PersonRow, type PersonRecord } from '../../components/PersonRow';
+import { PersonList } from '../../components/PersonList';
+import { PersonRow, type PersonRecord } from '../../components/PersonRow';
 import { SearchField } from '../../components/SearchField';
 import { Theme } from '../../components/Theme';
-import { asText, idText } from '../../core/recordText';
+import { asText } from '../../core/recordText';
 import { useLocalize } from '../../core/localization';
 import { matchingRows, nameSearchText, searchTexts } from '../../core/peopleSearch';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
@@ -20,11 +21,6 @@ import { PickerHeader } from './PickerHeader';
 type Props = StackScreenProps<NewPostStackParamList, 'UserList'>;
 
 const EMPTY: PersonRecord[] = [];
-const INITIAL_ROWS = 15;
-const WINDOW_SIZE = 7;
-const BATCH_SIZE = 15;
-const keyOf = (user: PersonRecord, index: number) => idText(user.id, `row-${index}`);
-const layoutOf = (_data: ArrayLike<PersonRecord> | null | undefined, index: number) => ({ length: PERSON_ROW_HEIGHT, offset: PERSON_ROW_HEIGHT * index, index });
 
 const nameOf = (user: PersonRecord) => (typeof user.name === 'string' ? user.name : '');
 
@@ -91,17 +87,7 @@ export function UserListScreen({ navigation }: Props) {
         <View style={styles.search}>
           <SearchField value={searchTerm} placeholder={localize('search-people')} onChangeText={search} autoFocus />
         </View>
-        <FlatList
-          data={searchData}
-          extraData={chosenIds}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemLayout={layoutOf}
-          initialNumToRender={INITIAL_ROWS}
-          maxToRenderPerBatch={BATCH_SIZE}
-          windowSize={WINDOW_SIZE}
-          keyboardShouldPersistTaps="handled"
-        />
+        <PersonList data={searchData} renderItem={renderItem} extraData={chosenIds} />
       </View>
     </View>
   );

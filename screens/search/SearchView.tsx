@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { PERSON_ROW_HEIGHT, PersonRow, type PersonRecord } from '../../components/PersonRow';
+import { PersonList } from '../../components/PersonList';
+import { PersonRow, type PersonRecord } from '../../components/PersonRow';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { SearchField } from '../../components/SearchField';
 import { Theme } from '../../components/Theme';
-import { idText } from '../../core/recordText';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
 import { matchingRows, searchTexts } from '../../core/peopleSearch';
 import { useAppSelector } from '../../core/store';
@@ -16,11 +16,6 @@ import { turkishToLower } from '../../core/turkishToLower';
 type Props = StackScreenProps<ParamListBase, 'SearchView'>;
 
 const EMPTY: PersonRecord[] = [];
-const INITIAL_ROWS = 15;
-const WINDOW_SIZE = 7;
-const BATCH_SIZE = 15;
-const keyOf = (user: PersonRecord, index: number) => idText(user.id, `row-${index}`);
-const layoutOf = (_data: ArrayLike<PersonRecord> | null | undefined, index: number) => ({ length: PERSON_ROW_HEIGHT, offset: PERSON_ROW_HEIGHT * index, index });
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isKey = (flag: unknown) => flag === 1 || flag === true;
@@ -51,16 +46,7 @@ export function SearchView({ navigation }: Props) {
         <View style={styles.search}>
           <SearchField value={searchTerm} placeholder={localize('search-people')} onChangeText={setSearchTerm} />
         </View>
-        <FlatList
-          data={searchData}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemLayout={layoutOf}
-          initialNumToRender={INITIAL_ROWS}
-          maxToRenderPerBatch={BATCH_SIZE}
-          windowSize={WINDOW_SIZE}
-          keyboardShouldPersistTaps="handled"
-        />
+        <PersonList data={searchData} renderItem={renderItem} />
       </View>
     </View>
   );
