@@ -1,23 +1,30 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createRootStackNavigator } from '../../platform/rootStack';
 import { ProjectCodeScreen } from '../../screens/onboarding/ProjectCodeScreen';
-import { LogoutScreen } from '../LogoutScreen';
 import { SplashScreen } from '../SplashScreen';
-import { AuthorizedStack } from './AuthorizedStack';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { returnToOpenRoutes } from './stackRouting';
 import type { RootStackParamList } from './types';
-import { UnauthorizedStack } from './UnauthorizedStack';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createRootStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
+
+// Only the splash and the project-code screen ship with the first screen; each area behind them is
+// a chunk of its own, fetched while the screen before it is idle.
+const UnauthorizedStack = lazyScreen(() => import('./UnauthorizedStack'));
+const AuthorizedStack = lazyScreen(() => import('./AuthorizedStack'));
+const LogoutScreen = lazyScreen(() => import('../LogoutScreen'));
+
+const preloadSignIn = { focus: () => preloadWhenIdle(UnauthorizedStack) };
+const preloadSignedIn = { focus: () => preloadWhenIdle(AuthorizedStack) };
 
 /** The three areas of the app, entered through the splash. */
 export function RootNavigator() {
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="Splash" screenOptions={{ gestureEnabled: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} options={hidden} />
-      <Stack.Screen name="ProjectCode" component={ProjectCodeScreen} options={hidden} />
-      <Stack.Screen name="Unauthorized" component={UnauthorizedStack} options={hidden} />
+      <Stack.Screen name="ProjectCode" component={ProjectCodeScreen} options={hidden} listeners={preloadSignIn} />
+      <Stack.Screen name="Unauthorized" component={UnauthorizedStack} options={hidden} listeners={preloadSignedIn} />
       <Stack.Screen name="Authorized" component={AuthorizedStack} options={hidden} />
       <Stack.Screen name="Logout" component={LogoutScreen} />
     </Stack.Navigator>

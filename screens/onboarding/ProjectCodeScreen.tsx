@@ -15,7 +15,7 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import { Pictures } from '../../components/pictures';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
-import { Glyph } from '../../components/icons';
+import { Glyph } from '../../components/icons/Glyph';
 import { ApiHelper } from '../../core/ApiHelper';
 import { ORVELLA_API_URL } from '../../core/constants';
 import { SessionStore } from '../../core/SessionStore';
