@@ -1,7 +1,7 @@
 import { createRootStackNavigator } from '../../platform/rootStack';
 import { ProjectCodeScreen } from '../../screens/onboarding/ProjectCodeScreen';
 import { SplashScreen } from '../SplashScreen';
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { lazyScreen, preloadOnFirstInput } from './lazyScreen';
 import { returnToOpenRoutes } from './stackRouting';
 import type { RootStackParamList } from './types';
 
@@ -10,13 +10,24 @@ const Stack = createRootStackNavigator<RootStackParamList>();
 const hidden = { headerShown: false } as const;
 
 // Only the splash and the project-code screen ship with the first screen; each area behind them is
-// a chunk of its own, fetched while the screen before it is idle.
+// a chunk of its own, fetched once the user starts on the screen before it.
 const UnauthorizedStack = lazyScreen(() => import('./UnauthorizedStack'));
 const AuthorizedStack = lazyScreen(() => import('./AuthorizedStack'));
 const LogoutScreen = lazyScreen(() => import('../LogoutScreen'));
 
-const preloadSignIn = { focus: () => preloadWhenIdle(UnauthorizedStack) };
-const preloadSignedIn = { focus: () => preloadWhenIdle(AuthorizedStack) };
+let stopWaiting: (() => void) | undefined;
+const preloadNext = (next: Parameters<typeof preloadOnFirstInput>[0]) => ({
+  focus: () => {
+    stopWaiting?.();
+    stopWaiting = preloadOnFirstInput(next);
+  },
+  blur: () => {
+    stopWaiting?.();
+    stopWaiting = undefined;
+  },
+});
+const preloadSignIn = preloadNext(UnauthorizedStack);
+const preloadSignedIn = preloadNext(AuthorizedStack);
 
 /** The three areas of the app, entered through the splash. */
 export function RootNavigator() {

@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useEffect, useReducer, useState, type Compon
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
+import { onFirstInput } from '../../platform/firstInput';
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
@@ -99,16 +100,21 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): LazyS
 }
 
 type IdleCallback = (callback: () => void, options?: { timeout: number }) => number;
+type Preloadable = { preload: () => Promise<unknown> };
 
 /**
- * Fetches the areas the user is likely to open next once the app has nothing else to do, so the
- * first screen's own work is never slowed by them. Failures stay quiet: opening the area tries again.
+ * Fetches the areas the user is likely to open next once the user starts on the screen in front
+ * (typing a code, tapping a field), when the app has nothing else to do. Waiting for that keeps the
+ * first screen's download and start-up to itself; typing leaves ample time for a small chunk.
+ * Failures stay quiet: opening the area tries again. Returns a way to stop waiting (on blur).
  */
-export function preloadWhenIdle(...screens: { preload: () => Promise<unknown> }[]): void {
-  const whenIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  const start = () => screens.forEach((screen) => void screen.preload().catch(() => undefined));
-  if (whenIdle) whenIdle(start, { timeout: 2000 });
-  else setTimeout(start, 200);
+export function preloadOnFirstInput(...screens: Preloadable[]): () => void {
+  return onFirstInput(() => {
+    const whenIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+    const start = () => screens.forEach((screen) => void screen.preload().catch(() => undefined));
+    if (whenIdle) whenIdle(start, { timeout: 500 });
+    else setTimeout(start, 0);
+  });
 }
 
 const styles = StyleSheet.create({

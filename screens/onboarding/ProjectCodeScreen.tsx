@@ -18,6 +18,7 @@ import { Theme } from '../../components/Theme';
 import { Glyph } from '../../components/icons/Glyph';
 import { ApiHelper } from '../../core/ApiHelper';
 import { ORVELLA_API_URL } from '../../core/constants';
+import { handOverFirstPaint } from '../../platform/firstPaint';
 import { SessionStore } from '../../core/SessionStore';
 import { fetchAppLocalizer, fetchSiteSettings } from '../../core/actions';
 import { cultureInForce, subscribeCulture, updateCulture, useLocalize } from '../../core/localization';
@@ -111,6 +112,9 @@ export function ProjectCodeScreen(): React.JSX.Element {
     }
   };
 
+  // Leaving before the logo loaded must not leave the page's copy of it over the next screen.
+  useEffect(() => handOverFirstPaint, []);
+
   const openHelp = (): void => setHelpVisible((visible) => !visible);
   const startDisabled = loading || code.length === 0;
   const startText = localize('start');
@@ -119,7 +123,15 @@ export function ProjectCodeScreen(): React.JSX.Element {
     <>
       <OnboardingScroll contentStyle={styles.scroll}>
         <View style={onboardingStyles.column}>
-          <Image source={Pictures.logo} style={styles.productLogo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Kudova" />
+          <Image
+            source={Pictures.logo}
+            style={styles.productLogo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Kudova"
+            onLoad={handOverFirstPaint}
+            onError={handOverFirstPaint}
+          />
           <Text style={styles.description}>{localize('application-description')}</Text>
 
           <TextInput
