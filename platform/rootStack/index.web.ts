@@ -65,5 +65,6 @@ function RootStackNavigator({
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });
 
-export const createRootStackNavigator = ((config?: object) =>
-  createNavigatorFactory(RootStackNavigator)(config)) as unknown as CreateRootStackNavigator;
+// Same props, options and events as the animated stack, so the two variants are interchangeable.
+const createNavigator: (config?: object) => unknown = (config) => createNavigatorFactory(RootStackNavigator)(config) as unknown;
+export const createRootStackNavigator = createNavigator as CreateRootStackNavigator;
