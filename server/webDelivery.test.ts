@@ -24,8 +24,13 @@ beforeAll(async () => {
   write('index.html', pageText);
   write(SCRIPT, scriptText);
   write(PICTURE, Buffer.alloc(2048, 7));
-  // Left over from an earlier build: its copy must not outlive it.
+  // Left over from an earlier build: its copy must not outlive it. An archive the build ships stays.
   write('_expo/static/js/web/old-ffffffffffffffffffffffffffffffff.js.br', 'stale');
+  write('assets/data.tar.gz', Buffer.alloc(16));
+  // The copy of the page an earlier build made: the new page must replace it.
+  write('index.html.br', zlib.brotliCompressSync('<html>the earlier build</html>'));
+  const earlier = new Date(Date.now() - 3600_000);
+  fs.utimesSync(path.join(webDir, 'index.html.br'), earlier, earlier);
   svc = await startTestService({ webDir });
 });
 
@@ -80,6 +85,7 @@ describe('the web build', () => {
     expect(fs.existsSync(path.join(webDir, `${SCRIPT}.gz`))).toBe(true);
     expect(fs.existsSync(path.join(webDir, `${PICTURE}.br`))).toBe(false);
     expect(fs.existsSync(path.join(webDir, `_expo/static/js/web/old-${'f'.repeat(32)}.js.br`))).toBe(false);
+    expect(fs.existsSync(path.join(webDir, 'assets/data.tar.gz'))).toBe(true);
   });
 
   it('keeps hashed pictures a year without compressing them', async () => {

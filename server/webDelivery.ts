@@ -114,7 +114,9 @@ export async function precompressWebBuild(webDir: string): Promise<{ written: nu
   for (const file of files) {
     const ext = ENCODERS.find((encoder) => file.endsWith(encoder.ext))?.ext;
     if (ext) {
-      if (!present.has(file.slice(0, -ext.length))) fs.rmSync(file, { force: true });
+      // Only a copy this step would have made: a build may ship archives of its own.
+      const original = file.slice(0, -ext.length);
+      if (TEXT_FILES.test(original) && !present.has(original)) fs.rmSync(file, { force: true });
       continue;
     }
     if (!TEXT_FILES.test(file)) continue;
@@ -186,7 +188,8 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
 export async function registerWebBuild(app: FastifyInstance, webDir: string, isServicePath: (url: string) => boolean): Promise<void> {
   const indexFile = path.join(webDir, 'index.html');
   const hasBuild = fs.existsSync(indexFile);
-  if (hasBuild) await precompressWebBuild(webDir);
+  // Without the copies the build still goes out, compressed as it is sent.
+  if (hasBuild) await precompressWebBuild(webDir).catch((e: unknown) => app.log.warn(`precompressing the web build failed: ${String(e)}`));
 
   app.setNotFoundHandler((request, reply) => {
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(request.url);
