@@ -6,6 +6,7 @@ import { APP_FILE, PROJECT_FILE } from '../../core/SessionStore';
 // The page template names files and records by hand; these keep it in step with what they name.
 const root = path.resolve(__dirname, '../..');
 const template = fs.readFileSync(path.join(root, 'public/index.html'), 'utf8');
+const firstVisitCheck = fs.readFileSync(path.join(root, 'public/first-visit.js'), 'utf8');
 
 describe('the page template', () => {
   it('paints and preloads the logo under the address the web export gives it', () => {
@@ -23,7 +24,8 @@ describe('the page template', () => {
 
   it('tells a first visit by the records that decide the start', () => {
     const prefix = /PREFIX = '([^']+)'/.exec(fs.readFileSync(path.join(root, 'platform/files/index.web.ts'), 'utf8'))?.[1];
-    expect(template).toContain(`files = '${prefix}'`);
-    for (const record of [PROJECT_FILE, APP_FILE]) expect(template).toContain(`files + '${record}'`);
+    expect(template).toContain('<script src="/first-visit.js"></script>');
+    expect(firstVisitCheck).toContain(`files = '${prefix}'`);
+    for (const record of [PROJECT_FILE, APP_FILE]) expect(firstVisitCheck).toContain(`files + '${record}'`);
   });
 });
