@@ -1,3 +1,4 @@
+import { isReturningVisit } from '../../platform/firstPaint';
 import { createRootStackNavigator } from '../../platform/rootStack';
 import { ProjectCodeScreen } from '../../screens/onboarding/ProjectCodeScreen';
 import { SplashScreen } from '../SplashScreen';
@@ -27,6 +28,10 @@ const preloadNext = (next: Parameters<typeof preloadOnFirstInput>[0]) => ({
   },
 });
 const preloadSignIn = preloadNext(UnauthorizedStack);
+
+// A return visit most often reopens the signed-in area: its code is fetched while the rest of the
+// start (this bundle, the session records) is still under way, instead of after it.
+if (isReturningVisit()) void AuthorizedStack.preload().catch(() => undefined);
 const preloadSignedIn = preloadNext(AuthorizedStack);
 
 /** The three areas of the app, entered through the splash. */
