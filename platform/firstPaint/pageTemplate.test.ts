@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { APP_FILE, PROJECT_FILE } from '../../core/SessionStore';
+import { RETURN_VISIT_META } from '../../server/returnVisitScripts';
 
 // The page template names files and records by hand; these keep it in step with what they name.
 const root = path.resolve(__dirname, '../..');
@@ -27,5 +28,6 @@ describe('the page template', () => {
     expect(template).toContain('<script src="/first-visit.js"></script>');
     expect(firstVisitCheck).toContain(`files = '${prefix}'`);
     for (const record of [PROJECT_FILE, APP_FILE]) expect(firstVisitCheck).toContain(`files + '${record}'`);
+    expect(firstVisitCheck).toContain(`meta[name="${RETURN_VISIT_META}"]`);
   });
 });
