@@ -10,6 +10,8 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_TENANTS, DEMO_USERS, type DemoUser } from '
 
 export interface TestService {
   url: string;
+  /** The service's process, for figures such as its memory. */
+  pid: number;
   dataDir: string;
   jwtKey: string;
   close(): Promise<void>;
@@ -26,12 +28,13 @@ export interface TestService {
   }>;
 }
 
-export async function startTestService(options: { webDir?: string } = {}): Promise<TestService> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kudova-test-'));
+export async function startTestService(options: { webDir?: string; env?: Record<string, string>; dataDir?: string } = {}): Promise<TestService> {
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kudova-test-'));
   const jwtKey = `test-key-${Math.random().toString(36).slice(2)}-${Date.now()}`;
   // The service runs in a child process: jest's module system cannot load its ES-module dependencies.
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'testProcess.ts'), JSON.stringify({ dataDir, jwtKey, demoPassword: DEFAULT_DEMO_PASSWORD, webDir: options.webDir ?? path.join(dataDir, 'no-web') })], {
     cwd: path.join(__dirname, '..'),
+    env: { ...process.env, ...options.env },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -67,6 +70,7 @@ export async function startTestService(options: { webDir?: string } = {}): Promi
   };
   return {
     url: service.url,
+    pid: child.pid ?? 0,
     dataDir,
     jwtKey,
     call,
