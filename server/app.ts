@@ -7,6 +7,7 @@ import { HttpError, TextError } from './http';
 import { StartupError, loadSigningKey } from './security';
 import { writableDatabase, writableFolder } from './startupChecks';
 import { registerRateLimits } from './rateLimits';
+import { guardConnections } from './connectionGuard';
 import { ensureSeeded } from './seed';
 import { demoPassword as demoPasswordFromEnv } from './demo';
 import { registerRoutes } from './routes';
@@ -62,10 +63,11 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
     connectionTimeout: limits.requestTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.idleTimeoutMs,
-    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs) },
+    http: { headersTimeout: limits.headersTimeoutMs },
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
   });
   app.addHook('onClose', () => db.close());
+  guardConnections(app.server, limits);
 
   // A web app served by a local development server (another port of this machine) may call the service too.
   // Tokens travel in a header, never in cookies, so answering such origins gives them nothing a page could not ask for.

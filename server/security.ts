@@ -2,6 +2,7 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { SignJWT, jwtVerify } from 'jose';
+import { TaskGate } from './taskGate';
 
 const SCRYPT_N = 16384;
 
@@ -16,11 +17,16 @@ export function hashPassword(password: string): string {
   return `scrypt$${SCRYPT_N}$${salt.toString('base64url')}$${hash.toString('base64url')}`;
 }
 
+/**
+ * Hashing takes tens of milliseconds: it runs in the worker pool so that other requests go on meanwhile,
+ * and only two at a time, so that the pool keeps threads for the token checks and file reads of everyone else.
+ */
+const hashing = new TaskGate(2);
+
 function scryptAsync(password: string, salt: Buffer, length: number, N: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => scrypt(password, salt, length, { N }, (error, key) => (error ? reject(error) : resolve(key))));
+  return hashing.run(() => new Promise((resolve, reject) => scrypt(password, salt, length, { N }, (error, key) => (error ? reject(error) : resolve(key)))));
 }
 
-/** Hashing takes tens of milliseconds: it runs in the worker pool so that other requests go on meanwhile. */
 export async function hashPasswordAsync(password: string): Promise<string> {
   const salt = randomBytes(16);
   const hash = await scryptAsync(password, salt, KEY_LENGTH, SCRYPT_N);

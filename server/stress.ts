@@ -138,7 +138,7 @@ async function pictureBomb(svc: TestService, token: string, pid: number): Promis
     Array.from({ length: BOMB_UPLOADS }, async () => {
       const form = new FormData();
       form.append('ApplicationID', String(MAIN));
-      form.append('File', new Blob([bomb], { type: 'image/png' }), 'bomb.png');
+      form.append('File', new Blob([new Uint8Array(bomb)], { type: 'image/png' }), 'bomb.png');
       const r = await fetch(`${svc.url}/general/api/cdn/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form }).catch(() => null);
       return r ? `${r.status} ${(await r.text()).slice(0, 3)}` : 'no answer';
     }),

@@ -10,7 +10,8 @@ import { randomCode } from '../security';
 import { PREFIX } from './prefixes';
 import { MAX_UPLOAD_BYTES } from '../limits';
 import { coverSvg, drawJpeg } from '../seed/pictures';
-import { DecodeGate, pictureHeader } from '../decoding';
+import { pictureHeader } from '../decoding';
+import { TaskGate } from '../taskGate';
 import { ResizeCache } from '../resizeCache';
 
 const MAX_RESIZE = 2000;
@@ -116,7 +117,7 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: ServiceConte
   const { db, limits } = ctx;
   const G = PREFIX.general;
   // Decoding takes memory in proportion to the pixels: too many at once and every other request waits.
-  const decodes = new DecodeGate(limits.decodeConcurrency);
+  const decodes = new TaskGate(limits.decodeConcurrency);
   const tooLarge = (header: { width: number; height: number }) => header.width * header.height > limits.maxPicturePixels;
   const resizeCache = new ResizeCache(path.join(ctx.dataDir, 'cache'), limits.resizeCacheBytes);
 
