@@ -84,7 +84,8 @@ export async function startTestService(options: { webDir?: string; env?: Record<
     },
     close: async () => {
       await service.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      // A data directory the caller gave is theirs to keep.
+      if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
     },
     login: async (user = DEMO_USERS.employee, password = DEFAULT_DEMO_PASSWORD) => {
       const r = await call('POST', 'general/api/token/user-login', {
