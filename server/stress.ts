@@ -17,6 +17,8 @@ const BOMB_UPLOADS = 4;
 const HALF_OPEN_SOCKETS = 2000;
 const HALF_OPEN_WAIT_SECONDS = 15;
 const COMMENTS = 1000;
+// Small enough that the flood's small pictures reach it (the default is 64 MB).
+const RESIZE_CACHE_MB = '0.5';
 
 type Row = [phase: string, figure: string, value: string];
 const rows: Row[] = [];
@@ -122,7 +124,7 @@ async function resizeFlood(svc: TestService): Promise<void> {
     }),
   );
   const answered = [...statuses].map(([status, n]) => `${n}x${status}`).join(' ');
-  rows.push(['resize-size flood', `files added for ${next} sizes (${answered})`, `${cacheFiles(svc) - before} (${mb(cacheBytes(svc))} cached)`]);
+  rows.push(['resize-size flood', `files added for ${next} sizes (${answered})`, `${cacheFiles(svc) - before} (${mb(cacheBytes(svc))} cached, cap ${RESIZE_CACHE_MB} MB)`]);
 }
 
 async function pictureBomb(svc: TestService, token: string, pid: number): Promise<void> {
@@ -207,7 +209,7 @@ function printTable(): void {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const svc = await startTestService();
+  const svc = await startTestService({ env: { KUDOVA_RESIZE_CACHE_MB: RESIZE_CACHE_MB } });
   // Nothing here may outlast two minutes, whatever the service does.
   const guard = setTimeout(() => {
     console.error('stress: stopped after two minutes');

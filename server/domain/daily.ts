@@ -27,7 +27,7 @@ export function ensureDailyPosts(db: DB, tenantId: number, now = new Date()): vo
   const today = day(now);
   // Feed reads call this: once the day's run is known to be done they stay reads, with no write lock taken.
   let done = daysDone.get(db);
-  if (!done) daysDone.set(db, (done = new Map()));
+  if (!done) daysDone.set(db, (done = new Map<number, string>()));
   if (done.get(tenantId) === today) return;
   if (db.prepare('SELECT 1 FROM daily_runs WHERE tenant_id = ? AND day = ?').get(tenantId, today)) {
     done.set(tenantId, today);

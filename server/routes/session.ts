@@ -14,8 +14,9 @@ const DUMMY_HASH = hashPassword('no user has this password');
 /** The account a sign-in names, so that its user name and its e-mail address share one count. */
 function accountKey(ctx: ServiceContext, request: FastifyRequest): string {
   const body = request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
-  const login = String(member(body, 'LoginField') ?? '').trim().toLowerCase();
-  const tenant = String(member(body, 'ApplicationID') ?? '');
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  const login = text(member(body, 'LoginField')).trim().toLowerCase();
+  const tenant = text(member(body, 'ApplicationID'));
   const user = ctx.db
     .prepare('SELECT id FROM users WHERE tenant_id = ? AND (lower(username) = ? OR lower(email) = ?)')
     .get(Number(tenant) || 0, login, login) as { id: number } | undefined;
