@@ -106,6 +106,20 @@ describe('pictures', () => {
     expect((await upload(await png(1000, 1000))).status).toBe(200);
   });
 
+  it('leaves no file behind when an upload cannot be recorded', async () => {
+    const folder = path.join(svc.dataDir, 'uploads', String(MAIN));
+    const before = fs.readdirSync(folder).sort();
+    const db = new Database(path.join(svc.dataDir, 'kudova.sqlite'));
+    db.exec("CREATE TRIGGER refuse_files BEFORE INSERT ON files BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    try {
+      expect(await upload(await png(20, 20))).toEqual({ status: 500, text: 'err' });
+    } finally {
+      db.exec('DROP TRIGGER refuse_files');
+      db.close();
+    }
+    expect(fs.readdirSync(folder).sort()).toEqual(before);
+  });
+
   it('keeps the resize cache within its cap whatever sizes are asked for, and serves WebP to those who take it', async () => {
     const [{ avatar }] = svc.query<{ avatar: string }>('SELECT avatar FROM users WHERE id = ?', DEMO_USERS.employee.id);
     const resize = (w: number, accept = 'image/png,*/*') =>
