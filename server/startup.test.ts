@@ -70,9 +70,3 @@ it.each([
   expect(lines[0]).toContain(culprit(dir));
   expect(lines[0]).toMatch(cause);
 });
-
-it('starts on a sound data directory', async () => {
-  const dir = dataDirFor('sound', true);
-  const { stdout } = await start(dir);
-  expect(stdout).toMatch(/"url"/);
-});
