@@ -6,8 +6,7 @@ const tokens = new Map<DemoUser, string>();
 beforeAll(async () => {
   svc = await startTestService();
   for (const user of [DEMO_USERS.employee, DEMO_USERS.manager, DEMO_USERS.director, DEMO_USERS.otherTenant]) tokens.set(user, await svc.login(user));
-  // A start and four sign-ins take longer than a hook's default on a busy machine.
-}, 20_000);
+});
 afterAll(() => svc.close());
 
 const tokenOf = (user: DemoUser) => tokens.get(user) ?? '';
