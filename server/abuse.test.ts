@@ -14,6 +14,9 @@ beforeAll(async () => {
   svc = await startTestService({
     env: {
       KUDOVA_SIGNIN_PER_ACCOUNT: '3',
+      KUDOVA_SIGNIN_PER_CLIENT: '150',
+      KUDOVA_PASSWORD_CHANGE_PER_CLIENT: '8',
+      KUDOVA_PIN_PER_CLIENT: '6',
       KUDOVA_PASSWORD_CHANGE_PER_ACCOUNT: '2',
       KUDOVA_PIN_PER_ADDRESS: '2',
       KUDOVA_MAX_PICTURE_PIXELS: '1000000',
@@ -71,6 +74,34 @@ describe('sign-in and password guessing', () => {
     const refused = await change();
     expect(refused.status).toBe(429);
     expect(refused.headers.get('retry-after')).toBeTruthy();
+  });
+});
+
+describe('limits per client address', () => {
+  // Each flood comes from a loopback address of its own; 127.0.0.1, the client of the other tests, is still served.
+  const employee = DEMO_USERS.employee;
+  it.each([
+    // Without a password: counted, then refused before any hashing.
+    ['sign-in', '127.0.0.2', 150, (i: number, from?: string) => svc.call('POST', 'general/api/token/user-login', { token: null, from, body: { LoginField: `nobody-${i}`, ApplicationID: String(MAIN) } })],
+    // The right current password, so that no per-account count is involved.
+    [
+      'password change',
+      '127.0.0.3',
+      8,
+      (_i: number, from?: string) =>
+        svc.call('POST', 'general/api/user/change-password', {
+          token,
+          from,
+          body: { ApplicationID: MAIN, UserID: employee.id, CurrentPassword: DEFAULT_DEMO_PASSWORD, NewPassword: 'Yeni.Sifre-2026', ConfirmPassword: 'Baska.Sifre-2026' },
+        }),
+    ],
+    ['PIN request', '127.0.0.4', 6, (i: number, from?: string) => svc.call('GET', `auth/api/token/get-pin-code-by-email/nobody-${i}@example.com/${MAIN}`, { token: null, from })],
+  ])('refuses a %s flood from one client with 429 and Retry-After, and serves another client', async (_name, from, limit, send) => {
+    for (let i = 0; i < limit; i++) expect((await send(i, from)).status).not.toBe(429);
+    const refused = await send(limit, from);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect((await send(limit + 1)).status).not.toBe(429);
   });
 });
 

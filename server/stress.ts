@@ -63,7 +63,8 @@ function timedReads(svc: TestService, token: string, pathName: string): { stop: 
   };
 }
 
-async function signInFlood(svc: TestService, token: string): Promise<void> {
+/** Guesses from `SIGN_IN_CONNECTIONS` connections at once, against one account or a new name each time. */
+async function signInFlood(svc: TestService, token: string, target: 'one account' | 'many names', from?: string): Promise<void> {
   const reads = timedReads(svc, token, `setting/api/settings/get-interaction-settings/${MAIN}`);
   const counts = new Map<number, number>();
   const until = Date.now() + SIGN_IN_SECONDS * 1000;
@@ -73,7 +74,13 @@ async function signInFlood(svc: TestService, token: string): Promise<void> {
         const r = await svc
           .call('POST', 'general/api/token/user-login', {
             token: null,
-            body: { RememberMe: true, Password: `guess-${worker}-${i}`, LoginField: DEMO_USERS.director.username, ApplicationID: String(MAIN) },
+            from,
+            body: {
+              RememberMe: true,
+              Password: `guess-${worker}-${i}`,
+              LoginField: target === 'one account' ? DEMO_USERS.director.username : `nobody-${worker}-${i}`,
+              ApplicationID: String(MAIN),
+            },
           })
           .catch(() => null);
         const status = r?.status ?? 0;
@@ -85,9 +92,10 @@ async function signInFlood(svc: TestService, token: string): Promise<void> {
   );
   const times = await reads.stop();
   const checked = (counts.get(401) ?? 0) + (counts.get(200) ?? 0);
-  rows.push(['sign-in flood', `guesses checked per second (${SIGN_IN_CONNECTIONS} connections)`, (checked / SIGN_IN_SECONDS).toFixed(1)]);
-  rows.push(['sign-in flood', 'guesses refused with 429', String(counts.get(429) ?? 0)]);
-  rows.push(['sign-in flood', 'signed-in read p99 meanwhile', `${percentile(times, 99).toFixed(0)} ms (${times.length} reads)`]);
+  const phase = `sign-in flood, ${target}`;
+  rows.push([phase, `guesses checked per second (${SIGN_IN_CONNECTIONS} connections)`, (checked / SIGN_IN_SECONDS).toFixed(1)]);
+  rows.push([phase, 'guesses refused with 429', String(counts.get(429) ?? 0)]);
+  rows.push([phase, 'signed-in read p99 meanwhile', `${percentile(times, 99).toFixed(0)} ms (${times.length} reads)`]);
 }
 
 function cacheFiles(svc: TestService): number {
@@ -219,7 +227,9 @@ async function main(): Promise<void> {
   try {
     const token = await svc.login(DEMO_USERS.employee);
     const phases: [string, () => Promise<void>][] = [
-      ['sign-in flood', () => signInFlood(svc, token)],
+      ['sign-in flood, one account', () => signInFlood(svc, token, 'one account')],
+      // From a client address of its own, so that the first flood's count does not hide the hashing.
+      ['sign-in flood, many names', () => signInFlood(svc, token, 'many names', '127.0.0.2')],
       ['resize flood', () => resizeFlood(svc)],
       ['picture bomb', () => pictureBomb(svc, token, svc.pid)],
       ['half-open sockets', () => halfOpenSockets(svc, token)],

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import http from 'node:http';
 import { spawn } from 'node:child_process';
 import { createHmac } from 'node:crypto';
 import Database from 'better-sqlite3';
@@ -19,8 +20,11 @@ export interface TestService {
   query<T>(sql: string, ...args: unknown[]): T[];
   /** Signs a demo user in and returns the bearer token. */
   login(user?: DemoUser, password?: string): Promise<string>;
-  /** JSON request with the app's headers; `token` null sends no Authorization header. */
-  call(method: string, pathName: string, options?: { token?: string | null; body?: unknown; raw?: string; contentType?: string }): Promise<{
+  /**
+   * JSON request with the app's headers; `token` null sends no Authorization header. `from` sends it from
+   * another loopback address (127.0.0.2, ...), which the service counts as another client.
+   */
+  call(method: string, pathName: string, options?: { token?: string | null; body?: unknown; raw?: string; contentType?: string; from?: string }): Promise<{
     status: number;
     text: string;
     json: () => unknown;
@@ -64,7 +68,12 @@ export async function startTestService(options: { webDir?: string; env?: Record<
     if (options.raw !== undefined) body = options.raw;
     else if (options.body !== undefined) body = JSON.stringify(options.body);
     if (body !== undefined || options.contentType) headers['Content-Type'] = options.contentType ?? 'application/json';
-    const response = await fetch(`${service.url}/${pathName.replace(/^\//, '')}`, { method, headers, body, redirect: 'manual' });
+    const address = `${service.url}/${pathName.replace(/^\//, '')}`;
+    if (options.from) {
+      const answer = await requestFrom(options.from, address, method, headers, body);
+      return { ...answer, json: () => JSON.parse(answer.text) as unknown };
+    }
+    const response = await fetch(address, { method, headers, body, redirect: 'manual' });
     const text = await response.text();
     return { status: response.status, text, headers: response.headers, json: () => JSON.parse(text) as unknown };
   };
@@ -96,6 +105,24 @@ export async function startTestService(options: { webDir?: string; env?: Record<
       return (r.json() as { token: string }).token;
     },
   };
+}
+
+/** One request sent from the given local address (fetch cannot choose it). */
+function requestFrom(localAddress: string, address: string, method: string, headers: Record<string, string>, body?: string): Promise<{ status: number; text: string; headers: Headers }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(address, { method, headers, localAddress }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) if (value !== undefined) answerHeaders.set(name, String(value));
+        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), headers: answerHeaders });
+      });
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 export const MAIN = DEMO_TENANTS.main.applicationId;
