@@ -33,6 +33,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app writes to the console only through its logger.
+    files: ['{app,core,components,screens,services,platform}/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['core/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'jest.setup.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

@@ -6,6 +6,9 @@ import { createLookup, CULTURES, DEFAULT_CULTURE, isCulture, type Lookup } from 
 import { parseRecord, SessionStore } from './SessionStore';
 import { store, useAppSelector } from './store';
 import type { SessionUser, SiteSettings } from './types';
+import { logger } from './log';
+
+const log = logger('Localization');
 
 export { CULTURES, DEFAULT_CULTURE, isCulture };
 
@@ -53,7 +56,7 @@ export async function reloadFiles(): Promise<void> {
 }
 
 export const culturesLoaded: Promise<void> = reloadFiles().catch((error: unknown) => {
-  console.warn('[App] reading the culture from the session files failed', error);
+  log.warn('reading the culture from the session files failed', error);
 });
 
 // The lookup for the dictionaries and culture of the last call; a new one only when one of them changed.

@@ -10,6 +10,7 @@ import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
 import { fetchDisplayLanguages, fetchSuggestionSetting } from '../../core/actions';
 import { useLocalize } from '../../core/localization';
+import { asRecord } from '../../core/records';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { Balance, CurrentUser, DisplayLanguage, SessionUser } from '../../core/types';
@@ -19,10 +20,6 @@ import { changeLanguage } from './drawerLanguage';
 type Props = Pick<DrawerContentComponentProps, 'navigation'> & Partial<Pick<DrawerContentComponentProps, 'state'>>;
 
 type Navigation = DrawerContentComponentProps['navigation'];
-
-function asRecord<T extends object>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
-}
 
 function rootState(navigation: Navigation) {
   let top: { getParent(): unknown; getState(): unknown } = navigation;

@@ -9,6 +9,9 @@ import { parseRecord, SessionStore } from '../../core/SessionStore';
 import type { AppDispatch } from '../../core/store';
 import type { SessionUser } from '../../core/types';
 import { getBanner } from '../feed/feedHomeLoaders';
+import { logger } from '../../core/log';
+
+const log = logger('Drawer');
 
 /**
  * Writes the new culture into the user file. The file is read again first and only its culture
@@ -33,7 +36,7 @@ export async function changeLanguage(code: string, user: SessionUser, dispatch: 
   const { status } = await ApiHelper.send('POST', path(API_URL, 'language/change'), { Languages: code, UserID: userId });
   if (status !== 200) return false;
   // The thank-you cards are asked for in the culture of the user file, so it must hold the new one first.
-  await saveUserCulture(code).catch((error: unknown) => console.log('[App] saving the culture failed', error));
+  await saveUserCulture(code).catch((error: unknown) => log.warn('saving the culture failed', error));
   void dispatch(fetchCompanyVirtues());
   void dispatch(fetchGiftCards());
   void dispatch(fetchUsers());

@@ -18,7 +18,8 @@ import type { Balance, SessionUser } from '../../core/types';
 import { versionCheck } from '../../platform/versionCheck';
 import { PointsInfoDialog, UpdatePrompt } from './FeedScreenDialogs';
 import { FeedHeaderLogo, FeedMenuButton, FeedPointsButton } from './FeedScreenHeader';
-import { asRecord, checkLMSID, decideFeedHome, type ShownBalance } from './feedHomeChecks';
+import { asRecord } from '../../core/records';
+import { checkLMSID, decideFeedHome, type ShownBalance } from './feedHomeChecks';
 import {
   getBalance,
   getBanner,
@@ -28,6 +29,9 @@ import {
   getRequirePwdChange,
 } from './feedHomeLoaders';
 import { startPush, stopPush } from './feedHomePush';
+import { logger } from '../../core/log';
+
+const log = logger('Feed');
 
 type Props = StackScreenProps<FeedStackParamList, 'FeedScreen'>;
 
@@ -199,7 +203,7 @@ export function FeedScreen({ navigation }: Props) {
 
   const openStore = useCallback(() => {
     if (!storeUrl) return;
-    Linking.openURL(storeUrl).catch((error: unknown) => console.log('[App] opening the store failed', error));
+    Linking.openURL(storeUrl).catch((error: unknown) => log.warn('opening the store failed', error));
   }, [storeUrl]);
   const closeUpdatePrompt = useCallback(() => setAppVersionModalVisible(false), []);
 

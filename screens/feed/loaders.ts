@@ -1,8 +1,7 @@
 import * as T from '../../core/constants';
-import { ApiHelper } from '../../core/ApiHelper';
+import { ApiHelper, isRecord, readJson } from '../../core/ApiHelper';
 import { createLoader, family } from '../../core/FetchPattern';
 import { path, type PathValue } from '../../core/request';
-import { parseRecord } from '../../core/SessionStore';
 
 /* Loaders of the comments and the profile's posts, and the requests these screens send themselves. */
 
@@ -32,7 +31,6 @@ export async function submitComment(postId: PathValue, comment: string): Promise
 
 /** A person's profile record, or nothing when the service refused or could not be reached. */
 export async function requestProfile(userId: PathValue): Promise<Record<string, unknown> | undefined> {
-  const { status, text } = await ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID()));
-  if (status !== 200) return undefined;
-  return parseRecord<Record<string, unknown>>(text);
+  const result = readJson(await ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID())), isRecord);
+  return result.ok ? result.data : undefined;
 }

@@ -45,7 +45,9 @@ it.each([200, 500])('shows the confirmation for the answer "true" with status %p
   await requestFor('deniz.kaya@kudova.test');
   expect(await screen.findByText('success-forgot-password-email-send')).toBeTruthy();
   expect(screen.queryByLabelText('email-address')).toBeNull();
-  expect(fetchMock).toHaveBeenCalledWith(pinRequestUrl('deniz.kaya@kudova.test', '7'));
+  // Asked before sign-in: no token goes with it.
+  expect(fetchMock).toHaveBeenCalledWith(pinRequestUrl('deniz.kaya@kudova.test', '7'), expect.objectContaining({ method: 'GET', body: null }));
+  expect(fetchMock.mock.calls[0][1].headers).not.toHaveProperty('Authorization');
   expect(alert).not.toHaveBeenCalled();
 });
 

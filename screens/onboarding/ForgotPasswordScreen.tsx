@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { Theme } from '../../components/Theme';
 import { useTenantColor } from '../../components/tenant';
+import { ApiHelper, errorText } from '../../core/ApiHelper';
 import { AUTH_API } from '../../core/constants';
 import { path } from '../../core/request';
 import { SessionStore } from '../../core/SessionStore';
@@ -21,13 +22,10 @@ export function pinRequestUrl(email: string, applicationId: string | undefined):
 type PinAnswer = { sent: boolean } | { failure: string };
 
 async function requestPin(email: string): Promise<PinAnswer> {
-  try {
-    const response = await fetch(pinRequestUrl(email, await SessionStore.getApp()));
-    // The service says "true" when it sent the mail, whatever the status.
-    return { sent: (await response.text()) === 'true' };
-  } catch (error) {
-    return { failure: error instanceof Error ? error.message : String(error) };
-  }
+  const answer = await ApiHelper.send('GET', pinRequestUrl(email, await SessionStore.getApp()), undefined, { beforeSignIn: true });
+  if (answer.status === 0) return { failure: errorText(answer.error) };
+  // The service says "true" when it sent the mail, whatever the status.
+  return { sent: answer.text === 'true' };
 }
 
 export function ForgotPasswordScreen(): React.JSX.Element {

@@ -16,7 +16,7 @@ import { Pictures } from '../../components/pictures';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
 import { Glyph } from '../../components/icons';
-import { ApiHelper } from '../../core/ApiHelper';
+import { ApiHelper, errorText, readText } from '../../core/ApiHelper';
 import { ORVELLA_API_URL } from '../../core/constants';
 import { SessionStore } from '../../core/SessionStore';
 import { fetchAppLocalizer, fetchSiteSettings } from '../../core/actions';
@@ -32,19 +32,10 @@ type LookupResult = { kind: 'found'; applicationId: string } | { kind: 'unknown'
 
 /** Asks the loyalty platform for the application id of a project code. */
 async function lookUpProjectCode(code: string): Promise<LookupResult> {
-  try {
-    const response = await fetch(PROJECT_CODE_LOOKUP_URL, {
-      method: 'POST',
-      headers: ApiHelper.header,
-      body: JSON.stringify({ MobileCode: code }),
-    });
-    if (response.status !== 200) return { kind: 'unknown' };
-    const applicationId = await response.text();
-    // An empty id would be stored as "no tenant" while we went on as if there were one.
-    return applicationId ? { kind: 'found', applicationId } : { kind: 'unknown' };
-  } catch (error) {
-    return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
-  }
+  const result = readText(await ApiHelper.send('POST', PROJECT_CODE_LOOKUP_URL, { MobileCode: code }, { beforeSignIn: true }));
+  if (!result.ok) return result.status === 0 ? { kind: 'failed', message: errorText(result.error) } : { kind: 'unknown' };
+  // An empty id would be stored as "no tenant" while we went on as if there were one.
+  return result.data ? { kind: 'found', applicationId: result.data } : { kind: 'unknown' };
 }
 
 export function ProjectCodeScreen(): React.JSX.Element {
