@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
   type TextInputContentSizeChangeEvent,
@@ -15,6 +14,7 @@ import {
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { AvatarImage } from '../../components/AvatarImage';
+import { InputField } from '../../components/form';
 import { Glyph } from '../../components/icons';
 import { timeSince } from '../../components/post/timeSince';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
@@ -126,17 +126,18 @@ export function CommentsScreen() {
       <View style={styles.column}>
         <FlatList ref={list} style={styles.list} data={rows} renderItem={renderItem} keyExtractor={keyExtractor} onContentSizeChange={scrollToEnd} />
         <View style={styles.composer}>
-          <TextInput
+          <InputField
+            label={localize('your-comment')}
             multiline
             value={value}
             onChangeText={setValue}
             onContentSizeChange={onContentSizeChange}
-            placeholder={localize('your-comment')}
-            placeholderTextColor={Theme.greyColor}
-            accessibilityLabel={localize('your-comment')}
+            autoCapitalize="sentences"
+            autoCorrect
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={dismissKeyboard}
+            containerStyle={styles.inputHolder}
             style={[styles.input, { height: inputHeight }]}
           />
           {hasText(value) ? (
@@ -171,17 +172,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Theme.inputBorderColor,
   },
-  input: {
-    flex: 1,
-    fontFamily: Theme.regularFont,
-    fontSize: 14,
-    color: Theme.secondaryColor,
-    borderWidth: 1,
-    borderColor: Theme.inputBorderColor,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
+  inputHolder: { flex: 1, marginBottom: 0 },
+  // The composer's input is smaller than a form's and grows with its text.
+  input: { minHeight: 0, fontSize: 14, paddingHorizontal: 10, paddingVertical: 8 },
   send: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
 });
 

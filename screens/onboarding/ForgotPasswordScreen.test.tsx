@@ -62,3 +62,15 @@ it.each<[string, () => void, [string, string]]>([
   expect(screen.getByLabelText('email-address').props.value).toBe('nobody@kudova.test');
   expect(screen.queryByText('success-forgot-password-email-send')).toBeNull();
 });
+
+it('asks once however often the button or the return key is pressed while a request runs', async () => {
+  let reply: (value: ReturnType<typeof answer>) => void = () => undefined;
+  fetchMock.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+  await requestFor('deniz.kaya@kudova.test');
+  await fireEvent.press(screen.getByRole('button', { name: 'submit' }));
+  await fireEvent(screen.getByLabelText('email-address'), 'submitEditing');
+  expect(screen.getByRole('button', { name: 'submit' })).toBeDisabled();
+  reply(answer(200, 'true'));
+  expect(await screen.findByText('success-forgot-password-email-send')).toBeTruthy();
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+});

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
+import { InputField, SubmitButton, useSubmit } from '../../components/form';
 import { Theme } from '../../components/Theme';
 import { useTenantColor } from '../../components/tenant';
 import { ApiHelper, errorText } from '../../core/ApiHelper';
@@ -11,7 +12,6 @@ import { SessionStore } from '../../core/SessionStore';
 import { useLocalize } from '../../core/localization';
 import { TenantLogo } from './TenantLogo';
 import { OnboardingScroll } from './OnboardingScroll';
-import { fieldStyles } from '../../components/form/fieldStyles';
 import { onboardingStyles } from './onboardingStyles';
 
 /** The address of the PIN request; the e-mail address is one path segment whatever it holds. */
@@ -33,7 +33,6 @@ export function ForgotPasswordScreen(): React.JSX.Element {
   const tenantColor = useTenantColor();
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [successResult, setSuccessResult] = useState<boolean | undefined>(undefined);
 
   const changeEmail = (text: string): void => {
@@ -47,10 +46,8 @@ export function ForgotPasswordScreen(): React.JSX.Element {
       return;
     }
     setEmailError(false);
-    setLoading(true);
     setSuccessResult(undefined);
     const answer = await requestPin(email);
-    setLoading(false);
     if ('failure' in answer) {
       DropDownHolder.alert('error', localize('an-error-title'), answer.failure);
       return;
@@ -59,7 +56,8 @@ export function ForgotPasswordScreen(): React.JSX.Element {
     if (!answer.sent) DropDownHolder.alert('error', '', localize('error-forgot-password-email-send'));
   };
 
-  const submitText = localize('submit');
+  // One PIN request at a time, from the button or the keyboard.
+  const request = useSubmit(forgotPassword);
 
   return (
     <OnboardingScroll>
@@ -72,30 +70,16 @@ export function ForgotPasswordScreen(): React.JSX.Element {
           ) : (
             <View style={styles.form}>
               <Text style={styles.description}>{localize('please-enter-your-email-for-password-change')}</Text>
-              <TextInput
-                style={[fieldStyles.input, emailError && fieldStyles.inputError]}
+              <InputField
+                label={localize('email-address')}
+                errorText={emailError ? localize('enter-email') : undefined}
                 value={email}
                 onChangeText={changeEmail}
-                onSubmitEditing={() => void forgotPassword()}
-                placeholder={localize('email-address')}
-                placeholderTextColor={Theme.greyColor}
-                accessibilityLabel={localize('email-address')}
-                autoCorrect={false}
-                autoCapitalize="none"
+                onSubmitEditing={request.submit}
                 keyboardType="email-address"
                 autoComplete="email"
               />
-              {emailError ? <Text style={fieldStyles.errorText}>{localize('enter-email')}</Text> : null}
-              <Pressable
-                style={[fieldStyles.button, styles.submit, tenantColor ? { backgroundColor: tenantColor } : null]}
-                onPress={() => void forgotPassword()}
-                accessibilityRole="button"
-                accessibilityLabel={submitText}
-                aria-busy={loading}
-              >
-                <Text style={fieldStyles.buttonText}>{submitText}</Text>
-                {loading ? <ActivityIndicator size="small" color="white" style={fieldStyles.buttonSpinner} /> : null}
-              </Pressable>
+              <SubmitButton title={localize('submit')} onPress={request.submit} busy={request.isSubmitting} color={tenantColor} style={styles.submit} />
             </View>
           )}
         </View>
@@ -106,7 +90,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   form: { marginTop: 16 },
   description: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 21, color: Theme.secondaryColor, marginBottom: 16 },
-  submit: { marginTop: 24 },
+  submit: { marginTop: 12 },
   confirmation: {
     marginTop: 24,
     borderWidth: 1,
