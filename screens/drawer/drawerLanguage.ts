@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { fetchCompanyVirtues, fetchCurrentUser, fetchGiftCards, fetchHomePosts, fetchUsers } from '../../core/actions';
+import { fetchBanner, fetchCompanyVirtues, fetchCurrentUser, fetchGiftCards, fetchHomePosts, fetchUsers } from '../../core/actions';
 import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL, RESET_POSTS } from '../../core/constants';
 import { changeCulture, updateCulture } from '../../core/localization';
@@ -8,7 +8,6 @@ import { path } from '../../core/request';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import type { AppDispatch } from '../../core/store';
 import type { SessionUser } from '../../core/types';
-import { getBanner } from '../feed/feedHomeLoaders';
 import { logger } from '../../core/log';
 
 const log = logger('Drawer');
@@ -44,6 +43,6 @@ export async function changeLanguage(code: string, user: SessionUser, dispatch: 
   void dispatch(fetchHomePosts(0));
   void dispatch(fetchCurrentUser());
   // The company banner comes in the user's language as well.
-  void dispatch(getBanner());
+  void dispatch(fetchBanner());
   return true;
 }

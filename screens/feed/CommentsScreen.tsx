@@ -22,7 +22,7 @@ import type { PostRecord } from '../../components/post/types';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { getComments, submitComment } from './loaders';
+import { fetchComments, submitComment } from './loaders';
 
 export interface Comment {
   id?: number | string;
@@ -93,7 +93,7 @@ export function CommentsScreen() {
     isFirstShowing.current = false;
     if (!cultureName) return;
     setHasAsked(true);
-    void dispatch(getComments(post.id));
+    void dispatch(fetchComments(post.id));
   }, [cultureName, dispatch, post.id]);
 
   const send = useCallback(() => {
@@ -103,7 +103,7 @@ export function CommentsScreen() {
     void submitComment(post.id, value).then((answered) => {
       if (answered) {
         setHasAsked(true);
-        void dispatch(getComments(post.id));
+        void dispatch(fetchComments(post.id));
         return;
       }
       // Nothing reached the service: give the text back rather than lose it, unless a new one was started.

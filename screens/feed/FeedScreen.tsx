@@ -2,32 +2,30 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useStore } from 'react-redux';
 
 import type { FeedStackParamList } from '../../app/navigation/types';
 import { FeedList } from './FeedList';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
-import { fetchCurrentUser, fetchProfileCompletion } from '../../core/actions';
+import { fetchBanner, fetchCurrentUser, fetchProfileCompletion } from '../../core/actions';
 import { ApiHelper } from '../../core/ApiHelper';
 import { fullImageUrl } from '../../core/images';
-import { changeCulture } from '../../core/localization';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
-import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { Balance, SessionUser } from '../../core/types';
 import { versionCheck } from '../../platform/versionCheck';
 import { PointsInfoDialog, UpdatePrompt } from './FeedScreenDialogs';
 import { FeedHeaderLogo, FeedMenuButton, FeedPointsButton } from './FeedScreenHeader';
 import { asRecord } from '../../core/records';
-import { checkLMSID, decideFeedHome, type ShownBalance } from './feedHomeChecks';
+import { checkLMSID } from './feedHomeChecks';
+import { useFeedHomeChecks } from './useFeedHomeChecks';
 import {
-  getBalance,
-  getBanner,
-  getInteractionCategories,
-  getInteractionDefPoint,
-  getInteractionSettings,
-  getRequirePwdChange,
-} from './feedHomeLoaders';
+  fetchBalance,
+  fetchInteractionCategories,
+  fetchInteractionDefPoint,
+  fetchInteractionSettings,
+  fetchRequirePwdChange,
+} from './loaders';
 import { startPush, stopPush } from './feedHomePush';
 import { logger } from '../../core/log';
 
@@ -48,7 +46,6 @@ const BANNER_HEIGHT = 127.5;
 /** The home of the signed-in app: points header, company banner and the paged feed. */
 export function FeedScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
 
   // What the screen draws...
   const primaryColor = useAppSelector((state) => state.settings.primaryColor);
@@ -59,19 +56,13 @@ export function FeedScreen({ navigation }: Props) {
     (state) => asRecord<{ alwaysUseSystemBudget?: boolean }>(state.interactionSettings.data)?.alwaysUseSystemBudget === true,
   );
   const bannerData = useAppSelector((state) => state.banner.data);
-  // ...and what its store checks watch, narrowed so that each page of the feed does not re-draw it.
-  const isFeedRefused = useAppSelector((state) => state.posts.error && state.posts.errorMessage === 401);
-  const isPasswordChangeDemanded = useAppSelector((state) => !state.requirePwd.error && state.requirePwd.change);
-  const cultureToFollow = useAppSelector((state) => decideFeedHome(state, undefined).culture);
 
   const [user, setUser] = useState<SessionUser | undefined>(undefined);
   const [isPointsInfoModalVisible, setPointsInfoModalVisible] = useState(false);
   const [isAppVersionModalVisible, setAppVersionModalVisible] = useState(false);
   const [storeUrl, setStoreUrl] = useState(versionCheck.defaultStoreUrl);
 
-  const shownBalance = useRef<ShownBalance | undefined>(undefined);
   const isLeaving = useRef(false);
-  const isPasswordChangeOpen = useRef(false);
 
   const open = navigation.navigate as unknown as AnyRouteNavigate;
 
@@ -98,11 +89,11 @@ export function FeedScreen({ navigation }: Props) {
       .catch(() => undefined);
 
     void dispatch(fetchCurrentUser());
-    void dispatch(getRequirePwdChange());
-    void dispatch(getBanner());
-    void dispatch(getInteractionCategories());
-    void dispatch(getInteractionSettings());
-    void dispatch(getInteractionDefPoint());
+    void dispatch(fetchRequirePwdChange());
+    void dispatch(fetchBanner());
+    void dispatch(fetchInteractionCategories());
+    void dispatch(fetchInteractionSettings());
+    void dispatch(fetchInteractionDefPoint());
 
     SessionStore.getSettingsWithPathed()
       .then((stored) => {
@@ -143,41 +134,20 @@ export function FeedScreen({ navigation }: Props) {
         // After the current callback, so that the navigation does not happen inside it.
         if (result === 'different') setTimeout(leaveForLogout, 0);
       });
-      void dispatch(getBalance());
+      void dispatch(fetchBalance());
     }, [dispatch, leaveForLogout]),
   );
 
-  // The store checks. They read the store as it is now rather than as it was drawn: the start
-  // actions of the first display have just replaced what an earlier session left behind.
-  useEffect(() => {
-    const decision = decideFeedHome(store.getState(), shownBalance.current);
-    if (decision.logout) {
-      leaveForLogout();
-      return;
-    }
-    if (!decision.changePassword) isPasswordChangeOpen.current = false;
-    else if (!isPasswordChangeOpen.current && (navigation.getState().routeNames as string[]).includes('ChangePassword')) {
-      isPasswordChangeOpen.current = true;
+  useFeedHomeChecks({
+    leave: leaveForLogout,
+    openPasswordChange: () => {
+      if (!(navigation.getState().routeNames as string[]).includes('ChangePassword')) return false;
       open('ChangePassword', { avoidClose: true });
-    }
-    if (decision.balance) {
-      shownBalance.current = decision.balance;
-      const { spendablePoints } = decision.balance;
-      navigation.setOptions({ headerRight: () => <FeedPointsButton spendablePoints={spendablePoints} onPress={togglePointsInfo} /> });
-    }
-    if (decision.culture) dispatch(changeCulture(decision.culture));
-  }, [
-    store,
-    navigation,
-    dispatch,
-    open,
-    leaveForLogout,
-    togglePointsInfo,
-    isFeedRefused,
-    isPasswordChangeDemanded,
-    balanceData,
-    cultureToFollow,
-  ]);
+      return true;
+    },
+    showBalance: ({ spendablePoints }) =>
+      navigation.setOptions({ headerRight: () => <FeedPointsButton spendablePoints={spendablePoints} onPress={togglePointsInfo} /> }),
+  });
 
   const banner = asRecord<BannerRecord>(bannerData);
   const bannerUri = hideCompanyBanner === false && banner?.filePath ? fullImageUrl(banner.applicationID, banner.filePath) : undefined;
