@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { FeedStackParamList } from '../../app/navigation/types';
 import { FeedList } from './FeedList';
+import { hasRoute } from '../../components/navigation/navigationTarget';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { fetchBanner, fetchCurrentUser, fetchProfileCompletion } from '../../core/actions';
@@ -141,7 +142,7 @@ export function FeedScreen({ navigation }: Props) {
   useFeedHomeChecks({
     leave: leaveForLogout,
     openPasswordChange: () => {
-      if (!(navigation.getState().routeNames as string[]).includes('ChangePassword')) return false;
+      if (!hasRoute(navigation, 'ChangePassword')) return false;
       open('ChangePassword', { avoidClose: true });
       return true;
     },

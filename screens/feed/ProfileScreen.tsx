@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
 import { AvatarImage } from '../../components/AvatarImage';
+import { hasRoute } from '../../components/navigation/navigationTarget';
 import { Glyph } from '../../components/icons';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointsText } from '../../components/PointsText';
@@ -55,14 +56,6 @@ export function profileUserId(param: Record<string, unknown> | undefined, signed
 /** The resized cover picture, or the default one for a person without a cover. */
 export function profileCover(applicationId: string | undefined, coverPath: string | null | undefined): string {
   return coverPath ? resizedImageUrl(applicationId, coverPath, 200, 200) : DEFAULT_COVER_URL;
-}
-
-/** Whether a navigator on the way up from this screen holds the route, so that opening it leads somewhere. */
-export function canOpenRoute(navigation: Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'>, name: string): boolean {
-  for (let current: typeof navigation | undefined = navigation; current; current = current.getParent()) {
-    if (current.getState()?.routeNames.includes(name)) return true;
-  }
-  return false;
 }
 
 function SettingsButton({ onPress, label }: { onPress: () => void; label: string }) {
@@ -148,7 +141,7 @@ export function ProfileScreen() {
 
   const name = profile?.name;
   // The settings screen is not part of every version of the app; without it the control would lead nowhere.
-  const showsSettings = profile?.isMe === true && canOpenRoute(navigation, 'AccountSettings');
+  const showsSettings = profile?.isMe === true && hasRoute(navigation, 'AccountSettings');
   const settingsLabel = localize('account-settings');
   useEffect(() => {
     if (name === undefined) return;
