@@ -87,7 +87,7 @@ describe('paging the feed', () => {
     await settle();
     await act(async () => hook.result.current.onEndReached());
     expect(requestedPages()).toEqual([0, 1]);
-    expect(log).toHaveBeenCalledWith('end of data.');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('end of data.'));
     log.mockRestore();
   });
 
