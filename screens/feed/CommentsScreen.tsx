@@ -11,14 +11,15 @@ import {
   type ListRenderItem,
   type TextInputContentSizeChangeEvent,
 } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+
+import type { PostScreenProps } from '../../app/navigation/types';
 
 import { AvatarImage } from '../../components/AvatarImage';
 import { InputField } from '../../components/form';
 import { Glyph } from '../../components/icons';
 import { timeSince } from '../../components/post/timeSince';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
-import type { PostRecord } from '../../components/post/types';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -31,7 +32,7 @@ export interface Comment {
   commentUser?: { fullName?: string; profilePhotoPath?: string | null } | null;
 }
 
-type CommentsRoute = RouteProp<{ Comments: { post: PostRecord } }, 'Comments'>;
+type CommentsRoute = PostScreenProps<'Comments'>['route'];
 
 const MIN_HEIGHT = 30;
 const SHORT_TEXT = 35;

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { CommonActions, DrawerActions, useFocusEffect } from '@react-navigation/native';
 
-import type { FeedStackParamList } from '../../app/navigation/types';
+import type { FeedScreenProps } from '../../app/navigation/types';
 import { FeedList } from './FeedList';
 import { hasRoute } from '../../components/navigation/navigationTarget';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
@@ -32,15 +31,12 @@ import { logger } from '../../core/log';
 
 const log = logger('Feed');
 
-type Props = StackScreenProps<FeedStackParamList, 'FeedScreen'>;
+type Props = FeedScreenProps<'FeedScreen'>;
 
 interface BannerRecord {
   applicationID?: number | string;
   filePath?: string | null;
 }
-
-// Routes outside this stack's own list (the root's "Logout", screens of later modules).
-type AnyRouteNavigate = (name: string, params?: object) => void;
 
 const BANNER_HEIGHT = 127.5;
 
@@ -65,13 +61,12 @@ export function FeedScreen({ navigation }: Props) {
 
   const isLeaving = useRef(false);
 
-  const open = navigation.navigate as unknown as AnyRouteNavigate;
 
   const leaveForLogout = useCallback(() => {
     if (isLeaving.current) return;
     isLeaving.current = true;
-    open('Logout');
-  }, [open]);
+    navigation.navigate('Logout');
+  }, [navigation]);
 
   const togglePointsInfo = useCallback(() => setPointsInfoModalVisible((visible) => !visible), []);
   const closePointsInfo = useCallback(() => setPointsInfoModalVisible(false), []);
@@ -143,7 +138,8 @@ export function FeedScreen({ navigation }: Props) {
     leave: leaveForLogout,
     openPasswordChange: () => {
       if (!hasRoute(navigation, 'ChangePassword')) return false;
-      open('ChangePassword', { avoidClose: true });
+      // A later module's screen: opened by name where it is registered.
+      navigation.dispatch(CommonActions.navigate('ChangePassword', { avoidClose: true }));
       return true;
     },
     showBalance: ({ spendablePoints }) =>

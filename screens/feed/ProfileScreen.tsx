@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import type { PostScreenProps } from '../../app/navigation/types';
 
 import { AvatarImage } from '../../components/AvatarImage';
-import { hasRoute } from '../../components/navigation/navigationTarget';
+import { hasRoute, openRoute } from '../../components/navigation/navigationTarget';
 import { Glyph } from '../../components/icons';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointsText } from '../../components/PointsText';
-import type { PostNavigation } from '../../components/post/PostList';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { ApiHelper } from '../../core/ApiHelper';
@@ -20,8 +21,7 @@ import type { Balance, SessionUser } from '../../core/types';
 import { requestProfile } from './loaders';
 import { ProfilePostList } from './ProfilePostList';
 
-type ProfileRoute = RouteProp<{ Profile: { user?: Record<string, unknown> } | undefined }, 'Profile'>;
-type ProfileNavigation = NavigationProp<ParamListBase> & PostNavigation;
+type Props = PostScreenProps<'Profile'>;
 
 /** The cover for people without one: a public picture on the service's web host. */
 export const DEFAULT_COVER_URL =
@@ -106,13 +106,14 @@ function ProfileHeader({ profile }: { profile: ProfileState }) {
 
 /** One person's page: cover, picture, name and job title, then the posts about them. */
 export function ProfileScreen() {
-  const route = useRoute<ProfileRoute>();
-  const navigation = useNavigation<ProfileNavigation>();
+  const route = useRoute<Props['route']>();
+  const navigation = useNavigation<Props['navigation']>();
   const localize = useLocalize();
   const [profile, setProfile] = useState<ProfileState | undefined>(undefined);
   const param = route.params?.user;
 
-  const openSettings = useCallback(() => navigation.navigate('AccountSettings'), [navigation]);
+  // The account settings belong to a later module: opened by name, shown only where it is registered.
+  const openSettings = useCallback(() => openRoute(navigation, 'AccountSettings'), [navigation]);
 
   useEffect(() => {
     let isCurrent = true;

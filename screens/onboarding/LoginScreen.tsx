@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+
+import type { UnauthorizedScreenProps } from '../../app/navigation/types';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { FormEngine, createField, type FormField, type FormValue } from '../../components/form';
@@ -75,7 +77,7 @@ function loadSignedInData(dispatch: AppDispatch): void {
 }
 
 export function LoginScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<UnauthorizedScreenProps<'LoginScreen'>['navigation']>();
   const dispatch = useAppDispatch();
   const localize = useLocalize();
   const siteSettings = useAppSelector((state) => state.settings.siteSettings);

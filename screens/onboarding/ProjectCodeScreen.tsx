@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { RootScreenProps } from '../../app/navigation/types';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { InputField, SubmitButton, useSubmit } from '../../components/form';
@@ -30,7 +32,7 @@ async function lookUpProjectCode(code: string): Promise<LookupResult> {
 }
 
 export function ProjectCodeScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'ProjectCode'>['navigation']>();
   const dispatch = useAppDispatch();
   const localize = useLocalize();
   const localizer = useAppSelector((state) => state.localizer);
