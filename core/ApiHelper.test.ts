@@ -2,12 +2,7 @@ import { ApiHelper, isRecord, readJson, readText } from './ApiHelper';
 import { FILE_URL, FILE_URL_RESIZE } from './constants';
 import { fullImageUrl, productAssetUrl, resizedImageUrl } from './images';
 import { path, withQuery } from './request';
-import { protectedValues, resetMemoryPlatform, unsignedToken } from './testing/memoryPlatform';
-
-jest.mock('../platform/files', () => jest.requireActual('./testing/memoryPlatform'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/memoryPlatform'));
-
-beforeEach(resetMemoryPlatform);
+import { protectedValues, unsignedToken } from './testing/memoryPlatform';
 
 describe('request options', () => {
   it.each([

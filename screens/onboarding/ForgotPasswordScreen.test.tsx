@@ -4,21 +4,14 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderWithProviders } from '../../components/testing/renderWithProviders';
 import { AUTH_API } from '../../core/constants';
 import { ForgotPasswordScreen, pinRequestUrl } from './ForgotPasswordScreen';
-import { documents, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
+import { documents } from '../../core/testing/memoryPlatform';
+import { answer, fetchMock } from '../../core/testing/fakeService';
 
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-const answer = (status: number, body: string) => ({ status, text: async () => body });
-const fetchMock = jest.fn();
 const alert = jest.spyOn(DropDownHolder, 'alert').mockImplementation(() => undefined);
 
 beforeEach(() => {
-  resetMemoryPlatform();
   documents.set('kvd_app.ck', '7');
-  fetchMock.mockReset();
   alert.mockClear();
-  global.fetch = fetchMock;
 });
 
 async function requestFor(email: string) {
