@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { AlertBanner as AlertBannerComponent } from '../components/AlertBanner';
 import { DropDownHolder } from '../components/DropDownHolder';
+import { logger } from '../core/log';
+
+const log = logger('App');
 
 /**
  * Draws the app's alert banner once the first alert is raised. The banner and its animation library
@@ -21,7 +24,7 @@ export function AlertBannerSlot() {
         },
         (error: unknown) => {
           isLoading = false;
-          console.warn('[App] loading the alert banner failed', error);
+          log.warn('loading the alert banner failed', error);
         },
       );
     };

@@ -5,7 +5,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { RootScreenProps } from '../../app/navigation/types';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
-import { InputField, SubmitButton, useSubmit } from '../../components/form';
+// The kit's field and button alone: its index also holds the form engine and its pickers.
+import { InputField } from '../../components/form/InputField';
+import { SubmitButton } from '../../components/form/SubmitButton';
+import { useSubmit } from '../../components/form/useSubmit';
 import { Pictures } from '../../components/pictures';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
