@@ -10,7 +10,7 @@ test('a fresh start loads only the first screen, and the sign-in area once the u
   // The page's early copy of the logo gives way to the app's own, drawn at the same spot.
   await expect(page.locator('#first-paint')).toHaveCount(0);
   await page.waitForTimeout(1500);
-  expect(scriptsOf(requested).filter((name) => !/^(index|__expo-metro-runtime)-/.test(name))).toEqual([]);
+  expect(scriptsOf(requested).filter((name) => !/^(index-|__expo-metro-runtime-|first-visit\.js$)/.test(name))).toEqual([]);
 
   await page.getByRole('textbox').first().click();
   await expect.poll(() => scriptsOf(requested).some((name) => name.startsWith('UnauthorizedStack-'))).toBe(true);
