@@ -8,18 +8,31 @@ const esmPackages = [
   'dayjs', 'ramda',
 ].join('|');
 
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's script transform, plus areas loaded with import() (see the plugin).
+const scriptPattern = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[scriptPattern];
+const transform = {
+  ...expoPreset.transform,
+  [scriptPattern]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImportToRequire.js')] }],
+};
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{app,core,components,screens,services,platform}/**/*.test.{ts,tsx}'],
+      transform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // Each suite seeds a database and hashes passwords: slow on a busy machine, not a hang.
+      testTimeout: 30_000,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
     },

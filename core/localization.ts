@@ -3,9 +3,13 @@ import type { UnknownAction } from 'redux';
 
 import { CULTURE_CHANGE } from './constants';
 import { createLookup, CULTURES, DEFAULT_CULTURE, isCulture, type Lookup } from './dictionary';
+import { pageDocument } from '../platform/document';
 import { parseRecord, SessionStore } from './SessionStore';
 import { store, useAppSelector } from './store';
 import type { SessionUser, SiteSettings } from './types';
+import { logger } from './log';
+
+const log = logger('Localization');
 
 export { CULTURES, DEFAULT_CULTURE, isCulture };
 
@@ -18,6 +22,7 @@ let userRecord: SessionUser | undefined;
 let settingsRecord: SiteSettings | undefined;
 let culture: string = DEFAULT_CULTURE;
 const listeners = new Set<() => void>();
+pageDocument.setLanguage(culture);
 
 function settle(): void {
   const fromUser = userRecord?.culture;
@@ -26,6 +31,7 @@ function settle(): void {
     typeof fromUser === 'string' && fromUser ? fromUser : typeof fromSettings === 'string' && fromSettings ? fromSettings : DEFAULT_CULTURE;
   if (next === culture) return;
   culture = next;
+  pageDocument.setLanguage(culture);
   listeners.forEach((listener) => listener());
 }
 
@@ -53,7 +59,7 @@ export async function reloadFiles(): Promise<void> {
 }
 
 export const culturesLoaded: Promise<void> = reloadFiles().catch((error: unknown) => {
-  console.warn('[App] reading the culture from the session files failed', error);
+  log.warn('reading the culture from the session files failed', error);
 });
 
 // The lookup for the dictionaries and culture of the last call; a new one only when one of them changed.

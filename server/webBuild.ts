@@ -1,10 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { markReturnVisitScripts } from './returnVisitScripts';
 import { DEFAULT_WEB_DIR, REPO_ROOT } from './settings';
 
 // Folders and files whose changes make the web build stale.
-const APP_SOURCES = ['app', 'components', 'core', 'screens', 'services', 'platform', 'assets', 'index.ts', 'app.json', 'package.json', 'tsconfig.json'];
+const APP_SOURCES = ['app', 'components', 'core', 'screens', 'services', 'platform', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'tsconfig.json'];
 
 function newestChange(target: string): number {
   if (!fs.existsSync(target)) return 0;
@@ -42,6 +43,7 @@ export function ensureWebBuild(options: { webDir?: string; force?: boolean; quie
   // The export keeps old file times when nothing changed; touch the index so the build counts as fresh.
   const index = path.join(webDir, 'index.html');
   if (fs.existsSync(index)) {
+    markReturnVisitScripts(webDir);
     const now = new Date();
     fs.utimesSync(index, now, now);
   }

@@ -1,7 +1,11 @@
 export { FormEngine, type FormEngineProps } from './FormEngine';
+export { InputField, type InputFieldProps } from './InputField';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
+export { useSubmit } from './useSubmit';
 export { TextField } from './TextField';
 export { PasswordField } from './PasswordField';
 export { SelectField } from './SelectField';
 export { DateField } from './DateField';
 export * from './fieldTypes';
 export { validateComponent, toURL, buildValueList, consoleLogError, consoleLogInfo } from './formLogic';
+export { SearchField, type SearchFieldProps } from './SearchField';

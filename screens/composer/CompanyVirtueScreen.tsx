@@ -1,10 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import RNPickerSelect from 'react-native-picker-select';
 import { useStore } from 'react-redux';
 
-import type { NewPostStackParamList } from '../../app/navigation/types';
+import type { NewPostScreenProps } from '../../app/navigation/types';
 import { Glyph } from '../../components/icons';
 import { useTenantApplicationId } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
@@ -20,7 +19,7 @@ import { COMPOSER_MAX_WIDTH, composerStyles } from './composerStyles';
 import { addCompanyVirtue, clearCompanyVirtue, removeCompanyVirtue, type DraftRecord } from './newPostActions';
 import { PickerHeader } from './PickerHeader';
 
-type Props = StackScreenProps<NewPostStackParamList, 'CompanyVirtue'>;
+type Props = NewPostScreenProps<'CompanyVirtue'>;
 
 type PickerItem = { label: string; value: string; key: string };
 

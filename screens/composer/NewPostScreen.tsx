@@ -1,23 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import RNPickerSelect from 'react-native-picker-select';
 import { useStore } from 'react-redux';
 
-import type { NewPostStackParamList } from '../../app/navigation/types';
+import type { NewPostScreenProps } from '../../app/navigation/types';
 import { DropDownHolder } from '../../components/DropDownHolder';
+import { InputField, SubmitButton } from '../../components/form';
 import { Glyph } from '../../components/icons';
 import { Pictures } from '../../components/pictures';
 import { formatPoints } from '../../components/PointsText';
 import { useTenantApplicationId, useTenantColor } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
-import { fetchHomePosts, getBalance, resetPosts } from '../../core/actions';
+import { fetchHomePosts, fetchBalance, resetPosts } from '../../core/actions';
 import { createLoader, family } from '../../core/FetchPattern';
 import * as T from '../../core/constants';
 import { fullImageUrl } from '../../core/images';
 import { asText } from '../../core/recordText';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
+import { logger } from '../../core/log';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { composerBridge, type ComposerOperations } from './composerBridge';
 import {
@@ -54,10 +55,11 @@ import {
 } from './newPostActions';
 import { RecipientsBox } from './RecipientsBox';
 
-type Props = StackScreenProps<NewPostStackParamList, 'NewPost'>;
-type AnyRouteNavigate = (name: string, params?: object) => void;
+type Props = NewPostScreenProps<'NewPost'>;
 
-export const getVirtueCategories = createLoader({
+const log = logger('Composer');
+
+export const fetchVirtueCategories = createLoader({
   types: family(T.FETCH_COMPANY_VIRTUE_CATEGORY_LIST),
   base: T.API_URL,
   route: 'CompanyVirtueCategory/get/',
@@ -109,9 +111,6 @@ export function NewPostScreen({ navigation }: Props) {
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
   const [isLocked, setLocked] = useState(false);
   const [hint, setHint] = useState<LengthHint>(undefined);
-  const [postOnSending, setPostOnSending] = useState(false);
-  // A second tap can arrive before the disabled button is drawn; this guard holds from the first tap on.
-  const isSending = useRef(false);
 
   const hasPoints = mode === 'reward' || mode === 'category';
   const requireCompanyValue = mode === 'category' ? category?.requireCompanyValue === true : mode !== undefined;
@@ -123,7 +122,7 @@ export function NewPostScreen({ navigation }: Props) {
   const flag = useCallback((field: keyof FormErrors, value: boolean) => setErrors((current) => (current[field] === value ? current : { ...current, [field]: value })), []);
 
   useEffect(() => {
-    void dispatch(getVirtueCategories());
+    void dispatch(fetchVirtueCategories());
   }, [dispatch]);
 
   /** Empties the draft and the form; the chooser shows unless a mode is given. */
@@ -140,8 +139,6 @@ export function NewPostScreen({ navigation }: Props) {
       setSelection(undefined);
       setLocked(false);
       setHint(undefined);
-      setPostOnSending(false);
-      isSending.current = false;
       const categoryPoints = Number(nextCategory?.point ?? 0);
       setPoints(nextCategory ? String(categoryPoints) : '');
       setErrors(nextCategory ? { ...NO_ERRORS, points_error: !(categoryPoints >= 1) } : NO_ERRORS);
@@ -150,7 +147,7 @@ export function NewPostScreen({ navigation }: Props) {
     [dispatch],
   );
 
-  const goHome = useCallback(() => (navigation.navigate as unknown as AnyRouteNavigate)('FeedScreen'), [navigation]);
+  const goHome = useCallback(() => navigation.navigate('Feed', { screen: 'FeedScreen' }), [navigation]);
 
   // What the pickers call; always the latest state, since they run while this screen is behind them.
   const latest = useRef({ requireCompanyValue, category, isLocked, selection });
@@ -243,8 +240,8 @@ export function NewPostScreen({ navigation }: Props) {
     onPointsChange(text);
   };
 
+  // The submit button lets one submission run at a time: a second tap before the answer sends nothing.
   const submit = async () => {
-    if (isSending.current) return;
     const state = store.getState().createPost;
     // What is on screen is what gets sent, even when the last edit has not ended yet.
     const sentMessage = isMessageTyped ? message : state.message;
@@ -265,12 +262,10 @@ export function NewPostScreen({ navigation }: Props) {
     setErrors(found);
     if (isMessageTyped && limits && found.message_error) setHint(messageLengthVerdict(message, limits).hint);
     if (isInvalid(found)) {
-      console.log('Invalid Form...');
+      log.info('Invalid Form...');
       return;
     }
     if (isMessageTyped) syncDraftMessage(message);
-    isSending.current = true;
-    setPostOnSending(true);
     const outcome = await dispatch(
       sendCreatePost({
         users: state.users,
@@ -286,14 +281,12 @@ export function NewPostScreen({ navigation }: Props) {
       dispatch(resetCreatePost());
       dispatch(resetPosts());
       void dispatch(fetchHomePosts(0));
-      void dispatch(getBalance());
+      void dispatch(fetchBalance());
       startMode(mode, category);
       navigation.navigate('SuccessModal', { content: text, returnToHome: false });
       return;
     }
     // Whatever the mode, a failed submission is told and the form stays as typed, ready to send again.
-    isSending.current = false;
-    setPostOnSending(false);
     const shown = outcome.isUnanswered ? localizeNow('kdm-interaction-not-answered') : failureText(outcome.errorMessage) || localizeNow('an-error-message');
     DropDownHolder.alert('error', localizeNow('Error'), shown);
   };
@@ -376,30 +369,30 @@ export function NewPostScreen({ navigation }: Props) {
                   />
                 </View>
               ) : null}
-              <TextInput
-                style={[styles.input, usesDefinitions && styles.inputReadOnly, errors.points_error && styles.inputError]}
+              <InputField
+                label={localize('points')}
+                style={usesDefinitions && styles.inputReadOnly}
+                containerStyle={styles.field}
+                errorText={errors.points_error ? localize('field-is-required') : undefined}
                 value={points}
                 editable={!usesDefinitions}
                 keyboardType="number-pad"
-                placeholder={localize('points')}
-                placeholderTextColor={Theme.greyColor}
-                accessibilityLabel={localize('points')}
                 onChangeText={onPointsChange}
                 onBlur={() => syncDraftPoints(points)}
               />
-              {errors.points_error ? <Text style={styles.errorText}>{localize('field-is-required')}</Text> : null}
             </View>
           ) : null}
 
           {mode === 'category' ? (
             <View style={styles.card}>
-              <TextInput
-                style={[styles.input, styles.inputReadOnly, errors.points_error && styles.inputError]}
+              <InputField
+                label={localize('points')}
+                style={styles.inputReadOnly}
+                containerStyle={styles.field}
+                errorText={errors.points_error ? localize('field-is-required') : undefined}
                 value={`${points} ${localize('points')}`}
                 editable={false}
-                accessibilityLabel={localize('points')}
               />
-              {errors.points_error ? <Text style={styles.errorText}>{localize('field-is-required')}</Text> : null}
             </View>
           ) : null}
 
@@ -416,19 +409,21 @@ export function NewPostScreen({ navigation }: Props) {
           {isMessageShown ? (
             <View style={styles.card}>
               <Text style={styles.label}>{messageLabel}</Text>
-              <TextInput
-                style={[styles.input, styles.multiline, mode === 'category' && styles.inputReadOnly, errors.message_error && styles.inputError]}
+              <InputField
+                label={messageLabel}
+                style={[styles.multiline, mode === 'category' && styles.inputReadOnly]}
+                containerStyle={styles.field}
+                errorText={messageError(hint, errors.message_error, localize)}
                 value={message}
                 multiline
                 editable={mode !== 'category'}
                 maxLength={limits?.max ?? 5000}
-                placeholder={messageLabel}
-                placeholderTextColor={Theme.greyColor}
-                accessibilityLabel={messageLabel}
                 onChangeText={onMessageChange}
                 onBlur={() => syncDraftMessage(message)}
               />
-              <MessageHint hint={hint} hasError={errors.message_error} />
+              {hint?.kind === 'addable-chars' || (hint?.kind === 'need-chars' && !errors.message_error) ? (
+                <Text style={styles.hintText} accessibilityLiveRegion="polite">{`${hint.count} ${localize(hint.kind)}`}</Text>
+              ) : null}
             </View>
           ) : null}
 
@@ -472,17 +467,7 @@ export function NewPostScreen({ navigation }: Props) {
             </View>
           ) : null}
 
-          <Pressable
-            style={[styles.submit, { backgroundColor: mode === 'category' ? category?.buttonColor || tenantColor : tenantColor }, postOnSending && styles.disabled]}
-            disabled={postOnSending}
-            onPress={() => void submit()}
-            accessibilityRole="button"
-            accessibilityLabel={submitLabel}
-            accessibilityState={{ disabled: postOnSending, busy: postOnSending }}
-          >
-            <Text style={styles.submitText}>{submitLabel}</Text>
-            {postOnSending ? <ActivityIndicator color={Theme.white} style={styles.spinner} /> : null}
-          </Pressable>
+          <SubmitButton title={submitLabel} onPress={submit} color={mode === 'category' ? category?.buttonColor || tenantColor : tenantColor} style={styles.submit} />
           <Pressable style={styles.textButton} onPress={cancelForm} accessibilityRole="button">
             <Text style={styles.textButtonText}>{localize('cancel')}</Text>
           </Pressable>
@@ -511,13 +496,10 @@ function PickerButton({ label, hasError, onPress }: { label: string; hasError: b
   );
 }
 
-function MessageHint({ hint, hasError }: { hint: LengthHint; hasError: boolean }) {
-  const localize = useLocalize();
-  if (hint?.kind === 'need-chars') {
-    return <Text style={hasError ? styles.errorText : styles.hintText}>{`${hint.count} ${localize('need-chars')}`}</Text>;
-  }
-  if (hint?.kind === 'addable-chars') return <Text style={styles.hintText}>{`${hint.count} ${localize('addable-chars')}`}</Text>;
-  return hasError ? <Text style={styles.errorText}>{localize('field-is-required')}</Text> : null;
+/** What the message's error line says: the missing characters while too short, else that it is required. */
+function messageError(hint: LengthHint, hasError: boolean, localize: (key: string) => string): string | undefined {
+  if (!hasError) return undefined;
+  return hint?.kind === 'need-chars' ? `${hint.count} ${localize('need-chars')}` : localize('field-is-required');
 }
 
 const pickerInput = { ...styles.input };

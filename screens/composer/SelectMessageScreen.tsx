@@ -1,8 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { NewPostStackParamList } from '../../app/navigation/types';
+import type { NewPostScreenProps } from '../../app/navigation/types';
 import { Glyph } from '../../components/icons';
 import { useTenantApplicationId } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
@@ -16,7 +15,7 @@ import { COMPOSER_MAX_WIDTH } from './composerStyles';
 import type { DraftRecord } from './newPostActions';
 import { PickerHeader } from './PickerHeader';
 
-type Props = StackScreenProps<NewPostStackParamList, 'SelectMessage'>;
+type Props = NewPostScreenProps<'SelectMessage'>;
 
 const keyOf = (selection: Selection, index: number) => idText(selection.id, `selection-${index}`);
 

@@ -1,8 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { NewPostStackParamList } from '../../app/navigation/types';
+import type { NewPostScreenProps } from '../../app/navigation/types';
 import { Glyph } from '../../components/icons';
 import { useTenantApplicationId } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
@@ -14,7 +13,7 @@ import { COMPOSER_MAX_WIDTH } from './composerStyles';
 import { addThanksCard, clearThanksCard, type DraftRecord } from './newPostActions';
 import { PickerHeader } from './PickerHeader';
 
-type Props = StackScreenProps<NewPostStackParamList, 'ThankCards'>;
+type Props = NewPostScreenProps<'ThankCards'>;
 
 const keyOf = (card: DraftRecord, index: number) => idText(card.id, `card-${index}`);
 

@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 
-import type { NewPostStackParamList } from '../../app/navigation/types';
+import type { NewPostScreenProps } from '../../app/navigation/types';
 import { PersonList } from '../../components/PersonList';
 import { PersonRow, type PersonRecord } from '../../components/PersonRow';
-import { SearchField } from '../../components/SearchField';
+import { SearchField } from '../../components/form';
 import { Theme } from '../../components/Theme';
 import { asText } from '../../core/recordText';
 import { useLocalize } from '../../core/localization';
@@ -18,7 +17,7 @@ import { COMPOSER_MAX_WIDTH } from './composerStyles';
 import { addUser, removeUser } from './newPostActions';
 import { PickerHeader } from './PickerHeader';
 
-type Props = StackScreenProps<NewPostStackParamList, 'UserList'>;
+type Props = NewPostScreenProps<'UserList'>;
 
 const EMPTY: PersonRecord[] = [];
 

@@ -1,12 +1,7 @@
 import { CREATE_POST_FAILED, CREATE_POST_SUBMIT, CREATE_POST_SUCCESS } from '../../core/constants';
-import { protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
+import { protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
+import { fetchMock } from '../../core/testing/fakeService';
 import { sendCreatePost, type Submission } from './newPostActions';
-
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-global.fetch = fetchMock as unknown as typeof fetch;
 
 const submission = (change: Partial<Submission> = {}): Submission => ({
   users: [{ id: 4 }, { id: 9 }],
@@ -25,8 +20,6 @@ async function send(change?: Partial<Submission>) {
 }
 
 beforeEach(() => {
-  resetMemoryPlatform();
-  fetchMock.mockReset();
   protectedValues.set('kvd_tk.ck', unsignedToken({ ID: 101 }));
 });
 

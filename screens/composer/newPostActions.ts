@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import * as T from '../../core/constants';
-import { ApiHelper } from '../../core/ApiHelper';
+import { ApiHelper, errorText } from '../../core/ApiHelper';
 import { path } from '../../core/request';
 
 /* The new-post draft's actions and the one request that sends a recognition. */
@@ -78,13 +78,9 @@ export const sendCreatePost =
       dispatch({ type: T.CREATE_POST_SUCCESS });
       return { ok: true };
     }
-    const isUnanswered = 'error' in reply;
+    const isUnanswered = reply.status === 0;
     const errorMessage = isUnanswered ? errorText(reply.error) : reply.text;
     dispatch({ type: T.CREATE_POST_FAILED, errorMessage });
     return { ok: false, errorMessage, isUnanswered };
   };
 
-function errorText(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string') return error.message;
-  return String(error);
-}

@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { Dimensions, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import type { PostScreenProps } from '../../app/navigation/types';
 
 import { AvatarImage } from '../../components/AvatarImage';
+import { hasRoute, openRoute } from '../../components/navigation/navigationTarget';
 import { Glyph } from '../../components/icons';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointsText } from '../../components/PointsText';
-import type { PostNavigation } from '../../components/post/PostList';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL } from '../../core/constants';
-import { resizedImageUrl } from '../../core/images';
+import { sizedImageUrl } from '../../core/images';
 import { useLocalize } from '../../core/localization';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import { useAppSelector } from '../../core/store';
@@ -19,8 +21,9 @@ import type { Balance, SessionUser } from '../../core/types';
 import { requestProfile } from './loaders';
 import { ProfilePostList } from './ProfilePostList';
 
-type ProfileRoute = RouteProp<{ Profile: { user?: Record<string, unknown> } | undefined }, 'Profile'>;
-type ProfileNavigation = NavigationProp<ParamListBase> & PostNavigation;
+const COVER_HEIGHT = 200;
+
+type Props = PostScreenProps<'Profile'>;
 
 /** The cover for people without one: a public picture on the service's web host. */
 export const DEFAULT_COVER_URL =
@@ -52,17 +55,15 @@ export function profileUserId(param: Record<string, unknown> | undefined, signed
   return signedIn?.id;
 }
 
-/** The resized cover picture, or the default one for a person without a cover. */
-export function profileCover(applicationId: string | undefined, coverPath: string | null | undefined): string {
-  return coverPath ? resizedImageUrl(applicationId, coverPath, 200, 200) : DEFAULT_COVER_URL;
-}
-
-/** Whether a navigator on the way up from this screen holds the route, so that opening it leads somewhere. */
-export function canOpenRoute(navigation: Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'>, name: string): boolean {
-  for (let current: typeof navigation | undefined = navigation; current; current = current.getParent()) {
-    if (current.getState()?.routeNames.includes(name)) return true;
-  }
-  return false;
+/** The cover picture resized for the column it fills, or the default one for a person without a cover. */
+export function profileCover(
+  applicationId: string | undefined,
+  coverPath: string | null | undefined,
+  windowWidth: number = Dimensions.get('window').width,
+  pixelRatio: number = PixelRatio.get(),
+): string {
+  if (!coverPath) return DEFAULT_COVER_URL;
+  return sizedImageUrl(applicationId, coverPath, Math.min(windowWidth, CONTENT_MAX_WIDTH), COVER_HEIGHT, pixelRatio);
 }
 
 function SettingsButton({ onPress, label }: { onPress: () => void; label: string }) {
@@ -113,13 +114,14 @@ function ProfileHeader({ profile }: { profile: ProfileState }) {
 
 /** One person's page: cover, picture, name and job title, then the posts about them. */
 export function ProfileScreen() {
-  const route = useRoute<ProfileRoute>();
-  const navigation = useNavigation<ProfileNavigation>();
+  const route = useRoute<Props['route']>();
+  const navigation = useNavigation<Props['navigation']>();
   const localize = useLocalize();
   const [profile, setProfile] = useState<ProfileState | undefined>(undefined);
   const param = route.params?.user;
 
-  const openSettings = useCallback(() => navigation.navigate('AccountSettings'), [navigation]);
+  // The account settings belong to a later module: opened by name, shown only where it is registered.
+  const openSettings = useCallback(() => openRoute(navigation, 'AccountSettings'), [navigation]);
 
   useEffect(() => {
     let isCurrent = true;
@@ -148,7 +150,7 @@ export function ProfileScreen() {
 
   const name = profile?.name;
   // The settings screen is not part of every version of the app; without it the control would lead nowhere.
-  const showsSettings = profile?.isMe === true && canOpenRoute(navigation, 'AccountSettings');
+  const showsSettings = profile?.isMe === true && hasRoute(navigation, 'AccountSettings');
   const settingsLabel = localize('account-settings');
   useEffect(() => {
     if (name === undefined) return;
@@ -170,8 +172,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   header: { backgroundColor: Theme.white, paddingBottom: 12 },
   // The colour shows while the cover loads, or where it cannot.
-  coverArea: { height: 200, backgroundColor: '#9aa5b8', justifyContent: 'flex-end' },
-  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: 200 },
+  coverArea: { height: COVER_HEIGHT, backgroundColor: '#9aa5b8', justifyContent: 'flex-end' },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: COVER_HEIGHT },
   identity: { flexDirection: 'row', alignItems: 'flex-end', padding: 15 },
   avatar: { width: 80, height: 80 },
   avatarImage: { width: 80, height: 80, borderRadius: 0, borderWidth: 3, borderColor: Theme.white },

@@ -1,19 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { SearchScreenProps } from '../../app/navigation/types';
 
 import { PersonList } from '../../components/PersonList';
 import { PersonRow, type PersonRecord } from '../../components/PersonRow';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
-import { SearchField } from '../../components/SearchField';
+import { SearchField } from '../../components/form';
 import { Theme } from '../../components/Theme';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
 import { matchingRows, searchTexts } from '../../core/peopleSearch';
 import { useAppSelector } from '../../core/store';
 import { turkishToLower } from '../../core/turkishToLower';
 
-type Props = StackScreenProps<ParamListBase, 'SearchView'>;
+type Props = SearchScreenProps<'SearchView'>;
 
 const EMPTY: PersonRecord[] = [];
 

@@ -1,4 +1,4 @@
-import { ApiHelper } from '../../core/ApiHelper';
+import { ApiHelper, readJson } from '../../core/ApiHelper';
 import { API_URL } from '../../core/constants';
 import { path } from '../../core/request';
 
@@ -9,19 +9,23 @@ import { path } from '../../core/request';
  */
 export async function requestCatalogueLink(): Promise<string | undefined> {
   const [userId, appId] = await Promise.all([ApiHelper.getUserID(), ApiHelper.getAppID()]);
-  const reply = await ApiHelper.send('GET', path(API_URL, 'token/get-ssi-link/', userId, appId));
-  if (reply.status !== 200) return undefined;
-  let answer: unknown;
-  try {
-    answer = JSON.parse(reply.text);
-  } catch {
-    return undefined;
-  }
-  const address = safeWebAddress(answer);
+  const answer = readJson(await ApiHelper.send('GET', path(API_URL, 'token/get-ssi-link/', userId, appId)));
+  if (!answer.ok) return undefined;
+  const address = safeWebAddress(answer.data);
   // The link must carry a code of its own; a link holding the bearer token would hand the session to the page.
   const token = await ApiHelper.getToken();
-  if (address && token && (address.includes(token) || decodeURIComponent(address).includes(token))) return undefined;
+  if (address && token && holds(address, token)) return undefined;
   return address;
+}
+
+function holds(address: string, token: string): boolean {
+  if (address.includes(token)) return true;
+  try {
+    return decodeURIComponent(address).includes(token);
+  } catch {
+    // A malformed escape cannot spell the token out.
+    return false;
+  }
 }
 
 export function safeWebAddress(value: unknown): string | undefined {

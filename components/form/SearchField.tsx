@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useLocalize } from '../core/localization';
-import { Glyph } from './icons';
-import { Theme } from './Theme';
+import { useLocalize } from '../../core/localization';
+import { Glyph } from '../icons';
+import { Theme } from '../Theme';
 
 export interface SearchFieldProps {
   value: string;
