@@ -120,6 +120,23 @@ test('a category with ready-made messages builds the message from the chosen val
   await expect(page.getByRole('img', { name: text('thanks-cards') }).first()).toBeVisible();
 });
 
+test('without the badge system, several values build the message from their clauses and the closing words', async ({ page }) => {
+  await page.route(/settings\/get-site-settings-with-interaction-settings\/\d+$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...((await response.json()) as object), useBadgeSystem: false } });
+  });
+  await startSignedIn(page);
+  await openComposer(page, 'Anında Ödül');
+  await button(page, 'company-virtue').click();
+  for (const value of ['Takım Çalışması', 'Önce Müşteri', 'Yenilikçilik']) {
+    await page.getByRole('checkbox', { name: value, exact: true }).click();
+  }
+  await button(page, 'kdm-go-back').click();
+  await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue(
+    'Ekip ruhunu yaşattığın için, müşterimizi mutlu ettiğin için yenilikçi bakış açın için Teşekkürler!',
+  );
+});
+
 test('the message shows how many characters are missing and how many are left', async ({ page }) => {
   await startSignedIn(page);
   await openComposer(page, text('send-thank-you'));
