@@ -38,7 +38,7 @@ import {
   type Mode,
   type Selection,
 } from './composerRules';
-import { composerStyles as styles } from './composerStyles';
+import { CARD_MAX_WIDTH, composerStyles as styles } from './composerStyles';
 import {
   addCompanyVirtue,
   addMessage,
@@ -437,7 +437,7 @@ export function NewPostScreen({ navigation }: Props) {
                 </View>
               ))}
               {mode === 'category' && requireCompanyValue && cardUri ? (
-                <Image source={{ uri: cardUri }} style={[styles.cardImage, { maxWidth: imageWidth + 20 }]} resizeMode="cover" accessibilityRole="image" accessibilityLabel={localize('thanks-cards')} accessibilityIgnoresInvertColors />
+                <Image source={{ uri: cardUri }} style={[styles.cardImage, { maxWidth: Math.min(imageWidth + 20, CARD_MAX_WIDTH) }]} resizeMode="cover" accessibilityRole="image" accessibilityLabel={localize('thanks-cards')} accessibilityIgnoresInvertColors />
               ) : null}
               {errors.company_virtue_error ? <Text style={styles.errorText}>{localize('selection-is-required')}</Text> : null}
             </View>
@@ -452,7 +452,7 @@ export function NewPostScreen({ navigation }: Props) {
               />
               {hasId(selection) ? <Text style={styles.valueName}>{localize(asText(selection?.text))}</Text> : null}
               {hasId(selection) && cardUri ? (
-                <Image source={{ uri: cardUri }} style={[styles.cardImage, { maxWidth: imageWidth + 20 }]} resizeMode="cover" accessibilityRole="image" accessibilityLabel={localize('thanks-cards')} accessibilityIgnoresInvertColors />
+                <Image source={{ uri: cardUri }} style={[styles.cardImage, { maxWidth: Math.min(imageWidth + 20, CARD_MAX_WIDTH) }]} resizeMode="cover" accessibilityRole="image" accessibilityLabel={localize('thanks-cards')} accessibilityIgnoresInvertColors />
               ) : null}
               {errors.interactionSelection_error ? <Text style={styles.errorText}>{localize('selection-is-required')}</Text> : null}
             </View>
@@ -462,7 +462,7 @@ export function NewPostScreen({ navigation }: Props) {
             <View style={styles.card}>
               <PickerButton label={localize('thanks-cards')} hasError={false} onPress={() => navigation.navigate('ThankCards')} />
               {cardUri ? (
-                <Image source={{ uri: cardUri }} style={[styles.cardImage, { maxWidth: imageWidth + 10 }]} resizeMode="cover" accessibilityRole="image" accessibilityLabel={localize('thanks-cards')} accessibilityIgnoresInvertColors />
+                <Image source={{ uri: cardUri }} style={[styles.cardImage, { maxWidth: Math.min(imageWidth + 10, CARD_MAX_WIDTH) }]} resizeMode="cover" accessibilityRole="image" accessibilityLabel={localize('thanks-cards')} accessibilityIgnoresInvertColors />
               ) : null}
             </View>
           ) : null}

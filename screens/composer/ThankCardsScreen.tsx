@@ -9,7 +9,7 @@ import { fullImageUrl } from '../../core/images';
 import { idText } from '../../core/recordText';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { COMPOSER_MAX_WIDTH } from './composerStyles';
+import { CARD_MAX_WIDTH } from './composerStyles';
 import { addThanksCard, clearThanksCard, type DraftRecord } from './newPostActions';
 import { PickerHeader } from './PickerHeader';
 
@@ -33,7 +33,7 @@ export function ThankCardsScreen({ navigation }: Props) {
       ),
     [cardsData, culture],
   );
-  const imageWidth = Math.round(Math.min(width, COMPOSER_MAX_WIDTH)) - 42.5;
+  const imageWidth = Math.min(Math.round(width) - 42.5, CARD_MAX_WIDTH);
 
   const choose = useCallback(
     (card: DraftRecord) => {

@@ -4,6 +4,8 @@ import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 
 export const COMPOSER_MAX_WIDTH = CONTENT_MAX_WIDTH;
+// Cards are drawn as wide as a phone shows them: wider, their picture would be cut at the top and bottom.
+export const CARD_MAX_WIDTH = 360;
 
 export const composerStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColor },
