@@ -1,6 +1,6 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
-import { NavigationContainerRefContext, StackActions } from '@react-navigation/native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,8 +13,9 @@ import { useLocalize } from '../../core/localization';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { Balance, CurrentUser, DisplayLanguage, SessionUser } from '../../core/types';
-import { collectRouteNames, targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem, type DrawerTarget } from './drawerItems';
+import { collectRouteNames, OWN_PROFILE, targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem, type DrawerTarget } from './drawerItems';
 import { changeLanguage } from './drawerLanguage';
+import { openTarget } from './openTarget';
 
 type Props = Pick<DrawerContentComponentProps, 'navigation'> & Partial<Pick<DrawerContentComponentProps, 'state'>>;
 
@@ -46,17 +47,6 @@ export function drawerStatusOf(state: DrawerState | undefined): 'open' | 'closed
 export function completionText(value: unknown): string {
   const amount = Number.parseInt(String(value), 10);
   return amount > 0 ? `${String(value)}%` : '0%';
-}
-
-function openTarget(navigation: Navigation, target: DrawerTarget): void {
-  navigation.closeDrawer();
-  if (target.kind === 'logout') navigation.navigate('Logout');
-  else if (target.kind === 'composer') {
-    // A fresh drawer with the composer tab in front, like a press on that tab.
-    navigation.dispatch(StackActions.push('Drawer', { screen: 'TabsNavigation', params: { screen: 'NewPostStack' } }));
-  } else {
-    navigation.navigate('TabsNavigation', { screen: 'Feed', params: { screen: target.route, params: target.params } });
-  }
 }
 
 interface MenuRowProps {
@@ -191,7 +181,7 @@ export function DrawerMenu({ navigation, state }: Props) {
         {canOpenProfile ? (
           <Pressable
             style={styles.profileRow}
-            onPress={() => openTarget(navigation, { kind: 'feed', route: 'Profile' })}
+            onPress={() => openTarget(navigation, OWN_PROFILE)}
             accessibilityRole="button"
             accessibilityLabel={user.displayName ?? ''}
             tabIndex={tabIndex}
