@@ -105,11 +105,15 @@ describe('the fetch pattern', () => {
     expect(store.getState().posts.data).toEqual([{ id: 1 }, { id: 1 }]);
   });
 
-  it('without a token, paths name no valid user and the request goes out all the same', async () => {
+  it.each([
+    ['the user id, without a token', actions.fetchCurrentUser(), 'FETCH_CURRENT_USER'],
+    ['the user id of the people list', actions.fetchUsers(), 'FETCH_USERS'],
+    ['a value the caller left out', createLoader<[id?: number]>({ types: family('FETCH_X'), base: 'B/', route: 'x/', parts: [(_c, id) => id] })(), 'FETCH_X'],
+  ])('sends nothing when the address lacks %s, and ends the load as failed', async (_case, loader, type) => {
     protectedValues.clear();
-    answer({ status: 400, body: '' });
-    expect(await run(actions.fetchCurrentUser())).toEqual([{ type: 'FETCH_CURRENT_USER' }, { type: 'FETCH_CURRENT_USER_FAILED', errorMessage: 400 }]);
-    expect(fetchMock.mock.calls[0][0]).toBe(`${KudovaUser_API}user/get//7`);
+    const put = await run(loader);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(put.map((action) => action.type)).toEqual([type, expect.stringMatching(/^FETCH_\w+_FAIL/)]);
   });
 
   it('at a fresh install asks for the application dictionary with an empty application segment, and fails', async () => {
