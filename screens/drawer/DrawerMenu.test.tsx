@@ -78,6 +78,20 @@ describe('the profile completion', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now });
   });
+
+  it.each([
+    [60, true],
+    [100, false],
+  ])('at %s%% the invitation to complete the profile shows: %s', async (value, isInvited) => {
+    await renderWithProviders(<DrawerMenu navigation={navigation} />, {
+      preloadedState: {
+        profileCompletationValue: { loading: false, error: false, data: value, errorMessage: '' },
+        settings: { loading: false, error: false, siteSettings: { hasProfileCompletePoints: true, profileCompletePoints: 50 }, primaryColor: '' },
+      },
+    });
+    await screen.findByText(`${value}%`);
+    expect(screen.queryByText(/complete-your-profile-and-earn/) !== null).toBe(isInvited);
+  });
 });
 
 describe('the drawer while closed', () => {

@@ -155,8 +155,12 @@ export function DrawerMenu({ navigation, state }: Props) {
   const canOpenProfile = hasRoute('Profile');
   const canOpenAccountSettings = hasRoute('AccountSettings');
 
+  // A complete profile has nothing left to earn: the invitation gives way to a plain link.
+  const isComplete = (Number.parseInt(completionLabel, 10) || 0) >= 100;
   let invitation = '';
-  if (siteSettings?.hasProfileCompletePoints === true) {
+  if (isComplete) {
+    invitation = '';
+  } else if (siteSettings?.hasProfileCompletePoints === true) {
     invitation = localize('complete-your-profile-and-earn-1000-points!').replace('1000', String(siteSettings.profileCompletePoints ?? ''));
   } else if (siteSettings) {
     invitation = localize('complete-your-profile');
@@ -249,7 +253,17 @@ export function DrawerMenu({ navigation, state }: Props) {
           >
             {hasCompletion ? <View style={[styles.bar, { width: barWidth }]} /> : null}
           </View>
-          {canOpenAccountSettings ? (
+          {isComplete ? (
+            canOpenAccountSettings ? (
+              <Text
+                style={[styles.invitation, styles.goToProfile]}
+                onPress={isHidden ? undefined : () => openTarget(navigation, { kind: 'feed', route: 'AccountSettings', params: { user: currentUser } })}
+                accessibilityRole="link"
+              >
+                {localize('account-settings')}
+              </Text>
+            ) : null
+          ) : canOpenAccountSettings ? (
             <Text
               style={styles.invitation}
               // A pressable text is a Tab stop on the web: none while the drawer is closed.
