@@ -4,6 +4,7 @@ import { useLocalize } from '../../core/localization';
 import { ForgotPasswordScreen } from '../../screens/onboarding/ForgotPasswordScreen';
 import { LoginScreen } from '../../screens/onboarding/LoginScreen';
 import { themeHeader } from './headerStyles';
+import { usePendingAddress } from './linking';
 import { returnToOpenRoutes } from './stackRouting';
 import type { UnauthorizedStackParamList } from './types';
 
@@ -11,6 +12,7 @@ const Stack = createStackNavigator<UnauthorizedStackParamList>();
 
 /** The sign-in area of a known tenant. */
 export function UnauthorizedStack() {
+  usePendingAddress('Unauthorized');
   const localize = useLocalize();
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="LoginScreen" screenOptions={{ presentation: 'modal', headerShown: true, ...themeHeader }}>

@@ -86,7 +86,7 @@ describe('the profile completion', () => {
     await renderWithProviders(<DrawerMenu navigation={navigation} />, {
       preloadedState: {
         profileCompletationValue: { loading: false, error: false, data: value, errorMessage: '' },
-        settings: { loading: false, error: false, siteSettings: { hasProfileCompletePoints: true, profileCompletePoints: 50 }, primaryColor: '' },
+        settings: { loading: false, error: false, siteSettings: { applicationID: 7, primaryColor: '', hasProfileCompletePoints: true, profileCompletePoints: 50 }, primaryColor: '' },
       },
     });
     await screen.findByText(`${value}%`);
