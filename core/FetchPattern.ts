@@ -2,6 +2,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { family, type FetchTypes } from './constants';
 import { DEFAULT_CULTURE } from './dictionary';
+import { cultureInForce } from './localization';
 import { ApiHelper, type ClaimValue, type HttpMethod } from './ApiHelper';
 import { path, type PathValue } from './request';
 import { parseRecord, SessionStore } from './SessionStore';
@@ -38,7 +39,7 @@ export interface FetchContext {
   app?: string;
   user?: ClaimValue;
   member?: ClaimValue;
-  /** The `culture` of the user file, absent when the file or the field is. */
+  /** The `culture` of the user file, else the culture in force. */
   culture?: string;
 }
 
@@ -79,8 +80,9 @@ async function readContext(needs: ReadonlySet<Need>): Promise<FetchContext> {
     else if (need === 'user') context.user = await ApiHelper.getUserID();
     else if (need === 'member') context.member = await ApiHelper.getLSMMemberID();
     else {
+      // The signed-in user's own culture, else the one in force (chosen before sign-in, say).
       const culture = parseRecord<SessionUser>(await SessionStore.getUser())?.culture;
-      context.culture = typeof culture === 'string' && culture ? culture : undefined;
+      context.culture = typeof culture === 'string' && culture ? culture : cultureInForce();
     }
   }
   return context;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
@@ -9,7 +9,7 @@ import { PointsText } from '../../components/PointsText';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
 import { fetchDisplayLanguages, fetchSuggestionSetting } from '../../core/actions';
-import { useLocalize } from '../../core/localization';
+import { cultureInForce, subscribeCulture, useLocalize } from '../../core/localization';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { Balance, CurrentUser, DisplayLanguage, SessionUser } from '../../core/types';
@@ -87,6 +87,8 @@ export function DrawerMenu({ navigation, state }: Props) {
   const suggestionSettingData = useAppSelector((s) => s.suggestionSetting.data);
 
   const [user, setUser] = useState<SessionUser>({});
+  // The mark follows the language the app is shown in, whichever way it was chosen.
+  const inForce = useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
 
   // The web leaves the focus on the menu button behind the opened drawer; Tab goes on from the drawer.
   const drawerView = useRef<HostInstance>(null);
@@ -230,9 +232,9 @@ export function DrawerMenu({ navigation, state }: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={language.name}
                   tabIndex={tabIndex}
-                  {...pressedState(user.culture === language.culture)}
+                  {...pressedState(inForce === language.culture)}
                 >
-                  <Text style={[styles.languageText, user.culture === language.culture && styles.languageActive]}>{language.name}</Text>
+                  <Text style={[styles.languageText, inForce === language.culture && styles.languageActive]}>{language.name}</Text>
                 </Pressable>
               ))}
             </View>

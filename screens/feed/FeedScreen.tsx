@@ -11,7 +11,7 @@ import { Theme } from '../../components/Theme';
 import { fetchCurrentUser, fetchProfileCompletion } from '../../core/actions';
 import { ApiHelper } from '../../core/ApiHelper';
 import { fullImageUrl } from '../../core/images';
-import { changeCulture } from '../../core/localization';
+import { changeCulture, chooseCulture } from '../../core/localization';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import type { Balance, SessionUser } from '../../core/types';
@@ -68,6 +68,7 @@ export function FeedScreen({ navigation }: Props) {
   const shownBalance = useRef<ShownBalance | undefined>(undefined);
   const isLeaving = useRef(false);
   const isPasswordChangeOpen = useRef(false);
+  const followedUser = useRef<unknown>(undefined);
 
   const open = navigation.navigate as unknown as AnyRouteNavigate;
 
@@ -161,7 +162,16 @@ export function FeedScreen({ navigation }: Props) {
       const { spendablePoints } = decision.balance;
       navigation.setOptions({ headerRight: () => <FeedPointsButton spendablePoints={spendablePoints} onPress={togglePointsInfo} /> });
     }
-    if (decision.culture) dispatch(changeCulture(decision.culture));
+    // The user's own culture is known now: it is the one in force, for texts, dates and requests alike.
+    // Only a record that just arrived counts, or a language picked in the drawer would be undone at once.
+    const userRecord = store.getState().currentUser.data;
+    if (followedUser.current !== userRecord) {
+      followedUser.current = userRecord;
+      if (decision.culture) {
+        chooseCulture(decision.culture);
+        dispatch(changeCulture(decision.culture));
+      }
+    }
   }, [
     store,
     navigation,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { LOGIN_URL, LoginScreen } from './LoginScreen';
-import { documents, protectedValues, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
+import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
 
 jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
 jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
@@ -41,7 +41,7 @@ async function signIn(user = 'deniz.kaya', password = 'pa55') {
 const loginCalls = () => fetchMock.mock.calls.filter(([url]) => url === LOGIN_URL);
 
 it('signs in: stores token and answer, loads the user data, then opens the signed-in area', async () => {
-  const record = { token: 'header.payload.signature', id: 101, displayName: 'Deniz Kaya', culture: 'tr_TR' };
+  const record = { token: unsignedToken({ ID: 101, LMSMemberId: '55' }), id: 101, displayName: 'Deniz Kaya', culture: 'tr_TR' };
   loginAnswer = async () => answer(200, JSON.stringify(record));
   await signIn();
 

@@ -20,7 +20,7 @@ import { ApiHelper } from '../../core/ApiHelper';
 import { ORVELLA_API_URL } from '../../core/constants';
 import { SessionStore } from '../../core/SessionStore';
 import { fetchAppLocalizer, fetchSiteSettings } from '../../core/actions';
-import { cultureInForce, subscribeCulture, updateCulture, useLocalize } from '../../core/localization';
+import { chooseCulture, cultureInForce, culturesLoaded, keptCultureChoice, subscribeCulture, updateCulture, useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { OnboardingScroll } from './OnboardingScroll';
 import { fieldStyles } from '../../components/form/fieldStyles';
@@ -63,7 +63,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
   const lookupRunning = useRef(false);
 
   const changeLanguage = (culture: string): void => {
-    updateCulture(culture);
+    chooseCulture(culture);
   };
 
   // Once the general dictionary is in, the screen starts in Turkish; later taps on a language win.
@@ -71,7 +71,8 @@ export function ProjectCodeScreen(): React.JSX.Element {
     if (localizerLoaded.current) return;
     if (localizer.loading || localizer.error || !localizer.data) return;
     localizerLoaded.current = true;
-    updateCulture('tr_TR');
+    // A language chosen earlier on this device stays; only a first visit starts in Turkish.
+    void culturesLoaded.then(() => updateCulture(keptCultureChoice() ?? 'tr_TR'));
   }, [localizer]);
 
   const startPress = async (): Promise<void> => {
