@@ -117,4 +117,13 @@ describe('culture in force', () => {
     // Dates and cards follow the same culture as the texts.
     expect(store.getState().culture.name).toBe(expected === 'Sign in' ? 'en_US' : 'tr_TR');
   });
+
+  it.each([
+    ['no dictionary has it', [], 'Menü öffnen'],
+    ["the service's dictionary has it", [entry('kdm-open-menu', { de_DE: 'Menü' })], 'Menü'],
+  ])("a key of the app's own when %s", async (_case, app, expected) => {
+    const { localize, dictionaries } = await start({ user: '{"culture":"de_DE"}' });
+    dictionaries(app, []);
+    expect(localize('kdm-open-menu')).toBe(expected);
+  });
 });

@@ -129,10 +129,10 @@ it('offers a retry when the signed-in user could not be loaded, and shows the fe
     preloadedState: { settings: { loading: false, error: false, siteSettings: settings, primaryColor: '#123456' } },
   });
 
-  const retry = await screen.findByRole('button', { name: 'kdm-try-again' });
+  const retry = await screen.findByRole('button', { name: 'Tekrar dene' });
   isUserServed = true;
   await fireEvent.press(retry);
 
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'kdm-try-again' })).toBeNull());
-  expect(screen.queryByText('kdm-load-failed')).toBeNull();
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Tekrar dene' })).toBeNull());
+  expect(screen.queryByText('Bilgiler yüklenemedi.')).toBeNull();
 });
