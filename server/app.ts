@@ -9,8 +9,9 @@ import { loadSigningKey } from './security';
 import { ensureSeeded } from './seed';
 import { demoPassword as demoPasswordFromEnv } from './demo';
 import { registerRoutes } from './routes';
+import { registerDevMailbox } from './devMailbox';
 import { API_PREFIXES } from './routes/prefixes';
-import { DEFAULT_WEB_DIR } from './settings';
+import { DEFAULT_WEB_DIR, isDevMailboxOn } from './settings';
 
 export interface ServiceOptions {
   port?: number;
@@ -20,6 +21,8 @@ export interface ServiceOptions {
   jwtKey?: string;
   demoPassword?: string;
   quiet?: boolean;
+  /** The development mailbox at /outbox; on by default outside production. */
+  devMailbox?: boolean;
 }
 
 export interface RunningService {
@@ -92,6 +95,7 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
   });
 
   await registerRoutes(app, ctx);
+  if (opts.devMailbox ?? isDevMailboxOn()) await registerDevMailbox(app, ctx, { print: !opts.quiet });
   if (fs.existsSync(webDir)) {
     await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'], wildcard: true });
   }

@@ -26,11 +26,11 @@ export interface TestService {
   }>;
 }
 
-export async function startTestService(options: { webDir?: string } = {}): Promise<TestService> {
+export async function startTestService(options: { webDir?: string; devMailbox?: boolean } = {}): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kudova-test-'));
   const jwtKey = `test-key-${Math.random().toString(36).slice(2)}-${Date.now()}`;
   // The service runs in a child process: jest's module system cannot load its ES-module dependencies.
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'testProcess.ts'), JSON.stringify({ dataDir, jwtKey, demoPassword: DEFAULT_DEMO_PASSWORD, webDir: options.webDir ?? path.join(dataDir, 'no-web') })], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'testProcess.ts'), JSON.stringify({ dataDir, jwtKey, demoPassword: DEFAULT_DEMO_PASSWORD, webDir: options.webDir ?? path.join(dataDir, 'no-web'), devMailbox: options.devMailbox })], {
     cwd: path.join(__dirname, '..'),
     stdio: ['pipe', 'pipe', 'pipe'],
   });
