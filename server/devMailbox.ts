@@ -39,7 +39,7 @@ const escapeHtml = (text: string): string =>
 function parseBody(text: string): PinBody {
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' ? (value as PinBody) : {};
+    return value && typeof value === 'object' ? (value) : {};
   } catch {
     return {};
   }

@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { StackActions, type ParamListBase, type NavigationProp } from '@react-navigation/native';
 import { Theme } from '../../components/Theme';
 import { FeedStack } from './FeedStack';
-import { FeedTabIcon, NewPostTabIcon, NotificationsTabIcon, SearchTabIcon, ShoppingTabIcon } from './tabIcons';
+import { FeedTabIcon, NewPostTabIcon, NotificationsTabIcon, SearchTabIcon, SelectedPill, ShoppingTabIcon } from './tabIcons';
 import type { TabsParamList } from './types';
 import { UnavailableArea } from './UnavailableArea';
 
@@ -27,7 +27,7 @@ const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
   tabBarActiveTintColor: Theme.secondaryColor,
-  tabBarActiveBackgroundColor: Theme.backgroundColor,
+  tabBarActiveBackgroundColor: Theme.white,
   tabBarInactiveTintColor: Theme.secondaryColor,
   tabBarInactiveBackgroundColor: Theme.white,
   tabBarStyle: StyleSheet.create({ bar: { backgroundColor: Theme.white, borderTopWidth: 1, borderTopColor: Theme.backgroundColor } }).bar,
@@ -37,12 +37,13 @@ const screenOptions: BottomTabNavigationOptions = {
 const tab = (label: string, tabBarIcon: BottomTabNavigationOptions['tabBarIcon']): BottomTabNavigationOptions => ({
   tabBarLabel: label,
   tabBarAccessibilityLabel: label,
-  tabBarIcon,
+  tabBarIcon: tabBarIcon && ((props) => <SelectedPill isSelected={props.focused}>{tabBarIcon(props)}</SelectedPill>),
 });
 
 const feedTab = tab('Feed', FeedTabIcon);
 const searchTab = tab('Search', SearchTabIcon);
-const newPostTab = tab('Newpost', NewPostTabIcon);
+// The composer's button is a circle of its own; a pill behind it would only crowd it.
+const newPostTab: BottomTabNavigationOptions = { tabBarLabel: 'Newpost', tabBarAccessibilityLabel: 'Newpost', tabBarIcon: NewPostTabIcon };
 // The unread badge joins here with the notification list.
 const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={null} />);
 const shoppingTab = tab('Catalog', ShoppingTabIcon);

@@ -4,7 +4,7 @@ import { linkingConfig as config, rememberAddress, takePendingAddress } from './
 type Options = Parameters<typeof pathFrom>[1];
 const linkingConfig = config as unknown as Options;
 const getPathFromState = (state: Parameters<typeof pathFrom>[0], options: Options) => pathFrom(state, options);
-const getStateFromPath = (path: string, options: Options) => stateFrom(path, options as Parameters<typeof stateFrom>[1]);
+const getStateFromPath = (path: string, options: Options) => stateFrom(path, options);
 
 type Config = { path?: string; screens?: Record<string, Config> } | string;
 
@@ -19,7 +19,7 @@ function addresses(screens: Record<string, Config>): string[] {
 const feedState = (...routes: { name: string; params?: object }[]): PartialState<NavigationState> =>
   ({
     routes: [{ name: 'Authorized', state: { routes: [{ name: 'Drawer', state: { routes: [{ name: 'TabsNavigation', state: { routes: [{ name: 'Feed', state: { routes } }] } }] } }] } }],
-  }) as PartialState<NavigationState>;
+  });
 
 const nestedTarget = (action: unknown): unknown[] => {
   const names: unknown[] = [];

@@ -13,7 +13,7 @@ import { cultureInForce, subscribeCulture, useLocalize } from '../../core/locali
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { Balance, CurrentUser, DisplayLanguage, SessionUser } from '../../core/types';
-import { collectRouteNames, OWN_PROFILE, targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem, type DrawerTarget } from './drawerItems';
+import { collectRouteNames, OWN_PROFILE, targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem } from './drawerItems';
 import { changeLanguage } from './drawerLanguage';
 import { openTarget } from './openTarget';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
@@ -27,6 +27,7 @@ import {
   getInteractionSettings,
   getRequirePwdChange,
 } from './feedHomeLoaders';
+import { CompanyBanner } from './CompanyBanner';
 import { startPush, stopPush } from './feedHomePush';
 
 type Props = StackScreenProps<FeedStackParamList, 'FeedScreen'>;
@@ -38,8 +39,6 @@ interface BannerRecord {
 
 // Routes outside this stack's own list (the root's "Logout", screens of later modules).
 type AnyRouteNavigate = (name: string, params?: object) => void;
-
-const BANNER_HEIGHT = 127.5;
 
 /** The home of the signed-in app: points header, company banner and the paged feed. */
 export function FeedScreen({ navigation }: Props) {
@@ -190,16 +189,7 @@ export function FeedScreen({ navigation }: Props) {
   const bannerLabel = typeof siteName === 'string' ? siteName : undefined;
   const listHeader = useMemo(
     () =>
-      bannerUri ? (
-        <Image
-          source={{ uri: bannerUri }}
-          style={styles.banner}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel={bannerLabel}
-          accessibilityIgnoresInvertColors
-        />
-      ) : undefined,
+      bannerUri ? <CompanyBanner uri={bannerUri} label={bannerLabel} /> : undefined,
     [bannerUri, bannerLabel],
   );
 
@@ -234,7 +224,6 @@ export function FeedScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColor },
   content: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
-  banner: { width: '100%', height: BANNER_HEIGHT },
 });
 
 export default FeedScreen;
