@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { CULTURE_CHANGE } from './constants';
 import { createLookup, CULTURES, DEFAULT_CULTURE, isCulture, type Lookup } from './dictionary';
+import { pageDocument } from '../platform/document';
 import { parseRecord, SessionStore } from './SessionStore';
 import { store, useAppSelector } from './store';
 import type { SessionUser, SiteSettings } from './types';
@@ -20,6 +21,7 @@ let settingsRecord: SiteSettings | undefined;
 let keptCulture: string | undefined;
 let culture: string = DEFAULT_CULTURE;
 const listeners = new Set<() => void>();
+pageDocument.setLanguage(culture);
 
 function settle(): void {
   const fromUser = userRecord?.culture;
@@ -30,6 +32,7 @@ function settle(): void {
       : keptCulture || (typeof fromSettings === 'string' && fromSettings ? fromSettings : DEFAULT_CULTURE);
   if (next === culture) return;
   culture = next;
+  pageDocument.setLanguage(culture);
   listeners.forEach((listener) => listener());
   // Dates and cards read the slice: it follows the texts, so one culture is in force everywhere.
   if (store.getState().culture.name !== next) store.dispatch({ type: CULTURE_CHANGE, data: next });
