@@ -1,6 +1,8 @@
 import * as actions from './actions';
 import { INTERACTION_API, KudovaUser_API, API_URL, LANGUAGE_API, FETCH_POSTS, FETCH_POSTS_FAILURE, FETCH_POSTS_SUCCESS, SETTING_API } from './constants';
+import { DEFAULT_CULTURE } from './dictionary';
 import { createLoader, family } from './FetchPattern';
+import { updateCulture } from './localization';
 import { createAppStore } from './store';
 import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from './testing/memoryPlatform';
 
@@ -86,14 +88,21 @@ describe('the fetch pattern', () => {
   });
 
   it.each([
-    ['without a user file', undefined, 'tr_TR'],
-    ['with a user file without a culture', '{"id":1}', 'tr_TR'],
-    ['with a user in English', '{"culture":"en_US"}', 'en_US'],
-  ])('asks for the thank-you cards %s in the right culture', async (_case, user, culture) => {
+    ['without a user file', undefined, undefined, 'tr_TR'],
+    ['with a user file without a culture', '{"id":1}', undefined, 'tr_TR'],
+    ['with a user in English', '{"culture":"en_US"}', undefined, 'en_US'],
+    ['in the language shown, chosen before the user is known', undefined, 'en_US', 'en_US'],
+    ["in the user's own language over the one shown", '{"culture":"de_DE"}', 'en_US', 'de_DE'],
+  ])('asks for the thank-you cards in the right culture: %s', async (_case, user, shown, culture) => {
     if (user) protectedValues.set('kvd_usr.ck', user);
-    answer({ status: 200, body: '[]' });
-    await run(actions.fetchGiftCards());
-    expect(fetchMock.mock.calls[0][0]).toBe(`${API_URL}giftcard/list-giftcards/7/${culture}`);
+    if (shown) updateCulture(shown);
+    try {
+      answer({ status: 200, body: '[]' });
+      await run(actions.fetchGiftCards());
+      expect(fetchMock.mock.calls[0][0]).toBe(`${API_URL}giftcard/list-giftcards/7/${culture}`);
+    } finally {
+      updateCulture(DEFAULT_CULTURE);
+    }
   });
 
   it('pages the home feed: page 0 by default, and pages append', async () => {

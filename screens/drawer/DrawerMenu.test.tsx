@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../components/testing/renderWithProviders';
 import { protectedValues, documents, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
+import { updateCulture } from '../../core/localization';
 import { DrawerMenu } from './DrawerMenu';
 
 jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
@@ -64,6 +65,18 @@ describe('choosing a language in the drawer', () => {
     // The banner is one of the lists that come in the user's language.
     await waitFor(() => expect(calls('companybanner/get/7/0/en_US')).toHaveLength(status === 200 ? 1 : 0));
     expect(storedUser()).toEqual({ ...signedIn, avatar: 'new.jpg', culture: storedCulture });
+  });
+
+  it('marks the language the app is shown in, also when it was chosen before sign-in', async () => {
+    // The user file still says Turkish; the texts are in English.
+    updateCulture('en_US');
+    try {
+      await renderWithProviders(<DrawerMenu navigation={navigation} />);
+      expect((await screen.findByRole('button', { name: 'English' })).props.accessibilityState).toMatchObject({ selected: true });
+      expect(screen.getByRole('button', { name: 'Türkçe' }).props.accessibilityState).toMatchObject({ selected: false });
+    } finally {
+      updateCulture('tr_TR');
+    }
   });
 });
 
