@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   track: { height: 6, backgroundColor: '#ececec', borderRadius: 4, justifyContent: 'center' },
   bar: { height: 4, backgroundColor: '#90a4ae', borderRadius: 4 },
   invitation: { marginTop: 14, color: Theme.secondaryColor, fontFamily: Theme.regularFont, fontSize: 13 },
-  goToProfile: { color: Theme.ligthColor, fontWeight: '500' },
+  goToProfile: { color: Theme.accentTextColor, fontWeight: '500' },
 });
 
 export default DrawerMenu;
