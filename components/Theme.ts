@@ -61,6 +61,8 @@ export const Theme = {
   placeholderTextColor: '#454545',
   backgroundColor: '#edf2f6',
   inputBorderColor: '#e6ecf5',
+  /** Lines between groups: they only separate, so they stay light. */
+  dividerColor: '#c9cddb',
   redColor: '#e60400',
   greenColor: '#85bb65',
   greyColor: '#6b6b6b',

@@ -20,7 +20,12 @@ export const whiteHeader: StackNavigationOptions = {
  * that the header lines up with what is under it; its background still spans the window.
  */
 export function columnHeader(windowWidth: number): StackNavigationOptions {
-  const inset = Math.max(0, Math.round((windowWidth - CONTENT_MAX_WIDTH) / 2));
+  const inset = columnInset(windowWidth);
   if (inset === 0) return {};
   return { headerLeftContainerStyle: { paddingLeft: inset }, headerRightContainerStyle: { paddingRight: inset } };
+}
+
+/** How far a bar's contents keep in from each side of the window to stay over the content column. */
+export function columnInset(windowWidth: number): number {
+  return Math.max(0, Math.round((windowWidth - CONTENT_MAX_WIDTH) / 2));
 }

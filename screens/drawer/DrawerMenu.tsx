@@ -283,7 +283,7 @@ export function DrawerMenu({ navigation, state }: Props) {
   );
 }
 
-const line = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.primaryColor } as const;
+const line = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.dividerColor } as const;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: Theme.white },
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
     paddingRight: 40,
     paddingBottom: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.primaryColor,
+    borderBottomColor: Theme.dividerColor,
   },
   profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 0.5, borderColor: 'transparent' },
