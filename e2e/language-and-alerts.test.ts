@@ -48,7 +48,8 @@ test('an error alert closes when its screen is left', async ({ page }) => {
   await page.getByLabel(text('enter-project-code')).fill(demo.tenant.projectCode);
   await page.getByRole('button', { name: text('start') }).click();
   await expectSignInScreen(page);
-  await expect(alertSaying(page, text('project-not-found'))).toHaveCount(0);
+  // Well before the alert would have closed by itself (it stays six seconds).
+  await expect(alertSaying(page, text('project-not-found'))).toHaveCount(0, { timeout: 2000 });
 });
 
 test.describe('the development mailbox', () => {
