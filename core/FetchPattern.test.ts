@@ -5,13 +5,9 @@ import { createLoader, family } from './FetchPattern';
 import { updateCulture } from './localization';
 import { createAppStore } from './store';
 import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from './testing/memoryPlatform';
-
-jest.mock('../platform/files', () => jest.requireActual('./testing/memoryPlatform'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/memoryPlatform'));
+import { fetchMock } from './testing/fakeService';
 
 type Answer = { status: number; body: string } | Error;
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-global.fetch = fetchMock as unknown as typeof fetch;
 
 function answer(reply: Answer) {
   fetchMock.mockImplementation(async () => {
@@ -32,8 +28,6 @@ async function run(loader: ReturnType<ReturnType<typeof createLoader>>) {
 const token = unsignedToken({ ID: 42, LMSMemberId: '900' });
 
 beforeEach(() => {
-  resetMemoryPlatform();
-  fetchMock.mockReset();
   documents.set('kvd_app.ck', '7');
   protectedValues.set('kvd_tk.ck', token);
 });
