@@ -23,6 +23,7 @@ function latestPin(): { id: number; pin: string } {
 
 describe('the development mailbox', () => {
   it('lists the PIN it would have mailed, and sets a new password from it once', async () => {
+    const tokenBefore = await svc.login(DEMO_USERS.employee);
     expect((await askForPin()).text).toBe('true');
     const { id, pin } = latestPin();
     const outbox = await svc.call('GET', 'outbox', { token: null });
@@ -40,6 +41,8 @@ describe('the development mailbox', () => {
     expect(done.status).toBe(200);
     expect((await signIn('a-new-secret')).status).toBe(200);
     expect((await signIn(DEFAULT_DEMO_PASSWORD)).status).toBe(401);
+    // Sessions opened with the old password end with the reset.
+    expect((await svc.call('GET', `user/api/user/get/${DEMO_USERS.employee.id}/${MAIN}`, { token: tokenBefore })).status).toBe(401);
 
     const again = await svc.call('POST', 'outbox/reset', form({ message: String(id), pin, password: 'yet-another-one' }));
     expect(again.status).toBe(400);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from './context';
 import { nowIso } from './db';
-import { hashPassword } from './security';
+import { hashPasswordAsync } from './security';
 
 /*
  * The development mailbox: the local service sends no mail, so what it would have sent is printed on
@@ -154,8 +154,15 @@ export async function registerDevMailbox(app: FastifyInstance, ctx: ServiceConte
       if (password.length < MIN_PASSWORD_LENGTH || password.length > MAX_PASSWORD_LENGTH) {
         return refuse(`The new password needs ${MIN_PASSWORD_LENGTH} to ${MAX_PASSWORD_LENGTH} characters.`);
       }
+      // Hashed before the transaction, off the main thread, like every other password; tokens signed
+      // before the reset end with it.
+      const passwordHash = await hashPasswordAsync(password);
       db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND tenant_id = ?').run(hashPassword(password), row.user_id, row.tenant_id);
+        db.prepare('UPDATE users SET password_hash = ?, must_change_password = 0, token_version = token_version + 1 WHERE id = ? AND tenant_id = ?').run(
+          passwordHash,
+          row.user_id,
+          row.tenant_id,
+        );
         db.prepare('UPDATE outbox SET body = ? WHERE id = ?').run(JSON.stringify({ ...body, usedAt: nowIso() }), row.id);
       })();
       wrongTries.delete(row.id);
