@@ -16,6 +16,16 @@ export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<CultureCode, str
     ru_RU: 'Этот раздел сейчас недоступен.',
     it_IT: 'Questa sezione non è disponibile al momento.',
   },
+  'kdm-area-load-failed': {
+    tr_TR: 'Bu bölüm yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin.',
+    en_US: 'This part of the app could not be loaded. Check your connection and try again.',
+    nl_NL: 'Dit onderdeel kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.',
+    de_DE: 'Dieser Bereich konnte nicht geladen werden. Prüfe die Verbindung und versuche es erneut.',
+    fr_FR: 'Cet espace n’a pas pu être chargé. Vérifiez la connexion et réessayez.',
+    ar_AR: 'تعذّر تحميل هذا القسم. تحقّق من الاتصال وأعد المحاولة.',
+    ru_RU: 'Не удалось загрузить этот раздел. Проверьте подключение и повторите попытку.',
+    it_IT: 'Impossibile caricare questa sezione. Controlla la connessione e riprova.',
+  },
   'kdm-load-failed': {
     tr_TR: 'Bilgiler yüklenemedi.',
     en_US: 'This could not be loaded.',
@@ -57,7 +67,7 @@ export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<CultureCode, str
     it_IT: 'Mostra meno',
   },
   'kdm-try-again': {
-    tr_TR: 'Tekrar dene',
+    tr_TR: 'Yeniden dene',
     en_US: 'Try again',
     nl_NL: 'Opnieuw proberen',
     de_DE: 'Erneut versuchen',

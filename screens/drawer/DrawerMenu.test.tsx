@@ -63,9 +63,10 @@ describe('choosing a language in the drawer', () => {
     // The user file still says Turkish; the texts are in English.
     updateCulture('en_US');
     try {
-      await renderWithProviders(<DrawerMenu navigation={navigation} />);
+      const { unmount } = await renderWithProviders(<DrawerMenu navigation={navigation} />);
       expect((await screen.findByRole('button', { name: 'English' })).props.accessibilityState).toMatchObject({ selected: true });
       expect(screen.getByRole('button', { name: 'Türkçe' }).props.accessibilityState).toMatchObject({ selected: false });
+      await unmount();
     } finally {
       updateCulture('tr_TR');
     }

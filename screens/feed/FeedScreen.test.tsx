@@ -112,10 +112,10 @@ it('offers a retry when the signed-in user could not be loaded, and shows the fe
     preloadedState: { settings: { loading: false, error: false, siteSettings: settings, primaryColor: '#123456' } },
   });
 
-  const retry = await screen.findByRole('button', { name: /^(Tekrar dene|Try again)$/ });
+  const retry = await screen.findByRole('button', { name: /^(Yeniden dene|Try again)$/ });
   isUserServed = true;
   await fireEvent.press(retry);
 
-  await waitFor(() => expect(screen.queryByRole('button', { name: /^(Tekrar dene|Try again)$/ })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: /^(Yeniden dene|Try again)$/ })).toBeNull());
   expect(screen.queryByText(/^(Bilgiler yüklenemedi.|This could not be loaded.)$/)).toBeNull();
 });
