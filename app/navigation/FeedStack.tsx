@@ -9,6 +9,7 @@ import { FeedScreen } from '../../screens/feed/FeedScreen';
 import { LikeListScreen } from '../../screens/feed/LikeListScreen';
 import { ProfileScreen } from '../../screens/feed/ProfileScreen';
 import { themeHeader, whiteHeader } from './headerStyles';
+import { moduleScreens } from './moduleScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { FeedStackParamList, HeaderSlot } from './types';
 
@@ -57,6 +58,7 @@ export function FeedStack() {
           headerLeft: () => <HeaderBackArrow navigation={navigation} target="FeedScreen" />,
         })}
       />
+      {moduleScreens(Stack, localize)}
     </Stack.Navigator>
   );
 }

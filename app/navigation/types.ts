@@ -12,6 +12,15 @@ export type FeedStackParamList = {
   Comments: { post: AnyRecord };
   Profile: { user?: AnyRecord } | undefined;
   LikeList: { post: AnyRecord };
+  // Engagement modules.
+  PointHistory: { user?: AnyRecord } | undefined;
+  MultiLeaderBoard: undefined;
+  MultiLeaderBoardDetail: { id: number | string };
+  RecievedRecognition: undefined;
+  SendRecognition: undefined;
+  Blog: undefined;
+  BlogDetail: { item: AnyRecord; headerTitle?: string };
+  Birthday: undefined;
 };
 
 export type NotificationsStackParamList = {

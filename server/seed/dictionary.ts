@@ -246,6 +246,11 @@ export const GENERAL_DICTIONARY: DictionarySeed = {
   PreSelected: { tr_TR: 'Hazır takdir', en_US: 'Ready-made recognition', de_DE: 'Vorlage-Anerkennung', fr_FR: 'Reconnaissance prédéfinie' },
   PreSelectedRemitter: { tr_TR: 'Hazır takdir gönderimi', en_US: 'Ready-made recognition sent', de_DE: 'Vorlage gesendet', fr_FR: 'Reconnaissance prédéfinie envoyée' },
   FlexibleBenefit: { tr_TR: 'Esnek yan hak', en_US: 'Flexible benefit', de_DE: 'Flexible Leistung', fr_FR: 'Avantage flexible' },
+  // Engagement modules
+  'kdm-load-failed': { tr_TR: 'Liste yüklenemedi.', en_US: 'The list could not be loaded.', de_DE: 'Die Liste konnte nicht geladen werden.', fr_FR: 'La liste n’a pas pu être chargée.' },
+  'kdm-play-video': { tr_TR: 'Videoyu oynat', en_US: 'Play the video', de_DE: 'Video abspielen', fr_FR: 'Lire la vidéo' },
+  'kdm-address-refused': { tr_TR: 'Bu adres açılamaz.', en_US: 'This address cannot be opened.', de_DE: 'Diese Adresse kann nicht geöffnet werden.', fr_FR: 'Cette adresse ne peut pas être ouverte.' },
+  'kdm-try-again': { tr_TR: 'Tekrar dene', en_US: 'Try again', de_DE: 'Erneut versuchen', fr_FR: 'Réessayer' },
   // Months
   january: { tr_TR: 'Ocak', en_US: 'January', de_DE: 'Januar', fr_FR: 'Janvier' },
   february: { tr_TR: 'Şubat', en_US: 'February', de_DE: 'Februar', fr_FR: 'Février' },

@@ -1,0 +1,59 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { Theme } from '../../../components/Theme';
+import { useLocalize } from '../../../core/localization';
+import { useAppSelector, type RootState } from '../../../core/store';
+import { moduleStyles } from '../moduleStyles';
+import { BoardPicture } from './boardPicture';
+import { DEFAULT_BOARD_PICTURE } from './loaders';
+
+interface BoardEntry {
+  leaderBoardID: number;
+  name: string;
+}
+
+type Navigation = StackNavigationProp<{ MultiLeaderBoardDetail: { id: number } }>;
+
+const selectBoards = (state: RootState) => state.multiLeaderBoard.data;
+const keyExtractor = (item: BoardEntry, index: number) => `board_${item.leaderBoardID ?? index}`;
+
+const BoardCard = memo(function BoardCard({ board, onOpen }: { board: BoardEntry; onOpen: (board: BoardEntry) => void }) {
+  return (
+    <Pressable style={[moduleStyles.card, styles.card]} onPress={() => onOpen(board)} accessibilityRole="button" accessibilityLabel={board.name}>
+      <Text style={styles.name}>{board.name}</Text>
+    </Pressable>
+  );
+});
+
+/** The tenant's leader boards by name, under the product's board picture; the list comes with the start-up loads. */
+export function MultiLeaderBoardScreen() {
+  const localize = useLocalize();
+  const navigation = useNavigation<Navigation>();
+  const data = useAppSelector(selectBoards);
+  const boards = Array.isArray(data) ? (data as (BoardEntry | null)[]).filter((b): b is BoardEntry => b != null) : [];
+  const onOpen = useCallback((board: BoardEntry) => navigation.navigate('MultiLeaderBoardDetail', { id: board.leaderBoardID }), [navigation]);
+  const renderItem: ListRenderItem<BoardEntry> = useCallback(({ item }) => <BoardCard board={item} onOpen={onOpen} />, [onOpen]);
+
+  return (
+    <View style={moduleStyles.screen}>
+      <FlatList
+        style={moduleStyles.column}
+        contentContainerStyle={moduleStyles.listContent}
+        data={boards}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={<BoardPicture uri={DEFAULT_BOARD_PICTURE} resizeMode="repeat" label={localize('multi-leader-board')} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { minHeight: 50, justifyContent: 'center' },
+  name: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: Theme.blackColor },
+});
+
+export default MultiLeaderBoardScreen;
