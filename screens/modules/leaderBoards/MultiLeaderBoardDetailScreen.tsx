@@ -43,7 +43,7 @@ const getItemLayout = (_data: ArrayLike<RankedUser> | null | undefined, index: n
 
 const RankedRow = memo(function RankedRow({ user, value }: { user: RankedUser; value: number | undefined }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="ranked-row">
       <View style={styles.avatar}>
         <AvatarImage img={user.avatar} imgStyle={styles.avatarImage} />
       </View>
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Theme.inputBorderColor,
   },
-  avatar: { width: 50, height: 50, flex: 0, marginRight: 12 },
+  avatar: { width: 50, height: 50, marginRight: 12 },
   avatarImage: { width: 50, height: 50, borderRadius: 25 },
   name: { flex: 1, fontFamily: Theme.regularFont, fontSize: 15, color: Theme.blackColor },
   value: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.blackColor, marginLeft: 10 },

@@ -1,11 +1,13 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
-import { useAppSelector, type RootState } from '../../../core/store';
+import { fetchMultiLeaderBoard } from '../../../core/actions';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { moduleStyles } from '../moduleStyles';
 import { BoardPicture } from './boardPicture';
 import { DEFAULT_BOARD_PICTURE } from './loaders';
@@ -17,7 +19,7 @@ interface BoardEntry {
 
 type Navigation = StackNavigationProp<{ MultiLeaderBoardDetail: { id: number } }>;
 
-const selectBoards = (state: RootState) => state.multiLeaderBoard.data;
+const selectBoards = (state: RootState) => state.multiLeaderBoard;
 const keyExtractor = (item: BoardEntry, index: number) => `board_${item.leaderBoardID ?? index}`;
 
 const BoardCard = memo(function BoardCard({ board, onOpen }: { board: BoardEntry; onOpen: (board: BoardEntry) => void }) {
@@ -32,8 +34,14 @@ const BoardCard = memo(function BoardCard({ board, onOpen }: { board: BoardEntry
 export function MultiLeaderBoardScreen() {
   const localize = useLocalize();
   const navigation = useNavigation<Navigation>();
-  const data = useAppSelector(selectBoards);
-  const boards = Array.isArray(data) ? (data as (BoardEntry | null)[]).filter((b): b is BoardEntry => b != null) : [];
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(selectBoards);
+  const boards = Array.isArray(slice.data) ? (slice.data as (BoardEntry | null)[]).filter((b): b is BoardEntry => b != null) : [];
+  // The start-up load runs before a first sign-in has a token, so an empty or failed list is asked for again here.
+  const wasMissingOnOpen = useRef(boards.length === 0 && !slice.loading);
+  useEffect(() => {
+    if (wasMissingOnOpen.current) void dispatch(fetchMultiLeaderBoard());
+  }, [dispatch]);
   const onOpen = useCallback((board: BoardEntry) => navigation.navigate('MultiLeaderBoardDetail', { id: board.leaderBoardID }), [navigation]);
   const renderItem: ListRenderItem<BoardEntry> = useCallback(({ item }) => <BoardCard board={item} onOpen={onOpen} />, [onOpen]);
 
@@ -46,6 +54,7 @@ export function MultiLeaderBoardScreen() {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={<BoardPicture uri={DEFAULT_BOARD_PICTURE} resizeMode="repeat" label={localize('multi-leader-board')} />}
+        ListFooterComponent={slice.loading ? <LoadingSpinner size="small" /> : null}
       />
     </View>
   );
