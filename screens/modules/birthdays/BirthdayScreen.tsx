@@ -36,9 +36,9 @@ const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { pe
   );
 });
 
-const CalendarRow = memo(function CalendarRow({ entry, onOpen }: { entry: CalendarEntry; onOpen: (id: number | undefined) => void }) {
+const CalendarRow = memo(function CalendarRow({ entry, month, onOpen }: { entry: CalendarEntry; month: string; onOpen: (id: number | undefined) => void }) {
   return (
-    <Pressable style={styles.calendarRow} onPress={() => onOpen(entry.userId)} accessibilityRole="button" accessibilityLabel={`${dayOf(entry)} ${entry.fullName ?? ''}`}>
+    <Pressable style={styles.calendarRow} testID={`calendar-row-${month}`} onPress={() => onOpen(entry.userId)} accessibilityRole="button" accessibilityLabel={`${dayOf(entry)} ${entry.fullName ?? ''}`}>
       <Text style={styles.day}>{dayOf(entry)}</Text>
       <View style={styles.calendarAvatar}>
         <AvatarImage img={entry.photoPath} imgStyle={styles.calendarAvatarImage} />
@@ -79,7 +79,10 @@ export function BirthdayScreen() {
     ({ item }) => <TodayCard person={item} width={width - 30} color={color} onOpen={onOpen} />,
     [width, color, onOpen],
   );
-  const renderEntry = useCallback(({ item }: { item: CalendarEntry }) => <CalendarRow entry={item} onOpen={onOpen} />, [onOpen]);
+  const renderEntry = useCallback(
+    ({ item, section }: { item: CalendarEntry; section: { title: string } }) => <CalendarRow entry={item} month={section.title} onOpen={onOpen} />,
+    [onOpen],
+  );
   const renderMonth = useCallback(
     ({ section }: { section: { title: string } }) => (
       <Text style={styles.month} accessibilityRole="header">
