@@ -54,7 +54,7 @@ export function MultiLeaderBoardScreen() {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={<BoardPicture uri={DEFAULT_BOARD_PICTURE} resizeMode="repeat" label={localize('multi-leader-board')} />}
-        ListFooterComponent={slice.loading ? <LoadingSpinner size="small" /> : null}
+        ListFooterComponent={slice.loading ? <LoadingSpinner size="small" /> : undefined}
       />
     </View>
   );
