@@ -18,6 +18,7 @@ const screens = {
   Blog: lazyScreen(() => import('../../screens/modules/news/BlogScreen')),
   BlogDetail: lazyScreen(() => import('../../screens/modules/news/BlogDetailScreen')),
   Birthday: lazyScreen(() => import('../../screens/modules/birthdays/BirthdayScreen')),
+  InteractionApprove: lazyScreen(() => import('../../screens/modules/approval/InteractionApproveScreen')),
 };
 
 export type ModuleRoute = keyof typeof screens;
@@ -38,6 +39,7 @@ const ROUTES: Record<ModuleRoute, ModuleRouteOptions> = {
   Blog: { title: 'shares-from-us', back: 'FeedScreen' },
   BlogDetail: { back: 'Blog' },
   Birthday: { title: 'birth-days', back: 'FeedScreen' },
+  InteractionApprove: { title: 'reward-approval-page', back: 'FeedScreen' },
 };
 
 type FeedStackNavigator = ReturnType<typeof createStackNavigator<FeedStackParamList>>;

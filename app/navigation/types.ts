@@ -21,6 +21,7 @@ export type FeedStackParamList = {
   Blog: undefined;
   BlogDetail: { item: AnyRecord; headerTitle?: string };
   Birthday: undefined;
+  InteractionApprove: undefined;
 };
 
 export type NotificationsStackParamList = {

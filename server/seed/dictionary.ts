@@ -250,6 +250,9 @@ export const GENERAL_DICTIONARY: DictionarySeed = {
   'kdm-load-failed': { tr_TR: 'Liste yüklenemedi.', en_US: 'The list could not be loaded.', de_DE: 'Die Liste konnte nicht geladen werden.', fr_FR: 'La liste n’a pas pu être chargée.' },
   'kdm-play-video': { tr_TR: 'Videoyu oynat', en_US: 'Play the video', de_DE: 'Video abspielen', fr_FR: 'Lire la vidéo' },
   'kdm-address-refused': { tr_TR: 'Bu adres açılamaz.', en_US: 'This address cannot be opened.', de_DE: 'Diese Adresse kann nicht geöffnet werden.', fr_FR: 'Cette adresse ne peut pas être ouverte.' },
+  'kdm-approval-approved': { tr_TR: 'Onaylandı: puanlar alıcıya aktarıldı.', en_US: 'Approved: the points went to the recipient.', de_DE: 'Freigegeben: die Punkte gingen an den Empfänger.', fr_FR: 'Validé : les points ont été versés.' },
+  'kdm-approval-passed-on': { tr_TR: 'Onaylandı: sonraki onaycıya iletildi.', en_US: 'Approved: passed on to the next approver.', de_DE: 'Freigegeben: an die nächste Freigabe weitergeleitet.', fr_FR: 'Validé : transmis au valideur suivant.' },
+  'kdm-approval-rejected': { tr_TR: 'Reddedildi: bütçe gönderene iade edildi.', en_US: 'Rejected: the budget went back to the sender.', de_DE: 'Abgelehnt: das Budget ging an den Absender zurück.', fr_FR: 'Refusé : le budget a été rendu à l’expéditeur.' },
   'kdm-try-again': { tr_TR: 'Tekrar dene', en_US: 'Try again', de_DE: 'Erneut versuchen', fr_FR: 'Réessayer' },
   // Months
   january: { tr_TR: 'Ocak', en_US: 'January', de_DE: 'Januar', fr_FR: 'Janvier' },
