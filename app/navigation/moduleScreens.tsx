@@ -19,6 +19,9 @@ const screens = {
   BlogDetail: lazyScreen(() => import('../../screens/modules/news/BlogDetailScreen')),
   Birthday: lazyScreen(() => import('../../screens/modules/birthdays/BirthdayScreen')),
   InteractionApprove: lazyScreen(() => import('../../screens/modules/approval/InteractionApproveScreen')),
+  BoardSuggestion: lazyScreen(() => import('../../screens/modules/suggestions/BoardSuggestionScreen')),
+  ListSuggestion: lazyScreen(() => import('../../screens/modules/suggestions/ListSuggestionScreen')),
+  CreateSuggestion: lazyScreen(() => import('../../screens/modules/suggestions/CreateSuggestionScreen')),
 };
 
 export type ModuleRoute = keyof typeof screens;
@@ -40,6 +43,9 @@ const ROUTES: Record<ModuleRoute, ModuleRouteOptions> = {
   BlogDetail: { back: 'Blog' },
   Birthday: { title: 'birth-days', back: 'FeedScreen' },
   InteractionApprove: { title: 'reward-approval-page', back: 'FeedScreen' },
+  BoardSuggestion: { title: '', back: 'FeedScreen' },
+  ListSuggestion: { title: 'suggestions-feedback', back: 'FeedScreen' },
+  CreateSuggestion: { title: 'suggestions-feedback', back: 'FeedScreen' },
 };
 
 type FeedStackNavigator = ReturnType<typeof createStackNavigator<FeedStackParamList>>;
@@ -60,7 +66,7 @@ export function moduleScreens(Stack: FeedStackNavigator, localize: (key: string)
         component={screens[name]}
         options={({ navigation, route }) => ({
           ...whiteHeader,
-          title: title ? localize(title) : headerTitleOf(route.params),
+          title: title === undefined ? headerTitleOf(route.params) : title === '' ? '' : localize(title),
           headerLeft: () => <BackButton navigation={navigation} target={back} />,
         })}
       />

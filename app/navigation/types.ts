@@ -22,6 +22,9 @@ export type FeedStackParamList = {
   BlogDetail: { item: AnyRecord; headerTitle?: string };
   Birthday: undefined;
   InteractionApprove: undefined;
+  BoardSuggestion: undefined;
+  ListSuggestion: undefined;
+  CreateSuggestion: undefined;
 };
 
 export type NotificationsStackParamList = {

@@ -253,6 +253,8 @@ export const GENERAL_DICTIONARY: DictionarySeed = {
   'kdm-approval-approved': { tr_TR: 'Onaylandı: puanlar alıcıya aktarıldı.', en_US: 'Approved: the points went to the recipient.', de_DE: 'Freigegeben: die Punkte gingen an den Empfänger.', fr_FR: 'Validé : les points ont été versés.' },
   'kdm-approval-passed-on': { tr_TR: 'Onaylandı: sonraki onaycıya iletildi.', en_US: 'Approved: passed on to the next approver.', de_DE: 'Freigegeben: an die nächste Freigabe weitergeleitet.', fr_FR: 'Validé : transmis au valideur suivant.' },
   'kdm-approval-rejected': { tr_TR: 'Reddedildi: bütçe gönderene iade edildi.', en_US: 'Rejected: the budget went back to the sender.', de_DE: 'Abgelehnt: das Budget ging an den Absender zurück.', fr_FR: 'Refusé : le budget a été rendu à l’expéditeur.' },
+  'kdm-remarks': { tr_TR: 'Notunuz', en_US: 'Your remarks', de_DE: 'Ihre Anmerkung', fr_FR: 'Votre remarque' },
+  'kdm-suggestion-needs-file': { tr_TR: 'Lütfen önerinize bir dosya ekleyin.', en_US: 'Please attach a file to your suggestion.', de_DE: 'Bitte hängen Sie eine Datei an.', fr_FR: 'Veuillez joindre un fichier.' },
   'kdm-try-again': { tr_TR: 'Tekrar dene', en_US: 'Try again', de_DE: 'Erneut versuchen', fr_FR: 'Réessayer' },
   // Months
   january: { tr_TR: 'Ocak', en_US: 'January', de_DE: 'Januar', fr_FR: 'Janvier' },

@@ -1,0 +1,51 @@
+import { resetMemoryPlatform } from '../../../core/testing/memoryPlatform';
+import { createSuggestion, vote } from './suggestionRequests';
+
+jest.mock('../../../platform/files', () => jest.requireActual('../../../core/testing/memoryPlatform'));
+jest.mock('../../../platform/secureStorage', () => jest.requireActual('../../../core/testing/memoryPlatform'));
+
+type Call = [string, RequestInit];
+const calls = () => (global.fetch as jest.Mock).mock.calls as Call[];
+const answers = (...replies: (() => Promise<Response>)[]) => {
+  const fetch = jest.fn();
+  for (const reply of replies) fetch.mockImplementationOnce(reply);
+  global.fetch = fetch;
+};
+
+beforeEach(resetMemoryPlatform);
+
+describe('vote', () => {
+  it.each([
+    ['leaves out remarks that were not typed', '', undefined],
+    ['sends typed remarks', 'Good idea', 'Good idea'],
+  ])('%s', async (_case, remarks, sent) => {
+    answers(async () => new Response('', { status: 403 }));
+    // Any answer counts as a vote done; only no answer at all does not.
+    expect(await vote({ id: 4 }, 1, remarks)).toBe(true);
+    expect(JSON.parse(String(calls()[0][1].body)).Remarks).toBe(sent);
+  });
+});
+
+describe('createSuggestion', () => {
+  const file = { name: 'plan.pdf', type: 'application/pdf', uri: 'file:///tmp/plan.pdf' };
+  const form = { category: 2, header: 'Title', content: 'Text' };
+
+  it('lets the platform write the multipart header, then creates the suggestion with the stored file', async () => {
+    answers(async () => new Response('f-stored.pdf', { status: 200 }), async () => new Response('{"id":9}', { status: 200 }));
+    expect(await createSuggestion(form, file, 101)).toBe('created');
+    const [upload, created] = calls();
+    expect(upload[0]).toMatch(/cdn\/upload-mobile\/suggestionfiles$/);
+    expect(upload[1].headers).toEqual({ Authorization: 'Bearer ' });
+    expect(upload[1].body).toBeInstanceOf(FormData);
+    expect(JSON.parse(String(created[1].body))).toMatchObject({ Category: 2, Header: 'Title', UserID: 101, SuggestionFileAddresses: ['f-stored.pdf'] });
+  });
+
+  it.each([
+    ['an "err" answer', async () => new Response('err', { status: 400 })],
+    ['an empty answer', async () => new Response('', { status: 200 })],
+  ])('creates nothing after %s to the upload', async (_case, reply) => {
+    answers(reply);
+    expect(await createSuggestion(form, file, 101)).toBe('upload-failed');
+    expect(calls()).toHaveLength(1);
+  });
+});
