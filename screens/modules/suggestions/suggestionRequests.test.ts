@@ -22,7 +22,7 @@ describe('vote', () => {
     answers(async () => new Response('', { status: 403 }));
     // Any answer counts as a vote done; only no answer at all does not.
     expect(await vote({ id: 4 }, 1, remarks)).toBe(true);
-    expect(JSON.parse(String(calls()[0][1].body)).Remarks).toBe(sent);
+    expect(JSON.parse(calls()[0][1].body as string).Remarks).toBe(sent);
   });
 });
 
@@ -37,7 +37,7 @@ describe('createSuggestion', () => {
     expect(upload[0]).toMatch(/cdn\/upload-mobile\/suggestionfiles$/);
     expect(upload[1].headers).toEqual({ Authorization: 'Bearer ' });
     expect(upload[1].body).toBeInstanceOf(FormData);
-    expect(JSON.parse(String(created[1].body))).toMatchObject({ Category: 2, Header: 'Title', UserID: 101, SuggestionFileAddresses: ['f-stored.pdf'] });
+    expect(JSON.parse(created[1].body as string)).toMatchObject({ Category: 2, Header: 'Title', UserID: 101, SuggestionFileAddresses: ['f-stored.pdf'] });
   });
 
   it.each([
