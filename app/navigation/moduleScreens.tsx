@@ -22,6 +22,8 @@ const screens = {
   BoardSuggestion: lazyScreen(() => import('../../screens/modules/suggestions/BoardSuggestionScreen')),
   ListSuggestion: lazyScreen(() => import('../../screens/modules/suggestions/ListSuggestionScreen')),
   CreateSuggestion: lazyScreen(() => import('../../screens/modules/suggestions/CreateSuggestionScreen')),
+  FeaturesScreen: lazyScreen(() => import('../../screens/modules/quizzes/FeaturesScreen')),
+  FeatureDetailScreen: lazyScreen(() => import('../../screens/modules/quizzes/FeatureDetailScreen')),
 };
 
 export type ModuleRoute = keyof typeof screens;
@@ -46,6 +48,8 @@ const ROUTES: Record<ModuleRoute, ModuleRouteOptions> = {
   BoardSuggestion: { title: '', back: 'FeedScreen' },
   ListSuggestion: { title: 'suggestions-feedback', back: 'FeedScreen' },
   CreateSuggestion: { title: 'suggestions-feedback', back: 'FeedScreen' },
+  FeaturesScreen: { title: 'kdm-features', back: 'FeedScreen' },
+  FeatureDetailScreen: { back: 'FeaturesScreen' },
 };
 
 type FeedStackNavigator = ReturnType<typeof createStackNavigator<FeedStackParamList>>;

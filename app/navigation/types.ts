@@ -25,6 +25,8 @@ export type FeedStackParamList = {
   BoardSuggestion: undefined;
   ListSuggestion: undefined;
   CreateSuggestion: undefined;
+  FeaturesScreen: undefined;
+  FeatureDetailScreen: { featureId: number; title?: string };
 };
 
 export type NotificationsStackParamList = {
