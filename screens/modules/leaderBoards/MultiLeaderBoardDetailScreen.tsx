@@ -87,8 +87,8 @@ export function MultiLeaderBoardDetailScreen() {
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
         initialNumToRender={12}
-        maxToRenderPerBatch={20}
-        windowSize={7}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         ListHeaderComponent={
           <BoardPicture uri={boardPictureUri(display, applicationId)} resizeMode="contain" label={display.leaderBoard?.name ?? localize('multi-leader-board')} />
         }

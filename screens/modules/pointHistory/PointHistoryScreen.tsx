@@ -36,7 +36,7 @@ const keyExtractor = (item: PointMovement, index: number) => (item.id !== undefi
 const PointRow = memo(function PointRow({ movement, kind, color }: { movement: PointMovement; kind: string; color: string }) {
   const date = formatDate(movement.createDate, 'DD/MM/YYYY HH:mm');
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="point-row">
       <View style={styles.left}>
         <Text style={styles.kind}>{kind}</Text>
         <View style={styles.dateLine}>
@@ -81,8 +81,8 @@ export function PointHistoryScreen() {
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
         initialNumToRender={15}
-        maxToRenderPerBatch={20}
-        windowSize={7}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         contentContainerStyle={moduleStyles.listContent}
       />
     );
