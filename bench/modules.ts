@@ -101,7 +101,7 @@ const SCROLL_SCRIPT = `(async ({ steps, step, rowId }) => {
 
 /** Scrolls the page's tallest scroller step by step; gives the milliseconds it took and the rows then in the page. */
 async function scrollCost(page: Page, row: string): Promise<{ ms: number; rows: number }> {
-  return page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify({ steps: SCROLL_STEPS, step: SCROLL_STEP, rowId: row })})`) as Promise<{ ms: number; rows: number }>;
+  return page.evaluate<{ ms: number; rows: number }>(`${SCROLL_SCRIPT}(${JSON.stringify({ steps: SCROLL_STEPS, step: SCROLL_STEP, rowId: row })})`);
 }
 
 async function measureCase(page: Page, testCase: Case, length: number) {
