@@ -1,15 +1,20 @@
+import type { ComponentType } from 'react';
 import type { createStackNavigator } from '@react-navigation/stack';
 
 import { BackButton } from '../../components/navigation/BackButton';
 import { whiteHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
-import type { FeedStackParamList } from './types';
+import type { PostRoutes } from '../../components/post/PostList';
+import type { FeedScreenProps, FeedStackParamList } from './types';
 
 /*
  * The engagement modules of the feed stack. Each screen's code loads when it is first opened, so
  * none of them weighs on the start of the app.
  */
-const screens = {
+/** Every route of the feed stack beyond the feed itself and the post screens. */
+export type ModuleRoute = Exclude<keyof FeedStackParamList, 'FeedScreen' | keyof PostRoutes>;
+
+const screens: { [Name in ModuleRoute]: ComponentType<FeedScreenProps<Name>> } = {
   PointHistory: lazyScreen(() => import('../../screens/modules/pointHistory/PointHistoryScreen')),
   MultiLeaderBoard: lazyScreen(() => import('../../screens/modules/leaderBoards/MultiLeaderBoardScreen')),
   MultiLeaderBoardDetail: lazyScreen(() => import('../../screens/modules/leaderBoards/MultiLeaderBoardDetailScreen')),
@@ -25,8 +30,6 @@ const screens = {
   FeaturesScreen: lazyScreen(() => import('../../screens/modules/quizzes/FeaturesScreen')),
   FeatureDetailScreen: lazyScreen(() => import('../../screens/modules/quizzes/FeatureDetailScreen')),
 };
-
-export type ModuleRoute = keyof typeof screens;
 
 interface ModuleRouteOptions {
   /** Key of the header title; without it the screen sets its own title. */
@@ -67,7 +70,7 @@ export function moduleScreens(Stack: FeedStackNavigator, localize: (key: string)
       <Stack.Screen
         key={name}
         name={name}
-        component={screens[name]}
+        component={screens[name] as ComponentType<FeedScreenProps<ModuleRoute>>}
         options={({ navigation, route }) => ({
           ...whiteHeader,
           title: title === undefined ? headerTitleOf(route.params) : title === '' ? '' : localize(title),

@@ -3,6 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PostRoutes } from '../../components/post/PostList';
+import type { Article } from '../../screens/modules/news/loaders';
 
 /** Header content a screen hands to its stack through its own route parameters. */
 export type HeaderSlot = React.ReactNode | (() => React.ReactNode);
@@ -19,7 +20,7 @@ export type FeedStackParamList = PostRoutes & {
   RecievedRecognition: undefined;
   SendRecognition: undefined;
   Blog: undefined;
-  BlogDetail: { item: AnyRecord; headerTitle?: string };
+  BlogDetail: { item: Article; headerTitle?: string };
   Birthday: undefined;
   InteractionApprove: undefined;
   BoardSuggestion: undefined;

@@ -7,9 +7,9 @@ import { InteractionApproveScreen } from './InteractionApproveScreen';
 const mockSendDecision = jest.fn<Promise<DecisionOutcome>, [unknown, boolean]>();
 jest.mock('./approvalRequests', () => ({
   ...jest.requireActual<object>('./approvalRequests'),
-  getPendingInteraction: () => () => Promise.resolve(),
   sendDecision: (id: unknown, approve: boolean) => mockSendDecision(id, approve),
 }));
+jest.mock('./loaders', () => ({ fetchPendingInteraction: () => () => Promise.resolve() }));
 
 const queue = [
   { pendingInteractionNotifyID: 1, point: 50, fromUser: 'Derya Güneş', user: 'Deniz Kaya', message: 'First' },

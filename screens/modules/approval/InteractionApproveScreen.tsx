@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { DropDownHolder } from '../../../components/DropDownHolder';
+import { SubmitButton } from '../../../components/form';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
@@ -9,13 +10,16 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../core/st
 import { formatDate } from '../formatDate';
 import { LoadFailed } from '../LoadFailed';
 import { moduleStyles } from '../moduleStyles';
-import { getPendingInteraction, sendDecision, type QueueEntry } from './approvalRequests';
+import { sendDecision, type QueueEntry } from './approvalRequests';
+import { fetchPendingInteraction } from './loaders';
 
 const selectQueue = (state: RootState) => state.pendingInteraction;
 const keyExtractor = (item: QueueEntry, index: number) => `pending_${item.pendingInteractionNotifyID ?? index}`;
 
 /** What became of a card: passed on to the next approver, approved for good, or rejected. */
 type Outcome = 1 | 2 | 3;
+const APPROVE_COLOR = '#1f6feb';
+const REJECT_COLOR = '#cc3232';
 const OUTCOME_KEYS: Record<Outcome, string> = { 1: 'kdm-approval-approved', 2: 'kdm-approval-passed-on', 3: 'kdm-approval-rejected' };
 
 interface CardProps {
@@ -51,17 +55,15 @@ const PendingCard = memo(function PendingCard({ entry, outcome, sending, isBusy,
       ) : (
         <View style={styles.buttons}>
           {([false, true] as const).map((approve) => (
-            <Pressable
+            <SubmitButton
               key={String(approve)}
-              style={[styles.button, approve ? styles.approve : styles.reject, isBusy && styles.disabled]}
-              onPress={() => onDecide(entry, approve)}
+              title={localize(approve ? 'kdm-approve' : 'kdm-reject')}
+              color={approve ? APPROVE_COLOR : REJECT_COLOR}
+              style={styles.button}
+              busy={sending === approve}
               disabled={isBusy}
-              accessibilityRole="button"
-              accessibilityLabel={localize(approve ? 'kdm-approve' : 'kdm-reject')}
-              accessibilityState={{ disabled: isBusy, busy: sending === approve }}
-            >
-              {sending === approve ? <ActivityIndicator size="small" color={Theme.white} /> : <Text style={styles.buttonText}>{localize(approve ? 'kdm-approve' : 'kdm-reject')}</Text>}
-            </Pressable>
+              onPress={() => onDecide(entry, approve)}
+            />
           ))}
         </View>
       )}
@@ -74,7 +76,7 @@ export function InteractionApproveScreen() {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const queue = useAppSelector(selectQueue);
-  const load = useCallback(() => void dispatch(getPendingInteraction()), [dispatch]);
+  const load = useCallback(() => void dispatch(fetchPendingInteraction()), [dispatch]);
   useEffect(load, [load]);
 
   // One decision at a time: while one is under way every card refuses taps, so no choice can meet another card's item.
@@ -138,14 +140,10 @@ const styles = StyleSheet.create({
   text: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor, marginBottom: 6 },
   bold: { fontFamily: Theme.boldFont, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  button: { flex: 1, minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  approve: { backgroundColor: '#1f6feb' },
-  reject: { backgroundColor: '#cc3232' },
-  disabled: { opacity: 0.5 },
-  buttonText: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 14, color: Theme.white },
+  button: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
   outcome: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 14, marginTop: 8 },
   approved: { color: '#1a7f37' },
-  rejected: { color: '#cc3232' },
+  rejected: { color: REJECT_COLOR },
 });
 
 export default InteractionApproveScreen;

@@ -1,15 +1,9 @@
-import { ApiHelper } from '../../../core/ApiHelper';
+import { ApiHelper, errorText, isRecord, readJson, type ApiResult } from '../../../core/ApiHelper';
 import * as T from '../../../core/constants';
-import { createLoader, family } from '../../../core/FetchPattern';
+import { logger } from '../../../core/log';
 import { path, type PathValue } from '../../../core/request';
 
-/** The signed-in user's queue of rewards that wait for a decision. */
-export const getPendingInteraction = createLoader({
-  types: family(T.FETCH_PENDING_INTERACTION),
-  base: T.INTERACTION_API,
-  route: 'interaction/get-pending-interaction-queue/',
-  parts: ['app', 'user'],
-});
+const log = logger('Modules');
 
 export interface QueueEntry {
   pendingInteractionNotifyID: number;
@@ -44,10 +38,8 @@ export type DecisionOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'failed' };
 
-async function getJson(address: string): Promise<unknown> {
-  const { status, text, error } = await ApiHelper.send('GET', address);
-  if (status !== 200) throw error instanceof Error ? error : new Error(`status ${status}`);
-  return JSON.parse(text) as unknown;
+async function getRecord(address: string): Promise<ApiResult<Record<string, unknown>>> {
+  return readJson(await ApiHelper.send('GET', address), isRecord);
 }
 
 /**
@@ -56,29 +48,22 @@ async function getJson(address: string): Promise<unknown> {
  */
 export async function sendDecision(entryId: PathValue, approve: boolean): Promise<DecisionOutcome> {
   const app = await ApiHelper.getAppID();
-  let item: QueueItem;
-  let setting: ApprovalSetting;
-  try {
-    [item, setting] = (await Promise.all([
-      getJson(path(T.INTERACTION_API, 'interaction/get-pending-interaction-queue-item/', app, entryId)),
-      getJson(path(T.INTERACTION_API, 'interaction/get-pending-interaction-setting/', app)),
-    ])) as [QueueItem, ApprovalSetting];
-  } catch (error) {
-    console.log('[Approval] item or setting not loaded', error instanceof Error ? error.message : error);
+  const [item, setting] = await Promise.all([
+    getRecord(path(T.INTERACTION_API, 'interaction/get-pending-interaction-queue-item/', app, entryId)),
+    getRecord(path(T.INTERACTION_API, 'interaction/get-pending-interaction-setting/', app)),
+  ]);
+  if (!item.ok || !setting.ok) {
+    log.warn('item or setting not loaded', item.ok ? '' : errorText(item.error), setting.ok ? '' : errorText(setting.error));
     return { kind: 'failed' };
   }
-  if (item === null || typeof item !== 'object' || setting === null || typeof setting !== 'object') return { kind: 'failed' };
 
-  const decided = decide(item, setting, approve);
-  const { status, text } = await ApiHelper.send('POST', path(T.INTERACTION_API, 'interaction/update-pending-interaction-queue-item'), decided);
-  if (status === 200 || status === 204) return { kind: 'decided', status: decided.status as 1 | 2 | 3 };
-  if (status === 400) {
-    try {
-      const message: unknown = JSON.parse(text);
-      return { kind: 'refused', message: typeof message === 'string' ? message : 'Error' };
-    } catch {
-      return { kind: 'failed' };
-    }
+  const decided = decide(item.data, setting.data, approve);
+  const answer = await ApiHelper.send('POST', path(T.INTERACTION_API, 'interaction/update-pending-interaction-queue-item'), decided);
+  if (answer.status === 200 || answer.status === 204) return { kind: 'decided', status: decided.status as 1 | 2 | 3 };
+  if (answer.status === 400) {
+    // A refusal carries its reason as a JSON text.
+    const reason = readJson({ ...answer, status: 200 }, (value): value is string => typeof value === 'string');
+    return reason.ok ? { kind: 'refused', message: reason.data } : { kind: 'failed' };
   }
   return { kind: 'failed' };
 }

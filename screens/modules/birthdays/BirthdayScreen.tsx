@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
+import type { FeedScreenProps } from '../../../app/navigation/types';
 import { AvatarImage } from '../../../components/AvatarImage';
 import { CakeIcon } from '../../../components/icons';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
@@ -11,9 +11,8 @@ import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { moduleStyles } from '../moduleStyles';
-import { byDay, dayOf, getBirthdays, getUserBirthdays, todaysPeople, type BirthdayPerson, type CalendarEntry, type CalendarMonth } from './loaders';
+import { byDay, dayOf, fetchBirthdays, fetchUserBirthdays, todaysPeople, type BirthdayPerson, type CalendarEntry, type CalendarMonth } from './loaders';
 
-type Navigation = { navigate: (name: 'Profile', params: { user: { id: number | undefined } }) => void };
 
 const selectBirthdayPosts = (state: RootState) => state.birthdayPosts;
 const selectCalendar = (state: RootState) => state.userBirthdays;
@@ -52,10 +51,9 @@ const personKey = (person: BirthdayPerson, index: number) => `today_${person.use
 const entryKey = (entry: CalendarEntry, index: number) => `born_${entry.userId ?? 'x'}_${index}`;
 
 /** Today's birthday people in a row of cards, and the colleagues' birthdays month by month. */
-export function BirthdayScreen() {
+export function BirthdayScreen({ navigation }: FeedScreenProps<'Birthday'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
   const posts = useAppSelector(selectBirthdayPosts);
   const calendar = useAppSelector(selectCalendar);
   const color = useTenantColor() ?? Theme.primaryColor;
@@ -63,8 +61,8 @@ export function BirthdayScreen() {
   const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
 
   useEffect(() => {
-    void dispatch(getUserBirthdays());
-    void dispatch(getBirthdays());
+    void dispatch(fetchUserBirthdays());
+    void dispatch(fetchBirthdays());
   }, [dispatch]);
 
   const onOpen = useCallback((id: number | undefined) => navigation.navigate('Profile', { user: { id } }), [navigation]);

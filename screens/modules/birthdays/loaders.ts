@@ -2,7 +2,7 @@ import * as T from '../../../core/constants';
 import { createLoader, family } from '../../../core/FetchPattern';
 
 /** The post of today's birthdays. */
-export const getBirthdays = createLoader({
+export const fetchBirthdays = createLoader({
   types: family(T.FETCH_BIRTHDAYS),
   base: T.INTERACTION_API,
   route: 'post/get-birthdays/',
@@ -10,7 +10,7 @@ export const getBirthdays = createLoader({
 });
 
 /** The birthday calendar, month by month. */
-export const getUserBirthdays = createLoader({
+export const fetchUserBirthdays = createLoader({
   types: family(T.FETCH_USER_BIRTHDAYS),
   base: T.KudovaUser_API,
   route: 'user/getBirthdateUserList/',

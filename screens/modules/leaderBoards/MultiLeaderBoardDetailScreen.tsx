@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import type { FeedScreenProps } from '../../../app/navigation/types';
 import { AvatarImage } from '../../../components/AvatarImage';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantApplicationId } from '../../../components/tenant';
@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../core/st
 import { LoadFailed } from '../LoadFailed';
 import { moduleStyles } from '../moduleStyles';
 import { BoardPicture } from './boardPicture';
-import { DEFAULT_BOARD_PICTURE, getMultiLeaderBoardDetail } from './loaders';
+import { DEFAULT_BOARD_PICTURE, fetchMultiLeaderBoardDetail } from './loaders';
 
 export interface RankedUser {
   userID?: number;
@@ -27,7 +27,6 @@ export interface BoardDisplay {
   leaderBoardDetails?: (RankedUser | null)[];
 }
 
-type DetailRoute = RouteProp<{ MultiLeaderBoardDetail: { id: number | string } }, 'MultiLeaderBoardDetail'>;
 
 const selectBoard = (state: RootState) => state.multiLeaderBoardSetting;
 
@@ -56,13 +55,13 @@ const RankedRow = memo(function RankedRow({ user, value }: { user: RankedUser; v
 });
 
 /** One board: its picture and its people in the order the service ranks them, with points or counts by the board's switch. */
-export function MultiLeaderBoardDetailScreen() {
+export function MultiLeaderBoardDetailScreen({ route }: FeedScreenProps<'MultiLeaderBoardDetail'>) {
   const localize = useLocalize();
-  const { id } = useRoute<DetailRoute>().params;
+  const { id } = route.params;
   const dispatch = useAppDispatch();
   const board = useAppSelector(selectBoard);
   const applicationId = useTenantApplicationId();
-  const load = useCallback(() => void dispatch(getMultiLeaderBoardDetail(id)), [dispatch, id]);
+  const load = useCallback(() => void dispatch(fetchMultiLeaderBoardDetail(id)), [dispatch, id]);
   useEffect(load, [load]);
 
   const display = !Array.isArray(board.data) && board.data !== null && typeof board.data === 'object' ? (board.data as BoardDisplay) : undefined;

@@ -1,8 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { FeedScreenProps } from '../../../app/navigation/types';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
@@ -17,7 +16,6 @@ interface BoardEntry {
   name: string;
 }
 
-type Navigation = StackNavigationProp<{ MultiLeaderBoardDetail: { id: number } }>;
 
 const selectBoards = (state: RootState) => state.multiLeaderBoard;
 const keyExtractor = (item: BoardEntry, index: number) => `board_${item.leaderBoardID ?? index}`;
@@ -31,9 +29,8 @@ const BoardCard = memo(function BoardCard({ board, onOpen }: { board: BoardEntry
 });
 
 /** The tenant's leader boards by name, under the product's board picture; the list comes with the start-up loads. */
-export function MultiLeaderBoardScreen() {
+export function MultiLeaderBoardScreen({ navigation }: FeedScreenProps<'MultiLeaderBoard'>) {
   const localize = useLocalize();
-  const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectBoards);
   const boards = Array.isArray(slice.data) ? (slice.data as (BoardEntry | null)[]).filter((b): b is BoardEntry => b != null) : [];

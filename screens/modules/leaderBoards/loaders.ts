@@ -3,7 +3,7 @@ import { createLoader, family } from '../../../core/FetchPattern';
 import { productAssetUrl } from '../../../core/images';
 
 /** One board's settings and ranking; the id is sent as a whole number. */
-export const getMultiLeaderBoardDetail = createLoader<[boardId: unknown]>({
+export const fetchMultiLeaderBoardDetail = createLoader<[boardId: unknown]>({
   types: family(T.FETCH_MULTI_LEADER_BOARD_SETTING),
   base: T.KUDOVA_REPORT_API,
   route: 'leaderboard/leader-board-display-setting/',

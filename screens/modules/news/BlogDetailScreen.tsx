@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { FeedScreenProps } from '../../../app/navigation/types';
 import { Pictures } from '../../../components/pictures';
 import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
 import { Theme } from '../../../components/Theme';
@@ -10,15 +9,12 @@ import { useLocalize } from '../../../core/localization';
 import { moduleStyles } from '../moduleStyles';
 import { openWebAddress } from '../openAddress';
 import { ArticleBody } from './ArticleBody';
-import type { Article } from './loaders';
 
-type DetailParams = { BlogDetail: { item: Article; headerTitle?: string } };
 
 /** One article: its picture, title, video link and body. */
-export function BlogDetailScreen() {
+export function BlogDetailScreen({ navigation, route }: FeedScreenProps<'BlogDetail'>) {
   const localize = useLocalize();
-  const { item } = useRoute<RouteProp<DetailParams, 'BlogDetail'>>().params;
-  const navigation = useNavigation<StackNavigationProp<DetailParams>>();
+  const { item } = route.params;
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
 

@@ -1,8 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { FeedScreenProps } from '../../../app/navigation/types';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantApplicationId, useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
@@ -11,9 +10,8 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../core/st
 import { LoadFailed } from '../LoadFailed';
 import { moduleStyles } from '../moduleStyles';
 import { useLogoutOnRefusal } from '../useLogoutOnRefusal';
-import { getblog, withImageUri, type Article } from './loaders';
+import { fetchBlog, withImageUri, type Article } from './loaders';
 
-type Navigation = StackNavigationProp<{ BlogDetail: { item: Article } }>;
 
 const selectBlog = (state: RootState) => state.blog;
 const keyExtractor = (item: Article, index: number) => `article_${item.id ?? index}`;
@@ -28,14 +26,13 @@ const ArticleCard = memo(function ArticleCard({ article, onOpen }: { article: Ar
 });
 
 /** The tenant's news and events as picture cards, newest first. */
-export function BlogScreen() {
+export function BlogScreen({ navigation }: FeedScreenProps<'Blog'>) {
   const localize = useLocalize();
-  const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const blog = useAppSelector(selectBlog);
   const applicationId = useTenantApplicationId();
   const tint = useTenantColor();
-  const load = useCallback(() => void dispatch(getblog()), [dispatch]);
+  const load = useCallback(() => void dispatch(fetchBlog()), [dispatch]);
   useEffect(load, [load]);
   useLogoutOnRefusal(blog);
 

@@ -3,7 +3,7 @@ import { createLoader, family } from '../../../core/FetchPattern';
 import { resizedImageUrl } from '../../../core/images';
 
 /** The tenant's news and events; the slice keeps them newest id first. */
-export const getblog = createLoader({
+export const fetchBlog = createLoader({
   types: family(T.FETCH_BLOG),
   base: T.API_URL,
   route: 'news/get-newsandevents/0/',

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../core/st
 import { formatDate, signedPoints } from '../formatDate';
 import { LoadFailed } from '../LoadFailed';
 import { moduleStyles } from '../moduleStyles';
-import { getPointHistory } from './loaders';
+import { fetchPointHistory } from './loaders';
 import { getPointHistoryLocalizer } from './pointKinds';
 
 export interface PointMovement {
@@ -59,7 +59,7 @@ export function PointHistoryScreen() {
   const dispatch = useAppDispatch();
   const history = useAppSelector(selectPointHistory);
   const color = useTenantColor() ?? Theme.primaryColor;
-  const load = useCallback(() => void dispatch(getPointHistory()), [dispatch]);
+  const load = useCallback(() => void dispatch(fetchPointHistory()), [dispatch]);
   useEffect(load, [load]);
 
   const movements = useMemo(() => asMovements(history.data), [history.data]);

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { FeedScreenProps } from '../../../app/navigation/types';
 import { DropDownHolder } from '../../../components/DropDownHolder';
+import { SubmitButton } from '../../../components/form';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
 import { useTenantColor } from '../../../components/tenant';
@@ -13,9 +14,8 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../core/st
 import { VideoView } from '../../../platform/videoView';
 import { moduleStyles } from '../moduleStyles';
 import { isWebAddress } from '../openAddress';
-import { getAnswers, getFeatures, getQuestions, isUngraded, resultMessage, submitAnswers, type EarlierReply, type Feature, type Question, type QuizAnswer } from './quizRequests';
-
-type DetailRoute = RouteProp<{ FeatureDetailScreen: { featureId: number; title?: string } }, 'FeatureDetailScreen'>;
+import { fetchFeatures } from './loaders';
+import { getAnswers, getQuestions, isUngraded, resultMessage, submitAnswers, type EarlierReply, type Feature, type Question, type QuizAnswer } from './quizRequests';
 
 const GREEN = '#def0d8';
 const RED = '#f1dede';
@@ -31,11 +31,10 @@ function repliesOf(feature: Feature | undefined, userId: ClaimValue | undefined)
 }
 
 /** One feature: its video, its questions with their choices, the answers given once, and their grading. */
-export function FeatureDetailScreen() {
+export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'FeatureDetailScreen'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ setOptions: (options: object) => void; navigate: (name: string) => void }>();
-  const { featureId, title } = useRoute<DetailRoute>().params;
+  const { featureId, title } = route.params;
   const features = useAppSelector(selectFeatures);
   const color = useTenantColor() ?? '#0069d9';
   const { width: windowWidth } = useWindowDimensions();
@@ -106,26 +105,20 @@ export function FeatureDetailScreen() {
     [repliedQuestions],
   );
 
-  const [isSending, setSending] = useState(false);
-  const isSendingRef = useRef(false);
   const submit = useCallback(async () => {
-    if (!feature || !questions || isSendingRef.current || isAnswered) return;
+    if (!feature || !questions || isAnswered) return;
     if (questions.some((q) => (chosen[q.id] ?? []).length === 0)) {
       DropDownHolder.alert('error', '', localize('kdm-qa-enter-your-answers'));
       return;
     }
     const picks = questions.flatMap((q) => (answers[q.id] ?? []).filter((a) => chosen[q.id]?.includes(a.id)).map((a) => ({ questionId: q.id, answerId: a.id })));
-    isSendingRef.current = true;
-    setSending(true);
     const outcome = await submitAnswers(feature, picks, userId);
-    isSendingRef.current = false;
-    setSending(false);
     if (outcome.kind === 'taken') {
       setTaken(chosen);
       setMessage(resultMessage(feature, outcome.results, localize));
       // The service tells which answers were right only once they are given, and the list learns the new replies.
       loadAnswers(questions);
-      void dispatch(getFeatures());
+      void dispatch(fetchFeatures());
     } else if (outcome.kind === 'refused') DropDownHolder.alert('error', '', outcome.message || localize('an-error'));
     else DropDownHolder.alert('error', '', localize('an-error-message'));
   }, [feature, questions, isAnswered, chosen, answers, userId, localize, loadAnswers, dispatch]);
@@ -182,16 +175,7 @@ export function FeatureDetailScreen() {
         </View>
       ))}
       {questions && questions.length > 0 && !isAnswered ? (
-        <Pressable
-          style={[styles.submit, styles.submitMain, { backgroundColor: color }, isSending && styles.busy]}
-          onPress={() => void submit()}
-          disabled={isSending}
-          accessibilityRole="button"
-          accessibilityLabel={localize('submit')}
-          accessibilityState={{ disabled: isSending, busy: isSending }}
-        >
-          {isSending ? <ActivityIndicator size="small" color={Theme.white} /> : <Text style={styles.submitText}>{localize('submit')}</Text>}
-        </Pressable>
+        <SubmitButton title={localize('submit')} onPress={submit} color={color} style={styles.submitMain} />
       ) : null}
     </ScrollView>
   );
@@ -209,7 +193,6 @@ const styles = StyleSheet.create({
   submit: { minHeight: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   submitMain: { marginHorizontal: 16 },
   submitText: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.white },
-  busy: { opacity: 0.7 },
   success: { borderWidth: 1, borderColor: '#1a7f37' },
   successText: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: '#1a7f37' },
 });

@@ -1,14 +1,15 @@
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
+import type { FeedScreenProps } from '../../../app/navigation/types';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { moduleStyles } from '../moduleStyles';
-import { getFeatures, type Feature } from './quizRequests';
+import { fetchFeatures } from './loaders';
+import type { Feature } from './quizRequests';
 
 const selectFeatures = (state: RootState) => state.features;
 const keyExtractor = (item: Feature, index: number) => `feature_${item.featureId ?? index}`;
@@ -24,13 +25,12 @@ const FeatureCard = memo(function FeatureCard({ feature, color, onOpen }: { feat
 });
 
 /** The features and quizzes open to the user, with the points each is worth. */
-export function FeaturesScreen() {
+export function FeaturesScreen({ navigation }: FeedScreenProps<'FeaturesScreen'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (name: 'FeatureDetailScreen', params: { featureId: number; title?: string }) => void }>();
   const slice = useAppSelector(selectFeatures);
   const color = useTenantColor() ?? '#0069d9';
-  useEffect(() => void dispatch(getFeatures()), [dispatch]);
+  useEffect(() => void dispatch(fetchFeatures()), [dispatch]);
   const onOpen = useCallback((feature: Feature) => navigation.navigate('FeatureDetailScreen', { featureId: feature.featureId, title: feature.featureName }), [navigation]);
   const renderItem: ListRenderItem<Feature> = useCallback(({ item }) => <FeatureCard feature={item} color={color} onOpen={onOpen} />, [color, onOpen]);
 

@@ -1,18 +1,9 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
-import { ApiHelper, type Answer as Reply, type ClaimValue } from '../../../core/ApiHelper';
+import { ApiHelper, readJson, type ClaimValue } from '../../../core/ApiHelper';
 import * as T from '../../../core/constants';
-import { createLoader, family } from '../../../core/FetchPattern';
 import { path, type PathValue } from '../../../core/request';
-
-/** The features open to the signed-in user, with the replies they gave earlier. */
-export const getFeatures = createLoader({
-  types: family(T.FETCH_FEATURE_LIST),
-  base: T.FEATURE_API,
-  route: 'feature/get-feature-container-for-mobile/',
-  parts: ['app', 'user'],
-});
 
 export interface EarlierReply {
   featureId?: PathValue;
@@ -51,15 +42,11 @@ export interface QuizResult {
 /** Types 0 and 5 are not graded: every answer counts and no score is shown. */
 export const isUngraded = (feature: Feature) => feature.featureType === 0 || feature.featureType === 5;
 
+// A readable answer that is no list means no entries.
 async function getList<T>(address: string): Promise<T[] | undefined> {
-  const { status, text } = await ApiHelper.send('GET', address);
-  if (status < 200 || status > 299) return undefined;
-  try {
-    const answer: unknown = JSON.parse(text);
-    return Array.isArray(answer) ? (answer as T[]) : [];
-  } catch {
-    return undefined;
-  }
+  const read = readJson(await ApiHelper.send('GET', address));
+  if (!read.ok) return undefined;
+  return Array.isArray(read.data) ? (read.data as T[]) : [];
 }
 
 export async function getQuestions(featureId: PathValue): Promise<Question[] | undefined> {
@@ -99,17 +86,12 @@ export type SubmitOutcome = { kind: 'taken'; results: QuizResult[] } | { kind: '
 /** Posts the answers. Any 2xx means the service took them; no answer at all means they may be sent again. */
 export async function submitAnswers(feature: Feature, picks: { questionId: number; answerId: number }[], user: ClaimValue | undefined): Promise<SubmitOutcome> {
   const records = answerRecords(feature, picks, await ApiHelper.getAppID(), user, new Date());
-  const reply: Reply = await ApiHelper.send('POST', path(T.FEATURE_API, 'qa/post-answers'), records);
+  const reply = await ApiHelper.send('POST', path(T.FEATURE_API, 'qa/post-answers'), records);
   if (reply.status === 0) return { kind: 'unanswered' };
   if (reply.status < 200 || reply.status > 299) return { kind: 'refused', message: reply.text };
-  let results: QuizResult[] = [];
-  try {
-    const answer: unknown = JSON.parse(reply.text);
-    if (Array.isArray(answer)) results = answer as QuizResult[];
-  } catch {
-    // A 2xx without a readable list still means the answers were taken.
-  }
-  return { kind: 'taken', results };
+  // Any 2xx means the answers were taken, even one without a readable list of results.
+  const read = readJson(reply, Array.isArray);
+  return { kind: 'taken', results: read.ok ? (read.data as QuizResult[]) : [] };
 }
 
 /** The message of the success screen: the points earned and, for a graded quiz, how many answers were right. */

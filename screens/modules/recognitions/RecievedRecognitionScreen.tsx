@@ -1,16 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-
+import type { FeedScreenProps } from '../../../app/navigation/types';
 import { PagedPostList } from '../../../components/post/PagedPostList';
-import type { PostNavigation } from '../../../components/post/PostList';
 import type { RootState } from '../../../core/store';
-import { getRecievedPosts, resetRecievedPosts } from './loaders';
+import { fetchRecievedPosts, resetRecievedPosts } from './loaders';
 
 const selectRecievedPosts = (state: RootState) => state.recievedPosts;
 
 /** The posts in which the signed-in user was recognised, paged like the home feed. */
-export function RecievedRecognitionScreen() {
-  const navigation = useNavigation<PostNavigation>();
-  return <PagedPostList navigation={navigation} select={selectRecievedPosts} reset={resetRecievedPosts} fetchPage={getRecievedPosts} />;
+export function RecievedRecognitionScreen({ navigation }: FeedScreenProps<'RecievedRecognition'>) {
+  return <PagedPostList navigation={navigation} select={selectRecievedPosts} reset={resetRecievedPosts} fetchPage={fetchRecievedPosts} />;
 }
 
 export default RecievedRecognitionScreen;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
+import type { FeedScreenProps } from '../../../app/navigation/types';
 import { AvatarImage } from '../../../components/AvatarImage';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
@@ -9,7 +9,7 @@ import { useLocalize } from '../../../core/localization';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate } from '../formatDate';
 import { moduleStyles } from '../moduleStyles';
-import { getSuggestionBoard } from './suggestionRequests';
+import { fetchSuggestionBoard } from './loaders';
 import { suggestionStyles } from './suggestionStyles';
 
 interface Board {
@@ -26,12 +26,11 @@ interface Board {
 const selectBoard = (state: RootState) => state.suggestionBoard;
 
 /** The suggestion platform's home: counters, the latest approved suggestion, and the ways to the form and the list. */
-export function BoardSuggestionScreen() {
+export function BoardSuggestionScreen({ navigation }: FeedScreenProps<'BoardSuggestion'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (name: 'CreateSuggestion' | 'ListSuggestion') => void }>();
   const slice = useAppSelector(selectBoard);
-  useEffect(() => void dispatch(getSuggestionBoard()), [dispatch]);
+  useEffect(() => void dispatch(fetchSuggestionBoard()), [dispatch]);
   const openCreate = useCallback(() => navigation.navigate('CreateSuggestion'), [navigation]);
   const openList = useCallback(() => navigation.navigate('ListSuggestion'), [navigation]);
 

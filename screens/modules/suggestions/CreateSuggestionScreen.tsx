@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import type { FeedScreenProps } from '../../../app/navigation/types';
 import { DropDownHolder } from '../../../components/DropDownHolder';
-import { createField, SelectField, TextField, USER_COMPONENT_TYPE_DROP_DOWN, USER_COMPONENT_TYPE_TEXT, type FieldValue, type FormField } from '../../../components/form';
+import { createField, SelectField, SubmitButton, TextField, USER_COMPONENT_TYPE_DROP_DOWN, USER_COMPONENT_TYPE_TEXT, type FieldValue, type FormField } from '../../../components/form';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
@@ -12,8 +12,9 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../core/st
 import type { SessionUser } from '../../../core/types';
 import { documentPicker, type PickedFile } from '../../../platform/documentPicker';
 import { moduleStyles } from '../moduleStyles';
-import { createSuggestion, getSuggestionCategories } from './suggestionRequests';
-import { suggestionStyles } from './suggestionStyles';
+import { fetchSuggestionCategories } from './loaders';
+import { createSuggestion } from './suggestionRequests';
+import { ACTION_COLOR, suggestionStyles } from './suggestionStyles';
 
 const selectCategories = (state: RootState) => state.suggestionCategory;
 
@@ -25,17 +26,14 @@ interface Draft {
 const EMPTY: Draft = { category: null, header: '', content: '' };
 
 /** The form of a new suggestion: category, title, text and one attached file. */
-export function CreateSuggestionScreen() {
+export function CreateSuggestionScreen({ navigation }: FeedScreenProps<'CreateSuggestion'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const categories = useAppSelector(selectCategories);
-  useEffect(() => void dispatch(getSuggestionCategories()), [dispatch]);
+  useEffect(() => void dispatch(fetchSuggestionCategories()), [dispatch]);
 
   const [draft, setDraft] = useState<Draft>(EMPTY);
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
-  const [isBusy, setBusy] = useState(false);
-  const isSending = useRef(false);
 
   const items = useMemo(
     () => (Array.isArray(categories.data) ? (categories.data as ({ id: number; categoryName: string } | null)[]) : []).filter((c) => c != null).map((c) => ({ label: c.categoryName, value: c.id })),
@@ -61,17 +59,12 @@ export function CreateSuggestionScreen() {
   }, []);
 
   const send = useCallback(async () => {
-    if (isSending.current) return;
     if (!file) {
       DropDownHolder.alert('error', '', localize('kdm-suggestion-needs-file'));
       return;
     }
-    isSending.current = true;
-    setBusy(true);
     const user = parseRecord<SessionUser>(await SessionStore.getUser());
     const outcome = await createSuggestion({ category: draft.category, header: draft.header, content: draft.content }, file, user?.id);
-    isSending.current = false;
-    setBusy(false);
     if (outcome === 'created') {
       setDraft(EMPTY);
       setFile(undefined);
@@ -94,16 +87,7 @@ export function CreateSuggestionScreen() {
         <Text style={styles.fileText}>{localize('suggestion-modal-uploadFile')}</Text>
         {file ? <Text style={styles.fileName}>{file.name}</Text> : null}
       </Pressable>
-      <Pressable
-        style={[suggestionStyles.button, styles.send, isBusy && styles.busy]}
-        onPress={() => void send()}
-        disabled={isBusy}
-        accessibilityRole="button"
-        accessibilityLabel={localize('send')}
-        accessibilityState={{ disabled: isBusy, busy: isBusy }}
-      >
-        {isBusy ? <ActivityIndicator size="small" color={Theme.white} /> : <Text style={suggestionStyles.buttonText}>{localize('send')}</Text>}
-      </Pressable>
+      <SubmitButton title={localize('send')} onPress={send} color={ACTION_COLOR} style={styles.send} />
     </ScrollView>
   );
 }
@@ -112,10 +96,9 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingBottom: 30 },
   title: { marginHorizontal: 0, marginBottom: 14 },
   fileLine: { minHeight: 48, justifyContent: 'center', marginBottom: 6 },
-  fileText: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: '#1f6feb' },
+  fileText: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: ACTION_COLOR },
   fileName: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.greyColor, marginTop: 2 },
-  send: { marginHorizontal: 0 },
-  busy: { opacity: 0.7 },
+  send: { marginTop: 16 },
 });
 
 export default CreateSuggestionScreen;

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import type { FeedScreenProps } from '../../../app/navigation/types';
 import { AvatarImage } from '../../../components/AvatarImage';
 import { DropDownHolder } from '../../../components/DropDownHolder';
-import { fieldStyles } from '../../../components/form/fieldStyles';
+import { InputField, SubmitButton } from '../../../components/form';
 import { DocumentIcon } from '../../../components/icons';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantColor } from '../../../components/tenant';
@@ -15,7 +15,8 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../core/st
 import { moduleStyles } from '../moduleStyles';
 import { openWebAddress } from '../openAddress';
 import { useLogoutOnRefusal } from '../useLogoutOnRefusal';
-import { getSuggestions, vote, type Suggestion, type SuggestionPage } from './suggestionRequests';
+import { fetchSuggestions } from './loaders';
+import { vote, type Suggestion, type SuggestionPage } from './suggestionRequests';
 import { APPROVE_COLOR, REJECT_COLOR } from './suggestionStyles';
 
 /** The user's vote on a row: from an earlier answer, or sent from this list. */
@@ -37,14 +38,15 @@ interface RowProps {
 const SuggestionRow = memo(function SuggestionRow({ suggestion, vote: rowVote, canVote, onOpenProfile, onVote }: RowProps) {
   const localize = useLocalize();
   const [remarks, setRemarks] = useState('');
-  const [isSending, setSending] = useState(false);
+  // Both buttons wait while either vote is under way.
+  const [sending, setSending] = useState<0 | 1 | undefined>(undefined);
   const stripe = suggestion.status === 0 ? Theme.white : suggestion.status === 1 ? APPROVE_COLOR : REJECT_COLOR;
   const files = (suggestion.suggestionFiles ?? []).filter((file) => file != null);
 
   const send = (voteType: 0 | 1) => {
-    if (isSending) return;
-    setSending(true);
-    void onVote(suggestion, voteType, remarks).finally(() => setSending(false));
+    if (sending !== undefined) return;
+    setSending(voteType);
+    void onVote(suggestion, voteType, remarks).finally(() => setSending(undefined));
   };
 
   return (
@@ -79,27 +81,18 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, vote: rowVote, c
           </Text>
         ) : canVote ? (
           <View>
-            <TextInput
-              style={[fieldStyles.input, styles.remarks]}
-              multiline
-              value={remarks}
-              onChangeText={setRemarks}
-              accessibilityLabel={`${localize('kdm-remarks')}: ${suggestion.header ?? ''}`}
-              placeholder={localize('kdm-remarks')}
-              placeholderTextColor={Theme.greyColor}
-            />
+            <InputField label={localize('kdm-remarks')} multiline value={remarks} onChangeText={setRemarks} containerStyle={styles.remarks} style={styles.remarksInput} />
             <View style={styles.voteButtons}>
               {([1, 0] as const).map((voteType) => (
-                <Pressable
+                <SubmitButton
                   key={voteType}
-                  style={[styles.voteButton, { backgroundColor: voteType === 1 ? APPROVE_COLOR : REJECT_COLOR }, isSending && styles.disabled]}
-                  disabled={isSending}
+                  title={localize(voteType === 1 ? 'approve' : 'reject')}
+                  color={voteType === 1 ? APPROVE_COLOR : REJECT_COLOR}
+                  style={styles.voteButton}
+                  busy={sending === voteType}
+                  disabled={sending !== undefined}
                   onPress={() => send(voteType)}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: isSending }}
-                >
-                  <Text style={styles.voteText}>{localize(voteType === 1 ? 'approve' : 'reject')}</Text>
-                </Pressable>
+                />
               ))}
             </View>
           </View>
@@ -110,10 +103,9 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, vote: rowVote, c
 });
 
 /** The suggestions the user may see, with their files, earlier votes and the voting controls where a vote is open. */
-export function ListSuggestionScreen() {
+export function ListSuggestionScreen({ navigation }: FeedScreenProps<'ListSuggestion'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (name: 'Profile', params: { user: { id: number | undefined } }) => void }>();
   const slice = useAppSelector(selectSuggestions);
   const tint = useTenantColor();
   useLogoutOnRefusal(slice);
@@ -123,7 +115,7 @@ export function ListSuggestionScreen() {
   const load = useCallback(
     (page: number) => {
       shownPage.current = page;
-      void dispatch(getSuggestions(page));
+      void dispatch(fetchSuggestions(page));
     },
     [dispatch],
   );
@@ -201,11 +193,10 @@ const styles = StyleSheet.create({
   muted: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.greyColor, marginTop: 6 },
   file: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginTop: 4 },
   fileText: { fontFamily: Theme.regularFont, fontSize: 14, color: '#1f6feb', marginLeft: 6 },
-  remarks: { marginTop: 10, minHeight: 60 },
+  remarks: { marginTop: 10, marginBottom: 0 },
+  remarksInput: { minHeight: 60 },
   voteButtons: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  voteButton: { flex: 1, minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  voteText: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 14, color: Theme.white },
-  disabled: { opacity: 0.5 },
+  voteButton: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
 });
 
 export default ListSuggestionScreen;

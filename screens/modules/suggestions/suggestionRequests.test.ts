@@ -1,25 +1,17 @@
-import { resetMemoryPlatform } from '../../../core/testing/memoryPlatform';
+import { answer, fetchMock } from '../../../core/testing/fakeService';
 import { createSuggestion, vote } from './suggestionRequests';
 
-jest.mock('../../../platform/files', () => jest.requireActual('../../../core/testing/memoryPlatform'));
-jest.mock('../../../platform/secureStorage', () => jest.requireActual('../../../core/testing/memoryPlatform'));
-
-type Call = [string, RequestInit];
-const calls = () => (global.fetch as jest.Mock).mock.calls as Call[];
-const answers = (...replies: (() => Promise<Response>)[]) => {
-  const fetch = jest.fn();
-  for (const reply of replies) fetch.mockImplementationOnce(reply);
-  global.fetch = fetch;
+const calls = () => fetchMock.mock.calls;
+const answers = (...replies: Response[]) => {
+  for (const reply of replies) fetchMock.mockResolvedValueOnce(reply);
 };
-
-beforeEach(resetMemoryPlatform);
 
 describe('vote', () => {
   it.each([
     ['leaves out remarks that were not typed', '', undefined],
     ['sends typed remarks', 'Good idea', 'Good idea'],
   ])('%s', async (_case, remarks, sent) => {
-    answers(async () => new Response('', { status: 403 }));
+    answers(answer(403));
     // Any answer counts as a vote done; only no answer at all does not.
     expect(await vote({ id: 4 }, 1, remarks)).toBe(true);
     expect(JSON.parse(calls()[0][1].body as string).Remarks).toBe(sent);
@@ -31,7 +23,7 @@ describe('createSuggestion', () => {
   const form = { category: 2, header: 'Title', content: 'Text' };
 
   it('lets the platform write the multipart header, then creates the suggestion with the stored file', async () => {
-    answers(async () => new Response('f-stored.pdf', { status: 200 }), async () => new Response('{"id":9}', { status: 200 }));
+    answers(answer(200, 'f-stored.pdf'), answer(200, { id: 9 }));
     expect(await createSuggestion(form, file, 101)).toBe('created');
     const [upload, created] = calls();
     expect(upload[0]).toMatch(/cdn\/upload-mobile\/suggestionfiles$/);
@@ -41,8 +33,8 @@ describe('createSuggestion', () => {
   });
 
   it.each([
-    ['an "err" answer', async () => new Response('err', { status: 400 })],
-    ['an empty answer', async () => new Response('', { status: 200 })],
+    ['an "err" answer', answer(400, 'err')],
+    ['an empty answer', answer(200)],
   ])('creates nothing after %s to the upload', async (_case, reply) => {
     answers(reply);
     expect(await createSuggestion(form, file, 101)).toBe('upload-failed');

@@ -1,32 +1,7 @@
-import { ApiHelper } from '../../../core/ApiHelper';
+import { ApiHelper, readText } from '../../../core/ApiHelper';
 import * as T from '../../../core/constants';
-import { createLoader, family } from '../../../core/FetchPattern';
 import { path } from '../../../core/request';
 import { documentPicker, type PickedFile } from '../../../platform/documentPicker';
-
-export const getSuggestionBoard = createLoader({
-  types: family(T.FETCH_SUGGESTION_BOARD),
-  base: T.API_URL,
-  route: 'suggestion/get-suggestion-box/',
-  parts: ['app'],
-});
-
-/** One page of suggestions (pages count from 1); each answer replaces the list. */
-export const getSuggestions = createLoader<[page: number]>({
-  types: family(T.FETCH_SUGGESTIONS),
-  base: T.API_URL,
-  route: 'suggestion/get-suggestion-list',
-  method: 'POST',
-  reads: ['app', 'user'],
-  body: ({ app, user }, page) => ({ CategoryID: null, SuggestionStatus: null, PageNumber: page, UserID: user, ApplicationID: app, SuggesionID: null }),
-});
-
-export const getSuggestionCategories = createLoader({
-  types: family(T.FETCH_SUGGESTION_CATEGORIES),
-  base: T.API_URL,
-  route: 'suggestion/list-categories/',
-  parts: ['app'],
-});
 
 export interface SuggestionFile {
   fileAddress?: string;
@@ -76,10 +51,11 @@ export async function createSuggestion(
   const upload = new FormData();
   upload.append('ApplicationID', app ?? '');
   documentPicker.append(upload, 'File', file);
-  const uploaded = await ApiHelper.sendForm(path(T.API_URL, 'cdn/upload-mobile/suggestionfiles'), upload);
-  if (uploaded.status === 0) return 'unanswered';
-  const address = uploaded.text.trim();
-  if (uploaded.status !== 200 || address === '' || address === 'err') return 'upload-failed';
+  // The upload answers with the stored file's name as plain text, "err" when it kept nothing.
+  const uploaded = readText(await ApiHelper.sendForm(path(T.API_URL, 'cdn/upload-mobile/suggestionfiles'), upload));
+  if (!uploaded.ok) return uploaded.status === 0 ? 'unanswered' : 'upload-failed';
+  const address = uploaded.data.trim();
+  if (address === '' || address === 'err') return 'upload-failed';
 
   const { status } = await ApiHelper.send('POST', path(T.API_URL, 'suggestion/new-suggestion'), {
     suggestion_id: null,
