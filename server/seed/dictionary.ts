@@ -259,7 +259,6 @@ export const GENERAL_DICTIONARY: DictionarySeed = {
   'kdm-suggestion-needs-file': { tr_TR: 'Lütfen önerinize bir dosya ekleyin.', en_US: 'Please attach a file to your suggestion.', de_DE: 'Bitte hängen Sie eine Datei an.', fr_FR: 'Veuillez joindre un fichier.' },
   'kdm-feature-no-questions': { tr_TR: 'Bu etkinlikte soru yok.', en_US: 'This feature has no questions.', de_DE: 'Diese Aktion hat keine Fragen.', fr_FR: 'Ce contenu n’a pas de questions.' },
   'kdm-go-to-feed': { tr_TR: 'Ana sayfaya dön', en_US: 'Back to the feed', de_DE: 'Zurück zum Feed', fr_FR: 'Retour au fil' },
-  'kdm-try-again': { tr_TR: 'Tekrar dene', en_US: 'Try again', de_DE: 'Erneut versuchen', fr_FR: 'Réessayer' },
   // Months
   january: { tr_TR: 'Ocak', en_US: 'January', de_DE: 'Januar', fr_FR: 'Janvier' },
   february: { tr_TR: 'Şubat', en_US: 'February', de_DE: 'Februar', fr_FR: 'Février' },
