@@ -10,6 +10,7 @@ import { FeedScreen } from '../../screens/feed/FeedScreen';
 import { LikeListScreen } from '../../screens/feed/LikeListScreen';
 import { ProfileScreen } from '../../screens/feed/ProfileScreen';
 import { columnHeader, themeHeader, whiteHeader } from './headerStyles';
+import { moduleScreens } from './moduleScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { FeedStackParamList, HeaderSlot } from './types';
 
@@ -60,6 +61,7 @@ export function FeedStack() {
           headerLeft: () => <HeaderBackArrow navigation={navigation} target="FeedScreen" />,
         })}
       />
+      {moduleScreens(Stack, localize)}
     </Stack.Navigator>
   );
 }
