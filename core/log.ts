@@ -18,6 +18,7 @@ export type LogTag =
   | 'Feed'
   | 'Composer'
   | 'Drawer'
+  | 'Modules'
   | 'Onboarding'
   | 'Push'
   | 'LocalNotifications'
