@@ -32,7 +32,7 @@ test('the back button of the sign-in screen forgets the tenant', async ({ page }
 
 test('a tab whose area is not in this version says so', async ({ page }) => {
   await startSignedIn(page);
-  await tab(page, 'Search').click();
+  await tab(page, 'Alerts').click();
   await expect(page.getByText(text('kdm-area-not-available'))).toBeVisible();
   await tab(page, 'Feed').click();
   await expect(tab(page, 'Feed')).toHaveAttribute('aria-selected', 'true');
