@@ -71,7 +71,7 @@ const feedScreens: ScreenMap = {
   Education: 'account/education',
   EducationEdit: { path: 'account/education/edit', ...leaveOut('item', 'headerTitle') },
   FeaturesScreen: 'features',
-  FeatureDetailScreen: { path: 'features/item', ...leaveOut('item', 'onResult', 'title') },
+  FeatureDetailScreen: { path: 'features/:featureId', parse: { featureId: Number }, ...leaveOut('title') },
   ListSuggestion: 'suggestions',
   BoardSuggestion: 'suggestions/board',
   CreateSuggestion: 'suggestions/new',
@@ -80,7 +80,7 @@ const feedScreens: ScreenMap = {
   MultiLeaderBoard: 'leader-boards',
   MultiLeaderBoardDetail: 'leader-boards/:id',
   LeaderBoard: 'leader-board',
-  PointHistory: 'points',
+  PointHistory: { path: 'points', ...leaveOut('user') },
   InteractionApprove: 'approvals',
 };
 
@@ -135,7 +135,20 @@ export const linkingConfig = {
 
 // What these show was handed over in memory and cannot be loaded from an address: a reload shows
 // the screen beneath them instead.
-const NOT_RESTORED = new Set(['Splash', 'Logout', 'LikeList', 'SuccessModal', 'SuccessModalScreen', 'SelectUserModal', 'UserList', 'CompanyVirtue', 'SelectMessage', 'FeatureDetailScreen', 'ExperienceEdit', 'EducationEdit']);
+const NOT_RESTORED = new Set([
+  'Splash',
+  'Logout',
+  'LikeList',
+  'BlogDetail',
+  'SuccessModal',
+  'SuccessModalScreen',
+  'SelectUserModal',
+  'UserList',
+  'CompanyVirtue',
+  'SelectMessage',
+  'ExperienceEdit',
+  'EducationEdit',
+]);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
