@@ -10,6 +10,7 @@ import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { ApiHelper, type ClaimValue } from '../../../core/ApiHelper';
 import { useLocalize } from '../../../core/localization';
+import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { VideoView } from '../../../platform/videoView';
 import { moduleStyles } from '../moduleStyles';
@@ -65,7 +66,7 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
     let isCurrent = true;
     void getQuestions(featureId).then((found) => {
       if (!isCurrent) return;
-      const list = (found ?? []).filter((q): q is Question => q != null).sort((a, b) => Number(a.questionOrder) - Number(b.questionOrder));
+      const list = recordsOf<Question>(found).sort((a, b) => Number(a.questionOrder) - Number(b.questionOrder));
       setQuestions(list);
       setLoadingQuestions(false);
       loadAnswers(list);
