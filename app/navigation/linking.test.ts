@@ -44,6 +44,8 @@ describe('web addresses', () => {
     ["a colleague's profile, by id", [{ name: 'FeedScreen' }, { name: 'Profile', params: { user: { userID: 42, fullName: 'Ayşe' } } }], '/profile/42'],
     ["one's own profile", [{ name: 'FeedScreen' }, { name: 'Profile' }], '/profile'],
     ['the comments of a post', [{ name: 'FeedScreen' }, { name: 'Comments', params: { post: { id: 5, message: 'x' } } }], '/post/5/comments'],
+    ['an article, by id', [{ name: 'FeedScreen' }, { name: 'Blog' }, { name: 'BlogDetail', params: { item: { id: 7 }, headerTitle: 'News' } }], '/news/7'],
+    ['a feature, by id', [{ name: 'FeedScreen' }, { name: 'FeaturesScreen' }, { name: 'FeatureDetailScreen', params: { featureId: 3, title: 'Quiz' } }], '/features/3'],
   ])('%s', (_case, routes, address) => {
     expect(getPathFromState(feedState(...routes), linkingConfig)).toBe(address);
   });

@@ -42,7 +42,7 @@ export function BlogScreen({ navigation }: FeedScreenProps<'Blog'>) {
     () => recordsOf<Article>(blog.data).map((a) => withImageUri(a, applicationId)),
     [blog.data, applicationId],
   );
-  const onOpen = useCallback((article: Article) => navigation.navigate('BlogDetail', { item: article }), [navigation]);
+  const onOpen = useCallback((article: Article) => navigation.navigate('BlogDetail', { item: { id: article.id } }), [navigation]);
   const renderItem: ListRenderItem<Article> = useCallback(({ item }) => <ArticleCard article={item} onOpen={onOpen} />, [onOpen]);
   const onRefresh = useCallback(() => {
     if (!blog.loading) load();
