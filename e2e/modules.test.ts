@@ -92,7 +92,7 @@ test('an article and a quiz open again from their addresses', async ({ page }) =
   await expect(page.getByRole('heading', { name: 'Takdir Haftası başlıyor' }).last()).toBeVisible();
   await expect(page.getByText('Nasıl katılırım?')).toBeVisible();
 
-  // Beneath the article stand the news list and the feed.
+  // The article's way back leads to the news list, and on to the feed.
   await page.getByRole('button', { name: text('kdm-go-back') }).click();
   await expect(page.getByRole('button', { name: 'Takdir Haftası başlıyor', exact: true })).toBeVisible();
   await page.getByRole('button', { name: text('kdm-go-back') }).click();

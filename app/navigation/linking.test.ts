@@ -50,9 +50,13 @@ describe('web addresses', () => {
     expect(getPathFromState(feedState(...routes), linkingConfig)).toBe(address);
   });
 
-  it('read back a profile with the id its screen loads, above the feed home', () => {
-    const state = getStateFromPath('/profile/42', linkingConfig);
-    expect(JSON.stringify(state)).toContain('"routes":[{"name":"FeedScreen"},{"name":"Profile","params":{"user":{"userID":"42"}}');
+  it.each([
+    ['a profile', '/profile/42', '{"name":"Profile","params":{"user":{"userID":"42"}}'],
+    ['a quiz', '/features/5', '{"name":"FeatureDetailScreen","params":{"featureId":5}'],
+    ['an article', '/news/5', '{"name":"BlogDetail","params":{"item":{"id":"5"}}'],
+  ])('read back %s with the id its screen loads, above the feed home', (_case, address, route) => {
+    const state = getStateFromPath(address, linkingConfig);
+    expect(JSON.stringify(state)).toContain(`"routes":[{"name":"FeedScreen"},${route}`);
   });
 });
 
@@ -64,9 +68,11 @@ describe('an address opened from outside the app', () => {
     expect(takePendingAddress('Authorized')).toBeUndefined();
   });
 
-  it('shows the screen beneath one whose content cannot be loaded from the address', () => {
-    rememberAddress('/post/5/likes', linkingConfig);
-    expect(nestedTarget(takePendingAddress('Authorized')).at(-1)).toBe('FeedScreen');
+  it.each([
+    ['the likes of a post', '/post/5/likes', 'FeedScreen'],
+  ])('shows the screen beneath one whose content cannot be loaded from the address: %s', (_case, address, shown) => {
+    rememberAddress(address, linkingConfig);
+    expect(nestedTarget(takePendingAddress('Authorized')).at(-1)).toBe(shown);
   });
 
   it('is forgotten when it belongs to the sign-in area and a session opens the signed-in one', () => {

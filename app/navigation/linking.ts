@@ -78,7 +78,7 @@ const feedScreens: ScreenMap = {
   Education: 'account/education',
   EducationEdit: { path: 'account/education/edit', ...leaveOut('item', 'headerTitle') },
   FeaturesScreen: 'features',
-  FeatureDetailScreen: { path: 'features/:featureId', ...leaveOut('title') },
+  FeatureDetailScreen: { path: 'features/:featureId', parse: { featureId: Number }, ...leaveOut('title') },
   ListSuggestion: 'suggestions',
   BoardSuggestion: 'suggestions/board',
   CreateSuggestion: 'suggestions/new',
@@ -86,7 +86,7 @@ const feedScreens: ScreenMap = {
   SendRecognition: 'recognitions/sent',
   MultiLeaderBoard: 'leader-boards',
   MultiLeaderBoardDetail: 'leader-boards/:id',
-  PointHistory: 'points',
+  PointHistory: { path: 'points', ...leaveOut('user') },
   InteractionApprove: 'approvals',
 };
 
