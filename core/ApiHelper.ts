@@ -86,6 +86,20 @@ export const ApiHelper = {
     }
   },
 
+  /**
+   * Sends multipart form data with the stored token and nothing else in the headers: the platform sets
+   * the "Content-Type" with the form's boundary, which a hand-set one would lack. Never throws.
+   */
+  async upload(address: string, form: FormData): Promise<Answer> {
+    try {
+      const token = await SessionStore.getToken();
+      const response = await fetch(address, { method: 'POST', headers: { Authorization: authorization(token) }, body: form });
+      return { status: response.status, text: await response.text() };
+    } catch (error) {
+      return { status: 0, text: '', error };
+    }
+  },
+
   /** Decodes the stored token; an undecodable one is simply ignored. */
   async validateToken(): Promise<void> {
     claims(await SessionStore.getToken());

@@ -2,7 +2,9 @@ import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StackActions, type ParamListBase, type NavigationProp } from '@react-navigation/native';
 import { Theme } from '../../components/Theme';
+import { NotificationBadge } from '../../components/notifications/NotificationBadge';
 import { FeedStack } from './FeedStack';
+import { NotificationsStack } from './NotificationsStack';
 import { FeedTabIcon, NewPostTabIcon, NotificationsTabIcon, SearchTabIcon, ShoppingTabIcon } from './tabIcons';
 import type { TabsParamList } from './types';
 import { UnavailableArea } from './UnavailableArea';
@@ -43,12 +45,11 @@ const tab = (label: string, tabBarIcon: BottomTabNavigationOptions['tabBarIcon']
 const feedTab = tab('Feed', FeedTabIcon);
 const searchTab = tab('Search', SearchTabIcon);
 const newPostTab = tab('Newpost', NewPostTabIcon);
-// The unread badge joins here with the notification list.
-const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={null} />);
+const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={<NotificationBadge />} />);
 const shoppingTab = tab('Catalog', ShoppingTabIcon);
 
 // The tabs whose areas are not in this version show `UnavailableArea` in place of their stacks
-// (search, composer, notifications, catalogue). The composer tab hides the tab bar only once the
+// (search, composer, catalogue). The composer tab hides the tab bar only once the
 // composer is there: hiding it over the placeholder would leave no way out.
 export function TabsNavigation() {
   return (
@@ -73,7 +74,7 @@ export function TabsNavigation() {
       />
       <Tab.Screen
         name="Notifications"
-        component={UnavailableArea}
+        component={NotificationsStack}
         options={notificationsTab}
         listeners={freshShellOnPress('Notifications', 'NotificationsScreen')}
       />

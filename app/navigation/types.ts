@@ -12,6 +12,13 @@ export type FeedStackParamList = {
   Comments: { post: AnyRecord };
   Profile: { user?: AnyRecord } | undefined;
   LikeList: { post: AnyRecord };
+  AccountSettings: { user?: AnyRecord } | undefined;
+  UpdateProfileInfo: { user?: AnyRecord } | undefined;
+  Experience: undefined;
+  ExperienceEdit: { item?: AnyRecord } | undefined;
+  Education: undefined;
+  EducationEdit: { item?: AnyRecord } | undefined;
+  ChangePassword: { avoidClose?: boolean } | undefined;
 };
 
 export type NotificationsStackParamList = {

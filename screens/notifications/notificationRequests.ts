@@ -1,0 +1,39 @@
+import { ApiHelper } from '../../core/ApiHelper';
+import { API_URL, INTERACTION_API } from '../../core/constants';
+import type { NotificationRecord } from '../../core/notifications';
+import { path } from '../../core/request';
+
+/** Marks one notification read; true when the service took the mark. */
+export async function markRead(record: Pick<NotificationRecord, 'id' | 'applicationID' | 'userID'>): Promise<boolean> {
+  const body = { NotificationID: record.id, ApplicationID: record.applicationID, UserID: record.userID, Type: null };
+  const { status } = await ApiHelper.send('POST', `${API_URL}notification/mark-read`, body);
+  console.log(status === 200 ? '[Notifications] success marked.' : '[Notifications] mark failed.');
+  return status === 200;
+}
+
+/** Marks every notification of the user read; the ids come from the first loaded record. */
+export async function markAllRead(first: Pick<NotificationRecord, 'applicationID' | 'userID'>): Promise<boolean> {
+  const body = { NotificationID: 0, ApplicationID: first.applicationID, UserID: first.userID, Type: null };
+  const { status } = await ApiHelper.send('POST', `${API_URL}Notification/MarkAllReadFromMobile`, body);
+  console.log(status === 200 ? '[Notifications] success marked all.' : '[Notifications] mark all failed.');
+  return status === 200;
+}
+
+export type PostAnswer = { ok: true; post: Record<string, unknown> } | { ok: false };
+
+/** The post a notification is about; the path takes the application id first. */
+export async function fetchNotificationPost(applicationID: number | string, postID: number | string): Promise<PostAnswer> {
+  const { status, text } = await ApiHelper.send('GET', path(INTERACTION_API, 'post/get-post-by-notification/', applicationID, postID));
+  if (status !== 200) {
+    console.log('[Notifications] get post failed', status);
+    return { ok: false };
+  }
+  try {
+    const data = (JSON.parse(text) as { data?: unknown } | null)?.data;
+    if (data && typeof data === 'object' && !Array.isArray(data)) return { ok: true, post: data as Record<string, unknown> };
+  } catch {
+    // An answer that is not JSON is no post.
+  }
+  console.log('[Notifications] get post failed');
+  return { ok: false };
+}
