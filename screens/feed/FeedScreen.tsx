@@ -135,12 +135,14 @@ export function FeedScreen({ navigation }: Props) {
   // Every focus, also on return from a screen of this stack.
   useFocusEffect(
     useCallback(() => {
+      // Whatever took the demanded password change away (a back gesture, the browser), it comes back.
+      if (isPasswordChangeOpen.current && decideFeedHome(store.getState(), undefined).changePassword) open('ChangePassword', { avoidClose: true });
       void checkLMSID().then((result) => {
         // After the current callback, so that the navigation does not happen inside it.
         if (result === 'different') setTimeout(leaveForLogout, 0);
       });
       void dispatch(getBalance());
-    }, [dispatch, leaveForLogout]),
+    }, [dispatch, leaveForLogout, store, open]),
   );
 
   // The store checks. They read the store as it is now rather than as it was drawn: the start
