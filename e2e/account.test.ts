@@ -144,6 +144,14 @@ test('a wrong current password shows the service message and keeps the session',
 test('a password change signs out; the new password signs in and the old one does not', async ({ page }) => {
   await openAccountSettings(page);
   await button(page, 'change-password').click();
+  // Every bearer the app sends once the change went out: the old token must never be among them.
+  let oldBearer: string | undefined;
+  const laterBearers: string[] = [];
+  page.on('request', (request) => {
+    const bearer = request.headers().authorization;
+    if (request.url().endsWith('/user/change-password')) oldBearer = bearer;
+    else if (oldBearer && bearer) laterBearers.push(bearer);
+  });
   await fillPasswords(page, demo.password, 'Yeni.Sifre-2027');
   await expectSignInScreen(page);
 
@@ -151,6 +159,11 @@ test('a password change signs out; the new password signs in and the old one doe
   await expect(page.getByText(text('login-not-valid'))).toBeVisible();
   await expectSignInScreen(page);
   await signIn(page, demo.user, 'Yeni.Sifre-2027');
+  await page.reload();
+  await expect(page.getByRole('button', { name: text('kdm-open-menu') })).toBeVisible();
+  expect(oldBearer).toMatch(/^Bearer \S+/);
+  expect(laterBearers.length).toBeGreaterThan(0);
+  expect(laterBearers).not.toContain(oldBearer);
 });
 
 test('a demanded change opens the password screen with no way back until it is done', async ({ page }) => {
