@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { countRowRender } from '../post/renderProbe';
 import { Theme } from '../Theme';
 
 export interface CountBadgeProps {
@@ -10,6 +11,7 @@ export interface CountBadgeProps {
 
 /** A small round label with a number; nothing for 0 (as a number or as text). There is no cap. */
 export const CountBadge = memo(function CountBadge({ count, accessibilityLabel }: CountBadgeProps) {
+  countRowRender('badge');
   if (count === null || count === undefined || count === '' || String(count) === '0') return null;
   return (
     <View style={styles.badge} accessible accessibilityLabel={accessibilityLabel ?? String(count)}>
