@@ -76,18 +76,18 @@ async function round(page: Page, origin: string, wanted: number) {
   await page.getByRole('tab', { name: 'Alerts', exact: true }).click();
   await unreadRows(page).first().waitFor();
   const opened = performance.now();
-  await page.evaluate(() => {
-    const probe = (window as ProbeWindow).__kudovaProbe;
-    if (probe) probe.rows = {};
-  });
+  // Rows keep arriving as the list fills its window; only rows drawn before the tap can be drawn again.
+  const before = await page.evaluate(() => ({ ...(window as ProbeWindow).__kudovaProbe?.rows }));
   const marked = page.waitForRequest((request) => MARK.test(request.url()));
   await unreadRows(page).first().click();
   await marked;
   await badgeOf(page, wanted - 1).waitFor({ state: 'attached' });
   const done = performance.now();
   await page.waitForTimeout(300);
-  const rows = await page.evaluate(() => ({ ...(window as ProbeWindow).__kudovaProbe?.rows }));
-  return { openMs: opened - started, totalMs: done - started, rowsRedrawn: rows.notification ?? 0, badgesRedrawn: rows.badge ?? 0 };
+  const after = await page.evaluate(() => ({ ...(window as ProbeWindow).__kudovaProbe?.rows }));
+  const redrawn = (prefix: string) => Object.keys(before).filter((key) => key.startsWith(prefix) && (after[key] ?? 0) > (before[key] ?? 0));
+  const badgeRenders = (after.badge ?? 0) - (before.badge ?? 0);
+  return { openMs: opened - started, totalMs: done - started, rowsRedrawn: redrawn('notification:').length, badgesRedrawn: badgeRenders };
 }
 
 async function measure(browser: Browser, origin: string) {

@@ -46,7 +46,7 @@ function TypeIcon({ type }: { type: NotificationType | undefined }) {
 
 /** One notification: who, what, the detail, how long ago, and the kind's icon; unread rows are tinted. */
 export const NotificationRow = memo(function NotificationRow({ record, context, onPress }: Props) {
-  countRowRender('notification');
+  countRowRender(`notification:${String(record.id)}`);
   const { localize } = context;
   const type = getNotificationType(record.notificationType);
   const fromSite = isFromSite(record);
