@@ -17,12 +17,14 @@ export interface AccountInputProps {
   height?: number;
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
+  /** Shares a row with other inputs, in equal parts. */
+  isInRow?: boolean;
 }
 
 /** A labelled input of the account screens with its error line. */
-export const AccountInput = memo(function AccountInput({ label, value, onChangeText, error, labelSuffix = '', maxLength, height, keyboardType, secureTextEntry }: AccountInputProps) {
+export const AccountInput = memo(function AccountInput({ label, value, onChangeText, error, labelSuffix = '', maxLength, height, keyboardType, secureTextEntry, isInRow = false }: AccountInputProps) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, isInRow && styles.inRow]}>
       <Text style={[styles.label, !value && styles.labelHidden]} importantForAccessibility="no" aria-hidden>
         {label + labelSuffix}
       </Text>
@@ -69,7 +71,8 @@ export function SubmitButton({ label, onPress, isBusy, color }: SubmitButtonProp
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 12, flex: 1 },
+  field: { marginBottom: 12 },
+  inRow: { flex: 1 },
   label: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginBottom: 4, minHeight: 16 },
   labelHidden: { opacity: 0 },
 });

@@ -150,6 +150,7 @@ export function EntryEditScreen({ spec }: { spec: EntrySpec }) {
                     maxLength={field.maxLength}
                     height={field.height}
                     error={errors[field.name] ? required : undefined}
+                    isInRow
                   />
                 ),
               )}
