@@ -35,7 +35,7 @@ const EntryRow = memo(function EntryRow({ entry, spec, localize, onPress }: RowP
   for (const field of spec.fields) {
     let value = shown(entry[field.name]);
     if (field.name === spec.select) value = localize(Number(entry[field.name]) === 0 ? 'Continue' : 'Graduated');
-    rows.set(field.row, [...(rows.get(field.row) ?? []), { label: localize(field.key), value }]);
+    rows.set(field.listRow, [...(rows.get(field.listRow) ?? []), { label: localize(field.key), value }]);
   }
   const title = shown(entry[spec.fields[0].name]);
   return (

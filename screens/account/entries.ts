@@ -10,8 +10,10 @@ export interface FieldSpec {
   maxLength?: number;
   isDate?: boolean;
   height?: number;
-  /** Fields drawn side by side share a row number. */
+  /** Fields drawn side by side in the form share a row number. */
   row: number;
+  /** The same for the list's cards. */
+  listRow: number;
 }
 
 export interface EntrySpec {
@@ -30,11 +32,11 @@ export const EXPERIENCE: EntrySpec = {
   editRoute: 'ExperienceEdit',
   titleKey: 'experience-history',
   fields: [
-    { name: 'placeName', key: 'place-name', isRequired: true, row: 0 },
-    { name: 'jobTitle', key: 'job-title', isRequired: true, row: 1 },
-    { name: 'startDate', key: 'start-date', isRequired: true, maxLength: 10, isDate: true, row: 2 },
-    { name: 'endDate', key: 'end-date', isRequired: false, maxLength: 10, isDate: true, row: 2 },
-    { name: 'description', key: 'description', isRequired: true, height: 100, row: 3 },
+    { name: 'placeName', key: 'place-name', isRequired: true, row: 0, listRow: 0 },
+    { name: 'jobTitle', key: 'job-title', isRequired: true, row: 1, listRow: 0 },
+    { name: 'startDate', key: 'start-date', isRequired: true, maxLength: 10, isDate: true, row: 2, listRow: 1 },
+    { name: 'endDate', key: 'end-date', isRequired: false, maxLength: 10, isDate: true, row: 2, listRow: 1 },
+    { name: 'description', key: 'description', isRequired: true, height: 100, row: 3, listRow: 2 },
   ],
 };
 
@@ -45,12 +47,12 @@ export const EDUCATION: EntrySpec = {
   titleKey: 'update-eudcation',
   select: 'graduationStatus',
   fields: [
-    { name: 'school', key: 'school', isRequired: true, maxLength: 50, row: 0 },
-    { name: 'department', key: 'department', isRequired: true, maxLength: 50, row: 0 },
-    { name: 'educationStatus', key: 'education-status', isRequired: true, maxLength: 20, row: 1 },
-    { name: 'graduationStatus', key: 'graduation-status', isRequired: true, row: 1 },
-    { name: 'startDate', key: 'start-date', isRequired: true, maxLength: 10, isDate: true, row: 2 },
-    { name: 'endDate', key: 'end-date', isRequired: false, maxLength: 10, isDate: true, row: 2 },
+    { name: 'school', key: 'school', isRequired: true, maxLength: 50, row: 0, listRow: 0 },
+    { name: 'department', key: 'department', isRequired: true, maxLength: 50, row: 0, listRow: 0 },
+    { name: 'educationStatus', key: 'education-status', isRequired: true, maxLength: 20, row: 1, listRow: 0 },
+    { name: 'graduationStatus', key: 'graduation-status', isRequired: true, row: 1, listRow: 1 },
+    { name: 'startDate', key: 'start-date', isRequired: true, maxLength: 10, isDate: true, row: 2, listRow: 1 },
+    { name: 'endDate', key: 'end-date', isRequired: false, maxLength: 10, isDate: true, row: 2, listRow: 1 },
   ],
 };
 
