@@ -157,7 +157,7 @@ export function AccountSettingsScreen() {
       <Text style={styles.heading} accessibilityRole="header">
         {localize('password-settings')}
       </Text>
-      <MenuButton label={localize('change-password')} onPress={open('ChangePassword')} icon={<Glyph name="key" size={20} color={Theme.secondaryColor} />} />
+      <MenuButton label={localize('change-password')} onPress={open('ChangePassword')} icon={<Glyph name="key" size={20} color={Theme.white} />} />
     </ScrollView>
   );
 }
