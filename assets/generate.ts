@@ -223,6 +223,19 @@ async function appIcons(): Promise<void> {
   await write('favicon.png', fromSvg(svg(48, 48, `<g transform="scale(0.48)">${mark()}</g>`)));
 }
 
+/** Home-screen icons of the web app, into the folder the web build copies as it is. */
+async function webIcons(): Promise<void> {
+  const full = (side: number) =>
+    fromSvg(svg(side, side, `<g transform="scale(${side / 100})"><defs>${brandGradient('full')}</defs><rect width="100" height="100" fill="url(#full)"/>${mark({ tile: false })}</g>`));
+  await write('../public/icon-192.png', full(192));
+  await write('../public/icon-512.png', full(512));
+  // A maskable icon may be cut to a circle of 80% of its side: the star stays well inside.
+  await write(
+    '../public/icon-maskable-512.png',
+    fromSvg(svg(512, 512, `<defs>${brandGradient('ground')}</defs><rect width="512" height="512" fill="url(#ground)"/><g transform="translate(256 256) scale(3.3) translate(-50 -50)">${mark({ tile: false })}</g>`)),
+  );
+}
+
 async function main(): Promise<void> {
   await logo();
   await defaultAvatar();
@@ -231,6 +244,7 @@ async function main(): Promise<void> {
   await playIcon();
   await welcome();
   await appIcons();
+  await webIcons();
 }
 
 main().catch((error: unknown) => {

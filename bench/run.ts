@@ -3,6 +3,7 @@ import './nodeStubs';
 
 import { bundleSizeBench } from './bundleSize';
 import { feedBench } from './feed';
+import { lighthouseBench } from './lighthouse';
 import { localizeBench } from './localize';
 import { notificationsBench } from './notifications';
 import type { Bench } from './types';
@@ -12,7 +13,7 @@ import type { Bench } from './types';
  * npm run bench -- localize     only the named ones
  * A new bench is a module exporting a `Bench`, added to this list.
  */
-const benches: Bench[] = [localizeBench, bundleSizeBench, feedBench, notificationsBench];
+const benches: Bench[] = [localizeBench, bundleSizeBench, feedBench, notificationsBench, lighthouseBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));

@@ -1,21 +1,35 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { fullImageUrl, resizedImageUrl } from '../core/images';
+import { Image, PixelRatio, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { fullImageUrl, sizedImageUrl } from '../core/images';
 import { isValidText } from './Validators';
 import { Pictures } from './pictures';
 import { useTenantApplicationId } from './tenant';
 
-/** Side of the resized copy that avatars ask the resize server for. */
-const AVATAR_RESIZE = 100;
+/** Side an avatar is drawn at unless its style says otherwise. */
+const AVATAR_SIDE = 65;
+
+/** The side the avatar takes on screen: the larger of a fixed width and height in its style. */
+export function avatarSide(imgStyle: StyleProp<ImageStyle>): number {
+  const { width, height } = StyleSheet.flatten(imgStyle) ?? {};
+  const sides = [width, height].filter((side): side is number => typeof side === 'number' && side > 0);
+  return sides.length ? Math.max(...sides) : AVATAR_SIDE;
+}
 
 /**
- * Where a user picture comes from. Without a file name, or before the tenant's application id
- * is known, no address can lead to a picture, so the default avatar is used instead.
+ * Where a user picture comes from: the resized copy for its side on a screen of the given density.
+ * Without a file name, or before the tenant's application id is known, no address can lead to a
+ * picture, so the default avatar is used instead.
  */
-export function avatarAddress(img: string | null | undefined, applicationId: string | undefined, dontresize?: boolean): string | undefined {
+export function avatarAddress(
+  img: string | null | undefined,
+  applicationId: string | undefined,
+  dontresize?: boolean,
+  side: number = AVATAR_SIDE,
+  pixelRatio: number = PixelRatio.get(),
+): string | undefined {
   if (!isValidText(img) || applicationId === undefined) return undefined;
   const fileName = img as string;
-  return dontresize ? fullImageUrl(applicationId, fileName) : resizedImageUrl(applicationId, fileName, AVATAR_RESIZE);
+  return dontresize ? fullImageUrl(applicationId, fileName) : sizedImageUrl(applicationId, fileName, side, side, pixelRatio);
 }
 
 export interface AvatarImageProps {
@@ -32,7 +46,7 @@ export interface AvatarImageProps {
 /** A person's round picture, falling back to the default avatar when there is none or it fails to load. */
 export function AvatarImage({ img, imgStyle, dontresize, flexStart, accessibilityLabel }: AvatarImageProps) {
   const applicationId = useTenantApplicationId();
-  const address = avatarAddress(img, applicationId, dontresize);
+  const address = avatarAddress(img, applicationId, dontresize, avatarSide(imgStyle));
   // Remember which address failed, so that a new picture gets its own chance to load.
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   const source = address && address !== failedAddress ? { uri: address } : Pictures.defaultAvatar;

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { CULTURE_CHANGE } from './constants';
 import { createLookup, CULTURES, DEFAULT_CULTURE, isCulture, type Lookup } from './dictionary';
+import { pageDocument } from '../platform/document';
 import { parseRecord, SessionStore } from './SessionStore';
 import { store, useAppSelector } from './store';
 import type { SessionUser, SiteSettings } from './types';
@@ -18,6 +19,7 @@ let userRecord: SessionUser | undefined;
 let settingsRecord: SiteSettings | undefined;
 let culture: string = DEFAULT_CULTURE;
 const listeners = new Set<() => void>();
+pageDocument.setLanguage(culture);
 
 function settle(): void {
   const fromUser = userRecord?.culture;
@@ -26,6 +28,7 @@ function settle(): void {
     typeof fromUser === 'string' && fromUser ? fromUser : typeof fromSettings === 'string' && fromSettings ? fromSettings : DEFAULT_CULTURE;
   if (next === culture) return;
   culture = next;
+  pageDocument.setLanguage(culture);
   listeners.forEach((listener) => listener());
 }
 

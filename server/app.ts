@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { openDatabase } from './db';
 import type { ServiceContext } from './context';
 import { HttpError, TextError } from './http';
@@ -11,6 +10,7 @@ import { demoPassword as demoPasswordFromEnv } from './demo';
 import { registerRoutes } from './routes';
 import { API_PREFIXES } from './routes/prefixes';
 import { DEFAULT_WEB_DIR } from './settings';
+import { registerCompression, registerSecurityHeaders, registerWebBuild } from './webDelivery';
 
 export interface ServiceOptions {
   port?: number;
@@ -81,20 +81,10 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
     void reply.status(status).send({ status, message: status >= 500 ? 'internal error' : error.message });
   });
 
-  const webDir = path.resolve(opts.webDir ?? DEFAULT_WEB_DIR);
-  const indexFile = path.join(webDir, 'index.html');
-  app.setNotFoundHandler((request, reply) => {
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url);
-    if (isPage && fs.existsSync(indexFile)) {
-      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(fs.createReadStream(indexFile));
-    }
-    return reply.status(404).send({ status: 404, message: 'not found' });
-  });
-
+  registerSecurityHeaders(app, isApiPath);
+  await registerCompression(app);
   await registerRoutes(app, ctx);
-  if (fs.existsSync(webDir)) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'], wildcard: true });
-  }
+  await registerWebBuild(app, path.resolve(opts.webDir ?? DEFAULT_WEB_DIR), isApiPath);
   return { app, ctx };
 }
 

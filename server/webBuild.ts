@@ -4,7 +4,7 @@ import path from 'node:path';
 import { DEFAULT_WEB_DIR, REPO_ROOT } from './settings';
 
 // Folders and files whose changes make the web build stale.
-const APP_SOURCES = ['app', 'components', 'core', 'screens', 'services', 'platform', 'assets', 'index.ts', 'app.json', 'package.json', 'tsconfig.json'];
+const APP_SOURCES = ['app', 'components', 'core', 'screens', 'services', 'platform', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'tsconfig.json'];
 
 function newestChange(target: string): number {
   if (!fs.existsSync(target)) return 0;

@@ -68,10 +68,11 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['cover.jpg', /\/mnresize\/200\/200\/kudova\/7\/cover\.jpg$/],
+    // A phone's column at density 3: 1170 by 600 pixels.
+    ['cover.jpg', /\/mnresize\/1536\/768\/kudova\/7\/cover\.jpg$/],
     [null, /\/img\/default-cover\.jpg$/],
     ['', /\/img\/default-cover\.jpg$/],
   ])('a cover path of %p shows %p', (coverPath, address) => {
-    expect(profileCover('7', coverPath)).toMatch(address);
+    expect(profileCover('7', coverPath, 390, 3)).toMatch(address);
   });
 });

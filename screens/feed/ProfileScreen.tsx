@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
 import { AvatarImage } from '../../components/AvatarImage';
@@ -11,13 +11,15 @@ import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL } from '../../core/constants';
-import { resizedImageUrl } from '../../core/images';
+import { sizedImageUrl } from '../../core/images';
 import { useLocalize } from '../../core/localization';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import { useAppSelector } from '../../core/store';
 import type { Balance, SessionUser } from '../../core/types';
 import { requestProfile } from './loaders';
 import { ProfilePostList } from './ProfilePostList';
+
+const COVER_HEIGHT = 200;
 
 type ProfileRoute = RouteProp<{ Profile: { user?: Record<string, unknown> } | undefined }, 'Profile'>;
 type ProfileNavigation = NavigationProp<ParamListBase> & PostNavigation;
@@ -52,9 +54,15 @@ export function profileUserId(param: Record<string, unknown> | undefined, signed
   return signedIn?.id;
 }
 
-/** The resized cover picture, or the default one for a person without a cover. */
-export function profileCover(applicationId: string | undefined, coverPath: string | null | undefined): string {
-  return coverPath ? resizedImageUrl(applicationId, coverPath, 200, 200) : DEFAULT_COVER_URL;
+/** The cover picture resized for the column it fills, or the default one for a person without a cover. */
+export function profileCover(
+  applicationId: string | undefined,
+  coverPath: string | null | undefined,
+  windowWidth: number = Dimensions.get('window').width,
+  pixelRatio: number = PixelRatio.get(),
+): string {
+  if (!coverPath) return DEFAULT_COVER_URL;
+  return sizedImageUrl(applicationId, coverPath, Math.min(windowWidth, CONTENT_MAX_WIDTH), COVER_HEIGHT, pixelRatio);
 }
 
 /** Whether a navigator on the way up from this screen holds the route, so that opening it leads somewhere. */
@@ -170,8 +178,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   header: { backgroundColor: Theme.white, paddingBottom: 12 },
   // The colour shows while the cover loads, or where it cannot.
-  coverArea: { height: 200, backgroundColor: '#9aa5b8', justifyContent: 'flex-end' },
-  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: 200 },
+  coverArea: { height: COVER_HEIGHT, backgroundColor: '#9aa5b8', justifyContent: 'flex-end' },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: COVER_HEIGHT },
   identity: { flexDirection: 'row', alignItems: 'flex-end', padding: 15 },
   avatar: { width: 80, height: 80 },
   avatarImage: { width: 80, height: 80, borderRadius: 0, borderWidth: 3, borderColor: Theme.white },

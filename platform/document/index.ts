@@ -1,0 +1,8 @@
+import type { PageDocument } from './types';
+
+// A native app has no page to mark.
+export const pageDocument: PageDocument = {
+  setLanguage: () => undefined,
+};
+
+export type { PageDocument } from './types';

@@ -1,0 +1,5 @@
+/** The page the app runs in, where there is one (the web). */
+export interface PageDocument {
+  /** Marks the page as written in the language of a culture code ("tr_TR" makes it "tr"). */
+  setLanguage(culture: string): void;
+}
