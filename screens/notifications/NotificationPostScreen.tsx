@@ -7,6 +7,7 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { RetryPanel } from '../../components/RetryPanel';
 import { isLoadedRecord } from '../../components/post/PagedPostList';
 import { PostList } from '../../components/post/PostList';
+import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import type { PostRecord } from '../../components/post/types';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
@@ -50,21 +51,24 @@ export function NotificationPostScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <PostList
-        data={[loaded.post]}
-        navigation={navigation}
-        showBirthday
-        cultureName={cultureName}
-        settings={siteSettings}
-        primaryColor={siteSettings.primaryColor}
-        currentUser={currentUser}
-      />
+      <View style={styles.column}>
+        <PostList
+          data={[loaded.post]}
+          navigation={navigation}
+          showBirthday
+          cultureName={cultureName}
+          settings={siteSettings}
+          primaryColor={siteSettings.primaryColor}
+          currentUser={currentUser}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });
 
 export default NotificationPostScreen;
