@@ -2,4 +2,15 @@
 // The navigators' gesture handling has no native side under test.
 import 'react-native-gesture-handler/jestSetup';
 
-export {};
+import { resetFakeService } from './core/testing/fakeService';
+import { resetMemoryPlatform } from './core/testing/memoryPlatform';
+
+// Stored files and protected values live in memory (a test that checks the real facilities unmocks them),
+// and every request goes to the fake service.
+jest.mock('./platform/files', () => jest.requireActual('./core/testing/memoryPlatform'));
+jest.mock('./platform/secureStorage', () => jest.requireActual('./core/testing/memoryPlatform'));
+
+beforeEach(() => {
+  resetMemoryPlatform();
+  resetFakeService();
+});

@@ -13,6 +13,9 @@ import {
 } from '../core/actions';
 import { SessionStore } from '../core/SessionStore';
 import type { StartRoute } from './navigation/types';
+import { logger } from '../core/log';
+
+const log = logger('App');
 
 type StartDispatch = (action: Loader | UnknownAction) => unknown;
 
@@ -21,7 +24,7 @@ async function readOrAbsent(read: () => Promise<string | undefined>, what: strin
   try {
     return (await read()) || undefined;
   } catch (error) {
-    console.warn(`[App] reading the ${what} at start failed`, error);
+    log.warn(`reading the ${what} at start failed`, error);
     return undefined;
   }
 }

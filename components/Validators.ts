@@ -1,3 +1,7 @@
+import { logger } from '../core/log';
+
+const log = logger('Validators');
+
 /** True for a text holding something besides white space, and for a number whose integer part is 0 or more. */
 export function isValidText(value: unknown): boolean {
   if (typeof value === 'string') return value.trim().length > 0;
@@ -20,7 +24,7 @@ export function isRegexValid(value: unknown, pattern: string): boolean {
   try {
     expression = new RegExp(pattern);
   } catch {
-    console.warn('[Validators] pattern does not compile:', pattern);
+    log.warn('pattern does not compile:', pattern);
     return true;
   }
   return expression.test(typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

@@ -1,13 +1,8 @@
-import { ApiHelper } from './ApiHelper';
+import { ApiHelper, isRecord, readJson, readText } from './ApiHelper';
 import { FILE_URL, FILE_URL_RESIZE } from './constants';
 import { fullImageUrl, productAssetUrl, resizedImageUrl } from './images';
 import { path, withQuery } from './request';
-import { protectedValues, resetMemoryPlatform, unsignedToken } from './testing/memoryPlatform';
-
-jest.mock('../platform/files', () => jest.requireActual('./testing/memoryPlatform'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/memoryPlatform'));
-
-beforeEach(resetMemoryPlatform);
+import { protectedValues, unsignedToken } from './testing/memoryPlatform';
 
 describe('request options', () => {
   it.each([
@@ -63,5 +58,26 @@ describe('addresses', () => {
     ['a product asset', productAssetUrl('board.png'), `${FILE_URL}custom-assets/board.png`],
   ])('%s', (_case, address, expected) => {
     expect(address).toBe(expected);
+  });
+});
+
+describe('reading answers', () => {
+  const at = (status: number, text: string, error?: unknown) => ({ status, text, ...(error ? { error } : {}) });
+  it.each([
+    ['JSON on a 200', readJson(at(200, '{"a":1}')), { ok: true, data: { a: 1 } }],
+    ['a refusal, with its body', readJson(at(404, 'unknown')), { ok: false, status: 404, error: 'unknown' }],
+    ['no answer', readJson(at(0, '', new TypeError('offline'))), { ok: false, status: 0, error: new TypeError('offline') }],
+    ['a 200 that is not JSON', readJson(at(200, '<html>')), { ok: false, status: 200, error: expect.any(SyntaxError) }],
+    ['a 200 the caller does not accept', readJson(at(200, '[1]'), isRecord), { ok: false, status: 200, error: expect.any(TypeError) }],
+    ['plain text', readText(at(200, '"7"')), { ok: true, data: '"7"' }],
+  ])('%s', (_case, result, expected) => {
+    expect(result).toEqual(expected);
+  });
+
+  it('leaves the token out of requests made before sign-in', async () => {
+    global.fetch = jest.fn(async () => new Response('true'));
+    protectedValues.set('kvd_tk.ck', 'abc');
+    await ApiHelper.send('POST', 'B/login', { a: 1 }, { beforeSignIn: true });
+    expect(global.fetch).toHaveBeenCalledWith('B/login', { method: 'POST', headers: ApiHelper.header, body: '{"a":1}' });
   });
 });

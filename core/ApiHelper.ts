@@ -2,6 +2,8 @@ import { jwtDecode } from 'jwt-decode';
 
 import { SessionStore } from './SessionStore';
 
+export { isRecord } from './records';
+
 export type HttpMethod = 'GET' | 'POST';
 export type ClaimValue = string | number;
 
@@ -10,6 +12,14 @@ export interface Answer {
   status: number;
   text: string;
   error?: unknown;
+}
+
+/** What a reader made of an answer: the decoded data, or why there is none (status 0: nothing came back). */
+export type ApiResult<T> = { ok: true; data: T } | { ok: false; status: number; error: unknown };
+
+export interface SendOptions {
+  /** Requests made before sign-in (project code, sign-in, PIN, version check) carry no token. */
+  beforeSignIn?: boolean;
 }
 
 export interface RequestOptions {
@@ -23,7 +33,7 @@ interface TokenClaims {
   LMSMemberId?: ClaimValue;
 }
 
-/** Headers of the two requests made before anyone is signed in (project code, sign-in). */
+/** Headers of the requests made before anyone is signed in; the signed-in ones add the token. */
 const header: Readonly<Record<string, string>> = Object.freeze({
   Accept: 'application/json',
   'Content-Type': 'application/json',
@@ -39,6 +49,14 @@ function claims(token: string | undefined): TokenClaims | undefined {
   }
 }
 
+function encodeBody(body: unknown): string | null {
+  return body === undefined || body === null ? null : JSON.stringify(body);
+}
+
+function anonymousParams(method: HttpMethod, body: unknown): RequestOptions {
+  return { method, headers: { ...header }, body: encodeBody(body) };
+}
+
 function authorization(token: string | undefined): string {
   return `Bearer ${token ?? ''}`;
 }
@@ -52,7 +70,7 @@ export const ApiHelper = {
     return {
       method,
       headers: { ...header, Authorization: authorization(token), DeviceType: 'mobil' },
-      body: body === undefined || body === null ? null : JSON.stringify(body),
+      body: encodeBody(body),
     };
   },
 
@@ -76,24 +94,15 @@ export const ApiHelper = {
   /**
    * Sends one request with the stored token (`params`) and never throws: a transport error comes back as
    * status 0 with the error. Build `address` with `path(...)` so each value is one encoded segment.
+   * A `FormData` body goes as multipart with the token alone in the headers: the platform sets the
+   * "Content-Type" with the form's boundary, which a hand-set one would lack.
    */
-  async send(method: HttpMethod, address: string, body?: unknown): Promise<Answer> {
+  async send(method: HttpMethod, address: string, body?: unknown, options: SendOptions = {}): Promise<Answer> {
     try {
-      const response = await fetch(address, await ApiHelper.params(method, body));
-      return { status: response.status, text: await response.text() };
-    } catch (error) {
-      return { status: 0, text: '', error };
-    }
-  },
-
-  /**
-   * Sends multipart form data with the stored token and nothing else in the headers: the platform sets
-   * the "Content-Type" with the form's boundary, which a hand-set one would lack. Never throws.
-   */
-  async upload(address: string, form: FormData): Promise<Answer> {
-    try {
-      const token = await SessionStore.getToken();
-      const response = await fetch(address, { method: 'POST', headers: { Authorization: authorization(token) }, body: form });
+      let init: RequestInit;
+      if (body instanceof FormData) init = { method, headers: options.beforeSignIn ? {} : { Authorization: authorization(await SessionStore.getToken()) }, body };
+      else init = options.beforeSignIn ? anonymousParams(method, body) : await ApiHelper.params(method, body);
+      const response = await fetch(address, init);
       return { status: response.status, text: await response.text() };
     } catch (error) {
       return { status: 0, text: '', error };
@@ -105,3 +114,36 @@ export const ApiHelper = {
     claims(await SessionStore.getToken());
   },
 };
+
+function failure(answer: Answer): ApiResult<never> | undefined {
+  if (answer.status === 0) return { ok: false, status: 0, error: answer.error };
+  if (answer.status !== 200) return { ok: false, status: answer.status, error: answer.text };
+  return undefined;
+}
+
+/**
+ * The one reader of JSON answers: a 200 whose body parses (and passes `accept`, when given) is data;
+ * anything else is a failure with its status and what went wrong.
+ */
+export function readJson<T = unknown>(answer: Answer, accept?: (value: unknown) => value is T): ApiResult<T> {
+  const failed = failure(answer);
+  if (failed) return failed;
+  let data: unknown;
+  try {
+    data = JSON.parse(answer.text);
+  } catch (error) {
+    return { ok: false, status: answer.status, error };
+  }
+  if (accept && !accept(data)) return { ok: false, status: answer.status, error: new TypeError('unexpected answer') };
+  return { ok: true, data: data as T };
+}
+
+/** What to show of a failure's error: its message, or the error as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The same for the few endpoints that answer plain text. */
+export function readText(answer: Answer): ApiResult<string> {
+  return failure(answer) ?? { ok: true, data: answer.text };
+}

@@ -3,13 +3,9 @@ import { INTERACTION_API, KudovaUser_API, API_URL, LANGUAGE_API, FETCH_POSTS, FE
 import { createLoader, family } from './FetchPattern';
 import { createAppStore } from './store';
 import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from './testing/memoryPlatform';
-
-jest.mock('../platform/files', () => jest.requireActual('./testing/memoryPlatform'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/memoryPlatform'));
+import { fetchMock } from './testing/fakeService';
 
 type Answer = { status: number; body: string } | Error;
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-global.fetch = fetchMock as unknown as typeof fetch;
 
 function answer(reply: Answer) {
   fetchMock.mockImplementation(async () => {
@@ -30,8 +26,6 @@ async function run(loader: ReturnType<ReturnType<typeof createLoader>>) {
 const token = unsignedToken({ ID: 42, LMSMemberId: '900' });
 
 beforeEach(() => {
-  resetMemoryPlatform();
-  fetchMock.mockReset();
   documents.set('kvd_app.ck', '7');
   protectedValues.set('kvd_tk.ck', token);
 });

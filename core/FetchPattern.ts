@@ -2,7 +2,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { family, type FetchTypes } from './constants';
 import { DEFAULT_CULTURE } from './dictionary';
-import { ApiHelper, type ClaimValue, type HttpMethod } from './ApiHelper';
+import { ApiHelper, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
 import { path, type PathValue } from './request';
 import { parseRecord, SessionStore } from './SessionStore';
 import type { FetchErrorMessage, SessionUser } from './types';
@@ -107,12 +107,14 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
 
   const send = async (context: FetchContext, args: A): Promise<Outcome> => {
     const body = description.body?.(context, ...args);
-    const reply = await ApiHelper.send(method, address(context, args), body);
-    if ('error' in reply) return { ok: false, errorMessage: asErrorMessage(reply.error) };
-    if (reply.status !== 200) return { ok: false, errorMessage: reply.status };
-    const answer: unknown = JSON.parse(reply.text);
-    if (description.accept && !description.accept(answer)) return { ok: false, errorMessage: undefined };
-    return { ok: true, answer };
+    const result = readJson(await ApiHelper.send(method, address(context, args), body));
+    if (!result.ok) {
+      // A refusal is reported by its status; no answer, or one that is not JSON, by the error.
+      const refused = result.status !== 0 && result.status !== 200;
+      return { ok: false, errorMessage: refused ? result.status : asErrorMessage(result.error) };
+    }
+    if (description.accept && !description.accept(result.data)) return { ok: false, errorMessage: undefined };
+    return { ok: true, answer: result.data };
   };
 
   return (...args: A): Loader =>

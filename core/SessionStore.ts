@@ -2,6 +2,9 @@ import { files } from '../platform/files';
 import { secureStorage } from '../platform/secureStorage';
 import { fullImageUrl } from './images';
 import type { SiteSettings } from './types';
+import { logger } from './log';
+
+const log = logger('Session');
 
 export const APP_FILE = 'kvd_app.ck';
 export const PROJECT_FILE = 'kvd_pro.ck';
@@ -24,7 +27,7 @@ async function attempt<T>(what: string, operation: () => Promise<T>, fallback: T
   try {
     return await operation();
   } catch (error) {
-    console.warn(`[SessionStore] ${what} failed`, error);
+    log.warn(`${what} failed`, error);
     return fallback;
   }
 }
@@ -68,7 +71,7 @@ function protectedRecord(name: string): SessionRecord {
       try {
         await settle();
       } catch (error) {
-        console.warn(`[SessionStore] moving ${name} into protected storage failed`, error);
+        log.warn(`moving ${name} into protected storage failed`, error);
         const legacy = present(await attempt(`reading ${name}`, () => files.read(name), null));
         if (legacy) return legacy;
       }

@@ -1,5 +1,3 @@
-jest.mock('../platform/files', () => jest.requireActual('./testing/memoryPlatform'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/memoryPlatform'));
 
 type Localization = typeof import('./localization');
 type Memory = typeof import('./testing/memoryPlatform');

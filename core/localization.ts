@@ -7,6 +7,9 @@ import { pageDocument } from '../platform/document';
 import { parseRecord, SessionStore } from './SessionStore';
 import { store, useAppSelector } from './store';
 import type { SessionUser, SiteSettings } from './types';
+import { logger } from './log';
+
+const log = logger('Localization');
 
 export { CULTURES, DEFAULT_CULTURE, isCulture };
 
@@ -56,7 +59,7 @@ export async function reloadFiles(): Promise<void> {
 }
 
 export const culturesLoaded: Promise<void> = reloadFiles().catch((error: unknown) => {
-  console.warn('[App] reading the culture from the session files failed', error);
+  log.warn('reading the culture from the session files failed', error);
 });
 
 // The lookup for the dictionaries and culture of the last call; a new one only when one of them changed.

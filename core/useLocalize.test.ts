@@ -5,9 +5,6 @@ import { Provider } from 'react-redux';
 import { culturesLoaded, updateCulture, useLocalize } from './localization';
 import { store } from './store';
 
-jest.mock('../platform/files', () => jest.requireActual('./testing/memoryPlatform'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/memoryPlatform'));
-
 it('re-draws its component when a dictionary arrives or the culture changes', async () => {
   await culturesLoaded;
   const wrapper = ({ children }: { children: React.ReactNode }) => React.createElement(Provider, { store, children });

@@ -1,4 +1,4 @@
-// Flags console calls whose arguments mention a token, a password or an authorisation header.
+// Flags console and logger calls whose arguments mention a token, a password or an authorisation header.
 const SECRET = /(token|password|passwd|authorization|bearer|secret)/i;
 
 function mentionsSecret(node, source) {
@@ -9,6 +9,15 @@ function mentionsSecret(node, source) {
   }
   if (node.type === 'TemplateLiteral') return node.expressions.some((e) => mentionsSecret(e, source));
   return SECRET.test(source.getText(node));
+}
+
+// `console.x(...)`, a logger kept in a name such as `log` (`log.warn(...)`), or one used directly (`logger('App').warn(...)`).
+const LOGGER_NAME = /^(console|log|\w*Log|\w*Logger|logger)$/;
+function isLogCall(callee) {
+  if (callee.type !== 'MemberExpression') return false;
+  const target = callee.object;
+  if (target.type === 'Identifier') return LOGGER_NAME.test(target.name);
+  return target.type === 'CallExpression' && target.callee.type === 'Identifier' && target.callee.name === 'logger';
 }
 
 module.exports = {
@@ -22,8 +31,7 @@ module.exports = {
     const source = context.sourceCode ?? context.getSourceCode();
     return {
       CallExpression(node) {
-        const callee = node.callee;
-        if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'console') return;
+        if (!isLogCall(node.callee)) return;
         if (node.arguments.some((arg) => mentionsSecret(arg, source))) context.report({ node, messageId: 'secret' });
       },
     };

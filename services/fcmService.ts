@@ -1,4 +1,7 @@
 import { pushMessaging, type PushMessage } from '../platform/push';
+import { logger } from '../core/log';
+
+const log = logger('Push');
 
 export type PushNotification = NonNullable<PushMessage['notification']>;
 export type TokenCallback = (token: string) => void;
@@ -24,7 +27,7 @@ export const fcmService = {
     pushMessaging
       .registerForRemoteMessages()
       .then(() => pushMessaging.enableAutoInit())
-      .catch((error: unknown) => console.log('[FCMService] registerAppWithFCM failed ', error));
+      .catch((error: unknown) => log.warn('registerAppWithFCM failed', error));
   },
 
   register(onRegister: TokenCallback, onNotification: MessageCallback, onOpenNotification: MessageCallback): void {
@@ -36,7 +39,7 @@ export const fcmService = {
     pushMessaging
       .hasPermission()
       .then((enabled) => (enabled ? fcmService.getToken(onRegister) : fcmService.requestPermission(onRegister)))
-      .catch((error: unknown) => console.log('[FCMService] Permission rejected ', error));
+      .catch((error: unknown) => log.warn('Permission rejected', error));
   },
 
   getToken(onRegister: TokenCallback): void {
@@ -44,21 +47,21 @@ export const fcmService = {
       .getToken()
       .then((fcmToken) => {
         if (fcmToken) onRegister(fcmToken);
-        else console.log('[FCMService] User does not have a device token');
+        else log.info('User does not have a device token');
       })
-      .catch((error: unknown) => console.log('[FCMService] getToken rejected ', error));
+      .catch((error: unknown) => log.warn('getToken rejected', error));
   },
 
   requestPermission(onRegister: TokenCallback): void {
     pushMessaging
       .requestPermission()
       .then(() => fcmService.getToken(onRegister))
-      .catch((error: unknown) => console.log('[FCMService] Request Permission rejected ', error));
+      .catch((error: unknown) => log.warn('Request Permission rejected', error));
   },
 
   deleteToken(): void {
-    console.log('[FCMService] deleteToken ');
-    pushMessaging.deleteToken().catch((error: unknown) => console.log('[FCMService] Delete token error ', error));
+    log.info('deleteToken');
+    pushMessaging.deleteToken().catch((error: unknown) => log.warn('Delete token error', error));
   },
 
   createNotificationListeners(onRegister: TokenCallback, onNotification: MessageCallback, onOpenNotification: MessageCallback): void {
@@ -67,7 +70,7 @@ export const fcmService = {
 
     unsubscribers.push(
       pushMessaging.onNotificationOpenedApp((message) => {
-        console.log('[FCMService] onNotificationOpenedApp Notification caused app to open from background state:', message);
+        log.info('onNotificationOpenedApp Notification caused app to open from background state:', message);
         const notification = notificationOf(message);
         if (notification) onOpenNotification(notification);
       }),
@@ -78,16 +81,16 @@ export const fcmService = {
       pushMessaging
         .getInitialNotification()
         .then((message) => {
-          console.log('[FCMService] getInitialNotification Notification caused app to open from quit state:', message);
+          log.info('getInitialNotification Notification caused app to open from quit state:', message);
           const notification = notificationOf(message);
           if (notification) onOpenNotification(notification);
         })
-        .catch((error: unknown) => console.log('[FCMService] getInitialNotification failed ', error));
+        .catch((error: unknown) => log.warn('getInitialNotification failed', error));
     }
 
     unsubscribers.push(
       pushMessaging.onMessage((message) => {
-        console.log('[FCMService] A new FCM message arrived!', message);
+        log.info('A new FCM message arrived!', message);
         const notification = notificationOf(message);
         if (notification) onNotification(notification);
       }),
@@ -96,7 +99,7 @@ export const fcmService = {
     unsubscribers.push(
       pushMessaging.onTokenRefresh((fcmToken) => {
         // The token addresses this device; it is a credential and never goes to the log.
-        console.log('[FCMService] New token refresh');
+        log.info('New token refresh');
         onRegister(fcmToken);
       }),
     );

@@ -4,6 +4,9 @@ import {
   type LocalNotificationEvent,
   type NotificationData,
 } from '../platform/localNotifications';
+import { logger } from '../core/log';
+
+const log = logger('LocalNotifications');
 
 
 type AndroidOptions = LocalNotification['android'];
@@ -59,10 +62,10 @@ export const localNotificationService = {
       {
         onRegister() {
           // The device token is a credential: say that it came, never what it is.
-          console.log('[LocalNotificationService] onRegister: token received');
+          log.info('onRegister: token received');
         },
         onNotification(notification: LocalNotificationEvent) {
-          console.log('[LocalNotificationService] onNotification:', notification);
+          log.info('onNotification:', notification);
           if (!notification?.data) return;
           notification.userInteraction = true;
           onOpenNotification(notification.data);
@@ -91,7 +94,7 @@ export const localNotificationService = {
   },
 
   removeDeliveredNotificationByID(id: string | number): void {
-    console.log('[LocalNotificationService] removeDeliveredNotificationByID: ', id);
+    log.info('removeDeliveredNotificationByID:', id);
     localNotifications.cancel(String(id));
   },
 };

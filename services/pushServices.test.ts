@@ -1,10 +1,8 @@
 import type { LocalNotificationHandlers } from '../platform/localNotifications/types';
-import { protectedValues, documents, resetMemoryPlatform } from '../core/testing/memoryPlatform';
+import { protectedValues, documents } from '../core/testing/memoryPlatform';
 import { startPush, stopPush } from '../screens/feed/feedHomePush';
 import { postToken } from './postToken';
-
-jest.mock('../platform/files', () => jest.requireActual('../core/testing/memoryPlatform'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('../core/testing/memoryPlatform'));
+import { answer, fetchMock } from '../core/testing/fakeService';
 
 const mockPush = {
   refresh: undefined as ((token: string) => void) | undefined,
@@ -48,18 +46,15 @@ jest.mock('../platform/localNotifications', () => ({
 const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const TOKEN = `${base64url({ alg: 'none' })}.${base64url({ ID: '101', LMSMemberId: '55' })}.x`;
 
-const fetchMock = jest.fn();
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const tokenBodies = () =>
-  fetchMock.mock.calls.filter(([url]) => String(url).endsWith('user/mobile-device-token')).map(([, options]) => JSON.parse(options.body));
+  fetchMock.mock.calls.filter(([url]) => String(url).endsWith('user/mobile-device-token')).map(([, options]) => JSON.parse(options.body as string));
 
 beforeEach(() => {
-  resetMemoryPlatform();
   log.mockClear();
   mockLocal.show.mockClear();
-  fetchMock.mockReset().mockResolvedValue({ status: 200, text: async () => '' });
-  global.fetch = fetchMock;
+  fetchMock.mockResolvedValue(answer(200));
 });
 
 it('registers every token that arrives with the service, and never writes one to the log', async () => {

@@ -1,5 +1,8 @@
 import type React from 'react';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { PostRoutes } from '../../components/post/PostList';
 
 /** Header content a screen hands to its stack through its own route parameters. */
 export type HeaderSlot = React.ReactNode | (() => React.ReactNode);
@@ -7,11 +10,8 @@ export type HeaderSlot = React.ReactNode | (() => React.ReactNode);
 // Records the service sends; the screens that show them own their exact shape.
 type AnyRecord = Record<string, unknown>;
 
-export type FeedStackParamList = {
+export type FeedStackParamList = PostRoutes & {
   FeedScreen: { headerTitle?: HeaderSlot; headerLeft?: HeaderSlot; headerRight?: HeaderSlot } | undefined;
-  Comments: { post: AnyRecord };
-  Profile: { user?: AnyRecord } | undefined;
-  LikeList: { post: AnyRecord };
   AccountSettings: { user?: AnyRecord } | undefined;
   UpdateProfileInfo: { user?: AnyRecord } | undefined;
   Experience: undefined;
@@ -21,12 +21,9 @@ export type FeedStackParamList = {
   ChangePassword: { avoidClose?: boolean } | undefined;
 };
 
-export type NotificationsStackParamList = {
+export type NotificationsStackParamList = PostRoutes & {
   NotificationsScreen: undefined;
-  Profile: { user?: AnyRecord } | undefined;
   Post: { postID: number | string; applicationID: number | string };
-  Comments: { post: AnyRecord };
-  LikeList: { post: AnyRecord };
 };
 
 export type SearchStackParamList = { SearchView: undefined };
@@ -61,6 +58,25 @@ export type RootStackParamList = {
   Authorized: NavigatorScreenParams<AuthorizedStackParamList> | undefined;
   Logout: undefined;
 };
+
+/*
+ * Screen props from the param lists: a screen names its navigator's list and its own route, and may
+ * open the routes of the navigators around it.
+ */
+export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+export type UnauthorizedScreenProps<Name extends keyof UnauthorizedStackParamList> = CompositeScreenProps<
+  StackScreenProps<UnauthorizedStackParamList, Name>,
+  RootScreenProps<keyof RootStackParamList>
+>;
+/** A screen of the stacks that show posts (feed and notifications); the root's routes are reachable. */
+export type PostScreenProps<Name extends keyof PostRoutes> = CompositeScreenProps<
+  StackScreenProps<PostRoutes, Name>,
+  RootScreenProps<keyof RootStackParamList>
+>;
+export type FeedScreenProps<Name extends keyof FeedStackParamList> = CompositeScreenProps<
+  StackScreenProps<FeedStackParamList, Name>,
+  RootScreenProps<keyof RootStackParamList>
+>;
 
 /** The three areas a start can open. */
 export type StartRoute = 'ProjectCode' | 'Unauthorized' | 'Authorized';

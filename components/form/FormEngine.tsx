@@ -1,16 +1,17 @@
 import React, { useCallback, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SessionStore } from '../../core/SessionStore';
 import { useLocalize } from '../../core/localization';
-import { Theme } from '../Theme';
 import { isValidText } from '../Validators';
 import { useTenantColor } from '../tenant';
 import { DateField } from './DateField';
 import { PasswordField } from './PasswordField';
 import { SelectField } from './SelectField';
 import { TextField } from './TextField';
-import { fieldStyles } from './fieldStyles';
+import { InputField } from './InputField';
+import { SubmitButton } from './SubmitButton';
+import { useSubmit } from './useSubmit';
 import {
   USER_COMPONENT_TYPE_DATE,
   USER_COMPONENT_TYPE_DROP_DOWN,
@@ -49,8 +50,6 @@ export function FormEngine<Owner = unknown>(props: FormEngineProps<Owner>): Reac
   const [password, setPassword] = useState('');
   const [passwordValidationError, setPasswordValidationError] = useState(false);
   const formValid = useRef(false);
-  // A submit waits for the application file; a second press meanwhile must not submit twice.
-  const submitting = useRef(false);
 
   const updateVal: UpdateVal = useCallback((field: FormField, value: FieldValue, items?: SelectItem[]) => {
     updateFieldValue(field, value, items);
@@ -63,7 +62,7 @@ export function FormEngine<Owner = unknown>(props: FormEngineProps<Owner>): Reac
   };
 
   const mainFormSubmitButtonPress = async (): Promise<void> => {
-    if (loading || submitting.current) return;
+    if (loading) return;
     consoleLogInfo('FormEngine (e): mainFormSubmitButtonPress');
 
     let valid = true;
@@ -89,14 +88,12 @@ export function FormEngine<Owner = unknown>(props: FormEngineProps<Owner>): Reac
       return;
     }
 
-    submitting.current = true;
-    try {
-      const applicationId = parseInt((await SessionStore.getApp()) ?? '', 10);
-      formCompleted(buildValueList(components, applicationId, addDefaultPassword ? password : undefined), that, components);
-    } finally {
-      submitting.current = false;
-    }
+    const applicationId = parseInt((await SessionStore.getApp()) ?? '', 10);
+    formCompleted(buildValueList(components, applicationId, addDefaultPassword ? password : undefined), that, components);
   };
+
+  // A submit waits for the application file; a second press meanwhile must not submit twice.
+  const { submit, isSubmitting } = useSubmit(mainFormSubmitButtonPress);
 
   const renderField = (field: FormField): React.ReactNode => {
     const common = { field, updateVal };
@@ -120,25 +117,17 @@ export function FormEngine<Owner = unknown>(props: FormEngineProps<Owner>): Reac
   };
 
   const renderDefaultPassword = (): React.ReactNode => {
-    const placeholder = t('password');
     return (
-      <View style={fieldStyles.container}>
-        <TextInput
-          style={[fieldStyles.input, passwordValidationError && fieldStyles.inputError]}
-          value={password}
-          onChangeText={changePassword}
-          onSubmitEditing={() => void mainFormSubmitButtonPress()}
-          placeholder={placeholder}
-          placeholderTextColor={Theme.greyColor}
-          accessibilityLabel={placeholder}
-          secureTextEntry
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete="current-password"
-          textContentType="password"
-        />
-        {passwordValidationError ? <Text style={fieldStyles.errorText}>{t('enter-password')}</Text> : null}
-      </View>
+      <InputField
+        label={t('password')}
+        errorText={passwordValidationError ? t('enter-password') : undefined}
+        value={password}
+        onChangeText={changePassword}
+        onSubmitEditing={submit}
+        secureTextEntry
+        autoComplete="current-password"
+        textContentType="password"
+      />
     );
   };
 
@@ -148,23 +137,7 @@ export function FormEngine<Owner = unknown>(props: FormEngineProps<Owner>): Reac
         <React.Fragment key={field.id}>{renderField(field)}</React.Fragment>
       ))}
       {addDefaultPassword ? renderDefaultPassword() : null}
-      <Pressable
-        style={({ pressed }) => [
-          fieldStyles.button,
-          styles.submit,
-          { backgroundColor: tenantColor ?? Theme.primaryColor },
-          (pressed || loading) && styles.submitDimmed,
-        ]}
-        disabled={loading}
-        onPress={() => void mainFormSubmitButtonPress()}
-        accessibilityRole="button"
-        accessibilityLabel={submitButtonText}
-        accessibilityState={{ disabled: loading }}
-        aria-busy={loading}
-      >
-        <Text style={fieldStyles.buttonText}>{submitButtonText}</Text>
-        {loading ? <ActivityIndicator size="small" color="white" style={fieldStyles.buttonSpinner} /> : null}
-      </Pressable>
+      <SubmitButton title={submitButtonText} onPress={submit} busy={loading || isSubmitting} color={tenantColor} style={styles.submit} />
     </View>
   );
 }
@@ -172,5 +145,4 @@ export function FormEngine<Owner = unknown>(props: FormEngineProps<Owner>): Reac
 const styles = StyleSheet.create({
   form: { width: '100%' },
   submit: { marginTop: 45 },
-  submitDimmed: { opacity: 0.8 },
 });

@@ -10,6 +10,9 @@ import {
   type FormValue,
   type SelectItem,
 } from './fieldTypes';
+import { logger } from '../../core/log';
+
+const log = logger('Form');
 
 /** True when the field's current value breaks one of its rules. */
 export function validateComponent(field: FormField): boolean {
@@ -59,9 +62,9 @@ export function buildValueList(fields: readonly FormField[], applicationId: numb
 }
 
 export function consoleLogError(message: string): void {
-  console.log(`%c ${message}`, 'font-weight: bold; color: red');
+  log.styled(message, 'font-weight: bold; color: red');
 }
 
 export function consoleLogInfo(message: string): void {
-  console.log(`%c ${message}`, 'font-weight: bold; color: 222');
+  log.styled(message, 'font-weight: bold; color: 222');
 }

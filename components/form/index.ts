@@ -1,4 +1,7 @@
 export { FormEngine, type FormEngineProps } from './FormEngine';
+export { InputField, type InputFieldProps } from './InputField';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
+export { useSubmit } from './useSubmit';
 export { TextField } from './TextField';
 export { PasswordField } from './PasswordField';
 export { SelectField } from './SelectField';

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
+import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { PostCard, type PostCardProps } from './PostCard';
 import type { CardSettings, PostRecord } from './types';
-
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-global.fetch = fetchMock as unknown as typeof fetch;
+import { fetchMock } from '../../core/testing/fakeService';
 
 const ME = 101;
 const SENDER = 102;
@@ -44,8 +39,6 @@ async function renderCard(item: PostRecord, props: Partial<PostCardProps> = {}) 
 }
 
 beforeEach(() => {
-  resetMemoryPlatform();
-  fetchMock.mockReset();
   documents.set('kvd_app.ck', '7');
   protectedValues.set('kvd_tk.ck', unsignedToken({ ID: ME, LMSMemberId: '900' }));
 });

@@ -20,10 +20,11 @@ import type { CardSettings, CardUser, PostRecord, ProfileTarget } from './types'
 type AnyRecord = Record<string, unknown>;
 
 /** The routes a card opens; every stack that shows posts holds them. */
+/** The screens a post opens; every stack that shows posts holds them (see app/navigation/types.ts). */
 export type PostRoutes = {
   Profile: { user?: AnyRecord } | undefined;
-  Comments: { post: AnyRecord };
-  LikeList: { post: AnyRecord };
+  Comments: { post: PostRecord };
+  LikeList: { post: PostRecord };
 };
 export type PostNavigation = Pick<NavigationProp<PostRoutes>, 'navigate'>;
 

@@ -5,14 +5,9 @@ import { Provider } from 'react-redux';
 import { fetchHomePosts } from '../../core/actions';
 import { RESET_POSTS } from '../../core/constants';
 import { createAppStore, type RootState } from '../../core/store';
-import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
+import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
 import { usePagedPosts } from './usePagedPosts';
-
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-global.fetch = fetchMock as unknown as typeof fetch;
+import { fetchMock } from '../../core/testing/fakeService';
 
 /** Every page holds two posts, except the pages listed as empty. */
 function servePages(emptyPages: number[] = []) {
@@ -39,8 +34,6 @@ async function renderFeedPaging() {
 }
 
 beforeEach(() => {
-  resetMemoryPlatform();
-  fetchMock.mockReset();
   alsoOnRefresh.mockReset();
   documents.set('kvd_app.ck', '7');
   protectedValues.set('kvd_tk.ck', unsignedToken({ ID: 101, LMSMemberId: '900' }));
@@ -87,7 +80,7 @@ describe('paging the feed', () => {
     await settle();
     await act(async () => hook.result.current.onEndReached());
     expect(requestedPages()).toEqual([0, 1]);
-    expect(log).toHaveBeenCalledWith('end of data.');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('end of data.'));
     log.mockRestore();
   });
 

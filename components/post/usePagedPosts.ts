@@ -5,6 +5,9 @@ import type { UnknownAction } from 'redux';
 import type { Loader } from '../../core/FetchPattern';
 import { useAppDispatch, type RootState } from '../../core/store';
 import type { PagedSlice } from '../../core/store';
+import { logger } from '../../core/log';
+
+const log = logger('Posts');
 
 export interface PagedPostsOptions {
   /** The paged slice the list shows. */
@@ -66,7 +69,7 @@ export function usePagedPosts({ select, reset, fetchPage, alsoOnRefresh }: Paged
     const slice = select(store.getState());
     if (slice.loading) return;
     if (slice.response !== undefined && isLastPage(slice.response)) {
-      console.log('end of data.');
+      log.info('end of data.');
       return;
     }
     page.current += 1;

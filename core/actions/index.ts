@@ -70,6 +70,15 @@ export const fetchProfileCompletion = createLoader({
   parts: ['user', 'app'],
 });
 
+// The banner is asked for in the user's stored culture, English when the record has none.
+export const fetchBanner = createLoader({
+  types: T.family(T.FETCH_BANNER),
+  base: T.API_URL,
+  route: 'companybanner/get/',
+  parts: ['app', () => 0, (context) => context.culture ?? 'en_US'],
+  reads: ['culture'],
+});
+
 export const fetchMultiLeaderBoard = createLoader({
   types: T.family(T.FETCH_MULTI_LEADER_BOARD),
   base: T.KUDOVA_REPORT_API,

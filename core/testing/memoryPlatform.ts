@@ -2,11 +2,10 @@ import type { DocumentFiles } from '../../platform/files/types';
 import type { SecureStorage } from '../../platform/secureStorage/types';
 
 /*
- * The platform facilities held in memory, for tests of code above them:
- *   jest.mock('<path to>/platform/files', () => jest.requireActual('<path to>/core/testing/memoryPlatform'));
- *   jest.mock('<path to>/platform/secureStorage', () => jest.requireActual('<path to>/core/testing/memoryPlatform'));
+ * The platform facilities held in memory, for tests of code above them. The Jest setup puts them in place
+ * of platform/files and platform/secureStorage and empties them before every test.
  * `documents` and `protectedValues` let a test seed or inspect what is stored; names in `failingWrites` refuse
- * their next writes; `resetMemoryPlatform` empties all three.
+ * their next writes.
  */
 export const documents = new Map<string, string>();
 export const protectedValues = new Map<string, string>();

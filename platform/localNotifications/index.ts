@@ -2,6 +2,9 @@ import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
 import type { LocalNotification, LocalNotificationHandlers, LocalNotifications } from './types';
+import { logger } from '../../core/log';
+
+const log = logger('LocalNotifications');
 
 const CHANNEL_ID = 'default';
 
@@ -30,7 +33,7 @@ function removeSubscriptions(): void {
 }
 
 function report(what: string) {
-  return (error: unknown) => console.log(`[LocalNotifications] ${what}`, error);
+  return (error: unknown) => log.warn(what, error);
 }
 
 export const localNotifications: LocalNotifications = {

@@ -1,8 +1,13 @@
 import { Platform } from 'react-native';
 import Constants from 'expo-constants';
 
+import { ApiHelper, readJson } from '../../core/ApiHelper';
+import { asRecord, isRecord } from '../../core/records';
 import { isNewerVersion } from './compareVersions';
 import type { VersionCheck, VersionCheckResult } from './types';
+import { logger } from '../../core/log';
+
+const log = logger('VersionCheck');
 
 /*
  * The published version is read from an address the build names (EXPO_PUBLIC_STORE_VERSION_URL). It
@@ -27,20 +32,17 @@ export const versionCheck: VersionCheck = {
   async needUpdate() {
     const installed = Constants.expoConfig?.version;
     if (VERSION_URL === '' || !installed) return noUpdate;
-    try {
-      const response = await fetch(VERSION_URL, { headers: { Accept: 'application/json' } });
-      if (response.status !== 200) return noUpdate;
-      const answer = (await response.json()) as Record<string, PublishedVersion | undefined> | null;
-      const published = answer?.[Platform.OS];
-      if (typeof published?.version !== 'string' || !isNewerVersion(published.version, installed)) return noUpdate;
-      return {
-        isNeeded: true,
-        storeUrl: typeof published.storeUrl === 'string' && published.storeUrl !== '' ? published.storeUrl : undefined,
-      };
-    } catch (error) {
-      console.log('[VersionCheck] check failed', error);
+    const result = readJson(await ApiHelper.send('GET', VERSION_URL, undefined, { beforeSignIn: true }), isRecord);
+    if (!result.ok) {
+      log.warn('check failed', result.status, result.error);
       return noUpdate;
     }
+    const published = asRecord<PublishedVersion>(result.data[Platform.OS]);
+    if (typeof published?.version !== 'string' || !isNewerVersion(published.version, installed)) return noUpdate;
+    return {
+      isNeeded: true,
+      storeUrl: typeof published.storeUrl === 'string' && published.storeUrl !== '' ? published.storeUrl : undefined,
+    };
   },
 };
 

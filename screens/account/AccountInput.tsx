@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { fieldStyles } from '../../components/form/fieldStyles';
+import { InputField } from '../../components/form';
 import { Theme } from '../../components/Theme';
 
 export interface AccountInputProps {
@@ -21,58 +21,34 @@ export interface AccountInputProps {
   isInRow?: boolean;
 }
 
-/** A labelled input of the account screens with its error line. */
+/** An input of the account screens: the kit's field with its label kept above once it holds text. */
 export const AccountInput = memo(function AccountInput({ label, value, onChangeText, error, labelSuffix = '', maxLength, height, keyboardType, secureTextEntry, isInRow = false }: AccountInputProps) {
+  const shownLabel = label + labelSuffix;
   return (
     <View style={[styles.field, isInRow && styles.inRow]}>
       <Text style={[styles.label, !value && styles.labelHidden]} importantForAccessibility="no" aria-hidden>
-        {label + labelSuffix}
+        {shownLabel}
       </Text>
-      <TextInput
-        style={[fieldStyles.input, height !== undefined && { height, textAlignVertical: 'top' }, error ? fieldStyles.inputError : null]}
+      <InputField
+        label={shownLabel}
         value={value}
         onChangeText={onChangeText}
-        placeholder={label + labelSuffix}
-        placeholderTextColor={Theme.greyColor}
-        accessibilityLabel={label}
+        errorText={error}
         maxLength={maxLength}
         multiline={height !== undefined}
+        style={height !== undefined ? { height, minHeight: height } : undefined}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
-        autoCorrect={false}
-        autoCapitalize="none"
+        containerStyle={styles.input}
       />
-      {error ? <Text style={fieldStyles.errorText}>{error}</Text> : null}
     </View>
   );
 });
 
-export interface SubmitButtonProps {
-  label: string;
-  onPress: () => void;
-  isBusy: boolean;
-  color?: string;
-}
-
-/** The save button with its busy indicator; a press while busy does nothing. */
-export function SubmitButton({ label, onPress, isBusy, color }: SubmitButtonProps) {
-  return (
-    <Pressable
-      style={[fieldStyles.button, color ? { backgroundColor: color } : null]}
-      onPress={isBusy ? undefined : onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy: isBusy }}
-    >
-      <Text style={fieldStyles.buttonText}>{label}</Text>
-      {isBusy ? <ActivityIndicator size="small" color="white" style={fieldStyles.buttonSpinner} /> : null}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   inRow: { flex: 1 },
+  input: { marginBottom: 0 },
   label: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginBottom: 4, minHeight: 16 },
   labelHidden: { opacity: 0 },
 });

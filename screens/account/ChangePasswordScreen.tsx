@@ -3,13 +3,14 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
+import { SubmitButton } from '../../components/form';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL } from '../../core/constants';
 import { useLocalize } from '../../core/localization';
 import { SessionStore } from '../../core/SessionStore';
-import { AccountInput, SubmitButton } from './AccountInput';
+import { AccountInput } from './AccountInput';
 import { readSessionUser } from './accountRequests';
 import { passwordOutcome } from './passwordAnswer';
 
@@ -50,7 +51,6 @@ export function ChangePasswordScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [isLoading, setLoading] = useState(false);
-  const isSending = useRef(false);
 
   const signOut = useCallback(async () => {
     isReleased.current = true;
@@ -60,14 +60,11 @@ export function ChangePasswordScreen() {
   }, [navigation, isReleased]);
 
   const saveChanges = useCallback(async () => {
-    if (isSending.current) return;
-    isSending.current = true;
     setLoading(true);
     const app = await ApiHelper.getAppID();
     const user = await readSessionUser();
     const body = { ApplicationID: app, UserID: user?.id, CurrentPassword: currentPassword, NewPassword: newPassword, ConfirmPassword: confirmPassword };
     const answer = await ApiHelper.send('POST', `${API_URL}user/change-password`, body);
-    isSending.current = false;
     setLoading(false);
     const outcome = passwordOutcome(answer.status, answer.text);
     if (outcome.kind === 'changed') await signOut();
@@ -82,7 +79,7 @@ export function ChangePasswordScreen() {
         <AccountInput label={localize('current-password')} value={currentPassword} onChangeText={setCurrentPassword} secureTextEntry />
         <AccountInput label={localize('new-password')} value={newPassword} onChangeText={setNewPassword} secureTextEntry />
         <AccountInput label={localize('confirm-password')} value={confirmPassword} onChangeText={setConfirmPassword} secureTextEntry />
-        <SubmitButton label={localize('submit')} onPress={() => void saveChanges()} isBusy={isLoading} />
+        <SubmitButton title={localize('submit')} onPress={saveChanges} busy={isLoading} />
         {isDemanded ? (
           <Pressable style={styles.signOut} onPress={() => void signOut()} accessibilityRole="button">
             <Text style={styles.signOutText}>{localize('logout')}</Text>

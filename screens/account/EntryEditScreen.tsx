@@ -3,21 +3,24 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 
+import { SubmitButton } from '../../components/form';
 import { fieldStyles } from '../../components/form/fieldStyles';
 import { Glyph } from '../../components/icons';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { RetryPanel } from '../../components/RetryPanel';
 import { Theme } from '../../components/Theme';
+import { logger } from '../../core/log';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { AccountInput, SubmitButton } from './AccountInput';
+import { AccountInput } from './AccountInput';
 import { getUserDetails, saveEducationsAndExperiences } from './accountRequests';
 import { EDUCATION, formEntry, invalidFields, isInvalidValue, listWith, listWithout, NO_CHOICE, type Entry, type EntrySpec } from './entries';
 
 type EditRoute = RouteProp<{ Edit: { item?: Entry } | undefined }, 'Edit'>;
 
 const DATE_SUFFIX = ' (d/m/y)';
+const log = logger('Account');
 
 function initialValues(spec: EntrySpec, item: Entry | undefined): Record<string, unknown> {
   const values: Record<string, unknown> = {};
@@ -63,7 +66,7 @@ export function EntryEditScreen({ spec }: { spec: EntrySpec }) {
         void dispatch(getUserDetails());
         navigation.navigate(spec.listRoute);
       } else if (answer.status === 400) {
-        console.log('[Account] saving the list was refused:', answer.text);
+        log.warn('saving the list was refused:', answer.text);
       }
     },
     [working, spec, dispatch, navigation],
@@ -76,7 +79,7 @@ export function EntryEditScreen({ spec }: { spec: EntrySpec }) {
     const invalid = invalidFields(spec, values);
     setErrors(Object.fromEntries(spec.fields.map((field) => [field.name, invalid.includes(field.name)])));
     if (invalid.length > 0) return;
-    void send(listWith(listOf(working), editedId, formEntry(spec, values)));
+    return send(listWith(listOf(working), editedId, formEntry(spec, values)));
   }, [working, spec, values, send, listOf, editedId]);
 
   const remove = useCallback(() => {
@@ -156,7 +159,7 @@ export function EntryEditScreen({ spec }: { spec: EntrySpec }) {
               )}
           </View>
         ))}
-        <SubmitButton label={localize('save-changes')} onPress={save} isBusy={isSaving} />
+        <SubmitButton title={localize('save-changes')} onPress={save} busy={isSaving} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

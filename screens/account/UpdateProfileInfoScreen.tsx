@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
+import { SubmitButton } from '../../components/form';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { RetryPanel } from '../../components/RetryPanel';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
@@ -10,7 +11,7 @@ import { Theme } from '../../components/Theme';
 import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL } from '../../core/constants';
 import { useLocalize } from '../../core/localization';
-import { AccountInput, SubmitButton } from './AccountInput';
+import { AccountInput } from './AccountInput';
 import { accountId, loadAccount, readSessionUser, type AccountRecord } from './accountRequests';
 
 type InfoRoute = RouteProp<{ UpdateProfileInfo: { user?: Record<string, unknown> } | undefined }, 'UpdateProfileInfo'>;
@@ -117,7 +118,7 @@ export function UpdateProfileInfoScreen() {
         {FIELDS.map((field) => (
           <AccountInput key={field.name} label={localize(field.key)} value={texts[field.name]} onChangeText={setField(field.name)} height={75} />
         ))}
-        <SubmitButton label={localize('save-changes')} onPress={() => void save()} isBusy={isSaving} />
+        <SubmitButton title={localize('save-changes')} onPress={save} busy={isSaving} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

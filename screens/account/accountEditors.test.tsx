@@ -3,15 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { FETCH_USER_DETAILS, FETCH_USER_DETAILS_SUCCESS } from '../../core/constants';
 import { createAppStore } from '../../core/store';
-import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
+import { fetchMock } from '../../core/testing/fakeService';
+import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
 import { ExperienceEditScreen } from './ExperienceEditScreen';
 import { UpdateProfileInfoScreen } from './UpdateProfileInfoScreen';
-
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-global.fetch = fetchMock as unknown as typeof fetch;
 
 // The screens read the stored session and the answer in a few steps; let them all run.
 async function settle() {
@@ -20,8 +15,6 @@ async function settle() {
 const sentTo = (suffix: string) => fetchMock.mock.calls.filter(([address]) => address.endsWith(suffix));
 
 beforeEach(() => {
-  resetMemoryPlatform();
-  fetchMock.mockReset();
   documents.set('kvd_app.ck', '7');
   protectedValues.set('kvd_tk.ck', unsignedToken({ ID: 101 }));
   protectedValues.set('kvd_usr.ck', JSON.stringify({ id: 101 }));
@@ -42,7 +35,7 @@ describe('account editors without the data they send back', () => {
     });
     await fireEvent.changeText(screen.getByLabelText('place-name'), 'P');
     await fireEvent.changeText(screen.getByLabelText('job-title'), 'J');
-    await fireEvent.changeText(screen.getByLabelText('start-date'), '01/01/2020');
+    await fireEvent.changeText(screen.getByLabelText('start-date (d/m/y)'), '01/01/2020');
     await fireEvent.changeText(screen.getByLabelText('description'), 'D');
     await fireEvent.press(screen.getByText('save-changes'));
     await settle();

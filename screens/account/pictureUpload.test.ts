@@ -1,19 +1,12 @@
-import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
+import { fetchMock } from '../../core/testing/fakeService';
+import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
 import { MAX_PICTURE_BYTES, replacePicture } from './pictureUpload';
-
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-global.fetch = fetchMock as unknown as typeof fetch;
 
 const picture = (size?: number) => ({ size, appendTo: jest.fn((form: FormData, field: string) => form.append(field, 'picture-bytes')) });
 const paths = () => fetchMock.mock.calls.map(([address]) => address.replace(/^.*\/api\//, ''));
 const sessionUser = () => JSON.parse(protectedValues.get('kvd_usr.ck') ?? '{}') as { avatar?: string };
 
 beforeEach(() => {
-  resetMemoryPlatform();
-  fetchMock.mockReset();
   documents.set('kvd_app.ck', '7');
   protectedValues.set('kvd_tk.ck', unsignedToken({ ID: 101 }));
   protectedValues.set('kvd_usr.ck', JSON.stringify({ id: 101, avatar: 'old.jpg' }));

@@ -1,14 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../components/testing/renderWithProviders';
-import { protectedValues, documents, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
+import { protectedValues, documents } from '../../core/testing/memoryPlatform';
 import { DrawerMenu } from './DrawerMenu';
-
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-type Answer = { status: number; text: () => Promise<string>; json: () => Promise<unknown> };
-const answer = (status: number, body: unknown = ''): Answer => ({ status, text: async () => JSON.stringify(body), json: async () => body });
+import { answer, fetchMock } from '../../core/testing/fakeService';
 
 const LANGUAGES = [
   { name: 'Türkçe', culture: 'tr_TR' },
@@ -16,7 +11,6 @@ const LANGUAGES = [
 ];
 const signedIn = { token: 'header.payload.signature', id: 101, displayName: 'Deniz Kaya', culture: 'tr_TR', avatar: 'old.jpg' };
 
-const fetchMock = jest.fn();
 let languageChangeStatus = 200;
 
 const navigation = {
@@ -29,7 +23,6 @@ const navigation = {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetMemoryPlatform();
   documents.set('kvd_app.ck', '7');
   protectedValues.set('kvd_usr.ck', JSON.stringify(signedIn));
   fetchMock.mockReset().mockImplementation(async (url: string) => {
@@ -37,7 +30,6 @@ beforeEach(() => {
     if (url.endsWith('language/change')) return answer(languageChangeStatus, true);
     return answer(404);
   });
-  global.fetch = fetchMock;
 });
 
 const storedUser = () => JSON.parse(protectedValues.get('kvd_usr.ck') ?? '{}');
@@ -59,7 +51,7 @@ describe('choosing a language in the drawer', () => {
     // The texts switch at once, whatever the service says.
     expect(store.getState().culture.name).toBe('en_US');
     await waitFor(() => expect(calls('language/change')).toHaveLength(1));
-    expect(JSON.parse(calls('language/change')[0][1].body)).toEqual({ Languages: 'en_US', UserID: 101 });
+    expect(JSON.parse(calls('language/change')[0][1].body as string)).toEqual({ Languages: 'en_US', UserID: 101 });
     await waitFor(() => expect(calls('post/get-home-page-posts/7/0')).toHaveLength(status === 200 ? 1 : 0));
     // The banner is one of the lists that come in the user's language.
     await waitFor(() => expect(calls('companybanner/get/7/0/en_US')).toHaveLength(status === 200 ? 1 : 0));

@@ -5,30 +5,22 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AvatarImage } from '../../components/AvatarImage';
+import { hasRoute, type RouteHolder } from '../../components/navigation/navigationTarget';
 import { PointsText } from '../../components/PointsText';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
 import { fetchDisplayLanguages, fetchSuggestionSetting } from '../../core/actions';
 import { useLocalize } from '../../core/localization';
+import { asRecord } from '../../core/records';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { Balance, CurrentUser, DisplayLanguage, SessionUser } from '../../core/types';
-import { collectRouteNames, targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem, type DrawerTarget } from './drawerItems';
+import { targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem, type DrawerTarget } from './drawerItems';
 import { changeLanguage } from './drawerLanguage';
 
 type Props = Pick<DrawerContentComponentProps, 'navigation'> & Partial<Pick<DrawerContentComponentProps, 'state'>>;
 
 type Navigation = DrawerContentComponentProps['navigation'];
-
-function asRecord<T extends object>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
-}
-
-function rootState(navigation: Navigation) {
-  let top: { getParent(): unknown; getState(): unknown } = navigation;
-  for (let parent = navigation.getParent(); parent; parent = parent.getParent()) top = parent;
-  return top.getState() as Parameters<typeof collectRouteNames>[0];
-}
 
 type DrawerState = DrawerContentComponentProps['state'];
 
@@ -139,16 +131,14 @@ export function DrawerMenu({ navigation, state }: Props) {
   // The container's view of the tree includes navigators that were drawn but never navigated in;
   // a navigator's own state only holds them after their first navigation.
   const container = useContext(NavigationContainerRefContext);
-  const routeNames = collectRouteNames(
-    (container?.getRootState()) ?? rootState(navigation) ?? state,
-  );
-  const hasRoute = (name: string) => routeNames.has(name);
+  const routeHolder: RouteHolder = container ? { getState: () => container.getRootState() } : navigation;
+  const canOpen = (name: string) => hasRoute(routeHolder, name);
   const suggestionSetting = asRecord<{ visibility?: unknown }>(suggestionSettingData);
   const context = useMemo<DrawerContext>(
     () => ({ siteSettings, suggestionSetting, currentUser, user }),
     [siteSettings, suggestionSetting, currentUser, user],
   );
-  const items = visibleDrawerItems(context, hasRoute);
+  const items = visibleDrawerItems(context, canOpen);
 
   const pressItem = useCallback((item: DrawerItem) => openTarget(navigation, item.target(context)), [navigation, context]);
 
@@ -162,8 +152,8 @@ export function DrawerMenu({ navigation, state }: Props) {
   const hasCompletion = typeof completion.data === 'number' || typeof completion.data === 'string';
   const completionLabel = hasCompletion ? completionText(completion.data) : '0%';
   const barWidth = `${Math.min(100, Math.max(0, Number.parseInt(completionLabel, 10) || 0))}%` as const;
-  const canOpenProfile = hasRoute('Profile');
-  const canOpenAccountSettings = hasRoute('AccountSettings');
+  const canOpenProfile = canOpen('Profile');
+  const canOpenAccountSettings = canOpen('AccountSettings');
 
   let invitation = '';
   if (siteSettings?.hasProfileCompletePoints === true) {

@@ -1,5 +1,6 @@
 import type { SiteSettings } from '../../core/types';
-import { collectRouteNames, visibleDrawerItems, type DrawerContext } from './drawerItems';
+import { hasRoute, type StateTree } from '../../components/navigation/navigationTarget';
+import { visibleDrawerItems, type DrawerContext } from './drawerItems';
 
 const allOff: SiteSettings = {
   applicationID: 7,
@@ -57,7 +58,7 @@ describe('the suggestion item opens the board only for an admin of a visible boa
 });
 
 it('leaves out the items whose screen no navigator holds', () => {
-  const routes = collectRouteNames({
+  const tree: StateTree = {
     key: 'root',
     index: 0,
     routeNames: ['Splash', 'Logout', 'Authorized'],
@@ -72,7 +73,7 @@ it('leaves out the items whose screen no navigator holds', () => {
     ],
     type: 'stack',
     stale: false,
-  });
+  };
 
-  expect(labels(context({ hideBlog: false, hideBirthdayBox: false }), (name) => routes.has(name))).toEqual(['new-recognition', 'shares-from-us', 'logout']);
+  expect(labels(context({ hideBlog: false, hideBirthdayBox: false }), (name) => hasRoute({ getState: () => tree }, name))).toEqual(['new-recognition', 'shares-from-us', 'logout']);
 });

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import {
   CakeIcon,
@@ -78,17 +77,4 @@ export function targetRoute(target: DrawerTarget): string {
 /** The items this tenant and user get, leaving out those whose screen the app does not hold. */
 export function visibleDrawerItems(context: DrawerContext, hasRoute: (name: string) => boolean): DrawerItem[] {
   return DRAWER_ITEMS.filter((item) => item.isShown(context) && hasRoute(targetRoute(item.target(context))));
-}
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** Every route name of the navigators drawn so far, from the root down. */
-export function collectRouteNames(state: AnyState | undefined, into = new Set<string>()): Set<string> {
-  if (!state) return into;
-  for (const name of state.routeNames ?? []) into.add(name);
-  for (const route of state.routes) {
-    into.add(route.name);
-    collectRouteNames(route.state, into);
-  }
-  return into;
 }

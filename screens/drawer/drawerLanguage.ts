@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { fetchCompanyVirtues, fetchCurrentUser, fetchGiftCards, fetchHomePosts, fetchUsers } from '../../core/actions';
+import { fetchBanner, fetchCompanyVirtues, fetchCurrentUser, fetchGiftCards, fetchHomePosts, fetchUsers } from '../../core/actions';
 import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL, RESET_POSTS } from '../../core/constants';
 import { changeCulture, updateCulture } from '../../core/localization';
@@ -8,7 +8,9 @@ import { path } from '../../core/request';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import type { AppDispatch } from '../../core/store';
 import type { SessionUser } from '../../core/types';
-import { getBanner } from '../feed/feedHomeLoaders';
+import { logger } from '../../core/log';
+
+const log = logger('Drawer');
 
 /**
  * Writes the new culture into the user file. The file is read again first and only its culture
@@ -33,7 +35,7 @@ export async function changeLanguage(code: string, user: SessionUser, dispatch: 
   const { status } = await ApiHelper.send('POST', path(API_URL, 'language/change'), { Languages: code, UserID: userId });
   if (status !== 200) return false;
   // The thank-you cards are asked for in the culture of the user file, so it must hold the new one first.
-  await saveUserCulture(code).catch((error: unknown) => console.log('[App] saving the culture failed', error));
+  await saveUserCulture(code).catch((error: unknown) => log.warn('saving the culture failed', error));
   void dispatch(fetchCompanyVirtues());
   void dispatch(fetchGiftCards());
   void dispatch(fetchUsers());
@@ -41,6 +43,6 @@ export async function changeLanguage(code: string, user: SessionUser, dispatch: 
   void dispatch(fetchHomePosts(0));
   void dispatch(fetchCurrentUser());
   // The company banner comes in the user's language as well.
-  void dispatch(getBanner());
+  void dispatch(fetchBanner());
   return true;
 }

@@ -3,14 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { CULTURE_CHANGE, FETCH_POST_COMMENTS_SUCCESS } from '../../core/constants';
 import { createAppStore } from '../../core/store';
-import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
+import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
 import { commentInputHeight, CommentsScreen } from './CommentsScreen';
-
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-global.fetch = fetchMock as unknown as typeof fetch;
+import { fetchMock } from '../../core/testing/fakeService';
 
 const post = { id: 5, postReactions: [], postCommentList: [] };
 const comment = (id: number, text: string) => ({ id, comment: text, createDate: new Date().toISOString(), commentUser: { fullName: 'Ayşe Yılmaz' } });
@@ -32,8 +27,6 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 const field = () => screen.getByLabelText('your-comment');
 
 beforeEach(() => {
-  resetMemoryPlatform();
-  fetchMock.mockReset();
   documents.set('kvd_app.ck', '7');
   protectedValues.set('kvd_tk.ck', unsignedToken({ ID: 101, LMSMemberId: '900' }));
 });

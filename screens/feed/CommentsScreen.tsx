@@ -7,22 +7,23 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
   type TextInputContentSizeChangeEvent,
 } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+
+import type { PostScreenProps } from '../../app/navigation/types';
 
 import { AvatarImage } from '../../components/AvatarImage';
+import { InputField } from '../../components/form';
 import { Glyph } from '../../components/icons';
 import { timeSince } from '../../components/post/timeSince';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
-import type { PostRecord } from '../../components/post/types';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { getComments, submitComment } from './loaders';
+import { fetchComments, submitComment } from './loaders';
 
 export interface Comment {
   id?: number | string;
@@ -31,7 +32,7 @@ export interface Comment {
   commentUser?: { fullName?: string; profilePhotoPath?: string | null } | null;
 }
 
-type CommentsRoute = RouteProp<{ Comments: { post: PostRecord } }, 'Comments'>;
+type CommentsRoute = PostScreenProps<'Comments'>['route'];
 
 const MIN_HEIGHT = 30;
 const SHORT_TEXT = 35;
@@ -93,7 +94,7 @@ export function CommentsScreen() {
     isFirstShowing.current = false;
     if (!cultureName) return;
     setHasAsked(true);
-    void dispatch(getComments(post.id));
+    void dispatch(fetchComments(post.id));
   }, [cultureName, dispatch, post.id]);
 
   const send = useCallback(() => {
@@ -103,7 +104,7 @@ export function CommentsScreen() {
     void submitComment(post.id, value).then((answered) => {
       if (answered) {
         setHasAsked(true);
-        void dispatch(getComments(post.id));
+        void dispatch(fetchComments(post.id));
         return;
       }
       // Nothing reached the service: give the text back rather than lose it, unless a new one was started.
@@ -126,17 +127,18 @@ export function CommentsScreen() {
       <View style={styles.column}>
         <FlatList ref={list} style={styles.list} data={rows} renderItem={renderItem} keyExtractor={keyExtractor} onContentSizeChange={scrollToEnd} />
         <View style={styles.composer}>
-          <TextInput
+          <InputField
+            label={localize('your-comment')}
             multiline
             value={value}
             onChangeText={setValue}
             onContentSizeChange={onContentSizeChange}
-            placeholder={localize('your-comment')}
-            placeholderTextColor={Theme.greyColor}
-            accessibilityLabel={localize('your-comment')}
+            autoCapitalize="sentences"
+            autoCorrect
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={dismissKeyboard}
+            containerStyle={styles.inputHolder}
             style={[styles.input, { height: inputHeight }]}
           />
           {hasText(value) ? (
@@ -171,17 +173,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Theme.inputBorderColor,
   },
-  input: {
-    flex: 1,
-    fontFamily: Theme.regularFont,
-    fontSize: 14,
-    color: Theme.secondaryColor,
-    borderWidth: 1,
-    borderColor: Theme.inputBorderColor,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
+  inputHolder: { flex: 1, marginBottom: 0 },
+  // The composer's input is smaller than a form's and grows with its text.
+  input: { minHeight: 0, fontSize: 14, paddingHorizontal: 10, paddingVertical: 8 },
   send: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
 });
 

@@ -5,7 +5,7 @@ import type { PostNavigation } from '../../components/post/PostList';
 import { fetchHomePosts } from '../../core/actions';
 import { RESET_POSTS } from '../../core/constants';
 import { useAppDispatch, type RootState } from '../../core/store';
-import { getBalance } from './feedHomeLoaders';
+import { fetchBalance } from './loaders';
 
 export interface FeedListProps {
   navigation: PostNavigation;
@@ -20,7 +20,7 @@ const fetchPage = (page: number) => fetchHomePosts(page);
 /** The home feed: pages of the tenant's posts; a pull refreshes the balance too. */
 export function FeedList({ navigation, header }: FeedListProps) {
   const dispatch = useAppDispatch();
-  const refreshBalance = useCallback(() => void dispatch(getBalance()), [dispatch]);
+  const refreshBalance = useCallback(() => void dispatch(fetchBalance()), [dispatch]);
   return (
     <PagedPostList
       showBirthday

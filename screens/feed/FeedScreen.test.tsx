@@ -1,41 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../components/testing/renderWithProviders';
-import { protectedValues, documents, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
+import { protectedValues, documents } from '../../core/testing/memoryPlatform';
 import { FeedScreen } from './FeedScreen';
+import { answer, fetchMock, serve, type Respond } from '../../core/testing/fakeService';
 
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
 jest.mock('./feedHomePush', () => ({ startPush: jest.fn(), stopPush: jest.fn() }));
 jest.mock('../../platform/versionCheck', () => ({
   versionCheck: { defaultStoreUrl: '', needUpdate: async () => ({ isNeeded: false }) },
 }));
-
-type Answer = { status: number; text: () => Promise<string>; json: () => Promise<unknown> };
-type Respond = (url: string) => Answer | undefined;
-const answer = (status: number, body: unknown = ''): Answer => ({
-  status,
-  text: async () => JSON.stringify(body),
-  json: async () => body,
-});
 
 const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const TOKEN = `${base64url({ alg: 'none' })}.${base64url({ ID: '101', LMSMemberId: '55' })}.x`;
 // The member check asks for the same record as the current-user loader; it stays the same member.
 const sameMember = { id: 101, lmsMemberId: 55, culture: 'tr_TR' };
 
-const fetchMock = jest.fn();
-function serve(respond: Respond) {
-  fetchMock.mockImplementation(async (url: string) => respond(url) ?? answer(500));
-  global.fetch = fetchMock;
-}
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetMemoryPlatform();
   documents.set('kvd_app.ck', '7');
   protectedValues.set('kvd_tk.ck', TOKEN);
-  fetchMock.mockReset();
 });
 
 const FEED_ROUTES = ['Logout', 'ChangePassword'];

@@ -1,43 +1,43 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { CommonActions, DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import type { FeedStackParamList } from '../../app/navigation/types';
+import type { FeedScreenProps } from '../../app/navigation/types';
 import { FeedList } from './FeedList';
+import { hasRoute } from '../../components/navigation/navigationTarget';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
-import { fetchCurrentUser, fetchProfileCompletion } from '../../core/actions';
+import { fetchBanner, fetchCurrentUser, fetchProfileCompletion } from '../../core/actions';
 import { ApiHelper } from '../../core/ApiHelper';
 import { fullImageUrl } from '../../core/images';
-import { changeCulture } from '../../core/localization';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import type { Balance, SessionUser } from '../../core/types';
 import { versionCheck } from '../../platform/versionCheck';
 import { PointsInfoDialog, UpdatePrompt } from './FeedScreenDialogs';
 import { FeedHeaderLogo, FeedMenuButton, FeedPointsButton } from './FeedScreenHeader';
-import { asRecord, checkLMSID, decideFeedHome, type ShownBalance } from './feedHomeChecks';
+import { asRecord } from '../../core/records';
+import { checkLMSID, decideFeedHome } from './feedHomeChecks';
+import { useFeedHomeChecks } from './useFeedHomeChecks';
 import {
-  getBalance,
-  getBanner,
-  getInteractionCategories,
-  getInteractionDefPoint,
-  getInteractionSettings,
-  getRequirePwdChange,
-} from './feedHomeLoaders';
+  fetchBalance,
+  fetchInteractionCategories,
+  fetchInteractionDefPoint,
+  fetchInteractionSettings,
+  fetchRequirePwdChange,
+} from './loaders';
 import { startPush, stopPush } from './feedHomePush';
+import { logger } from '../../core/log';
 
-type Props = StackScreenProps<FeedStackParamList, 'FeedScreen'>;
+const log = logger('Feed');
+
+type Props = FeedScreenProps<'FeedScreen'>;
 
 interface BannerRecord {
   applicationID?: number | string;
   filePath?: string | null;
 }
-
-// Routes outside this stack's own list (the root's "Logout", screens of later modules).
-type AnyRouteNavigate = (name: string, params?: object) => void;
 
 const BANNER_HEIGHT = 127.5;
 
@@ -55,27 +55,20 @@ export function FeedScreen({ navigation }: Props) {
     (state) => asRecord<{ alwaysUseSystemBudget?: boolean }>(state.interactionSettings.data)?.alwaysUseSystemBudget === true,
   );
   const bannerData = useAppSelector((state) => state.banner.data);
-  // ...and what its store checks watch, narrowed so that each page of the feed does not re-draw it.
-  const isFeedRefused = useAppSelector((state) => state.posts.error && state.posts.errorMessage === 401);
-  const isPasswordChangeDemanded = useAppSelector((state) => !state.requirePwd.error && state.requirePwd.change);
-  const cultureToFollow = useAppSelector((state) => decideFeedHome(state, undefined).culture);
 
   const [user, setUser] = useState<SessionUser | undefined>(undefined);
   const [isPointsInfoModalVisible, setPointsInfoModalVisible] = useState(false);
   const [isAppVersionModalVisible, setAppVersionModalVisible] = useState(false);
   const [storeUrl, setStoreUrl] = useState(versionCheck.defaultStoreUrl);
 
-  const shownBalance = useRef<ShownBalance | undefined>(undefined);
   const isLeaving = useRef(false);
-  const isPasswordChangeOpen = useRef(false);
 
-  const open = navigation.navigate as unknown as AnyRouteNavigate;
 
   const leaveForLogout = useCallback(() => {
     if (isLeaving.current) return;
     isLeaving.current = true;
-    open('Logout');
-  }, [open]);
+    navigation.navigate('Logout');
+  }, [navigation]);
 
   const togglePointsInfo = useCallback(() => setPointsInfoModalVisible((visible) => !visible), []);
   const closePointsInfo = useCallback(() => setPointsInfoModalVisible(false), []);
@@ -94,11 +87,11 @@ export function FeedScreen({ navigation }: Props) {
       .catch(() => undefined);
 
     void dispatch(fetchCurrentUser());
-    void dispatch(getRequirePwdChange());
-    void dispatch(getBanner());
-    void dispatch(getInteractionCategories());
-    void dispatch(getInteractionSettings());
-    void dispatch(getInteractionDefPoint());
+    void dispatch(fetchRequirePwdChange());
+    void dispatch(fetchBanner());
+    void dispatch(fetchInteractionCategories());
+    void dispatch(fetchInteractionSettings());
+    void dispatch(fetchInteractionDefPoint());
 
     SessionStore.getSettingsWithPathed()
       .then((stored) => {
@@ -132,50 +125,32 @@ export function FeedScreen({ navigation }: Props) {
     return stopPush;
   }, [dispatch, navigation]);
 
+  const openPasswordChange = useCallback(() => {
+    if (!hasRoute(navigation, 'ChangePassword')) return false;
+    // A later module's screen: opened by name where it is registered.
+    navigation.dispatch(CommonActions.navigate('ChangePassword', { avoidClose: true }));
+    return true;
+  }, [navigation]);
+
   // Every focus, also on return from a screen of this stack.
   useFocusEffect(
     useCallback(() => {
       // Whatever took the demanded password change away (a back gesture, the browser), it comes back.
-      if (isPasswordChangeOpen.current && decideFeedHome(store.getState(), undefined).changePassword) open('ChangePassword', { avoidClose: true });
+      if (decideFeedHome(store.getState(), undefined).changePassword) openPasswordChange();
       void checkLMSID().then((result) => {
         // After the current callback, so that the navigation does not happen inside it.
         if (result === 'different') setTimeout(leaveForLogout, 0);
       });
-      void dispatch(getBalance());
-    }, [dispatch, leaveForLogout, store, open]),
+      void dispatch(fetchBalance());
+    }, [dispatch, leaveForLogout, store, openPasswordChange]),
   );
 
-  // The store checks. They read the store as it is now rather than as it was drawn: the start
-  // actions of the first display have just replaced what an earlier session left behind.
-  useEffect(() => {
-    const decision = decideFeedHome(store.getState(), shownBalance.current);
-    if (decision.logout) {
-      leaveForLogout();
-      return;
-    }
-    if (!decision.changePassword) isPasswordChangeOpen.current = false;
-    else if (!isPasswordChangeOpen.current && (navigation.getState().routeNames as string[]).includes('ChangePassword')) {
-      isPasswordChangeOpen.current = true;
-      open('ChangePassword', { avoidClose: true });
-    }
-    if (decision.balance) {
-      shownBalance.current = decision.balance;
-      const { spendablePoints } = decision.balance;
-      navigation.setOptions({ headerRight: () => <FeedPointsButton spendablePoints={spendablePoints} onPress={togglePointsInfo} /> });
-    }
-    if (decision.culture) dispatch(changeCulture(decision.culture));
-  }, [
-    store,
-    navigation,
-    dispatch,
-    open,
-    leaveForLogout,
-    togglePointsInfo,
-    isFeedRefused,
-    isPasswordChangeDemanded,
-    balanceData,
-    cultureToFollow,
-  ]);
+  useFeedHomeChecks({
+    leave: leaveForLogout,
+    openPasswordChange,
+    showBalance: ({ spendablePoints }) =>
+      navigation.setOptions({ headerRight: () => <FeedPointsButton spendablePoints={spendablePoints} onPress={togglePointsInfo} /> }),
+  });
 
   const banner = asRecord<BannerRecord>(bannerData);
   const bannerUri = hideCompanyBanner === false && banner?.filePath ? fullImageUrl(banner.applicationID, banner.filePath) : undefined;
@@ -201,7 +176,7 @@ export function FeedScreen({ navigation }: Props) {
 
   const openStore = useCallback(() => {
     if (!storeUrl) return;
-    Linking.openURL(storeUrl).catch((error: unknown) => console.log('[App] opening the store failed', error));
+    Linking.openURL(storeUrl).catch((error: unknown) => log.warn('opening the store failed', error));
   }, [storeUrl]);
   const closeUpdatePrompt = useCallback(() => setAppVersionModalVisible(false), []);
 

@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import type { PostScreenProps } from '../../app/navigation/types';
 
 import { AvatarImage } from '../../components/AvatarImage';
-import type { PostNavigation } from '../../components/post/PostList';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
-import type { PostRecord, Reaction, ReactionUser } from '../../components/post/types';
+import type { Reaction, ReactionUser } from '../../components/post/types';
 import { Theme } from '../../components/Theme';
 
-type LikeListRoute = RouteProp<{ LikeList: { post: PostRecord } }, 'LikeList'>;
+type Props = PostScreenProps<'LikeList'>;
 
 const keyExtractor = (item: Reaction, index: number) => `like_${item.id ?? ''}_${index}`;
 
@@ -28,8 +29,8 @@ function LikeRow({ user, onOpen }: { user: ReactionUser | null | undefined; onOp
 
 /** The people who like a post, drawn from the record the card passed in (likes removed on the card do not show). */
 export function LikeListScreen() {
-  const { post } = useRoute<LikeListRoute>().params;
-  const navigation = useNavigation<PostNavigation>();
+  const { post } = useRoute<Props['route']>().params;
+  const navigation = useNavigation<Props['navigation']>();
   const onOpen = useCallback((user: ReactionUser) => navigation.navigate('Profile', { user: { id: user.id } }), [navigation]);
   const renderItem: ListRenderItem<Reaction> = useCallback(({ item }) => <LikeRow user={item.user} onOpen={onOpen} />, [onOpen]);
   const likes = (post.postReactions ?? []).filter((reaction) => reaction.isDeleted === false);

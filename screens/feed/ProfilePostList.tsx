@@ -4,7 +4,7 @@ import { PagedPostList } from '../../components/post/PagedPostList';
 import type { PostNavigation } from '../../components/post/PostList';
 import type { PathValue } from '../../core/request';
 import type { RootState } from '../../core/store';
-import { getPostsForProfile, resetProfilePosts } from './loaders';
+import { fetchPostsForProfile, resetProfilePosts } from './loaders';
 
 export interface ProfilePostListProps {
   navigation: PostNavigation;
@@ -17,7 +17,7 @@ const selectProfilePosts = (state: RootState) => state.profilePosts;
 
 /** The posts about one person, paged like the home feed. */
 export function ProfilePostList({ navigation, user, header }: ProfilePostListProps) {
-  const fetchPage = useCallback((page: number) => getPostsForProfile(page, user), [user]);
+  const fetchPage = useCallback((page: number) => fetchPostsForProfile(page, user), [user]);
   return <PagedPostList navigation={navigation} header={header} select={selectProfilePosts} reset={resetProfilePosts} fetchPage={fetchPage} />;
 }
 

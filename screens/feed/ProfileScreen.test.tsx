@@ -3,14 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { FETCH_BALANCE_SUCCESS, FETCH_CURRENT_USER_SUCCESS, FETCH_SITESETTINGS_SUCCESS } from '../../core/constants';
 import { createAppStore } from '../../core/store';
-import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
+import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
 import { profileCover, ProfileScreen } from './ProfileScreen';
-
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-global.fetch = fetchMock as unknown as typeof fetch;
+import { fetchMock } from '../../core/testing/fakeService';
 
 const ME = 101;
 const people: Record<number, Record<string, unknown>> = {
@@ -39,8 +34,6 @@ async function openProfile(params: object | undefined, budgetPoints: number, oth
 }
 
 beforeEach(() => {
-  resetMemoryPlatform();
-  fetchMock.mockReset();
   serve();
   documents.set('kvd_app.ck', '7');
   protectedValues.set('kvd_usr.ck', JSON.stringify({ id: ME, displayName: 'Deniz Kaya' }));

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import type { PostScreenProps } from '../../app/navigation/types';
 
 import { AvatarImage } from '../../components/AvatarImage';
+import { hasRoute, openRoute } from '../../components/navigation/navigationTarget';
 import { Glyph } from '../../components/icons';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointsText } from '../../components/PointsText';
-import type { PostNavigation } from '../../components/post/PostList';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { ApiHelper } from '../../core/ApiHelper';
@@ -21,8 +23,7 @@ import { ProfilePostList } from './ProfilePostList';
 
 const COVER_HEIGHT = 200;
 
-type ProfileRoute = RouteProp<{ Profile: { user?: Record<string, unknown> } | undefined }, 'Profile'>;
-type ProfileNavigation = NavigationProp<ParamListBase> & PostNavigation;
+type Props = PostScreenProps<'Profile'>;
 
 /** The cover for people without one: a public picture on the service's web host. */
 export const DEFAULT_COVER_URL =
@@ -63,14 +64,6 @@ export function profileCover(
 ): string {
   if (!coverPath) return DEFAULT_COVER_URL;
   return sizedImageUrl(applicationId, coverPath, Math.min(windowWidth, CONTENT_MAX_WIDTH), COVER_HEIGHT, pixelRatio);
-}
-
-/** Whether a navigator on the way up from this screen holds the route, so that opening it leads somewhere. */
-export function canOpenRoute(navigation: Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'>, name: string): boolean {
-  for (let current: typeof navigation | undefined = navigation; current; current = current.getParent()) {
-    if (current.getState()?.routeNames.includes(name)) return true;
-  }
-  return false;
 }
 
 function SettingsButton({ onPress, label }: { onPress: () => void; label: string }) {
@@ -121,13 +114,14 @@ function ProfileHeader({ profile }: { profile: ProfileState }) {
 
 /** One person's page: cover, picture, name and job title, then the posts about them. */
 export function ProfileScreen() {
-  const route = useRoute<ProfileRoute>();
-  const navigation = useNavigation<ProfileNavigation>();
+  const route = useRoute<Props['route']>();
+  const navigation = useNavigation<Props['navigation']>();
   const localize = useLocalize();
   const [profile, setProfile] = useState<ProfileState | undefined>(undefined);
   const param = route.params?.user;
 
-  const openSettings = useCallback(() => navigation.navigate('AccountSettings'), [navigation]);
+  // The account settings belong to a later module: opened by name, shown only where it is registered.
+  const openSettings = useCallback(() => openRoute(navigation, 'AccountSettings'), [navigation]);
 
   useEffect(() => {
     let isCurrent = true;
@@ -156,7 +150,7 @@ export function ProfileScreen() {
 
   const name = profile?.name;
   // The settings screen is not part of every version of the app; without it the control would lead nowhere.
-  const showsSettings = profile?.isMe === true && canOpenRoute(navigation, 'AccountSettings');
+  const showsSettings = profile?.isMe === true && hasRoute(navigation, 'AccountSettings');
   const settingsLabel = localize('account-settings');
   useEffect(() => {
     if (name === undefined) return;

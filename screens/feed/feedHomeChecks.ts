@@ -1,8 +1,12 @@
-import { ApiHelper } from '../../core/ApiHelper';
+import { ApiHelper, readJson } from '../../core/ApiHelper';
+import { logger } from '../../core/log';
+import { asRecord } from '../../core/records';
 import { KudovaUser_API } from '../../core/constants';
 import { path } from '../../core/request';
 import type { RootState } from '../../core/store';
 import type { Balance, CurrentUser } from '../../core/types';
+
+const log = logger('Feed');
 
 export type FeedHomeSlices = Pick<RootState, 'posts' | 'requirePwd' | 'balance' | 'currentUser' | 'culture'>;
 
@@ -20,10 +24,6 @@ export interface FeedHomeDecision {
   balance?: ShownBalance;
   /** The culture the app should follow, when the user's differs from the one in force. */
   culture?: string;
-}
-
-export function asRecord<T extends object>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
 }
 
 /**
@@ -58,18 +58,11 @@ export async function checkLMSID(): Promise<MemberCheck> {
   const memberId = await ApiHelper.getLSMMemberID();
   const appId = await ApiHelper.getAppID();
   const userId = await ApiHelper.getUserID();
-  const { status, text, error } = await ApiHelper.send('GET', path(KudovaUser_API, 'user/get/', userId, appId));
-  if (status !== 200) {
-    console.log('[App] checkLMSID: status', status, error ?? '');
-    return 'unknown';
-  }
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch (parseError) {
-    console.log('[App] checkLMSID failed', parseError);
+  const result = readJson(await ApiHelper.send('GET', path(KudovaUser_API, 'user/get/', userId, appId)));
+  if (!result.ok) {
+    log.info('checkLMSID: status', result.status, result.error ?? '');
     return 'unknown';
   }
   const claim = Number.parseInt(String(memberId), 10);
-  return claim === Number(asRecord<CurrentUser>(answer)?.lmsMemberId) ? 'same' : 'different';
+  return claim === Number(asRecord<CurrentUser>(result.data)?.lmsMemberId) ? 'same' : 'different';
 }

@@ -1,17 +1,20 @@
 import { fcmService, type PushNotification } from '../../services/fcmService';
 import { localNotificationService } from '../../services/localNotificationService';
 import { postToken } from '../../services/postToken';
+import { logger } from '../../core/log';
+
+const log = logger('Push');
 
 /** A new or refreshed device token: the service must know it to reach this device. */
 export function onRegister(token: string): void {
   // The token is a credential: the log says that one came, never what it is.
-  console.log('[App] onRegister: token received');
+  log.info('onRegister: token received');
   void postToken(token);
 }
 
 /** A push message that arrived while the app is in front is shown as a notification of our own. */
 export function onNotification(notification: PushNotification): void {
-  console.log('[App] onNotification: ', notification);
+  log.info('onNotification:', notification);
   localNotificationService.showNotification(0, notification.title, notification.body, { ...notification }, {
     soundName: 'default',
     playSound: true,
@@ -28,7 +31,7 @@ export function startPush(): void {
 }
 
 export function stopPush(): void {
-  console.log('[App] unRegister');
+  log.info('unRegister');
   fcmService.unRegister();
   localNotificationService.unregister();
 }

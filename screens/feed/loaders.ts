@@ -1,12 +1,54 @@
 import * as T from '../../core/constants';
-import { ApiHelper } from '../../core/ApiHelper';
+import { ApiHelper, isRecord, readJson } from '../../core/ApiHelper';
 import { createLoader, family } from '../../core/FetchPattern';
 import { path, type PathValue } from '../../core/request';
-import { parseRecord } from '../../core/SessionStore';
 
-/* Loaders of the comments and the profile's posts, and the requests these screens send themselves. */
+/* The feed area's loaders, and the requests its screens send themselves. */
 
-export const getComments = createLoader({
+/* What the home screen starts for itself, the composer and the drawer. */
+
+export const fetchInteractionCategories = createLoader({
+  types: family(T.FETCH_INTERACTION_CATEGORY),
+  base: T.INTERACTION_API,
+  route: 'interactioncategory/get-list/',
+  parts: ['app'],
+});
+
+// Its failure carries no status, and an empty answer is no settings at all.
+export const fetchInteractionSettings = createLoader({
+  types: family(T.FETCH_INTERACTION_SETTINGS),
+  base: T.SETTING_API,
+  route: 'settings/get-interaction-settings/',
+  parts: ['app'],
+  accept: (answer) => answer !== null && answer !== undefined && answer !== '',
+  bareFailure: true,
+});
+
+export const fetchInteractionDefPoint = createLoader({
+  types: family(T.FETCH_INTERACTION_DEFINITION_POINT),
+  base: T.INTERACTION_API,
+  route: 'interactiondefinitions/get-all-list-mobile/',
+  parts: ['app'],
+});
+
+export const fetchBalance = createLoader({
+  types: family(T.FETCH_BALANCE),
+  base: T.KudovaUser_API,
+  route: 'user/get-points-and-balance/',
+  parts: ['app', 'user', 'member'],
+});
+
+export const fetchRequirePwdChange = createLoader({
+  types: family(T.FETCH_REQUIRE_UPDATE_PASSWORD),
+  base: T.KudovaUser_API,
+  route: 'user/require-change-password/',
+  parts: ['user', 'app'],
+  suffix: '/',
+});
+
+/* Comments and a person's posts. */
+
+export const fetchComments = createLoader({
   types: family(T.FETCH_POST_COMMENTS),
   base: T.INTERACTION_API,
   route: 'post/get-comments/',
@@ -14,7 +56,7 @@ export const getComments = createLoader({
 });
 
 /** One page of the posts about a person; pages append, so reset before asking for page 0 again. */
-export const getPostsForProfile = createLoader<[page: number | undefined, userId: PathValue]>({
+export const fetchPostsForProfile = createLoader<[page: number | undefined, userId: PathValue]>({
   types: family(T.FETCH_PROFILE_POSTS),
   base: T.INTERACTION_API,
   route: 'post/get-profile-page-posts/',
@@ -32,7 +74,6 @@ export async function submitComment(postId: PathValue, comment: string): Promise
 
 /** A person's profile record, or nothing when the service refused or could not be reached. */
 export async function requestProfile(userId: PathValue): Promise<Record<string, unknown> | undefined> {
-  const { status, text } = await ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID()));
-  if (status !== 200) return undefined;
-  return parseRecord<Record<string, unknown>>(text);
+  const result = readJson(await ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID())), isRecord);
+  return result.ok ? result.data : undefined;
 }

@@ -3,14 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { FETCH_NOTIFICATION_SUCCESS } from '../../core/constants';
 import { createAppStore } from '../../core/store';
-import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from '../../core/testing/memoryPlatform';
+import { fetchMock } from '../../core/testing/fakeService';
+import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
 import { NotificationsScreen } from './NotificationsScreen';
-
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-global.fetch = fetchMock as unknown as typeof fetch;
 
 const row = (id: number, overrides: Record<string, unknown> = {}) => ({
   id,
@@ -39,8 +34,6 @@ let current: ReturnType<typeof createAppStore>;
 const store = () => current;
 
 beforeEach(() => {
-  resetMemoryPlatform();
-  fetchMock.mockReset();
   documents.set('kvd_app.ck', '7');
   protectedValues.set('kvd_tk.ck', unsignedToken({ ID: 101 }));
 });

@@ -1,13 +1,17 @@
 import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL, INTERACTION_API } from '../../core/constants';
 import type { NotificationRecord } from '../../core/notifications';
+import { logger } from '../../core/log';
 import { path } from '../../core/request';
+
+const log = logger('Notifications');
 
 /** Marks one notification read; true when the service took the mark. */
 export async function markRead(record: Pick<NotificationRecord, 'id' | 'applicationID' | 'userID'>): Promise<boolean> {
   const body = { NotificationID: record.id, ApplicationID: record.applicationID, UserID: record.userID, Type: null };
   const { status } = await ApiHelper.send('POST', `${API_URL}notification/mark-read`, body);
-  console.log(status === 200 ? '[Notifications] success marked.' : '[Notifications] mark failed.');
+  if (status === 200) log.info('success marked.');
+  else log.warn('mark failed.', status);
   return status === 200;
 }
 
@@ -15,7 +19,8 @@ export async function markRead(record: Pick<NotificationRecord, 'id' | 'applicat
 export async function markAllRead(first: Pick<NotificationRecord, 'applicationID' | 'userID'>): Promise<boolean> {
   const body = { NotificationID: 0, ApplicationID: first.applicationID, UserID: first.userID, Type: null };
   const { status } = await ApiHelper.send('POST', `${API_URL}Notification/MarkAllReadFromMobile`, body);
-  console.log(status === 200 ? '[Notifications] success marked all.' : '[Notifications] mark all failed.');
+  if (status === 200) log.info('success marked all.');
+  else log.warn('mark all failed.', status);
   return status === 200;
 }
 
@@ -25,7 +30,7 @@ export type PostAnswer = { ok: true; post: Record<string, unknown> } | { ok: fal
 export async function fetchNotificationPost(applicationID: number | string, postID: number | string): Promise<PostAnswer> {
   const { status, text } = await ApiHelper.send('GET', path(INTERACTION_API, 'post/get-post-by-notification/', applicationID, postID));
   if (status !== 200) {
-    console.log('[Notifications] get post failed', status);
+    log.warn('get post failed', status);
     return { ok: false };
   }
   try {
@@ -34,6 +39,6 @@ export async function fetchNotificationPost(applicationID: number | string, post
   } catch {
     // An answer that is not JSON is no post.
   }
-  console.log('[Notifications] get post failed');
+  log.warn('get post failed');
   return { ok: false };
 }

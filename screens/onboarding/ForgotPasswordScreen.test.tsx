@@ -4,21 +4,14 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderWithProviders } from '../../components/testing/renderWithProviders';
 import { AUTH_API } from '../../core/constants';
 import { ForgotPasswordScreen, pinRequestUrl } from './ForgotPasswordScreen';
-import { documents, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
+import { documents } from '../../core/testing/memoryPlatform';
+import { answer, fetchMock } from '../../core/testing/fakeService';
 
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-const answer = (status: number, body: string) => ({ status, text: async () => body });
-const fetchMock = jest.fn();
 const alert = jest.spyOn(DropDownHolder, 'alert').mockImplementation(() => undefined);
 
 beforeEach(() => {
-  resetMemoryPlatform();
   documents.set('kvd_app.ck', '7');
-  fetchMock.mockReset();
   alert.mockClear();
-  global.fetch = fetchMock;
 });
 
 async function requestFor(email: string) {
@@ -45,7 +38,9 @@ it.each([200, 500])('shows the confirmation for the answer "true" with status %p
   await requestFor('deniz.kaya@kudova.test');
   expect(await screen.findByText('success-forgot-password-email-send')).toBeTruthy();
   expect(screen.queryByLabelText('email-address')).toBeNull();
-  expect(fetchMock).toHaveBeenCalledWith(pinRequestUrl('deniz.kaya@kudova.test', '7'));
+  // Asked before sign-in: no token goes with it.
+  expect(fetchMock).toHaveBeenCalledWith(pinRequestUrl('deniz.kaya@kudova.test', '7'), expect.objectContaining({ method: 'GET', body: null }));
+  expect(fetchMock.mock.calls[0][1].headers).not.toHaveProperty('Authorization');
   expect(alert).not.toHaveBeenCalled();
 });
 
@@ -59,4 +54,16 @@ it.each<[string, () => void, [string, string]]>([
   expect(alert).toHaveBeenCalledWith('error', title, message);
   expect(screen.getByLabelText('email-address').props.value).toBe('nobody@kudova.test');
   expect(screen.queryByText('success-forgot-password-email-send')).toBeNull();
+});
+
+it('asks once however often the button or the return key is pressed while a request runs', async () => {
+  let reply: (value: ReturnType<typeof answer>) => void = () => undefined;
+  fetchMock.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+  await requestFor('deniz.kaya@kudova.test');
+  await fireEvent.press(screen.getByRole('button', { name: 'submit' }));
+  await fireEvent(screen.getByLabelText('email-address'), 'submitEditing');
+  expect(screen.getByRole('button', { name: 'submit' })).toBeDisabled();
+  reply(answer(200, 'true'));
+  expect(await screen.findByText('success-forgot-password-email-send')).toBeTruthy();
+  expect(fetchMock).toHaveBeenCalledTimes(1);
 });

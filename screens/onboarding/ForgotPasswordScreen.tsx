@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
+import { InputField, SubmitButton, useSubmit } from '../../components/form';
 import { Theme } from '../../components/Theme';
 import { useTenantColor } from '../../components/tenant';
+import { ApiHelper, errorText } from '../../core/ApiHelper';
 import { AUTH_API } from '../../core/constants';
 import { path } from '../../core/request';
 import { SessionStore } from '../../core/SessionStore';
 import { useLocalize } from '../../core/localization';
 import { TenantLogo } from './TenantLogo';
 import { OnboardingScroll } from './OnboardingScroll';
-import { fieldStyles } from '../../components/form/fieldStyles';
 import { onboardingStyles } from './onboardingStyles';
 
 /** The address of the PIN request; the e-mail address is one path segment whatever it holds. */
@@ -21,13 +22,10 @@ export function pinRequestUrl(email: string, applicationId: string | undefined):
 type PinAnswer = { sent: boolean } | { failure: string };
 
 async function requestPin(email: string): Promise<PinAnswer> {
-  try {
-    const response = await fetch(pinRequestUrl(email, await SessionStore.getApp()));
-    // The service says "true" when it sent the mail, whatever the status.
-    return { sent: (await response.text()) === 'true' };
-  } catch (error) {
-    return { failure: error instanceof Error ? error.message : String(error) };
-  }
+  const answer = await ApiHelper.send('GET', pinRequestUrl(email, await SessionStore.getApp()), undefined, { beforeSignIn: true });
+  if (answer.status === 0) return { failure: errorText(answer.error) };
+  // The service says "true" when it sent the mail, whatever the status.
+  return { sent: answer.text === 'true' };
 }
 
 export function ForgotPasswordScreen(): React.JSX.Element {
@@ -35,7 +33,6 @@ export function ForgotPasswordScreen(): React.JSX.Element {
   const tenantColor = useTenantColor();
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [successResult, setSuccessResult] = useState<boolean | undefined>(undefined);
 
   const changeEmail = (text: string): void => {
@@ -49,10 +46,8 @@ export function ForgotPasswordScreen(): React.JSX.Element {
       return;
     }
     setEmailError(false);
-    setLoading(true);
     setSuccessResult(undefined);
     const answer = await requestPin(email);
-    setLoading(false);
     if ('failure' in answer) {
       DropDownHolder.alert('error', localize('an-error-title'), answer.failure);
       return;
@@ -61,7 +56,8 @@ export function ForgotPasswordScreen(): React.JSX.Element {
     if (!answer.sent) DropDownHolder.alert('error', '', localize('error-forgot-password-email-send'));
   };
 
-  const submitText = localize('submit');
+  // One PIN request at a time, from the button or the keyboard.
+  const request = useSubmit(forgotPassword);
 
   return (
     <OnboardingScroll>
@@ -74,30 +70,16 @@ export function ForgotPasswordScreen(): React.JSX.Element {
           ) : (
             <View style={styles.form}>
               <Text style={styles.description}>{localize('please-enter-your-email-for-password-change')}</Text>
-              <TextInput
-                style={[fieldStyles.input, emailError && fieldStyles.inputError]}
+              <InputField
+                label={localize('email-address')}
+                errorText={emailError ? localize('enter-email') : undefined}
                 value={email}
                 onChangeText={changeEmail}
-                onSubmitEditing={() => void forgotPassword()}
-                placeholder={localize('email-address')}
-                placeholderTextColor={Theme.greyColor}
-                accessibilityLabel={localize('email-address')}
-                autoCorrect={false}
-                autoCapitalize="none"
+                onSubmitEditing={request.submit}
                 keyboardType="email-address"
                 autoComplete="email"
               />
-              {emailError ? <Text style={fieldStyles.errorText}>{localize('enter-email')}</Text> : null}
-              <Pressable
-                style={[fieldStyles.button, styles.submit, tenantColor ? { backgroundColor: tenantColor } : null]}
-                onPress={() => void forgotPassword()}
-                accessibilityRole="button"
-                accessibilityLabel={submitText}
-                aria-busy={loading}
-              >
-                <Text style={fieldStyles.buttonText}>{submitText}</Text>
-                {loading ? <ActivityIndicator size="small" color="white" style={fieldStyles.buttonSpinner} /> : null}
-              </Pressable>
+              <SubmitButton title={localize('submit')} onPress={request.submit} busy={request.isSubmitting} color={tenantColor} style={styles.submit} />
             </View>
           )}
         </View>
@@ -108,7 +90,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   form: { marginTop: 16 },
   description: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 21, color: Theme.secondaryColor, marginBottom: 16 },
-  submit: { marginTop: 24 },
+  submit: { marginTop: 12 },
   confirmation: {
     marginTop: 24,
     borderWidth: 1,

@@ -3,23 +3,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { LOGIN_URL, LoginScreen } from './LoginScreen';
-import { documents, protectedValues, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
+import { documents, protectedValues } from '../../core/testing/memoryPlatform';
+import { answer, fetchMock } from '../../core/testing/fakeService';
 
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-type Answer = { status: number; text: () => Promise<string>; json: () => Promise<unknown> };
-const answer = (status: number, body = ''): Answer => ({ status, text: async () => body, json: async () => JSON.parse(body) });
-
-const fetchMock = jest.fn();
 const alert = jest.spyOn(DropDownHolder, 'alert').mockImplementation(() => undefined);
-let loginAnswer: () => Promise<Answer>;
+let loginAnswer: () => Promise<Response>;
 let siteSettings: Record<string, unknown> | undefined;
 
 beforeEach(() => {
   // The form engine writes a styled diagnostic line on every submit.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetMemoryPlatform();
   documents.set('kvd_app.ck', '7');
   alert.mockClear();
   siteSettings = undefined;
@@ -28,7 +21,6 @@ beforeEach(() => {
     if (url.includes('settings/get-site-settings-with-interaction-settings/') && siteSettings) return answer(200, JSON.stringify(siteSettings));
     return answer(404);
   });
-  global.fetch = fetchMock;
 });
 
 async function signIn(user = 'deniz.kaya', password = 'pa55') {
@@ -76,7 +68,7 @@ it('is usable again when a back action returns to it from the signed-in area', a
 });
 
 describe('a failed sign-in raises one alert, keeps the input and re-enables the button', () => {
-  it.each<[string, () => Promise<Answer>, [string, string], boolean]>([
+  it.each<[string, () => Promise<Response>, [string, string], boolean]>([
     ['wrong credentials', async () => answer(401, 'login-not-valid'), ['', 'login-not-valid'], false],
     ['an empty token', async () => answer(200, JSON.stringify({ token: '', id: 1 })), ['', 'login-not-valid'], false],
     ['an unreadable answer', async () => answer(200, '<html>'), ['', 'login-not-valid'], false],

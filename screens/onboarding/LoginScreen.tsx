@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+
+import type { UnauthorizedScreenProps } from '../../app/navigation/types';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { FormEngine, createField, type FormField, type FormValue } from '../../components/form';
 import { Pictures } from '../../components/pictures';
 import { Theme } from '../../components/Theme';
-import { ApiHelper } from '../../core/ApiHelper';
+import { ApiHelper, isRecord, readJson } from '../../core/ApiHelper';
 import { API_URL, RESET_CREATE_POST, RESET_POSTS } from '../../core/constants';
 import { SessionStore } from '../../core/SessionStore';
 import {
@@ -24,6 +26,9 @@ import type { SessionUser } from '../../core/types';
 import { TenantLogo } from './TenantLogo';
 import { OnboardingScroll } from './OnboardingScroll';
 import { onboardingStyles } from './onboardingStyles';
+import { logger } from '../../core/log';
+
+const log = logger('Onboarding');
 
 export const LOGIN_URL = `${API_URL}token/user-login`;
 /** How long the sign-in screen waits before it opens the signed-in area. */
@@ -58,14 +63,8 @@ async function signIn(values: FormValue[]): Promise<SessionUser | undefined> {
     LoginField: valueOf(values, 'username'),
     ApplicationID: await SessionStore.getApp(),
   };
-  try {
-    const response = await fetch(LOGIN_URL, { method: 'POST', headers: ApiHelper.header, body: JSON.stringify(body) });
-    if (response.status !== 200) return undefined;
-    const record: unknown = await response.json();
-    return record !== null && typeof record === 'object' ? (record as SessionUser) : undefined;
-  } catch {
-    return undefined;
-  }
+  const result = readJson(await ApiHelper.send('POST', LOGIN_URL, body, { beforeSignIn: true }), isRecord);
+  return result.ok ? result.data : undefined;
 }
 
 function loadSignedInData(dispatch: AppDispatch): void {
@@ -78,7 +77,7 @@ function loadSignedInData(dispatch: AppDispatch): void {
 }
 
 export function LoginScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<UnauthorizedScreenProps<'LoginScreen'>['navigation']>();
   const dispatch = useAppDispatch();
   const localize = useLocalize();
   const siteSettings = useAppSelector((state) => state.settings.siteSettings);
@@ -128,7 +127,7 @@ export function LoginScreen(): React.JSX.Element {
     void signIn(values)
       .then(handleResponse)
       .catch((error: unknown) => {
-        console.warn('[LoginScreen] storing the session failed', error instanceof Error ? error.message : error);
+        log.warn('storing the session failed', error instanceof Error ? error.message : error);
         fail(localize('an-error-title'), localize('an-error-message'));
       });
   };

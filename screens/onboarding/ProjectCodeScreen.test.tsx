@@ -4,20 +4,13 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { FETCH_LOCALIZER_SUCCESS } from '../../core/constants';
 import { ProjectCodeScreen, PROJECT_CODE_LOOKUP_URL } from './ProjectCodeScreen';
-import { documents, failingWrites, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
+import { documents, failingWrites } from '../../core/testing/memoryPlatform';
+import { answer, fetchMock } from '../../core/testing/fakeService';
 
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
-const answer = (status: number, body = '') => ({ status, text: async () => body, json: async () => JSON.parse(body) });
-const fetchMock = jest.fn();
 const alert = jest.spyOn(DropDownHolder, 'alert').mockImplementation(() => undefined);
 
 beforeEach(() => {
-  resetMemoryPlatform();
-  fetchMock.mockReset();
   alert.mockClear();
-  global.fetch = fetchMock;
 });
 
 async function enterCode(code: string) {
@@ -81,7 +74,7 @@ describe('a code that does not resolve keeps the input and raises one alert', ()
 });
 
 it('starts one lookup however often start is tapped', async () => {
-  let settle: (value: unknown) => void = () => undefined;
+  let settle: (value: Response) => void = () => undefined;
   fetchMock.mockReturnValue(new Promise((resolve) => (settle = resolve)));
   await enterCode('KUDOVA');
   await fireEvent.press(screen.getByRole('button', { name: 'start' }));

@@ -1,29 +1,22 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { RootScreenProps } from '../../app/navigation/types';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
+import { InputField, SubmitButton, useSubmit } from '../../components/form';
 import { Pictures } from '../../components/pictures';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
 import { Glyph } from '../../components/icons';
-import { ApiHelper } from '../../core/ApiHelper';
+import { ApiHelper, errorText, readText } from '../../core/ApiHelper';
 import { ORVELLA_API_URL } from '../../core/constants';
 import { SessionStore } from '../../core/SessionStore';
 import { fetchAppLocalizer, fetchSiteSettings } from '../../core/actions';
 import { cultureInForce, subscribeCulture, updateCulture, useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { OnboardingScroll } from './OnboardingScroll';
-import { fieldStyles } from '../../components/form/fieldStyles';
 import { onboardingStyles } from './onboardingStyles';
 
 export const PROJECT_CODE_LOOKUP_URL = `${ORVELLA_API_URL}settings/get-application-id-by-mobile-code`;
@@ -32,35 +25,23 @@ type LookupResult = { kind: 'found'; applicationId: string } | { kind: 'unknown'
 
 /** Asks the loyalty platform for the application id of a project code. */
 async function lookUpProjectCode(code: string): Promise<LookupResult> {
-  try {
-    const response = await fetch(PROJECT_CODE_LOOKUP_URL, {
-      method: 'POST',
-      headers: ApiHelper.header,
-      body: JSON.stringify({ MobileCode: code }),
-    });
-    if (response.status !== 200) return { kind: 'unknown' };
-    const applicationId = await response.text();
-    // An empty id would be stored as "no tenant" while we went on as if there were one.
-    return applicationId ? { kind: 'found', applicationId } : { kind: 'unknown' };
-  } catch (error) {
-    return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
-  }
+  const result = readText(await ApiHelper.send('POST', PROJECT_CODE_LOOKUP_URL, { MobileCode: code }, { beforeSignIn: true }));
+  if (!result.ok) return result.status === 0 ? { kind: 'failed', message: errorText(result.error) } : { kind: 'unknown' };
+  // An empty id would be stored as "no tenant" while we went on as if there were one.
+  return result.data ? { kind: 'found', applicationId: result.data } : { kind: 'unknown' };
 }
 
 export function ProjectCodeScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'ProjectCode'>['navigation']>();
   const dispatch = useAppDispatch();
   const localize = useLocalize();
   const localizer = useAppSelector((state) => state.localizer);
   const culture = useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
 
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
   const [codeError, setCodeError] = useState(false);
   const [helpVisible, setHelpVisible] = useState(false);
   const localizerLoaded = useRef(false);
-  // State updates land a drawing later; this stops a quick second tap from starting a second lookup.
-  const lookupRunning = useRef(false);
 
   const changeLanguage = (culture: string): void => {
     updateCulture(culture);
@@ -75,45 +56,34 @@ export function ProjectCodeScreen(): React.JSX.Element {
   }, [localizer]);
 
   const startPress = async (): Promise<void> => {
-    if (lookupRunning.current) return;
     if (!code) {
       setCodeError(true);
       return;
     }
-    lookupRunning.current = true;
     setCodeError(false);
-    setLoading(true);
-    try {
-      const mobileCode = code.toUpperCase();
-      await SessionStore.saveProject(mobileCode);
-      const result = await lookUpProjectCode(mobileCode);
-      if (result.kind === 'unknown') {
-        setLoading(false);
-        DropDownHolder.alert('error', '', localize('project-not-found'));
-        return;
-      }
-      if (result.kind === 'failed') {
-        setLoading(false);
-        DropDownHolder.alert('error', localize('an-error-title'), result.message);
-        return;
-      }
-      const saved = await SessionStore.saveApp(result.applicationId);
-      setLoading(false);
-      if (!saved) {
-        DropDownHolder.alert('error', '', localize('an-error-message'));
-        return;
-      }
-      void dispatch(fetchSiteSettings());
-      void dispatch(fetchAppLocalizer());
-      navigation.navigate('Unauthorized');
-    } finally {
-      lookupRunning.current = false;
+    const mobileCode = code.toUpperCase();
+    await SessionStore.saveProject(mobileCode);
+    const result = await lookUpProjectCode(mobileCode);
+    if (result.kind === 'unknown') {
+      DropDownHolder.alert('error', '', localize('project-not-found'));
+      return;
     }
+    if (result.kind === 'failed') {
+      DropDownHolder.alert('error', localize('an-error-title'), result.message);
+      return;
+    }
+    if (!(await SessionStore.saveApp(result.applicationId))) {
+      DropDownHolder.alert('error', '', localize('an-error-message'));
+      return;
+    }
+    void dispatch(fetchSiteSettings());
+    void dispatch(fetchAppLocalizer());
+    navigation.navigate('Unauthorized');
   };
+  // One lookup at a time, from the button or the keyboard.
+  const start = useSubmit(startPress);
 
   const openHelp = (): void => setHelpVisible((visible) => !visible);
-  const startDisabled = loading || code.length === 0;
-  const startText = localize('start');
 
   return (
     <>
@@ -122,32 +92,23 @@ export function ProjectCodeScreen(): React.JSX.Element {
           <Image source={Pictures.logo} style={styles.productLogo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Kudova" />
           <Text style={styles.description}>{localize('application-description')}</Text>
 
-          <TextInput
-            style={[fieldStyles.input, codeError && fieldStyles.inputError]}
+          <InputField
+            label={localize('enter-project-code')}
+            errorText={codeError ? localize('enter-project-code') : undefined}
             value={code}
             onChangeText={setCode}
-            onSubmitEditing={() => void startPress()}
-            placeholder={localize('enter-project-code')}
-            placeholderTextColor={Theme.greyColor}
-            accessibilityLabel={localize('enter-project-code')}
-            autoCorrect={false}
+            onSubmitEditing={start.submit}
             autoCapitalize="characters"
             returnKeyType="go"
           />
-          {codeError ? <Text style={fieldStyles.errorText}>{localize('enter-project-code')}</Text> : null}
-
-          <Pressable
-            style={[fieldStyles.button, styles.startButton, code.length === 0 && styles.dimmed]}
-            disabled={startDisabled}
-            onPress={() => void startPress()}
-            accessibilityRole="button"
-            accessibilityLabel={startText}
-            accessibilityState={{ disabled: startDisabled }}
-            aria-busy={loading}
-          >
-            <Text style={fieldStyles.buttonText}>{startText}</Text>
-            {loading ? <ActivityIndicator size="small" color="white" style={fieldStyles.buttonSpinner} /> : null}
-          </Pressable>
+          <SubmitButton
+            title={localize('start')}
+            onPress={start.submit}
+            busy={start.isSubmitting}
+            disabled={code.length === 0}
+            color={Theme.ligthColor}
+            style={styles.startButton}
+          />
         </View>
 
         <View style={styles.footer}>
@@ -181,14 +142,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
                 </Text>
               </View>
               <Text style={styles.dialogText}>{localize('need-help-content')}</Text>
-              <Pressable
-                style={[fieldStyles.button, styles.closeButton]}
-                onPress={() => setHelpVisible(false)}
-                accessibilityRole="button"
-                accessibilityLabel={localize('close')}
-              >
-                <Text style={fieldStyles.buttonText}>{localize('close')}</Text>
-              </Pressable>
+              <SubmitButton title={localize('close')} onPress={() => setHelpVisible(false)} color={Theme.secondaryColor} style={styles.closeButton} />
             </View>
           </View>
         </Modal>
@@ -208,8 +162,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 24,
   },
-  startButton: { marginTop: 20, backgroundColor: Theme.ligthColor },
-  dimmed: { opacity: 0.5 },
+  startButton: { marginTop: 8 },
   footer: { alignItems: 'center', marginTop: 32, width: '100%', maxWidth: 420 },
   languages: { flexDirection: 'row', justifyContent: 'center' },
   languageButton: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
@@ -222,5 +175,5 @@ const styles = StyleSheet.create({
   dialogTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   dialogTitle: { fontFamily: Theme.boldFont, fontSize: 18, color: Theme.secondaryColor, marginLeft: 8, flexShrink: 1 },
   dialogText: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 21, color: Theme.secondaryColor },
-  closeButton: { marginTop: 20, backgroundColor: Theme.secondaryColor },
+  closeButton: { marginTop: 20 },
 });

@@ -5,9 +5,6 @@ import { FETCH_SITESETTINGS, FETCH_SITESETTINGS_SUCCESS } from '../../core/const
 import { documents, resetMemoryPlatform } from '../../core/testing/memoryPlatform';
 import { TenantLogo } from './TenantLogo';
 
-jest.mock('../../platform/files', () => jest.requireActual('../../core/testing/memoryPlatform'));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../../core/testing/memoryPlatform'));
-
 const withLogo = { applicationID: 7, siteName: 'Kudova Demo', logo: 'logo.png', logoRetina: 'logo-retina.png' };
 const withoutLogo = { applicationID: 12, siteName: 'Vela', logo: '', logoRetina: '' };
 

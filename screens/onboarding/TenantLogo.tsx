@@ -3,6 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SessionStore } from '../../core/SessionStore';
 import { useAppSelector } from '../../core/store';
+import { logger } from '../../core/log';
+
+const log = logger('Onboarding');
 
 interface LogoSource {
   uri: string;
@@ -34,7 +37,7 @@ export function TenantLogo(): React.JSX.Element | null {
       .then((logo) => {
         if (current) setSource(logo);
       })
-      .catch((error: unknown) => console.warn('[TenantLogo] reading the logo failed', error));
+      .catch((error: unknown) => log.warn('reading the logo failed', error));
     return () => {
       current = false;
     };
