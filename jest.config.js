@@ -8,12 +8,23 @@ const esmPackages = [
   'dayjs', 'ramda',
 ].join('|');
 
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's script transform, plus areas loaded with import() (see the plugin).
+const scriptPattern = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[scriptPattern];
+const transform = {
+  ...expoPreset.transform,
+  [scriptPattern]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImportToRequire.js')] }],
+};
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{app,core,components,screens,services,platform}/**/*.test.{ts,tsx}'],
+      transform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },

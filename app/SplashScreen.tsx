@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useAppDispatch } from '../core/store';
+import { handOverFirstPaint } from '../platform/firstPaint';
 import type { RootStackParamList } from './navigation/types';
 import { runStart } from './startDecision';
 
@@ -16,6 +17,8 @@ export function SplashScreen({ navigation }: Props) {
     if (started.current) return;
     started.current = true;
     void runStart(dispatch).then((route) => {
+      // The page painted the project-code screen's logo for a first visit; any other start takes it away.
+      if (route !== 'ProjectCode') handOverFirstPaint();
       // One turn later, so the navigator has settled before it is reset.
       setTimeout(() => navigation.reset({ index: 0, routes: [{ name: route }] }), 0);
     });

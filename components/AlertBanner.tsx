@@ -1,23 +1,17 @@
 import React, { useCallback, useContext, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { localize } from '../core/localization';
 import type { AlertType, DropDownBanner } from './DropDownHolder';
 import { DropdownAlert, type DropdownAlertData } from './dropdownAlertLibrary';
+import { Glyph, type GlyphName } from './icons/Glyph';
 import { AlertColors, Theme } from './Theme';
 
 export const ALERT_DISMISS_INTERVAL_MS = 6000;
 
 type ShownAlert = { type: AlertType; title: string; message: string };
 
-type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
-
-const typeIcons: Record<AlertType, IoniconName> = {
-  error: 'alert-circle',
-  success: 'checkmark-circle',
-  info: 'information-circle',
-};
+const typeIcons: Record<AlertType, GlyphName> = { error: 'error', success: 'success', info: 'info' };
 
 type ShowAlert = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
 
@@ -102,7 +96,7 @@ export function AlertBanner({ ref }: AlertBannerProps) {
         style={[styles.container, typeStyles[type], insets && insets.top > 0 ? { paddingTop: 10 + insets.top } : null]}
       >
         <View style={styles.row}>
-          <Ionicons name={typeIcons[type]} size={30} color={Theme.white} />
+          <Glyph name={typeIcons[type]} size={30} color={Theme.white} />
           <View style={styles.texts}>
             {title.length > 0 && (
               <Text style={styles.title} numberOfLines={1}>

@@ -23,6 +23,16 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
 export class DropDownHolder {
   private static banner: DropDownBanner | null = null;
   private static pending: PendingAlert[] = [];
+  private static waitingListeners = new Set<() => void>();
+
+  /** Whether alerts wait for a banner. */
+  static hasWaiting = (): boolean => DropDownHolder.pending.length > 0;
+
+  /** Calls back whenever an alert starts waiting for a banner (the banner is drawn only once needed). */
+  static onWaiting = (listener: () => void): (() => void) => {
+    DropDownHolder.waitingListeners.add(listener);
+    return () => DropDownHolder.waitingListeners.delete(listener);
+  };
 
   /** Keeps the banner (null when it goes away) and shows what waited for it. Safe to pass as a ref. */
   static setDropDown = (banner: DropDownBanner | null): void => {
@@ -43,6 +53,7 @@ export class DropDownHolder {
     }
     DropDownHolder.pending.push(text);
     if (DropDownHolder.pending.length > MAX_PENDING) DropDownHolder.pending.shift();
+    DropDownHolder.waitingListeners.forEach((listener) => listener());
   };
 }
 

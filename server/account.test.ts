@@ -148,16 +148,18 @@ describe('password change', () => {
     if (text) expect(r.text).toBe(text);
   });
 
-  it('changes the password, clears a demanded change, and only the new password signs in', async () => {
+  it('changes the password, clears a demanded change, ends the earlier tokens, and only the new password signs in', async () => {
     const newcomer = DEMO_USERS.newcomer;
     const newcomerToken = await svc.login(newcomer);
-    const demand = () => svc.call('GET', `user/api/user/require-change-password/${newcomer.id}/${MAIN}/`, { token: newcomerToken });
-    expect((await demand()).status).toBe(200);
+    const otherDevice = await svc.login(newcomer);
+    const demand = (as: string) => svc.call('GET', `user/api/user/require-change-password/${newcomer.id}/${MAIN}/`, { token: as });
+    expect((await demand(newcomerToken)).status).toBe(200);
     const r = await svc.call('POST', 'general/api/user/change-password', { token: newcomerToken, body: body(DEFAULT_DEMO_PASSWORD, 'Yeni.Sifre-2026', 'Yeni.Sifre-2026', newcomer.id) });
     expect(r.text).toBe('"OK"');
-    expect((await demand()).status).toBe(204);
+    for (const earlier of [newcomerToken, otherDevice]) expect((await demand(earlier)).status).toBe(401);
     await expect(svc.login(newcomer)).rejects.toThrow();
-    await expect(svc.login(newcomer, 'Yeni.Sifre-2026')).resolves.toEqual(expect.any(String));
+    const fresh = await svc.login(newcomer, 'Yeni.Sifre-2026');
+    expect((await demand(fresh)).status).toBe(204);
   });
 });
 

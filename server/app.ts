@@ -1,15 +1,16 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { openDatabase } from './db';
 import type { ServiceContext } from './context';
 import { HttpError, TextError } from './http';
-import { loadSigningKey } from './security';
+import { StartupError, loadSigningKey } from './security';
+import { writableDatabase, writableFolder } from './startupChecks';
+import { registerRateLimits } from './rateLimits';
+import { guardConnections } from './connectionGuard';
 import { ensureSeeded } from './seed';
 import { demoPassword as demoPasswordFromEnv } from './demo';
 import { registerRoutes } from './routes';
 import { API_PREFIXES } from './routes/prefixes';
-import { DEFAULT_WEB_DIR } from './settings';
+import { DEFAULT_WEB_DIR, serviceLimitsFromEnv, type ServiceLimits } from './settings';
 import { registerCompression, registerSecurityHeaders, registerWebBuild } from './webDelivery';
 
 export interface ServiceOptions {
@@ -20,6 +21,8 @@ export interface ServiceOptions {
   jwtKey?: string;
   demoPassword?: string;
   quiet?: boolean;
+  /** Limits beyond those of the environment (see `serviceLimitsFromEnv`). */
+  limits?: Partial<ServiceLimits>;
 }
 
 export interface RunningService {
@@ -36,20 +39,34 @@ function isApiPath(url: string): boolean {
 }
 
 export async function buildService(opts: ServiceOptions): Promise<{ app: FastifyInstance; ctx: ServiceContext }> {
+  const limits = { ...serviceLimitsFromEnv(), ...opts.limits };
+  // Each broken set-up stops the start with one line naming the path, instead of answering 500 later.
   const dataDir = path.resolve(opts.dataDir);
-  fs.mkdirSync(dataDir, { recursive: true });
+  writableFolder(dataDir, 'data directory');
   const uploadsDir = path.join(dataDir, 'uploads');
-  fs.mkdirSync(uploadsDir, { recursive: true });
-  const db = openDatabase(path.join(dataDir, 'kudova.sqlite'));
-  await ensureSeeded(db, uploadsDir, opts.demoPassword ?? demoPasswordFromEnv());
-  const ctx: ServiceContext = { db, key: loadSigningKey(dataDir, opts.jwtKey ?? (process.env.KUDOVA_JWT_KEY || undefined)), dataDir, uploadsDir };
+  writableFolder(uploadsDir, 'upload folder');
+  const key = loadSigningKey(dataDir, opts.jwtKey ?? (process.env.KUDOVA_JWT_KEY || undefined));
+  const db = writableDatabase(path.join(dataDir, 'kudova.sqlite'));
+  try {
+    await ensureSeeded(db, uploadsDir, opts.demoPassword ?? demoPasswordFromEnv());
+  } catch (e) {
+    db.close();
+    throw e instanceof StartupError ? e : new StartupError(`${dataDir}: the demo data cannot be written (${(e as Error).message})`);
+  }
+  const ctx: ServiceContext = { db, key, dataDir, uploadsDir, limits };
 
   const app = Fastify({
     logger: opts.quiet ? false : { level: 'warn' },
     bodyLimit: BODY_LIMIT,
+    // A client that never finishes its request must not hold a connection for ever.
+    connectionTimeout: limits.requestTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.idleTimeoutMs,
+    http: { headersTimeout: limits.headersTimeoutMs },
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
   });
   app.addHook('onClose', () => db.close());
+  guardConnections(app.server, limits);
 
   // A web app served by a local development server (another port of this machine) may call the service too.
   // Tokens travel in a header, never in cookies, so answering such origins gives them nothing a page could not ask for.
@@ -83,6 +100,7 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
 
   registerSecurityHeaders(app, isApiPath);
   await registerCompression(app);
+  await registerRateLimits(app);
   await registerRoutes(app, ctx);
   await registerWebBuild(app, path.resolve(opts.webDir ?? DEFAULT_WEB_DIR), isApiPath);
   return { app, ctx };

@@ -2,12 +2,14 @@ import type { FastifyRequest } from 'fastify';
 import type { DB } from './db';
 import { HttpError, badRequest, forbidden, intParam, member } from './http';
 import { verifyToken } from './security';
+import type { ServiceLimits } from './settings';
 
 export interface ServiceContext {
   db: DB;
   key: Uint8Array;
   dataDir: string;
   uploadsDir: string;
+  limits: ServiceLimits;
 }
 
 export interface UserRow {
@@ -37,6 +39,7 @@ export interface UserRow {
   budget_points: number;
   profile: string;
   is_active: number;
+  token_version: number;
   created_at: string;
 }
 
@@ -61,7 +64,8 @@ export async function authenticate(ctx: ServiceContext, request: FastifyRequest)
   const user = ctx.db.prepare('SELECT * FROM users WHERE id = ? AND tenant_id = ? AND is_active = 1').get(claims.userId, claims.tenantId) as
     | UserRow
     | undefined;
-  if (!user) throw new HttpError(401, 'sign-in required');
+  // A password change since the token was signed ends it.
+  if (!user || user.token_version !== claims.tokenVersion) throw new HttpError(401, 'sign-in required');
   return { user, tenantId: user.tenant_id };
 }
 

@@ -389,4 +389,12 @@ CREATE TABLE catalogue_sessions (
 );
 `,
   },
+  {
+    version: 3,
+    name: 'token versions',
+    sql: `
+-- Raised by a password change: tokens signed with an older version are no longer accepted.
+ALTER TABLE users ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0;
+`,
+  },
 ];

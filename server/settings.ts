@@ -25,3 +25,58 @@ export function portFromEnv(env: NodeJS.ProcessEnv = process.env): number {
 export function hostFromEnv(env: NodeJS.ProcessEnv = process.env): string {
   return env.HOST || '127.0.0.1';
 }
+
+/** Limits that keep one client from making the service unavailable for the others; each is a setting. */
+export interface ServiceLimits {
+  /** Failed sign-ins per account in `accountWindowSeconds`; sign-ins per client address in `clientWindowSeconds`. */
+  signInPerAccount: number;
+  signInPerClient: number;
+  accountWindowSeconds: number;
+  clientWindowSeconds: number;
+  /** Failed password changes per account, and password changes per client address, in the same windows. */
+  passwordChangePerAccount: number;
+  passwordChangePerClient: number;
+  /** PIN requests per e-mail address and per client address, in `pinWindowSeconds`. */
+  pinPerAddress: number;
+  pinPerClient: number;
+  pinWindowSeconds: number;
+  /** Pictures with more pixels than this are refused before they are decoded. */
+  maxPicturePixels: number;
+  /** How many pictures are decoded at once; the rest wait their turn. */
+  decodeConcurrency: number;
+  /** Size cap of the resized-picture cache; the least recently used are removed beyond it. */
+  resizeCacheBytes: number;
+  /** Time a client has to send a request's headers, the whole request, and between requests on a kept-alive connection. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+}
+
+const LIMIT_SETTINGS: Record<keyof ServiceLimits, [variable: string, fallback: number]> = {
+  signInPerAccount: ['KUDOVA_SIGNIN_PER_ACCOUNT', 10],
+  signInPerClient: ['KUDOVA_SIGNIN_PER_CLIENT', 300],
+  accountWindowSeconds: ['KUDOVA_ACCOUNT_WINDOW_SECONDS', 300],
+  clientWindowSeconds: ['KUDOVA_CLIENT_WINDOW_SECONDS', 60],
+  passwordChangePerAccount: ['KUDOVA_PASSWORD_CHANGE_PER_ACCOUNT', 10],
+  passwordChangePerClient: ['KUDOVA_PASSWORD_CHANGE_PER_CLIENT', 60],
+  pinPerAddress: ['KUDOVA_PIN_PER_ADDRESS', 10],
+  pinPerClient: ['KUDOVA_PIN_PER_CLIENT', 60],
+  pinWindowSeconds: ['KUDOVA_PIN_WINDOW_SECONDS', 600],
+  maxPicturePixels: ['KUDOVA_MAX_PICTURE_PIXELS', 40_000_000],
+  decodeConcurrency: ['KUDOVA_DECODE_CONCURRENCY', 2],
+  resizeCacheBytes: ['KUDOVA_RESIZE_CACHE_MB', 64],
+  headersTimeoutMs: ['KUDOVA_HEADERS_TIMEOUT_MS', 10_000],
+  requestTimeoutMs: ['KUDOVA_REQUEST_TIMEOUT_MS', 60_000],
+  idleTimeoutMs: ['KUDOVA_IDLE_TIMEOUT_MS', 5_000],
+};
+
+export function serviceLimitsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceLimits {
+  const limits = {} as ServiceLimits;
+  for (const [name, [variable, fallback]] of Object.entries(LIMIT_SETTINGS) as [keyof ServiceLimits, [string, number]][]) {
+    const text = env[variable];
+    const value = text === undefined || text === '' ? fallback : Number(text);
+    if (!Number.isFinite(value) || value <= 0) throw new Error(`${variable} must be a positive number, not ${text}`);
+    limits[name] = name === 'resizeCacheBytes' ? value * 1024 * 1024 : value;
+  }
+  return limits;
+}

@@ -1,4 +1,5 @@
 import { startService } from './app';
+import { StartupError } from './security';
 import { DEFAULT_DEMO_PASSWORD, DEMO_TENANTS, DEMO_USERS, demoPassword } from './demo';
 import { dataDirFromEnv, hostFromEnv, portFromEnv } from './settings';
 import { ensureWebBuild } from './webBuild';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((e: unknown) => {
-  console.error('[server]', e);
+  // A set-up fault is one line that says what to fix; anything else keeps its whole story.
+  console.error('[server]', e instanceof StartupError ? e.message : e);
   process.exit(1);
 });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import http from 'node:http';
 import { spawn } from 'node:child_process';
 import { createHmac } from 'node:crypto';
 import Database from 'better-sqlite3';
@@ -10,6 +11,8 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_TENANTS, DEMO_USERS, type DemoUser } from '
 
 export interface TestService {
   url: string;
+  /** The service's process, for figures such as its memory. */
+  pid: number;
   dataDir: string;
   jwtKey: string;
   close(): Promise<void>;
@@ -17,8 +20,11 @@ export interface TestService {
   query<T>(sql: string, ...args: unknown[]): T[];
   /** Signs a demo user in and returns the bearer token. */
   login(user?: DemoUser, password?: string): Promise<string>;
-  /** JSON request with the app's headers; `token` null sends no Authorization header. */
-  call(method: string, pathName: string, options?: { token?: string | null; body?: unknown; raw?: string; contentType?: string }): Promise<{
+  /**
+   * JSON request with the app's headers; `token` null sends no Authorization header. `from` sends it from
+   * another loopback address (127.0.0.2, ...), which the service counts as another client.
+   */
+  call(method: string, pathName: string, options?: { token?: string | null; body?: unknown; raw?: string; contentType?: string; from?: string }): Promise<{
     status: number;
     text: string;
     json: () => unknown;
@@ -26,12 +32,13 @@ export interface TestService {
   }>;
 }
 
-export async function startTestService(options: { webDir?: string } = {}): Promise<TestService> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kudova-test-'));
+export async function startTestService(options: { webDir?: string; env?: Record<string, string>; dataDir?: string } = {}): Promise<TestService> {
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kudova-test-'));
   const jwtKey = `test-key-${Math.random().toString(36).slice(2)}-${Date.now()}`;
   // The service runs in a child process: jest's module system cannot load its ES-module dependencies.
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'testProcess.ts'), JSON.stringify({ dataDir, jwtKey, demoPassword: DEFAULT_DEMO_PASSWORD, webDir: options.webDir ?? path.join(dataDir, 'no-web') })], {
     cwd: path.join(__dirname, '..'),
+    env: { ...process.env, ...options.env },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -61,12 +68,18 @@ export async function startTestService(options: { webDir?: string } = {}): Promi
     if (options.raw !== undefined) body = options.raw;
     else if (options.body !== undefined) body = JSON.stringify(options.body);
     if (body !== undefined || options.contentType) headers['Content-Type'] = options.contentType ?? 'application/json';
-    const response = await fetch(`${service.url}/${pathName.replace(/^\//, '')}`, { method, headers, body, redirect: 'manual' });
+    const address = `${service.url}/${pathName.replace(/^\//, '')}`;
+    if (options.from) {
+      const answer = await requestFrom(options.from, address, method, headers, body);
+      return { ...answer, json: () => JSON.parse(answer.text) as unknown };
+    }
+    const response = await fetch(address, { method, headers, body, redirect: 'manual' });
     const text = await response.text();
     return { status: response.status, text, headers: response.headers, json: () => JSON.parse(text) as unknown };
   };
   return {
     url: service.url,
+    pid: child.pid ?? 0,
     dataDir,
     jwtKey,
     call,
@@ -80,7 +93,8 @@ export async function startTestService(options: { webDir?: string } = {}): Promi
     },
     close: async () => {
       await service.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      // A data directory the caller gave is theirs to keep.
+      if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
     },
     login: async (user = DEMO_USERS.employee, password = DEFAULT_DEMO_PASSWORD) => {
       const r = await call('POST', 'general/api/token/user-login', {
@@ -91,6 +105,24 @@ export async function startTestService(options: { webDir?: string } = {}): Promi
       return (r.json() as { token: string }).token;
     },
   };
+}
+
+/** One request sent from the given local address (fetch cannot choose it). */
+function requestFrom(localAddress: string, address: string, method: string, headers: Record<string, string>, body?: string): Promise<{ status: number; text: string; headers: Headers }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(address, { method, headers, localAddress }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) if (value !== undefined) answerHeaders.set(name, String(value));
+        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), headers: answerHeaders });
+      });
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 export const MAIN = DEMO_TENANTS.main.applicationId;

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { markReturnVisitScripts } from './returnVisitScripts';
 import { DEFAULT_WEB_DIR, REPO_ROOT } from './settings';
 
 // Folders and files whose changes make the web build stale.
@@ -42,6 +43,7 @@ export function ensureWebBuild(options: { webDir?: string; force?: boolean; quie
   // The export keeps old file times when nothing changed; touch the index so the build counts as fresh.
   const index = path.join(webDir, 'index.html');
   if (fs.existsSync(index)) {
+    markReturnVisitScripts(webDir);
     const now = new Date();
     fs.utimesSync(index, now, now);
   }

@@ -1,23 +1,46 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { isReturningVisit } from '../../platform/firstPaint';
+import { createRootStackNavigator } from '../../platform/rootStack';
 import { ProjectCodeScreen } from '../../screens/onboarding/ProjectCodeScreen';
-import { LogoutScreen } from '../LogoutScreen';
 import { SplashScreen } from '../SplashScreen';
-import { AuthorizedStack } from './AuthorizedStack';
+import { lazyScreen, preloadOnFirstInput } from './lazyScreen';
 import { returnToOpenRoutes } from './stackRouting';
 import type { RootStackParamList } from './types';
-import { UnauthorizedStack } from './UnauthorizedStack';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createRootStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
+
+// Only the splash and the project-code screen ship with the first screen; each area behind them is
+// a chunk of its own, fetched once the user starts on the screen before it.
+const UnauthorizedStack = lazyScreen(() => import('./UnauthorizedStack'));
+const AuthorizedStack = lazyScreen(() => import('./AuthorizedStack'));
+const LogoutScreen = lazyScreen(() => import('../LogoutScreen'));
+
+let stopWaiting: (() => void) | undefined;
+const preloadNext = (next: Parameters<typeof preloadOnFirstInput>[0]) => ({
+  focus: () => {
+    stopWaiting?.();
+    stopWaiting = preloadOnFirstInput(next);
+  },
+  blur: () => {
+    stopWaiting?.();
+    stopWaiting = undefined;
+  },
+});
+const preloadSignIn = preloadNext(UnauthorizedStack);
+
+// A return visit most often reopens the signed-in area: its code is fetched while the rest of the
+// start (this bundle, the session records) is still under way, instead of after it.
+if (isReturningVisit()) void AuthorizedStack.preload().catch(() => undefined);
+const preloadSignedIn = preloadNext(AuthorizedStack);
 
 /** The three areas of the app, entered through the splash. */
 export function RootNavigator() {
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="Splash" screenOptions={{ gestureEnabled: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} options={hidden} />
-      <Stack.Screen name="ProjectCode" component={ProjectCodeScreen} options={hidden} />
-      <Stack.Screen name="Unauthorized" component={UnauthorizedStack} options={hidden} />
+      <Stack.Screen name="ProjectCode" component={ProjectCodeScreen} options={hidden} listeners={preloadSignIn} />
+      <Stack.Screen name="Unauthorized" component={UnauthorizedStack} options={hidden} listeners={preloadSignedIn} />
       <Stack.Screen name="Authorized" component={AuthorizedStack} options={hidden} />
       <Stack.Screen name="Logout" component={LogoutScreen} />
     </Stack.Navigator>

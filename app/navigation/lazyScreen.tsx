@@ -1,25 +1,125 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { Component, lazy, Suspense, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../../components/Theme';
+import { useLocalize } from '../../core/localization';
+import { onFirstInput } from '../../platform/firstInput';
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
 /** A screen whose code loads when it is first drawn, plus a way to fetch that code ahead of time. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => ScreenModule<P> };
 
+// A spinner that shows at once would flash on every quick load; the empty area alone keeps still.
+const SPINNER_DELAY_MS = 400;
+
+/** Fills the screen's place while its code arrives, so nothing around it moves when it draws. */
+function AreaPlaceholder() {
+  const [isSlow, setIsSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.area}>
+      {isSlow ? <ActivityIndicator animating size="small" color={Theme.primaryColor} accessible accessibilityRole="progressbar" /> : null}
+    </View>
+  );
+}
+
+function AreaLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const localize = useLocalize();
+  const retry = localize('kdm-try-again');
+  return (
+    <View style={styles.area}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {localize('kdm-area-load-failed')}
+      </Text>
+      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel={retry}>
+        <Text style={styles.buttonText}>{retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** A chunk that failed to arrive (a dropped connection) shows a way to try again, not a blank app. */
+class AreaLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    return this.state.failed ? <AreaLoadFailed onRetry={this.retry} /> : this.props.children;
+  }
+}
+
 /**
  * Wraps an area's `import()` so the area ships as a chunk of its own on the web and loads when it is
  * first opened. `preload` starts the same import early (while the user is still on the screen before).
+ * A failed load is forgotten, so the next preload or retry asks for the chunk again.
  */
 export function lazyScreen<P extends object>(load: () => ScreenModule<P>): LazyScreen<P> {
   let pending: ScreenModule<P> | undefined;
-  const preload = () => (pending ??= load());
-  const Lazy = lazy(preload);
+  const preload = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+  // React keeps a lazy component's failure for good, so a retry needs a fresh one.
+  let Lazy = lazy(preload);
+  const renewAfterFailure = () => {
+    Lazy = lazy(preload);
+  };
   function LazyLoadedScreen(props: P) {
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
     return (
-      <Suspense fallback={<LoadingSpinner />}>
-        <Lazy {...props} />
-      </Suspense>
+      <AreaLoadBoundary
+        onRetry={() => {
+          renewAfterFailure();
+          redraw();
+        }}
+      >
+        <Suspense fallback={<AreaPlaceholder />}>
+          <Lazy {...props} />
+        </Suspense>
+      </AreaLoadBoundary>
     );
   }
   return Object.assign(LazyLoadedScreen, { preload });
 }
+
+type IdleCallback = (callback: () => void, options?: { timeout: number }) => number;
+type Preloadable = { preload: () => Promise<unknown> };
+
+/**
+ * Fetches the areas the user is likely to open next once the user starts on the screen in front
+ * (typing a code, tapping a field), when the app has nothing else to do. Waiting for that keeps the
+ * first screen's download and start-up to itself; typing leaves ample time for a small chunk.
+ * Failures stay quiet: opening the area tries again. Returns a way to stop waiting (on blur).
+ */
+export function preloadOnFirstInput(...screens: Preloadable[]): () => void {
+  return onFirstInput(() => {
+    const whenIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+    const start = () => screens.forEach((screen) => void screen.preload().catch(() => undefined));
+    if (whenIdle) whenIdle(start, { timeout: 500 });
+    else setTimeout(start, 0);
+  });
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Theme.white },
+  message: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.secondaryColor, textAlign: 'center', marginBottom: 16 },
+  button: { minHeight: 44, paddingHorizontal: 20, justifyContent: 'center', borderRadius: 6, backgroundColor: Theme.secondaryColor },
+  buttonText: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.white },
+});

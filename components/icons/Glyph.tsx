@@ -1,46 +1,41 @@
-import React from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import Feather from '@expo/vector-icons/Feather';
+import { VectorPath } from '../../platform/vectorPath';
 import { Theme } from '../Theme';
-
-type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
-type FeatherName = React.ComponentProps<typeof Feather>['name'];
-
-type GlyphSource = { family: 'ionicons'; glyph: IoniconName } | { family: 'feather'; glyph: FeatherName };
-
-const ion = (glyph: IoniconName): GlyphSource => ({ family: 'ionicons', glyph });
-const feather = (glyph: FeatherName): GlyphSource => ({ family: 'feather', glyph });
+import { glyphPaths, type GlyphPathName } from './glyphPaths';
 
 /**
- * The font glyphs of the app by what they mean, so that the same idea (a like, a comment,
- * the way back) looks the same on every screen.
+ * The glyphs of the app by what they mean, so that the same idea (a like, a comment, the way back)
+ * looks the same on every screen. Each is an outline of its own, not a character of an icon font.
  */
 const glyphs = {
-  back: ion('chevron-back'),
-  like: ion('thumbs-up-outline'),
-  liked: ion('thumbs-up'),
-  comment: ion('chatbubble-outline'),
-  send: ion('paper-plane-outline'),
-  more: ion('ellipsis-horizontal'),
-  'arrow-down': ion('chevron-down'),
-  'arrow-up': ion('chevron-up'),
-  help: ion('help-circle-outline'),
-  file: ion('document-text-outline'),
-  key: ion('key-outline'),
-  settings: ion('settings-outline'),
-  trash: ion('trash-outline'),
-  star: ion('star-outline'),
-  search: ion('search'),
-  clear: ion('close-circle'),
-  close: ion('close'),
-  calendar: ion('calendar-outline'),
-  birthday: ion('gift-outline'),
-  play: ion('play-circle'),
-  check: ion('checkmark'),
-  camera: ion('camera-outline'),
-  plus: feather('plus'),
-  'shopping-cart': feather('shopping-cart'),
-} satisfies Record<string, GlyphSource>;
+  back: 'ionicons/chevron-back',
+  like: 'ionicons/thumbs-up-outline',
+  liked: 'ionicons/thumbs-up',
+  comment: 'ionicons/chatbubble-outline',
+  send: 'ionicons/paper-plane-outline',
+  more: 'ionicons/ellipsis-horizontal',
+  'arrow-down': 'ionicons/chevron-down',
+  'arrow-up': 'ionicons/chevron-up',
+  help: 'ionicons/help-circle-outline',
+  file: 'ionicons/document-text-outline',
+  key: 'ionicons/key-outline',
+  settings: 'ionicons/settings-outline',
+  trash: 'ionicons/trash-outline',
+  star: 'ionicons/star-outline',
+  search: 'ionicons/search',
+  clear: 'ionicons/close-circle',
+  close: 'ionicons/close',
+  calendar: 'ionicons/calendar-outline',
+  birthday: 'ionicons/gift-outline',
+  play: 'ionicons/play-circle',
+  check: 'ionicons/checkmark',
+  camera: 'ionicons/camera-outline',
+  error: 'ionicons/alert-circle',
+  success: 'ionicons/checkmark-circle',
+  info: 'ionicons/information-circle',
+  warning: 'ionicons/warning-outline',
+  plus: 'feather/plus',
+  'shopping-cart': 'feather/shopping-cart',
+} satisfies Record<string, GlyphPathName>;
 
 export type GlyphName = keyof typeof glyphs;
 
@@ -53,13 +48,7 @@ export interface GlyphProps {
 }
 
 export function Glyph({ name, size = 20, color = Theme.primaryColor, accessibilityLabel }: GlyphProps) {
-  const source: GlyphSource = glyphs[name];
-  const a11y = accessibilityLabel
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : // The glyph is a private-use character of the icon font: without aria-hidden the web reads it out.
-      { accessible: false, importantForAccessibility: 'no' as const, 'aria-hidden': true };
-  if (source.family === 'feather') return <Feather name={source.glyph} size={size} color={color} {...a11y} />;
-  return <Ionicons name={source.glyph} size={size} color={color} {...a11y} />;
+  return <VectorPath d={glyphPaths[glyphs[name]]} size={size} color={color} accessibilityLabel={accessibilityLabel} />;
 }
 
 export default Glyph;

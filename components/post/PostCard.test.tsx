@@ -105,6 +105,13 @@ describe('PostCard recipients and points', () => {
   });
 });
 
+describe('PostCard comments', () => {
+  it('counts every comment, not only the few a feed page carries', async () => {
+    await renderCard(post({ commentCount: 57, postCommentList: [{ id: 1 }, { id: 2 }, { id: 3 }] }));
+    expect(screen.getByText('57')).toBeTruthy();
+  });
+});
+
 describe('PostCard likes', () => {
   // A fresh answer per call: a body can be read once.
   const reply = (status: number) => fetchMock.mockImplementation(async () => new Response('{}', { status }));

@@ -77,7 +77,7 @@ function PostCardView(props: PostCardProps) {
       <PostBody item={item} settings={settings} localize={localize} onOpenProfile={props.onOpenProfile} />
       <PostFooter
         likeCount={likeCount}
-        commentCount={item.postCommentList?.length ?? 0}
+        commentCount={item.commentCount ?? item.postCommentList?.length ?? 0}
         isLiked={isLikedBy(item, userId)}
         localize={localize}
         onLike={onLike}

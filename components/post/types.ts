@@ -59,7 +59,9 @@ export interface PostRecord {
   applicationUser?: { id?: Id; fullName?: string; [field: string]: unknown } | null;
   contentModel?: ContentModel | null;
   postReactions?: Reaction[] | null;
+  /** The latest few comments only; `commentCount` is how many there are. */
   postCommentList?: unknown[] | null;
+  commentCount?: number;
   likeCount?: number;
   expanded?: boolean;
   [field: string]: unknown;

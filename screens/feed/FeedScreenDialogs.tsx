@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Pictures } from '../../components/pictures';
 import { PointsText } from '../../components/PointsText';
 import { Theme } from '../../components/Theme';
+import { Glyph } from '../../components/icons/Glyph';
 import { useLocalize } from '../../core/localization';
 
 const SLIDE_DISTANCE = 320;
@@ -74,7 +74,7 @@ export function UpdatePrompt({ visible, onUpdate, onLater, buttonColor }: Update
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onLater}>
       <View style={[styles.backdrop, styles.centred]}>
         <View style={styles.panel} accessibilityViewIsModal>
-          <Ionicons name="warning-outline" size={56} color={Theme.ligthColor} accessibilityElementsHidden importantForAccessibility="no" />
+          <Glyph name="warning" size={56} color={Theme.ligthColor} />
           <Text style={styles.message}>{localize('kdm-need-update')}</Text>
           <Pressable onPress={onUpdate} style={[styles.button, { backgroundColor: buttonColor }]} accessibilityRole="button">
             <Text style={styles.buttonText}>{localize('kdm-update-now')}</Text>

@@ -5,13 +5,18 @@ import { useNavigation } from '@react-navigation/native';
 import type { RootScreenProps } from '../../app/navigation/types';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
-import { InputField, SubmitButton, useSubmit } from '../../components/form';
+// The kit's field and button alone: its index also holds the form engine and its pickers.
+import { InputField } from '../../components/form/InputField';
+import { SubmitButton } from '../../components/form/SubmitButton';
+import { useSubmit } from '../../components/form/useSubmit';
 import { Pictures } from '../../components/pictures';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
-import { Glyph } from '../../components/icons';
+// The outline glyph alone: the icon index also holds the drawings of later screens.
+import { Glyph } from '../../components/icons/Glyph';
 import { ApiHelper, errorText, readText } from '../../core/ApiHelper';
 import { ORVELLA_API_URL } from '../../core/constants';
+import { handOverFirstPaint } from '../../platform/firstPaint';
 import { SessionStore } from '../../core/SessionStore';
 import { fetchAppLocalizer, fetchSiteSettings } from '../../core/actions';
 import { cultureInForce, subscribeCulture, updateCulture, useLocalize } from '../../core/localization';
@@ -83,13 +88,24 @@ export function ProjectCodeScreen(): React.JSX.Element {
   // One lookup at a time, from the button or the keyboard.
   const start = useSubmit(startPress);
 
+  // Leaving before the logo loaded must not leave the page's copy of it over the next screen.
+  useEffect(() => handOverFirstPaint, []);
+
   const openHelp = (): void => setHelpVisible((visible) => !visible);
 
   return (
     <>
       <OnboardingScroll contentStyle={styles.scroll}>
         <View style={onboardingStyles.column}>
-          <Image source={Pictures.logo} style={styles.productLogo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Kudova" />
+          <Image
+            source={Pictures.logo}
+            style={styles.productLogo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Kudova"
+            onLoad={handOverFirstPaint}
+            onError={handOverFirstPaint}
+          />
           <Text style={styles.description}>{localize('application-description')}</Text>
 
           <InputField

@@ -4,6 +4,9 @@ import { tenantById, tenantSettings } from '../records';
 import type { PostRow } from './posts';
 import { NotificationType, PointSource, moveSpendable, notify } from './activity';
 
+/** The last day whose run is known done, per database and tenant. */
+const daysDone = new WeakMap<DB, Map<number, string>>();
+
 const day = (date: Date) => date.toISOString().slice(0, 10);
 const monthDay = (iso: string | null) => (iso ? iso.slice(5, 10) : '');
 
@@ -22,6 +25,14 @@ function automaticPost(db: DB, tenantId: number, customType: number, message: st
  */
 export function ensureDailyPosts(db: DB, tenantId: number, now = new Date()): void {
   const today = day(now);
+  // Feed reads call this: once the day's run is known to be done they stay reads, with no write lock taken.
+  let done = daysDone.get(db);
+  if (!done) daysDone.set(db, (done = new Map<number, string>()));
+  if (done.get(tenantId) === today) return;
+  if (db.prepare('SELECT 1 FROM daily_runs WHERE tenant_id = ? AND day = ?').get(tenantId, today)) {
+    done.set(tenantId, today);
+    return;
+  }
   db.transaction(() => {
     const fresh = db.prepare('INSERT OR IGNORE INTO daily_runs (tenant_id, day) VALUES (?, ?)').run(tenantId, today);
     if (fresh.changes === 0) return;
@@ -66,6 +77,7 @@ export function ensureDailyPosts(db: DB, tenantId: number, now = new Date()): vo
       }
     }
   })();
+  done.set(tenantId, today);
 }
 
 export function birthdayPostToday(db: DB, tenantId: number, now = new Date()): PostRow | undefined {

@@ -4,6 +4,9 @@ import { fullName, personRecord } from '../records';
 
 export const PAGE_SIZE = 10;
 
+/** Comments a post record carries on a page; the rest come from the post's own comment list. */
+export const COMMENTS_ON_PAGE = 3;
+
 export interface PostRow {
   id: number;
   tenant_id: number;
@@ -123,11 +126,27 @@ export function postRecords(db: DB, posts: PostRow[]) {
     db
       .prepare(
         `SELECT r.id, r.post_id, r.user_id, r.reaction_type, r.is_deleted, u.first_name, u.last_name, u.avatar
-         FROM post_reactions r JOIN users u ON u.id = r.user_id WHERE r.post_id IN (${marks}) ORDER BY r.created_at, r.id`,
+         FROM post_reactions r JOIN users u ON u.id = r.user_id WHERE r.post_id IN (${marks}) AND r.is_deleted = 0 ORDER BY r.created_at, r.id`,
       )
       .all(...ids) as ReactionRow[],
   );
-  const comments = byPost(commentRows(db, ids));
+  // A page's size must not grow with the activity on its posts: a few latest comments and the count,
+  // and only the likes in force (one per person at most).
+  const comments = byPost(
+    db
+      .prepare(
+        `SELECT * FROM (
+           SELECT c.*, u.first_name, u.last_name, u.avatar, ROW_NUMBER() OVER (PARTITION BY c.post_id ORDER BY c.created_at DESC, c.id DESC) AS latest
+           FROM comments c JOIN users u ON u.id = c.user_id WHERE c.post_id IN (${marks})
+         ) WHERE latest <= ? ORDER BY created_at, id`,
+      )
+      .all(...ids, COMMENTS_ON_PAGE) as CommentRow[],
+  );
+  const commentCounts = new Map(
+    (db.prepare(`SELECT post_id, COUNT(*) AS n FROM comments WHERE post_id IN (${marks}) GROUP BY post_id`).all(...ids) as { post_id: number; n: number }[]).map(
+      (row) => [row.post_id, row.n],
+    ),
+  );
   const senders = new Map<number, UserRow>();
   const senderIds = idsIn(posts.map((p) => p.from_user_id));
   if (senderIds.length > 0) {
@@ -191,7 +210,7 @@ export function postRecords(db: DB, posts: PostRow[]) {
       postReactions,
       postCommentList: postComments,
       likeCount: postReactions.filter((r) => r.postReactionType === 0 && !r.isDeleted).length,
-      commentCount: postComments.length,
+      commentCount: commentCounts.get(p.id) ?? 0,
     };
   });
 }

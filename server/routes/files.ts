@@ -10,6 +10,9 @@ import { randomCode } from '../security';
 import { PREFIX } from './prefixes';
 import { MAX_UPLOAD_BYTES } from '../limits';
 import { coverSvg, drawJpeg } from '../seed/pictures';
+import { pictureHeader } from '../decoding';
+import { TaskGate } from '../taskGate';
+import { ResizeCache } from '../resizeCache';
 
 const MAX_RESIZE = 2000;
 
@@ -73,15 +76,25 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
   return { applicationId, ...file };
 }
 
+/** Stores an upload whole or not at all: it is written aside and renamed, and taken back when it cannot be recorded. */
 function store(ctx: ServiceContext, me: Me, upload: Upload, ext: string, mime: string, purpose: string): string {
   const name = `${purpose === 'picture' ? 'p' : 'f'}-${Date.now().toString(36)}-${randomCode(9)}${ext}`;
   const dir = path.join(ctx.uploadsDir, String(me.tenantId));
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, name), upload.data, { flag: 'wx' });
-  const original = path.basename(upload.fileName.replace(/\\/g, '/')).slice(0, 200) || name;
-  ctx.db
-    .prepare('INSERT INTO files (tenant_id, stored_name, original_name, mime, size, owner_id, purpose, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-    .run(me.tenantId, name, original, mime, upload.data.length, me.user.id, purpose, nowIso());
+  const file = path.join(dir, name);
+  const temp = path.join(dir, `.${name}.tmp`);
+  try {
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(temp, upload.data, { flag: 'wx' });
+    fs.renameSync(temp, file);
+    const original = path.basename(upload.fileName.replace(/\\/g, '/')).slice(0, 200) || name;
+    ctx.db
+      .prepare('INSERT INTO files (tenant_id, stored_name, original_name, mime, size, owner_id, purpose, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(me.tenantId, name, original, mime, upload.data.length, me.user.id, purpose, nowIso());
+  } catch (e) {
+    fs.rmSync(temp, { force: true });
+    fs.rmSync(file, { force: true });
+    throw e;
+  }
   return name;
 }
 
@@ -101,21 +114,34 @@ function sendFile(reply: FastifyReply, file: string, type: string, download: str
 
 export async function registerFileRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 }, throwFileSizeLimit: true });
-  const { db } = ctx;
+  const { db, limits } = ctx;
   const G = PREFIX.general;
+  // Decoding takes memory in proportion to the pixels: too many at once and every other request waits.
+  const decodes = new TaskGate(limits.decodeConcurrency);
+  const tooLarge = (header: { width: number; height: number }) => header.width * header.height > limits.maxPicturePixels;
+  const resizeCache = new ResizeCache(path.join(ctx.dataDir, 'cache'), limits.resizeCacheBytes);
 
   const upload = (purpose: 'picture' | 'suggestion') => async (request: FastifyRequest, reply: FastifyReply) => {
     const me = await authenticate(ctx, request);
     const received = await readUpload(request);
     if (received.applicationId !== null) ownTenant(me, received.applicationId);
     // The content decides what a file is, not the name or type the client gave.
-    const meta = await sharp(received.data)
-      .metadata()
-      .catch(() => null);
+    const header = await pictureHeader(received.data);
+    // A small file may name a huge picture: its size is judged from the header, before anything decodes it.
+    if (header && PICTURE_TYPES[header.format] && tooLarge(header)) throw new HttpError(415, 'the picture has too many pixels');
     // A picture must decode to the end: a cut-off file has a sound header but breaks every later resize.
-    const decodes = meta?.format ? await sharp(received.data).stats().then(() => true, () => false) : false;
-    const pictureExt = meta?.format && decodes ? PICTURE_TYPES[meta.format] : undefined;
-    if (pictureExt) return sendText(reply, store(ctx, me, received, pictureExt, `image/${meta?.format ?? 'jpeg'}`, purpose));
+    const isWhole = header
+      ? await decodes.run(() =>
+          sharp(received.data, { limitInputPixels: limits.maxPicturePixels })
+            .stats()
+            .then(
+              () => true,
+              () => false,
+            ),
+        )
+      : false;
+    const pictureExt = header && isWhole ? PICTURE_TYPES[header.format] : undefined;
+    if (pictureExt) return sendText(reply, store(ctx, me, received, pictureExt, `image/${header?.format ?? 'jpeg'}`, purpose));
     if (purpose === 'picture') throw new HttpError(415, 'the file is not a picture');
     const docExt = DOCUMENT_TYPES[received.mime];
     const isPdf = received.data.subarray(0, 5).toString('latin1') === '%PDF-';
@@ -159,23 +185,27 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: ServiceConte
     if (width < 1 || height < 1 || width > MAX_RESIZE || height > MAX_RESIZE) throw badRequest('size out of range');
     const file = storedFile(ctx, request.params.folder, request.params.name);
     if (!isPictureName(file)) throw notFound();
-    const cacheDir = path.join(ctx.dataDir, 'cache', request.params.folder);
-    const cached = path.join(cacheDir, `${width}x${height}-${request.params.name}`);
-    if (!fs.existsSync(cached) || fs.statSync(cached).mtimeMs < fs.statSync(file).mtimeMs) {
-      fs.mkdirSync(cacheDir, { recursive: true });
-      const temp = `${cached}.${randomCode(6)}.tmp`;
+    // WebP when the client takes it; the original format otherwise. Animations keep their own format.
+    const accept = request.headers.accept ?? '';
+    const asWebp = /\bimage\/webp\b/i.test(accept) && !/\.gif$/i.test(file);
+    void reply.header('Vary', 'Accept');
+    const cached = path.join(resizeCache.dir, request.params.folder, `${width}x${height}-${request.params.name}${asWebp ? '.webp' : ''}`);
+    const hit = resizeCache.lookup(cached, fs.statSync(file).mtimeMs);
+    if (!hit) {
+      const header = await pictureHeader(file);
+      // A stored file that does not decode, or one too large to decode, has no resized form.
+      if (!header || tooLarge(header)) throw notFound();
       // At least the asked box, aspect kept, never enlarged: the app crops to its own frame.
-      const resized = await sharp(file)
-        .rotate()
-        .resize(width, height, { fit: 'outside', withoutEnlargement: true })
-        .toBuffer()
-        .catch(() => {
-          // A stored file that does not decode has no resized form.
+      const resized = await decodes.run(() => {
+        const picture = sharp(file, { limitInputPixels: limits.maxPicturePixels })
+          .rotate()
+          .resize(width, height, { fit: 'outside', withoutEnlargement: true });
+        return (asWebp ? picture.webp() : picture).toBuffer().catch(() => {
           throw notFound();
         });
-      fs.writeFileSync(temp, resized);
-      fs.renameSync(temp, cached);
+      });
+      resizeCache.store(cached, resized);
     }
-    return sendFile(reply, cached, CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'image/png', null);
+    return sendFile(reply, cached, asWebp ? 'image/webp' : (CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'image/png'), null);
   });
 }

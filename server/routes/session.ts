@@ -1,17 +1,45 @@
 import { randomInt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authenticate, ownUser, type ServiceContext, type UserRow } from '../context';
 import { HttpError, bodyOf, intParam, member, requiredText, sendText } from '../http';
 import { sessionRecord, tenantById } from '../records';
 import { hashPassword, signToken, verifyPassword } from '../security';
+import { forgiveRequest, limitedBy } from '../rateLimits';
 import { nowIso } from '../db';
 import { PREFIX } from './prefixes';
 
 const PIN_LIFETIME_MINUTES = 30;
 const DUMMY_HASH = hashPassword('no user has this password');
 
+/** The account a sign-in names, so that its user name and its e-mail address share one count. */
+function accountKey(ctx: ServiceContext, request: FastifyRequest): string {
+  const body = request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  const login = text(member(body, 'LoginField')).trim().toLowerCase();
+  const tenant = text(member(body, 'ApplicationID'));
+  const user = ctx.db
+    .prepare('SELECT id FROM users WHERE tenant_id = ? AND (lower(username) = ? OR lower(email) = ?)')
+    .get(Number(tenant) || 0, login, login) as { id: number } | undefined;
+  return user ? `user:${user.id}` : `login:${tenant}:${login.slice(0, 200)}`;
+}
+
 export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const { db } = ctx;
+  const { db, limits } = ctx;
+  const signInLimits = limitedBy(app, [
+    { max: limits.signInPerClient, windowSeconds: limits.clientWindowSeconds },
+    { max: limits.signInPerAccount, windowSeconds: limits.accountWindowSeconds, key: (request) => accountKey(ctx, request), failuresOnly: true },
+  ]);
+  const pinLimits = limitedBy(app, [
+    { max: limits.pinPerClient, windowSeconds: limits.pinWindowSeconds },
+    {
+      max: limits.pinPerAddress,
+      windowSeconds: limits.pinWindowSeconds,
+      key: (request) => {
+        const { email, app: tenant } = request.params as { email: string; app: string };
+        return `pin:${tenant}:${email.trim().toLowerCase().slice(0, 200)}`;
+      },
+    },
+  ]);
 
   // Project code to application id, answered as plain text.
   app.post(`${PREFIX.orvella}settings/get-application-id-by-mobile-code`, async (request, reply) => {
@@ -21,7 +49,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     return sendText(reply, String(tenant.id));
   });
 
-  app.post(`${PREFIX.general}token/user-login`, async (request) => {
+  app.post(`${PREFIX.general}token/user-login`, { preHandler: signInLimits }, async (request) => {
     const body = bodyOf(request);
     const login = requiredText(body, 'LoginField', 200).trim();
     const password = requiredText(body, 'Password', 200);
@@ -30,14 +58,19 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
       .prepare('SELECT * FROM users WHERE tenant_id = ? AND is_active = 1 AND (username = ? OR email = ?)')
       .get(tenantId, login, login) as UserRow | undefined;
     // An unknown name costs the same hashing as a wrong password, so timing does not tell which it was.
-    const passwordMatches = verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
+    const passwordMatches = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
     if (!user || !passwordMatches) throw new HttpError(401, 'login-not-valid');
-    const token = await signToken(ctx.key, { userId: user.id, memberId: user.lms_member_id, tenantId: user.tenant_id });
+    await forgiveRequest(request);
+    const token = await signToken(ctx.key, { userId: user.id, memberId: user.lms_member_id, tenantId: user.tenant_id, tokenVersion: user.token_version });
     return sessionRecord(db, user, token);
   });
 
   // Answers "true" only when a PIN was made for a known address; the PIN goes to the outbox, not the answer.
-  app.get<{ Params: { email: string; app: string } }>(`${PREFIX.auth}token/get-pin-code-by-email/:email/:app`, async (request, reply) => {
+  // A refusal, too many requests included, answers "false", the one other answer the app knows.
+  app.get<{ Params: { email: string; app: string } }>(
+    `${PREFIX.auth}token/get-pin-code-by-email/:email/:app`,
+    { preHandler: pinLimits, config: { failureText: 'false' } },
+    async (request, reply) => {
     const email = request.params.email.trim();
     const tenantId = Number(request.params.app);
     if (!Number.isInteger(tenantId) || !tenantById(db, tenantId)) return sendText(reply, 'false');
@@ -54,7 +87,8 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
       nowIso(),
     );
     return sendText(reply, 'true');
-  });
+    },
+  );
 
   app.post(`${PREFIX.general}language/change`, async (request) => {
     const me = await authenticate(ctx, request);

@@ -3,7 +3,8 @@ import { authenticators, ownBodyIds, ownTenant, ownUser, tenantUser, type Me, ty
 import { parseJson, nowIso } from '../db';
 import { HttpError, badRequest, bodyOf, member, optionalText, requiredText, sendJsonText } from '../http';
 import { userRecord, fullName, type ProfileTexts } from '../records';
-import { hashPassword, verifyPassword } from '../security';
+import { hashPasswordAsync, verifyPassword } from '../security';
+import { forgiveRequest, limitedBy } from '../rateLimits';
 import { profileCompletion, rewardCompleteProfile } from '../domain/profile';
 import { textFor } from '../domain/texts';
 import { PREFIX } from './prefixes';
@@ -26,23 +27,32 @@ function colleagueRecord(ctx: ServiceContext, me: Me, user: UserRow) {
   return rest;
 }
 
+/** Bounds of a profile list (educations, experiences): beyond them the edit is refused, not cut. */
+const LIST_LIMITS = { entries: 30, keysPerEntry: 20, keyLength: 50, textLength: 2000, totalLength: 32 * 1024 };
+
 /** A list member that may come as a JSON array or as the JSON text of one. */
 function listMember(body: Record<string, unknown>, name: string): unknown[] | undefined {
   const value = member(body, name);
   if (value === undefined || value === null) return undefined;
   const list: unknown = typeof value === 'string' ? parseJson<unknown>(value, null) : value;
   if (!Array.isArray(list)) throw badRequest(`${name} must be a list`);
-  if (list.length > 50) throw badRequest(`${name} is too long`);
-  return list.map((entry) => {
+  if (list.length > LIST_LIMITS.entries) throw badRequest(`${name} has more than ${LIST_LIMITS.entries} entries`);
+  const cleaned = list.map((entry) => {
     if (!entry || typeof entry !== 'object' || Array.isArray(entry)) throw badRequest(`${name} holds an invalid entry`);
+    const keys = Object.keys(entry as Record<string, unknown>);
+    if (keys.length > LIST_LIMITS.keysPerEntry) throw badRequest(`${name} entries have at most ${LIST_LIMITS.keysPerEntry} fields`);
     const clean: Record<string, string | number | boolean | null> = {};
     for (const [k, v] of Object.entries(entry as Record<string, unknown>)) {
+      if (k.length > LIST_LIMITS.keyLength) throw badRequest(`${name} has a field name that is too long`);
       if (k === 'id') continue;
-      if (v === null || typeof v === 'number' || typeof v === 'boolean') clean[k] = v;
-      else if (typeof v === 'string') clean[k] = v.slice(0, 2000);
+      if (typeof v === 'string' && v.length > LIST_LIMITS.textLength) throw badRequest(`${name} has a text that is too long`);
+      if (v === null || typeof v === 'number' || typeof v === 'boolean' || typeof v === 'string') clean[k] = v;
     }
     return clean;
   });
+  // Every sign-in answer carries the profile, so the whole list is bounded too.
+  if (JSON.stringify(cleaned).length > LIST_LIMITS.totalLength) throw badRequest(`${name} is too long`);
+  return cleaned;
 }
 
 function saveProfile(ctx: ServiceContext, userId: number, change: (p: ProfileTexts) => void): void {
@@ -146,7 +156,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.post(`${PREFIX.general}user/update-user-profile-photo`, updatePicture('avatar'));
   app.post(`${PREFIX.general}user/update-user-profile-cover-photo`, updatePicture('cover'));
 
-  app.post(`${PREFIX.general}user/change-password`, async (request, reply) => {
+  // Counted per client address, and per account for wrong current passwords, so that a stolen token cannot guess the password.
+  const passwordChangeLimits = limitedBy(app, [
+    { max: ctx.limits.passwordChangePerClient, windowSeconds: ctx.limits.clientWindowSeconds },
+    {
+      max: ctx.limits.passwordChangePerAccount,
+      windowSeconds: ctx.limits.accountWindowSeconds,
+      key: async (request) => `user:${(await auth(request).catch(() => null))?.user.id ?? 'none'}`,
+      failuresOnly: true,
+    },
+  ]);
+
+  app.post(`${PREFIX.general}user/change-password`, { preHandler: passwordChangeLimits }, async (request, reply) => {
     const me = await auth(request);
     const body = bodyOf(request);
     ownBodyIds(me, body);
@@ -156,11 +177,16 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (next === '') throw new HttpError(400, 'please-enter-new-password');
     // A refused change is answered 200 with the reason, which the app shows as it is.
     const refuse = (key: string) => sendJsonText(reply, textFor(db, me.tenantId, key, me.user.culture));
-    if (!verifyPassword(current, me.user.password_hash)) return refuse('kdm-current-password-wrong');
+    if (!(await verifyPassword(current, me.user.password_hash))) return refuse('kdm-current-password-wrong');
+    await forgiveRequest(request);
     if (next !== confirm) return refuse('kdm-passwords-do-not-match');
     if (next.length < 8) return refuse('kdm-password-too-short');
     if (next === current) return refuse('kdm-password-must-differ');
-    db.prepare('UPDATE users SET password_hash = ?, must_change_password = 0 WHERE id = ?').run(hashPassword(next), me.user.id);
+    // Every token signed before the change ends with it; the app signs in again with the new password.
+    db.prepare('UPDATE users SET password_hash = ?, must_change_password = 0, token_version = token_version + 1 WHERE id = ?').run(
+      await hashPasswordAsync(next),
+      me.user.id,
+    );
     return sendJsonText(reply, 'OK');
   });
 

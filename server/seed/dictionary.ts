@@ -58,6 +58,8 @@ export const GENERAL_DICTIONARY: DictionarySeed = {
   'kdm-go-back': { tr_TR: 'Geri dön', en_US: 'Go back', de_DE: 'Zurück', fr_FR: 'Retour' },
   'kdm-list-empty': { tr_TR: 'Gösterilecek kayıt yok.', en_US: 'Nothing to show yet.', de_DE: 'Noch keine Einträge.', fr_FR: 'Rien à afficher.' },
   'kdm-area-not-available': { tr_TR: 'Bu alan şu anda kullanılamıyor.', en_US: 'This area is not available right now.', de_DE: 'Dieser Bereich ist gerade nicht verfügbar.', fr_FR: 'Cet espace n’est pas disponible.' },
+  'kdm-area-load-failed': { tr_TR: 'Bu bölüm yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin.', en_US: 'This part of the app could not be loaded. Check your connection and try again.', de_DE: 'Dieser Bereich konnte nicht geladen werden. Prüfe die Verbindung und versuche es erneut.', fr_FR: 'Cet espace n’a pas pu être chargé. Vérifiez la connexion et réessayez.' },
+  'kdm-try-again': { tr_TR: 'Yeniden dene', en_US: 'Try again', de_DE: 'Erneut versuchen', fr_FR: 'Réessayer' },
   'kdm-open-menu': { tr_TR: 'Menüyü aç', en_US: 'Open the menu', de_DE: 'Menü öffnen', fr_FR: 'Ouvrir le menu' },
   'kdm-show-all': { tr_TR: 'Tümünü göster', en_US: 'Show all', de_DE: 'Alle anzeigen', fr_FR: 'Tout afficher' },
   'kdm-show-less': { tr_TR: 'Daha az göster', en_US: 'Show less', de_DE: 'Weniger anzeigen', fr_FR: 'Afficher moins' },
@@ -220,7 +222,6 @@ export const GENERAL_DICTIONARY: DictionarySeed = {
   Continue: { tr_TR: 'Devam ediyor', en_US: 'Ongoing', de_DE: 'Laufend', fr_FR: 'En cours' },
   Graduated: { tr_TR: 'Mezun', en_US: 'Graduated', de_DE: 'Abgeschlossen', fr_FR: 'Diplômé' },
   // Notifications and account screens of the app
-  'kdm-try-again': { tr_TR: 'Tekrar dene', en_US: 'Try again', de_DE: 'Erneut versuchen', fr_FR: 'Réessayer' },
   'kdm-unread': { tr_TR: 'okunmadı', en_US: 'unread', de_DE: 'ungelesen', fr_FR: 'non lu' },
   'kdm-unread-notifications': { tr_TR: 'okunmamış bildirim', en_US: 'unread notifications', de_DE: 'ungelesene Benachrichtigungen', fr_FR: 'notifications non lues' },
   'kdm-notifications-failed': { tr_TR: 'Bildirimler şu anda yüklenemedi.', en_US: 'The notifications could not be loaded.', de_DE: 'Die Benachrichtigungen konnten nicht geladen werden.', fr_FR: 'Les notifications n’ont pas pu être chargées.' },

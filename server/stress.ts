@@ -1,0 +1,250 @@
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import sharp from 'sharp';
+import { DEMO_USERS } from './demo';
+import { MAIN, startTestService, type TestService } from './testing';
+
+// `npm run stress`: a bounded abuse run against a fresh service on a loopback port. Each phase has a
+// fixed time or count, the whole run stops by itself, and the figures come out as one table.
+
+const SIGN_IN_SECONDS = 8;
+const SIGN_IN_CONNECTIONS = 50;
+const RESIZE_SIZES = 1500;
+const RESIZE_SECONDS = 10;
+const BOMB_SIDE = 16383;
+const BOMB_UPLOADS = 4;
+const HALF_OPEN_SOCKETS = 2000;
+const HALF_OPEN_WAIT_SECONDS = 15;
+const COMMENTS = 1000;
+// Small enough that the flood's small pictures reach it (the default is 64 MB).
+const RESIZE_CACHE_MB = '0.5';
+
+type Row = [phase: string, figure: string, value: string];
+const rows: Row[] = [];
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+function rssOf(pid: number): number {
+  try {
+    const match = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
+    return match ? Number(match[1]) * 1024 : 0;
+  } catch {
+    return 0;
+  }
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/** Reads one signed-in path again and again until told to stop, and gives the times taken. */
+function timedReads(svc: TestService, token: string, pathName: string): { stop: () => Promise<number[]> } {
+  let running = true;
+  const times: number[] = [];
+  const loop = (async () => {
+    while (running) {
+      const started = performance.now();
+      const r = await svc.call('GET', pathName, { token }).catch(() => null);
+      times.push(r?.status === 200 ? performance.now() - started : Infinity);
+      await sleep(50);
+    }
+  })();
+  return {
+    stop: async () => {
+      running = false;
+      await loop;
+      return times;
+    },
+  };
+}
+
+/** Guesses from `SIGN_IN_CONNECTIONS` connections at once, against one account or a new name each time. */
+async function signInFlood(svc: TestService, token: string, target: 'one account' | 'many names', from?: string): Promise<void> {
+  const reads = timedReads(svc, token, `setting/api/settings/get-interaction-settings/${MAIN}`);
+  const counts = new Map<number, number>();
+  const until = Date.now() + SIGN_IN_SECONDS * 1000;
+  await Promise.all(
+    Array.from({ length: SIGN_IN_CONNECTIONS }, async (_, worker) => {
+      for (let i = 0; Date.now() < until; i++) {
+        const r = await svc
+          .call('POST', 'general/api/token/user-login', {
+            token: null,
+            from,
+            body: {
+              RememberMe: true,
+              Password: `guess-${worker}-${i}`,
+              LoginField: target === 'one account' ? DEMO_USERS.director.username : `nobody-${worker}-${i}`,
+              ApplicationID: String(MAIN),
+            },
+          })
+          .catch(() => null);
+        const status = r?.status ?? 0;
+        counts.set(status, (counts.get(status) ?? 0) + 1);
+        // A refused client waits as it is told, as a well-behaved one would; a flood does not.
+        if (status === 0) await sleep(20);
+      }
+    }),
+  );
+  const times = await reads.stop();
+  const checked = (counts.get(401) ?? 0) + (counts.get(200) ?? 0);
+  const phase = `sign-in flood, ${target}`;
+  rows.push([phase, `guesses checked per second (${SIGN_IN_CONNECTIONS} connections)`, (checked / SIGN_IN_SECONDS).toFixed(1)]);
+  rows.push([phase, 'guesses refused with 429', String(counts.get(429) ?? 0)]);
+  rows.push([phase, 'signed-in read p99 meanwhile', `${percentile(times, 99).toFixed(0)} ms (${times.length} reads)`]);
+}
+
+function cacheFiles(svc: TestService): number {
+  const dir = path.join(svc.dataDir, 'cache');
+  if (!fs.existsSync(dir)) return 0;
+  let count = 0;
+  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) if (entry.isFile()) count++;
+  return count;
+}
+
+function cacheBytes(svc: TestService): number {
+  const dir = path.join(svc.dataDir, 'cache');
+  if (!fs.existsSync(dir)) return 0;
+  let bytes = 0;
+  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile()) bytes += fs.statSync(path.join(entry.parentPath, entry.name)).size;
+  }
+  return bytes;
+}
+
+async function resizeFlood(svc: TestService): Promise<void> {
+  const [{ avatar }] = svc.query<{ avatar: string }>('SELECT avatar FROM users WHERE id = ?', DEMO_USERS.employee.id);
+  const before = cacheFiles(svc);
+  const statuses = new Map<number, number>();
+  let next = 0;
+  const until = Date.now() + RESIZE_SECONDS * 1000;
+  await Promise.all(
+    Array.from({ length: 16 }, async () => {
+      while (next < RESIZE_SIZES && Date.now() < until) {
+        const n = next++;
+        const r = await svc.call('GET', `mnresize/${20 + (n % 60)}/${20 + Math.floor(n / 60)}/kudova/${MAIN}/${avatar}`, { token: null }).catch(() => null);
+        statuses.set(r?.status ?? 0, (statuses.get(r?.status ?? 0) ?? 0) + 1);
+      }
+    }),
+  );
+  const answered = [...statuses].map(([status, n]) => `${n}x${status}`).join(' ');
+  rows.push(['resize-size flood', `files added for ${next} sizes (${answered})`, `${cacheFiles(svc) - before} (${mb(cacheBytes(svc))} cached, cap ${RESIZE_CACHE_MB} MB)`]);
+}
+
+async function pictureBomb(svc: TestService, token: string, pid: number): Promise<void> {
+  const bomb = await sharp({ create: { width: BOMB_SIDE, height: BOMB_SIDE, channels: 3, background: '#ffffff' } })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+  const baseline = rssOf(pid);
+  let peak = baseline;
+  const sampler = setInterval(() => (peak = Math.max(peak, rssOf(pid))), 50);
+  const reads = timedReads(svc, token, `setting/api/settings/get-interaction-settings/${MAIN}`);
+  const started = performance.now();
+  const statuses = await Promise.all(
+    Array.from({ length: BOMB_UPLOADS }, async () => {
+      const form = new FormData();
+      form.append('ApplicationID', String(MAIN));
+      form.append('File', new Blob([new Uint8Array(bomb)], { type: 'image/png' }), 'bomb.png');
+      const r = await fetch(`${svc.url}/general/api/cdn/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form }).catch(() => null);
+      return r ? `${r.status} ${(await r.text()).slice(0, 3)}` : 'no answer';
+    }),
+  );
+  const took = performance.now() - started;
+  clearInterval(sampler);
+  const times = await reads.stop();
+  rows.push(['picture bomb', `peak memory, ${BOMB_UPLOADS} x ${BOMB_SIDE}x${BOMB_SIDE} PNG of ${mb(bomb.length)} in parallel`, `${mb(peak)} (${mb(peak - baseline)} above idle)`]);
+  rows.push(['picture bomb', 'answers, time taken', `${[...new Set(statuses)].join(', ')}; ${(took / 1000).toFixed(1)} s`]);
+  rows.push(['picture bomb', 'signed-in read p99 meanwhile', `${percentile(times, 99).toFixed(0)} ms`]);
+}
+
+async function halfOpenSockets(svc: TestService, token: string): Promise<void> {
+  const { port } = new URL(svc.url);
+  const sockets: net.Socket[] = [];
+  let closedByService = 0;
+  for (let i = 0; i < HALF_OPEN_SOCKETS; i++) {
+    const socket = net.connect(Number(port), '127.0.0.1');
+    socket.on('error', () => undefined);
+    socket.on('close', () => closedByService++);
+    // A request line and one header, and never the end of the headers.
+    socket.write('GET /general/api/ HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    sockets.push(socket);
+  }
+  await sleep(HALF_OPEN_WAIT_SECONDS * 1000);
+  const started = performance.now();
+  const r = await svc.call('GET', `setting/api/settings/get-interaction-settings/${MAIN}`, { token }).catch(() => null);
+  const served = r?.status === 200 ? `yes, in ${(performance.now() - started).toFixed(0)} ms` : `no (${r?.status ?? 'no answer'})`;
+  rows.push(['half-open sockets', `of ${HALF_OPEN_SOCKETS}, still open after ${HALF_OPEN_WAIT_SECONDS} s`, String(HALF_OPEN_SOCKETS - closedByService)]);
+  rows.push(['half-open sockets', 'a real client still served', served]);
+  for (const socket of sockets) socket.destroy();
+}
+
+async function feedAfterComments(svc: TestService, token: string): Promise<void> {
+  const page = () => svc.call('GET', `interaction/api/post/get-home-page-posts/${MAIN}/0`, { token });
+  const first = (await page()).json() as { data: { id: number }[] };
+  const postId = first.data[0].id;
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: 8 }, async () => {
+      while (next < COMMENTS) {
+        const n = next++;
+        await svc.call('POST', 'general/api/post/add-comment-to-post', { token, body: { PostID: postId, Comment: `Comment number ${n}, a few words long.` } });
+      }
+    }),
+  );
+  const after = await page();
+  rows.push(['feed page', `page 0 size after ${COMMENTS} comments on one post`, `${(after.text.length / 1024).toFixed(1)} KB`]);
+  let served = 0;
+  const until = Date.now() + 3000;
+  await Promise.all(
+    Array.from({ length: 8 }, async () => {
+      while (Date.now() < until) if ((await page()).status === 200) served++;
+    }),
+  );
+  rows.push(['feed page', 'page 0 reads per second meanwhile (8 at once)', (served / 3).toFixed(0)]);
+}
+
+function printTable(): void {
+  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length), ['phase', 'figure', 'value'][i].length));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(['phase', 'figure', 'value']));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const row of rows) console.log(line(row));
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const svc = await startTestService({ env: { KUDOVA_RESIZE_CACHE_MB: RESIZE_CACHE_MB } });
+  // Nothing here may outlast two minutes, whatever the service does.
+  const guard = setTimeout(() => {
+    console.error('stress: stopped after two minutes');
+    printTable();
+    void svc.close().then(() => process.exit(1));
+  }, 115_000);
+  try {
+    const token = await svc.login(DEMO_USERS.employee);
+    const phases: [string, () => Promise<void>][] = [
+      ['sign-in flood, one account', () => signInFlood(svc, token, 'one account')],
+      // From a client address of its own, so that the first flood's count does not hide the hashing.
+      ['sign-in flood, many names', () => signInFlood(svc, token, 'many names', '127.0.0.2')],
+      ['resize flood', () => resizeFlood(svc)],
+      ['picture bomb', () => pictureBomb(svc, token, svc.pid)],
+      ['half-open sockets', () => halfOpenSockets(svc, token)],
+      ['feed page', () => feedAfterComments(svc, token)],
+    ];
+    for (const [name, phase] of phases) {
+      process.stderr.write(`stress: ${name}\n`);
+      await phase().catch((e: unknown) => rows.push([name, 'failed', String(e).slice(0, 80)]));
+    }
+  } finally {
+    clearTimeout(guard);
+    await svc.close();
+  }
+  printTable();
+  console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s in all)`);
+}
+
+void main();
