@@ -146,11 +146,15 @@ test('a password change signs out; the new password signs in and the old one doe
   await button(page, 'change-password').click();
   // Every bearer the app sends once the change went out: the old token must never be among them.
   let oldBearer: string | undefined;
+  let laterRead: string | undefined;
   const laterBearers: string[] = [];
   page.on('request', (request) => {
     const bearer = request.headers().authorization;
     if (request.url().endsWith('/user/change-password')) oldBearer = bearer;
-    else if (oldBearer && bearer) laterBearers.push(bearer);
+    else if (oldBearer && bearer) {
+      laterBearers.push(bearer);
+      if (/\/post\/get-home-page-posts\//.test(request.url())) laterRead = request.url();
+    }
   });
   await fillPasswords(page, demo.password, 'Yeni.Sifre-2027');
   await expectSignInScreen(page);
@@ -164,6 +168,13 @@ test('a password change signs out; the new password signs in and the old one doe
   expect(oldBearer).toMatch(/^Bearer \S+/);
   expect(laterBearers.length).toBeGreaterThan(0);
   expect(laterBearers).not.toContain(oldBearer);
+
+  // A feed page the app asked for with the new token: the service takes the new token and refuses the old one.
+  expect(laterRead).toBeDefined();
+  const withNew = await page.request.get(laterRead!, { headers: { Authorization: laterBearers.at(-1)!, DeviceType: 'mobil' } });
+  expect(withNew.status()).toBe(200);
+  const withOld = await page.request.get(laterRead!, { headers: { Authorization: oldBearer!, DeviceType: 'mobil' } });
+  expect(withOld.status()).toBe(401);
 });
 
 test('a demanded change opens the password screen with no way back until it is done', async ({ page }) => {
