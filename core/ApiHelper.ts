@@ -94,15 +94,25 @@ export const ApiHelper = {
   /**
    * Sends one request with the stored token (`params`) and never throws: a transport error comes back as
    * status 0 with the error. Build `address` with `path(...)` so each value is one encoded segment.
-   * A `FormData` body goes as multipart with the token alone in the headers: the platform sets the
-   * "Content-Type" with the form's boundary, which a hand-set one would lack.
    */
   async send(method: HttpMethod, address: string, body?: unknown, options: SendOptions = {}): Promise<Answer> {
     try {
-      let init: RequestInit;
-      if (body instanceof FormData) init = { method, headers: options.beforeSignIn ? {} : { Authorization: authorization(await SessionStore.getToken()) }, body };
-      else init = options.beforeSignIn ? anonymousParams(method, body) : await ApiHelper.params(method, body);
+      const init = options.beforeSignIn ? anonymousParams(method, body) : await ApiHelper.params(method, body);
       const response = await fetch(address, init);
+      return { status: response.status, text: await response.text() };
+    } catch (error) {
+      return { status: 0, text: '', error };
+    }
+  },
+
+  /**
+   * Sends a multipart form with the stored token and nothing else: the platform writes the form's
+   * "Content-Type" itself, with the boundary that separates its parts. Never throws, like `send`.
+   */
+  async sendForm(address: string, form: FormData): Promise<Answer> {
+    try {
+      const token = await SessionStore.getToken();
+      const response = await fetch(address, { method: 'POST', headers: { Authorization: authorization(token) }, body: form });
       return { status: response.status, text: await response.text() };
     } catch (error) {
       return { status: 0, text: '', error };

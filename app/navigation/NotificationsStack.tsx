@@ -1,12 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { BackButton } from '../../components/navigation/BackButton';
 import { HeaderBackArrow } from '../../components/navigation/HeaderBackArrow';
 import { useLocalize } from '../../core/localization';
-import { CommentsScreen } from '../../screens/feed/CommentsScreen';
-import { LikeListScreen } from '../../screens/feed/LikeListScreen';
-import { ProfileScreen } from '../../screens/feed/ProfileScreen';
-import { themeHeader, whiteHeader } from './headerStyles';
+import { whiteHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
+import { postScreens } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { NotificationsStackParamList } from './types';
 
@@ -34,25 +31,7 @@ export function NotificationsStack() {
           headerLeft: () => <HeaderBackArrow navigation={navigation} target="NotificationsScreen" />,
         })}
       />
-      <Stack.Screen name="Profile" component={ProfileScreen} options={{ headerBackAccessibilityLabel: localize('kdm-go-back') }} />
-      <Stack.Screen
-        name="Comments"
-        component={CommentsScreen}
-        options={({ navigation }) => ({
-          ...themeHeader,
-          title: localize('comments'),
-          headerLeft: () => <BackButton navigation={navigation} />,
-        })}
-      />
-      <Stack.Screen
-        name="LikeList"
-        component={LikeListScreen}
-        options={({ navigation }) => ({
-          ...whiteHeader,
-          title: localize('likes'),
-          headerLeft: () => <HeaderBackArrow navigation={navigation} target="Post" />,
-        })}
-      />
+      {postScreens(Stack, localize, 'Post')}
     </Stack.Navigator>
   );
 }

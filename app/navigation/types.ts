@@ -3,6 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PostRoutes } from '../../components/post/PostList';
+import type { Article } from '../../screens/modules/news/loaders';
 
 /** Header content a screen hands to its stack through its own route parameters. */
 export type HeaderSlot = React.ReactNode | (() => React.ReactNode);
@@ -19,6 +20,21 @@ export type FeedStackParamList = PostRoutes & {
   Education: undefined;
   EducationEdit: { item?: AnyRecord } | undefined;
   ChangePassword: { avoidClose?: boolean } | undefined;
+  // Engagement modules.
+  PointHistory: { user?: AnyRecord } | undefined;
+  MultiLeaderBoard: undefined;
+  MultiLeaderBoardDetail: { id: number | string };
+  RecievedRecognition: undefined;
+  SendRecognition: undefined;
+  Blog: undefined;
+  BlogDetail: { item: Article; headerTitle?: string };
+  Birthday: undefined;
+  InteractionApprove: undefined;
+  BoardSuggestion: undefined;
+  ListSuggestion: undefined;
+  CreateSuggestion: undefined;
+  FeaturesScreen: undefined;
+  FeatureDetailScreen: { featureId: number; title?: string };
 };
 
 export type NotificationsStackParamList = PostRoutes & {

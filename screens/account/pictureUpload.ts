@@ -42,7 +42,7 @@ export async function replacePicture(kind: PictureKind, picture: PickedPicture):
   const form = new FormData();
   form.append('ApplicationID', app);
   picture.appendTo(form, 'File', UPLOAD_FILE_NAME, UPLOAD_CONTENT_TYPE);
-  const upload = await ApiHelper.send('POST', T.UPLOAD_URL, form);
+  const upload = await ApiHelper.sendForm(T.UPLOAD_URL, form);
   if (upload.status === 0) return { kind, result: 'no-answer' };
   const fileName = storedFileName(upload.status, upload.text);
   if (!fileName) return { kind, result: 'upload-failed' };

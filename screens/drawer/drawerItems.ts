@@ -54,8 +54,7 @@ export const DRAWER_ITEMS: readonly DrawerItem[] = [
   },
   { label: 'recieved-recognition', icon: FaceIcon, isShown: always, target: () => feed('RecievedRecognition') },
   { label: 'send-recognition', icon: SpeechBubbleIcon, isShown: always, target: () => feed('SendRecognition') },
-  // Shown only once a point leader board screen is registered under this name.
-  { label: 'leader-board', icon: TrophyIcon, isShown: withSettings((s) => s.showPointLeaderBoard !== false), target: () => feed('LeaderBoard') },
+  // No separate point leader board: the tenant's leader boards already rank by points where the tenant wants that.
   { label: 'multi-leader-board', icon: TrophyIcon, isShown: withSettings((s) => s.showMultiLeaderBoard === true), target: () => feed('MultiLeaderBoard') },
   { label: 'account-settings', icon: SlidersIcon, isShown: always, target: ({ currentUser }) => feed('AccountSettings', { user: currentUser }) },
   { label: 'point-history', icon: CalendarIcon, isShown: always, target: () => feed('PointHistory') },
