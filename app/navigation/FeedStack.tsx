@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 import { FeedScreen } from '../../screens/feed/FeedScreen';
-import { whiteHeader } from './headerStyles';
+import { columnHeader, whiteHeader } from './headerStyles';
 import { moduleScreens } from './moduleScreens';
 import { postScreens } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
@@ -32,8 +33,10 @@ const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['Fe
 /** The feed tab: the home feed and the screens it (and the drawer) opens. */
 export function FeedStack() {
   const localize = useLocalize();
+  const { width } = useWindowDimensions();
+  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...columnHeader(width) }), [width]);
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="FeedScreen" screenOptions={{ presentation: 'modal', headerShown: true }}>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="FeedScreen" screenOptions={screenOptions}>
       <Stack.Screen name="FeedScreen" component={FeedScreen} options={feedScreenOptions} />
       {postScreens(Stack, localize, 'FeedScreen')}
       {moduleScreens(Stack, localize)}

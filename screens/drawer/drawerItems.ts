@@ -28,6 +28,12 @@ export type DrawerTarget =
   | { kind: 'feed'; route: string; params?: object }
   | { kind: 'logout' };
 
+/**
+ * One's own profile. The stack goes back to an open "Profile" and merges the new parameters into the
+ * old, so the absent user is said out loud: otherwise a colleague's open profile would keep its `user`.
+ */
+export const OWN_PROFILE: DrawerTarget = { kind: 'feed', route: 'Profile', params: { user: undefined } };
+
 export interface DrawerItem {
   label: string;
   icon: ComponentType<DrawnIconProps>;
