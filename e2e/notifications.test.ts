@@ -37,6 +37,12 @@ test('the badge shows the unread count, falls after a tap, and the tapped notifi
   await expect(page.getByRole('button', { name: text('like') }).first()).toBeVisible();
   await expectBadge(page, count - 1);
 
+  // Its address opens it again after a reload.
+  const again = page.waitForResponse((response) => /\/post\/get-post-by-notification\/\d+\/\d+$/.test(response.url()));
+  await page.reload();
+  expect((await again).status()).toBe(200);
+  await expect(page.getByRole('button', { name: text('like') }).first()).toBeVisible();
+
   // Back on the list the mark is still there, and a fresh list from the service agrees.
   await page.getByRole('button', { name: text('kdm-go-back') }).click();
   await expect(unreadRows(page)).toHaveCount(count - 1);

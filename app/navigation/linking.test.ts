@@ -62,8 +62,9 @@ describe('an address opened from outside the app', () => {
     expect(takePendingAddress('Authorized')).toBeUndefined();
   });
 
-  it('shows the screen beneath one whose content cannot be loaded from the address', () => {
-    rememberAddress('/post/5/likes', linkingConfig);
+  // The password form would come back without the demand that opened it; the feed asks for that again.
+  it.each(['/post/5/likes', '/account/password'])('shows the screen beneath one whose content cannot be loaded from the address: %s', (address) => {
+    rememberAddress(address, linkingConfig);
     expect(nestedTarget(takePendingAddress('Authorized')).at(-1)).toBe('FeedScreen');
   });
 

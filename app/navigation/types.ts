@@ -39,7 +39,8 @@ export type FeedStackParamList = PostRoutes & {
 
 export type NotificationsStackParamList = PostRoutes & {
   NotificationsScreen: undefined;
-  Post: { postID: number | string; applicationID: number | string };
+  // An address opened anew carries only the post.
+  Post: { postID: number | string; applicationID?: number | string };
 };
 
 export type SearchStackParamList = { SearchView: undefined };

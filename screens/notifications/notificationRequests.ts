@@ -26,9 +26,13 @@ export async function markAllRead(first: Pick<NotificationRecord, 'applicationID
 
 export type PostAnswer = { ok: true; post: Record<string, unknown> } | { ok: false };
 
-/** The post a notification is about; the path takes the application id first. */
-export async function fetchNotificationPost(applicationID: number | string, postID: number | string): Promise<PostAnswer> {
-  const { status, text } = await ApiHelper.send('GET', path(INTERACTION_API, 'post/get-post-by-notification/', applicationID, postID));
+/**
+ * The post a notification is about; the path takes the application id first. An address opened anew
+ * carries only the post, and the notification's tenant is the signed-in one.
+ */
+export async function fetchNotificationPost(applicationID: number | string | undefined, postID: number | string): Promise<PostAnswer> {
+  const app = applicationID ?? (await ApiHelper.getAppID());
+  const { status, text } = await ApiHelper.send('GET', path(INTERACTION_API, 'post/get-post-by-notification/', app, postID));
   if (status !== 200) {
     log.warn('get post failed', status);
     return { ok: false };
