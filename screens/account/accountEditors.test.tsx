@@ -53,7 +53,7 @@ describe('account editors without the data they send back', () => {
     expect(screen.queryByText('save-changes')).toBeNull();
 
     fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ id: 101, about: 'Hi', userDetails: { hobies: 'Run' } }), { status: 200 }));
-    await fireEvent.press(screen.getByText('kdm-try-again'));
+    await fireEvent.press(screen.getByRole('button'));
     await settle();
     expect(screen.getByDisplayValue('Run')).toBeOnTheScreen();
     expect(sentTo('user/update-profile-info')).toHaveLength(0);
