@@ -4,10 +4,8 @@ import path from 'node:path';
 import { chromium, type Page, type Route } from 'playwright-core';
 
 import { startService } from '../server/app';
-import { DEMO_TENANTS, DEMO_USERS, demoPassword } from '../server/demo';
-import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { ensureWebBuild } from '../server/webBuild';
-import { chromiumPath, median } from './browser';
+import { chromiumPath, median, PROBE, signInWithProbe, tr } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -25,12 +23,9 @@ const LARGE = 5000;
 const MAX_RATIO = 1.5;
 const ROUNDS = 7;
 const TERMS = ['a', 'ay', 'ayş', 'ay', 'a', 'e', 'er', 'e', ''];
-const PROBE = '?kudova-probe=1';
 const USER_LIST = /\/user\/api\/user\/get-list-cached\/\d+\/\d+$/;
 
 type ProbeWindow = Window & { __kudovaProbe?: { personRowRenders: number } };
-
-const tr = (key: string): string => GENERAL_DICTIONARY[key]?.tr_TR ?? key;
 
 function userListRoute(size: { wanted: number }) {
   return async (route: Route) => {
@@ -45,12 +40,7 @@ function userListRoute(size: { wanted: number }) {
 }
 
 async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/${PROBE}`);
-  await page.getByLabel(tr('enter-project-code')).fill(DEMO_TENANTS.main.projectCode);
-  await page.getByRole('button', { name: tr('start') }).click();
-  await page.getByLabel(tr('login-input-label')).fill(DEMO_USERS.employee.username);
-  await page.getByLabel(tr('password'), { exact: true }).fill(demoPassword());
-  await page.getByRole('button', { name: tr('login'), exact: true }).click();
+  await signInWithProbe(page, origin);
   await page.getByRole('tab', { name: 'Feed', exact: true }).waitFor();
 }
 

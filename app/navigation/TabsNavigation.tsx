@@ -3,14 +3,15 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StackActions, type ParamListBase, type NavigationProp } from '@react-navigation/native';
 import { Theme } from '../../components/Theme';
+import { NotificationBadge } from '../../components/notifications/NotificationBadge';
 import { FeedStack } from './FeedStack';
 import { columnInset } from './headerStyles';
 import { NewPostStack } from './NewPostStack';
+import { NotificationsStack } from './NotificationsStack';
 import { SearchStack } from './SearchStack';
 import { ShoppingStack } from './ShoppingStack';
 import { FeedTabIcon, NewPostTabIcon, NotificationsTabIcon, SearchTabIcon, SelectedPill, ShoppingTabIcon } from './tabIcons';
 import type { TabsParamList } from './types';
-import { UnavailableArea } from './UnavailableArea';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 
@@ -51,11 +52,9 @@ const searchTab = tab('Search', SearchTabIcon);
 // The composer's button is a circle of its own; a pill behind it would only crowd it. The composer has
 // its own way out (cancel), so the tab bar gives way to the form.
 const newPostTab: BottomTabNavigationOptions = { tabBarLabel: 'Newpost', tabBarAccessibilityLabel: 'Newpost', tabBarIcon: NewPostTabIcon, tabBarStyle: { display: 'none' } };
-// The unread badge joins here with the notification list.
-const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={null} />);
+const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={<NotificationBadge />} />);
 const shoppingTab = tab('Catalog', ShoppingTabIcon);
 
-// The notifications tab shows `UnavailableArea` in place of its stack while that area is not in this version.
 export function TabsNavigation() {
   // On a wide window the tabs keep to the content column, like the header; the bar still spans it.
   const inset = columnInset(useWindowDimensions().width);
@@ -82,7 +81,7 @@ export function TabsNavigation() {
       />
       <Tab.Screen
         name="Notifications"
-        component={UnavailableArea}
+        component={NotificationsStack}
         options={notificationsTab}
         listeners={freshShellOnPress('Notifications', 'NotificationsScreen')}
       />

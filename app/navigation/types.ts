@@ -14,6 +14,13 @@ type AnyRecord = Record<string, unknown>;
 
 export type FeedStackParamList = PostRoutes & {
   FeedScreen: { headerTitle?: HeaderSlot; headerLeft?: HeaderSlot; headerRight?: HeaderSlot } | undefined;
+  AccountSettings: { user?: AnyRecord } | undefined;
+  UpdateProfileInfo: { user?: AnyRecord } | undefined;
+  Experience: undefined;
+  ExperienceEdit: { item?: AnyRecord } | undefined;
+  Education: undefined;
+  EducationEdit: { item?: AnyRecord } | undefined;
+  ChangePassword: { avoidClose?: boolean } | undefined;
   // Engagement modules.
   PointHistory: { user?: AnyRecord } | undefined;
   MultiLeaderBoard: undefined;
@@ -34,7 +41,8 @@ export type FeedStackParamList = PostRoutes & {
 
 export type NotificationsStackParamList = PostRoutes & {
   NotificationsScreen: undefined;
-  Post: { postID: number | string; applicationID: number | string };
+  // An address opened anew carries only the post.
+  Post: { postID: number | string; applicationID?: number | string };
 };
 
 // A profile opened from people search stays in the search tab, so back returns to the results.
