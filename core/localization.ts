@@ -2,6 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { UnknownAction } from 'redux';
 
 import { CULTURE_CHANGE } from './constants';
+import { loadDateLocale } from './dateLocale';
 import { createLookup, CULTURES, DEFAULT_CULTURE, isCulture, type Lookup } from './dictionary';
 import { pageDocument } from '../platform/document';
 import { parseRecord, SessionStore } from './SessionStore';
@@ -23,6 +24,7 @@ let settingsRecord: SiteSettings | undefined;
 let culture: string = DEFAULT_CULTURE;
 const listeners = new Set<() => void>();
 pageDocument.setLanguage(culture);
+void loadDateLocale(culture);
 
 function settle(): void {
   const fromUser = userRecord?.culture;
@@ -32,11 +34,18 @@ function settle(): void {
   if (next === culture) return;
   culture = next;
   pageDocument.setLanguage(culture);
+  // Dates in the new language's words as soon as they can be: its words load now, beside the texts.
+  void loadDateLocale(culture);
   listeners.forEach((listener) => listener());
 }
 
 export function cultureInForce(): string {
   return culture;
+}
+
+/** The culture in force, for components: they re-draw when it moves. */
+export function useCultureInForce(): string {
+  return useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
 }
 
 export function subscribeCulture(listener: () => void): () => void {
