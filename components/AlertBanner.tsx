@@ -9,7 +9,7 @@ import { AlertColors, Theme } from './Theme';
 
 export const ALERT_DISMISS_INTERVAL_MS = 6000;
 
-type ShownAlert = { type: AlertType; title: string; message: string };
+type ShownAlert = { type: AlertType; title: string; message: string; isStale?: boolean };
 
 const typeIcons: Record<AlertType, GlyphName> = { error: 'error', success: 'success', info: 'info' };
 
@@ -59,10 +59,20 @@ export function AlertBanner({ ref }: AlertBannerProps) {
           .then(() => {
             waiting.shift();
             // Keep the last content while nothing follows, so the slide-out is not blank.
-            if (waiting.length > 0) setShown(waiting[0]);
-            else setIsOpen(false);
+            if (waiting.length === 0) {
+              setIsOpen(false);
+              return;
+            }
+            setShown(waiting[0]);
+            // The library cannot take an alert out of its queue: a stale one goes as soon as it comes.
+            if (waiting[0].isStale) dismissRef.current?.();
           })
           .catch(() => undefined);
+      },
+      closeErrors() {
+        const waiting = waitingRef.current;
+        for (const alert of waiting) if (alert.type === 'error') alert.isStale = true;
+        if (waiting[0]?.isStale) dismissRef.current?.();
       },
     }),
     [],

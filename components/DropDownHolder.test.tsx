@@ -55,7 +55,7 @@ describe('DropDownHolder', () => {
     try {
       const { unmount } = await renderWithProviders(<AlertBanner ref={DropDownHolder.setDropDown} />);
       await act(async () => {
-        DropDownHolder.alert('error', '', 'first');
+        DropDownHolder.alert('info', '', 'first');
         DropDownHolder.alert('success', '', 'second');
       });
       expect(screen.getByRole('alert', { name: 'first' })).toBeOnTheScreen();
@@ -65,6 +65,29 @@ describe('DropDownHolder', () => {
       expect(screen.getByRole('alert', { name: 'second' })).toBeOnTheScreen();
       await act(() => jest.runAllTimersAsync());
       expect(screen.queryByRole('alert')).toBeNull();
+      await unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a later success', () => DropDownHolder.alert('success', '', 'saved')],
+    ['leaving the screen', () => DropDownHolder.closeErrors()],
+  ])('closes an error and the errors behind it on %s', async (_case, cause) => {
+    jest.useFakeTimers();
+    try {
+      const { unmount } = await renderWithProviders(<AlertBanner ref={DropDownHolder.setDropDown} />);
+      await act(async () => {
+        DropDownHolder.alert('error', '', 'no-project-found');
+        DropDownHolder.alert('error', '', 'still-wrong');
+      });
+      expect(screen.getByRole('alert', { name: 'no-project-found' })).toBeOnTheScreen();
+
+      await act(async () => cause());
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(screen.queryByRole('alert', { name: 'no-project-found' })).toBeNull();
+      expect(screen.queryByRole('alert', { name: 'still-wrong' })).toBeNull();
       await unmount();
     } finally {
       jest.useRealTimers();

@@ -3,6 +3,8 @@ export type AlertType = 'error' | 'success' | 'info';
 /** What the holder needs of the banner: `AlertBanner` hands itself over as this. */
 export interface DropDownBanner {
   alertWithType(type: AlertType, title: string, message: string): void;
+  /** Closes the error shown and drops the errors waiting behind it. */
+  closeErrors?(): void;
 }
 
 interface PendingAlert {
@@ -43,7 +45,17 @@ export class DropDownHolder {
     for (const { type, title, message } of waiting) banner.alertWithType(type, title, message);
   };
 
+  /**
+   * An error speaks of the screen it was raised on: leaving that screen, or a later success, makes it
+   * stale, and it must not follow the user to the next screen.
+   */
+  static closeErrors = (): void => {
+    DropDownHolder.pending = DropDownHolder.pending.filter((alert) => alert.type !== 'error');
+    DropDownHolder.banner?.closeErrors?.();
+  };
+
   static alert = (type: AlertType, title: string, message: string): void => {
+    if (type === 'success') DropDownHolder.closeErrors();
     // Untyped callers hand over status numbers or nothing at all; the banner wants texts.
     const text = { type, title: asText(title), message: asText(message) };
     const banner = DropDownHolder.banner;

@@ -53,19 +53,25 @@ export const Theme = {
   boldFont: 'Roboto-Bold',
   semiBoldFont: 'Roboto-Regular',
 
-  primaryColor: '#888da8',
-  fontColor: '#888da8',
+  // Secondary texts (dates, verbs, menu rows, placeholders) keep at least 4.5:1 against white and the
+  // page's grey, so they stay readable for weak eyes and in sunlight.
+  primaryColor: '#636985',
+  fontColor: '#636985',
   secondaryColor: '#454545',
   placeholderTextColor: '#454545',
   backgroundColor: '#edf2f6',
   inputBorderColor: '#e6ecf5',
+  /** Lines between groups: they only separate, so they stay light. */
+  dividerColor: '#c9cddb',
   redColor: '#e60400',
   greenColor: '#85bb65',
-  greyColor: '#999999',
-  macColor: '#7D7D7D',
+  greyColor: '#6b6b6b',
+  macColor: '#666666',
   blackColor: '#515365',
   purpleColor: '#7c5ac2',
   ligthColor: '#ff5e3a',
+  /** The accent as text: the bright accent itself is too light to read on white. */
+  accentTextColor: '#c43e1c',
   white: 'white',
 
   headerStyle,

@@ -54,7 +54,9 @@ describe('addresses', () => {
     ['query values', withQuery('B/x', { q: 'a&b', skip: undefined }), 'B/x?q=a%26b'],
     ['a full picture', fullImageUrl(7, 'a.jpg'), `${FILE_URL}7/a.jpg`],
     ['a resized avatar', resizedImageUrl(7, 'a.jpg', 100), `${FILE_URL_RESIZE}100/100/kudova/7/a.jpg`],
-    ['a picture name that tries to climb out', fullImageUrl(7, '../8/a.jpg'), `${FILE_URL}7/..%2F8%2Fa.jpg`],
+    ['a picture in a folder', fullImageUrl(7, '2024/a b.png'), `${FILE_URL}7/2024/a%20b.png`],
+    ['a resized picture in a folder', resizedImageUrl(7, '2024/a.png', 100), `${FILE_URL_RESIZE}100/100/kudova/7/2024/a.png`],
+    ['a picture name that tries to climb out', fullImageUrl(7, '../8/a.jpg?x'), `${FILE_URL}7/%252E%252E/8/a.jpg%3Fx`],
     ['a product asset', productAssetUrl('board.png'), `${FILE_URL}custom-assets/board.png`],
   ])('%s', (_case, address, expected) => {
     expect(address).toBe(expected);

@@ -105,6 +105,20 @@ export const ApiHelper = {
     }
   },
 
+  /**
+   * Sends a multipart form with the stored token and nothing else: the platform writes the form's
+   * "Content-Type" itself, with the boundary that separates its parts. Never throws, like `send`.
+   */
+  async sendForm(address: string, form: FormData): Promise<Answer> {
+    try {
+      const token = await SessionStore.getToken();
+      const response = await fetch(address, { method: 'POST', headers: { Authorization: authorization(token) }, body: form });
+      return { status: response.status, text: await response.text() };
+    } catch (error) {
+      return { status: 0, text: '', error };
+    }
+  },
+
   /** Decodes the stored token; an undecodable one is simply ignored. */
   async validateToken(): Promise<void> {
     claims(await SessionStore.getToken());

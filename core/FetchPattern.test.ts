@@ -1,6 +1,8 @@
 import * as actions from './actions';
 import { INTERACTION_API, KudovaUser_API, API_URL, LANGUAGE_API, FETCH_POSTS, FETCH_POSTS_FAILURE, FETCH_POSTS_SUCCESS, SETTING_API } from './constants';
+import { DEFAULT_CULTURE } from './dictionary';
 import { createLoader, family } from './FetchPattern';
+import { updateCulture } from './localization';
 import { createAppStore } from './store';
 import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from './testing/memoryPlatform';
 import { fetchMock } from './testing/fakeService';
@@ -80,14 +82,21 @@ describe('the fetch pattern', () => {
   });
 
   it.each([
-    ['without a user file', undefined, 'tr_TR'],
-    ['with a user file without a culture', '{"id":1}', 'tr_TR'],
-    ['with a user in English', '{"culture":"en_US"}', 'en_US'],
-  ])('asks for the thank-you cards %s in the right culture', async (_case, user, culture) => {
+    ['without a user file', undefined, undefined, 'tr_TR'],
+    ['with a user file without a culture', '{"id":1}', undefined, 'tr_TR'],
+    ['with a user in English', '{"culture":"en_US"}', undefined, 'en_US'],
+    ['in the language shown, chosen before the user is known', undefined, 'en_US', 'en_US'],
+    ["in the user's own language over the one shown", '{"culture":"de_DE"}', 'en_US', 'de_DE'],
+  ])('asks for the thank-you cards in the right culture: %s', async (_case, user, shown, culture) => {
     if (user) protectedValues.set('kvd_usr.ck', user);
-    answer({ status: 200, body: '[]' });
-    await run(actions.fetchGiftCards());
-    expect(fetchMock.mock.calls[0][0]).toBe(`${API_URL}giftcard/list-giftcards/7/${culture}`);
+    if (shown) updateCulture(shown);
+    try {
+      answer({ status: 200, body: '[]' });
+      await run(actions.fetchGiftCards());
+      expect(fetchMock.mock.calls[0][0]).toBe(`${API_URL}giftcard/list-giftcards/7/${culture}`);
+    } finally {
+      updateCulture(DEFAULT_CULTURE);
+    }
   });
 
   it('pages the home feed: page 0 by default, and pages append', async () => {
@@ -99,11 +108,15 @@ describe('the fetch pattern', () => {
     expect(store.getState().posts.data).toEqual([{ id: 1 }, { id: 1 }]);
   });
 
-  it('without a token, paths name no valid user and the request goes out all the same', async () => {
+  it.each([
+    ['the user id, without a token', actions.fetchCurrentUser(), 'FETCH_CURRENT_USER'],
+    ['the user id of the people list', actions.fetchUsers(), 'FETCH_USERS'],
+    ['a value the caller left out', createLoader<[id?: number]>({ types: family('FETCH_X'), base: 'B/', route: 'x/', parts: [(_c, id) => id] })(), 'FETCH_X'],
+  ])('sends nothing when the address lacks %s, and ends the load as failed', async (_case, loader, type) => {
     protectedValues.clear();
-    answer({ status: 400, body: '' });
-    expect(await run(actions.fetchCurrentUser())).toEqual([{ type: 'FETCH_CURRENT_USER' }, { type: 'FETCH_CURRENT_USER_FAILED', errorMessage: 400 }]);
-    expect(fetchMock.mock.calls[0][0]).toBe(`${KudovaUser_API}user/get//7`);
+    const put = await run(loader);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(put.map((action) => action.type)).toEqual([type, expect.stringMatching(/^FETCH_\w+_FAIL/)]);
   });
 
   it('at a fresh install asks for the application dictionary with an empty application segment, and fails', async () => {

@@ -2,6 +2,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { family, type FetchTypes } from './constants';
 import { DEFAULT_CULTURE } from './dictionary';
+import { cultureInForce } from './localization';
 import { ApiHelper, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
 import { path, type PathValue } from './request';
 import { parseRecord, SessionStore } from './SessionStore';
@@ -24,6 +25,7 @@ import type { FetchErrorMessage, SessionUser } from './types';
  * culture), sends the request with the stored token, and puts the success type with the parsed answer
  * (`response` for paged slices) only on status 200. Any other status puts the failure type with the
  * status number as `errorMessage`; a transport error or a body that is not JSON puts it with the error.
+ * An address part that is absent sends nothing and puts the failure type without `errorMessage`.
  * It never rejects, so callers may await it or not.
  */
 
@@ -37,7 +39,7 @@ export interface FetchContext {
   app?: string;
   user?: ClaimValue;
   member?: ClaimValue;
-  /** The `culture` of the user file, absent when the file or the field is. */
+  /** The `culture` of the user file, else the culture in force. */
   culture?: string;
 }
 
@@ -62,6 +64,8 @@ export interface FetchDescription<A extends unknown[] = []> {
   accept?: (answer: unknown) => boolean;
   /** The failure action carries no `errorMessage`. */
   bareFailure?: boolean;
+  /** Sends even when a part is absent (the start-up dictionary, asked for before any tenant is known). */
+  sendsWithAbsentParts?: boolean;
   /** Runs, and is waited for, before the success is put; its failure is ignored. */
   beforeSuccess?: (answer: unknown, context: FetchContext) => unknown;
 }
@@ -76,8 +80,9 @@ async function readContext(needs: ReadonlySet<Need>): Promise<FetchContext> {
     else if (need === 'user') context.user = await ApiHelper.getUserID();
     else if (need === 'member') context.member = await ApiHelper.getLSMMemberID();
     else {
+      // The signed-in user's own culture, else the one in force (chosen before sign-in, say).
       const culture = parseRecord<SessionUser>(await SessionStore.getUser())?.culture;
-      context.culture = typeof culture === 'string' && culture ? culture : undefined;
+      context.culture = typeof culture === 'string' && culture ? culture : cultureInForce();
     }
   }
   return context;
@@ -89,25 +94,26 @@ function asErrorMessage(error: unknown): FetchErrorMessage {
   return isErrorLike || typeof error === 'string' || typeof error === 'number' ? (error as FetchErrorMessage) : new Error(String(error));
 }
 
+const isAbsent = (value: PathValue): boolean => value === undefined || value === null || value === '';
+
 type Outcome = { ok: true; answer: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined };
 
 export function createLoader<A extends unknown[] = []>(description: FetchDescription<A>): (...args: A) => Loader {
   const { types, base, route, parts = [], suffix = '', method = 'GET', paged = false } = description;
   const needs = new Set<Need>([...parts.filter((part): part is Need => typeof part === 'string'), ...(description.reads ?? [])]);
 
-  const address = (context: FetchContext, args: A): string =>
-    path(
-      base,
-      route,
-      ...parts.map((part) => {
-        if (typeof part === 'function') return part(context, ...args);
-        return part === 'culture' ? (context.culture ?? DEFAULT_CULTURE) : context[part];
-      }),
-    ) + suffix;
+  const partValues = (context: FetchContext, args: A): PathValue[] =>
+    parts.map((part) => {
+      if (typeof part === 'function') return part(context, ...args);
+      return part === 'culture' ? (context.culture ?? DEFAULT_CULTURE) : context[part];
+    });
 
   const send = async (context: FetchContext, args: A): Promise<Outcome> => {
+    const values = partValues(context, args);
+    // An address missing a value (no user id after a sign-out, say) names nothing: it is never sent.
+    if (!description.sendsWithAbsentParts && values.some(isAbsent)) return { ok: false, errorMessage: undefined };
     const body = description.body?.(context, ...args);
-    const result = readJson(await ApiHelper.send(method, address(context, args), body));
+    const result = readJson(await ApiHelper.send(method, path(base, route, ...values) + suffix, body));
     if (!result.ok) {
       // A refusal is reported by its status; no answer, or one that is not JSON, by the error.
       const refused = result.status !== 0 && result.status !== 200;

@@ -13,6 +13,8 @@ export const USER_FILE = 'kvd_usr.ck';
 export const TOKEN_FILE = 'kvd_tk.ck';
 export const LOCALIZER_FILE = 'kvd_localzr.ck';
 export const APP_LOCALIZER_FILE = 'kvd_localzr_app.ck';
+/** The language chosen on this device, kept across sign-outs until a signed-in user's own is known. */
+export const CULTURE_FILE = 'kvd_culture.ck';
 
 interface SessionRecord {
   get: () => Promise<string | undefined>;
@@ -100,6 +102,7 @@ const user = protectedRecord(USER_FILE);
 const token = protectedRecord(TOKEN_FILE);
 const localizer = plainRecord(LOCALIZER_FILE);
 const localizerApp = plainRecord(APP_LOCALIZER_FILE);
+const chosenCulture = plainRecord(CULTURE_FILE);
 
 /** Parses a stored JSON record; text that does not parse to a record counts as absent. */
 export function parseRecord<T extends object>(text: string | undefined): T | undefined {
@@ -142,6 +145,8 @@ export const SessionStore = {
   getLocalizerApp: localizerApp.get,
   saveLocalizerApp: localizerApp.save,
   removeLocalizerApp: localizerApp.remove,
+  getCulture: chosenCulture.get,
+  saveCulture: chosenCulture.save,
   getSettingsWithPathed,
 
   /** Starts deleting the user and token records; does not wait for them. */

@@ -1,3 +1,4 @@
+import { ownText } from './ownTexts';
 import type { CultureCode, DictionaryEntry } from './types';
 
 export const CULTURES: readonly CultureCode[] = ['tr_TR', 'en_US', 'nl_NL', 'de_DE', 'fr_FR', 'ar_AR', 'ru_RU', 'it_IT'];
@@ -60,9 +61,15 @@ export function textOf(key: string, applicationTexts: Texts, generalTexts: Texts
 
 export type Lookup = (key: string) => string;
 
-/** A lookup over two dictionaries in one culture; its indexes are shared with every other lookup. */
+/**
+ * A lookup over two dictionaries in one culture; its indexes are shared with every other lookup. A key
+ * neither dictionary has falls back to the app's own text of it.
+ */
 export function createLookup(applicationEntries: unknown, generalEntries: unknown, culture: string): Lookup {
   const applicationTexts = textsIn(applicationEntries, culture);
   const generalTexts = textsIn(generalEntries, culture);
-  return (key) => textOf(key, applicationTexts, generalTexts);
+  return (key) => {
+    const text = textOf(key, applicationTexts, generalTexts);
+    return text === key ? (ownText(key, culture) ?? key) : text;
+  };
 }

@@ -4,11 +4,12 @@ type Memory = typeof import('./testing/memoryPlatform');
 type Stores = typeof import('./store');
 
 /** A fresh start of the app with the given user and settings files. */
-async function start(files: { user?: string; settings?: string } = {}) {
+async function start(files: { user?: string; settings?: string; kept?: string } = {}) {
   jest.resetModules();
   const memory = jest.requireActual<Memory>('./testing/memoryPlatform');
   if (files.user !== undefined) memory.protectedValues.set('kvd_usr.ck', files.user);
   if (files.settings !== undefined) memory.documents.set('kvd_sett.ck', files.settings);
+  if (files.kept !== undefined) memory.documents.set('kvd_culture.ck', files.kept);
   const localization = jest.requireActual<Localization>('./localization');
   const { store } = jest.requireActual<Stores>('./store');
   await localization.culturesLoaded;
@@ -102,5 +103,25 @@ describe('culture in force', () => {
     expect(localize('login')).toBe('Giriş');
     await reloadFiles();
     expect(localize('login')).toBe('Sign in');
+  });
+
+  it.each([
+    ['before sign-in and after a sign-out, over the tenant', { settings: '{"culture":"de_DE"}', kept: 'en_US' }, 'Sign in'],
+    ["never over a signed-in user's own", { user: '{"culture":"tr_TR"}', kept: 'en_US' }, 'Giriş'],
+  ])('a language kept on the device holds %s', async (_case, files, expected) => {
+    const { localize, dictionaries, store } = await start(files);
+    dictionaries([], general);
+    expect(localize('login')).toBe(expected);
+    // Dates and cards follow the same culture as the texts.
+    expect(store.getState().culture.name).toBe(expected === 'Sign in' ? 'en_US' : 'tr_TR');
+  });
+
+  it.each([
+    ['no dictionary has it', [], 'Menü öffnen'],
+    ["the service's dictionary has it", [entry('kdm-open-menu', { de_DE: 'Menü' })], 'Menü'],
+  ])("a key of the app's own when %s", async (_case, app, expected) => {
+    const { localize, dictionaries } = await start({ user: '{"culture":"de_DE"}' });
+    dictionaries(app, []);
+    expect(localize('kdm-open-menu')).toBe(expected);
   });
 });

@@ -21,6 +21,8 @@ export { CULTURES, DEFAULT_CULTURE, isCulture };
  */
 let userRecord: SessionUser | undefined;
 let settingsRecord: SiteSettings | undefined;
+// The language last chosen or learned on this device: it holds before sign-in and after a sign-out.
+let keptCulture: string | undefined;
 let culture: string = DEFAULT_CULTURE;
 const listeners = new Set<() => void>();
 pageDocument.setLanguage(culture);
@@ -30,13 +32,22 @@ function settle(): void {
   const fromUser = userRecord?.culture;
   const fromSettings = settingsRecord?.culture;
   const next =
-    typeof fromUser === 'string' && fromUser ? fromUser : typeof fromSettings === 'string' && fromSettings ? fromSettings : DEFAULT_CULTURE;
+    typeof fromUser === 'string' && fromUser
+      ? fromUser
+      : keptCulture || (typeof fromSettings === 'string' && fromSettings ? fromSettings : DEFAULT_CULTURE);
   if (next === culture) return;
   culture = next;
   pageDocument.setLanguage(culture);
   // Dates in the new language's words as soon as they can be: its words load now, beside the texts.
   void loadDateLocale(culture);
   listeners.forEach((listener) => listener());
+  // Dates and cards read the slice: it follows the texts, so one culture is in force everywhere.
+  if (store.getState().culture.name !== next) store.dispatch({ type: CULTURE_CHANGE, data: next });
+}
+
+/** The language kept on this device, if one was chosen or learned. */
+export function keptCultureChoice(): string | undefined {
+  return keptCulture;
 }
 
 export function cultureInForce(): string {
@@ -59,11 +70,25 @@ export function updateCulture(code: string): void {
   settle();
 }
 
+/**
+ * A language the user chose, or the signed-in user's own once it is known: in force at once, and kept
+ * on the device so that a reload or a sign-out does not fall back to another.
+ */
+export function chooseCulture(code: string): void {
+  if (!isCulture(code)) return;
+  if (keptCulture !== code) {
+    keptCulture = code;
+    void SessionStore.saveCulture(code);
+  }
+  updateCulture(code);
+}
+
 /** Reads the user and settings files again; a file that is absent keeps the record held before. */
 export async function reloadFiles(): Promise<void> {
-  const [userText, settingsText] = await Promise.all([SessionStore.getUser(), SessionStore.getSettings()]);
+  const [userText, settingsText, keptText] = await Promise.all([SessionStore.getUser(), SessionStore.getSettings(), SessionStore.getCulture()]);
   if (userText) userRecord = parseRecord<SessionUser>(userText);
   if (settingsText) settingsRecord = parseRecord<SiteSettings>(settingsText);
+  if (keptText && isCulture(keptText)) keptCulture = keptText;
   settle();
 }
 

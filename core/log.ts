@@ -17,6 +17,7 @@ export type LogTag =
   | 'Posts'
   | 'Feed'
   | 'Drawer'
+  | 'Modules'
   | 'Onboarding'
   | 'Push'
   | 'LocalNotifications'

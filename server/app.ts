@@ -9,8 +9,9 @@ import { guardConnections } from './connectionGuard';
 import { ensureSeeded } from './seed';
 import { demoPassword as demoPasswordFromEnv } from './demo';
 import { registerRoutes } from './routes';
+import { registerDevMailbox } from './devMailbox';
 import { API_PREFIXES } from './routes/prefixes';
-import { DEFAULT_WEB_DIR, serviceLimitsFromEnv, type ServiceLimits } from './settings';
+import { DEFAULT_WEB_DIR, isDevMailboxOn, serviceLimitsFromEnv, type ServiceLimits } from './settings';
 import { registerCompression, registerSecurityHeaders, registerWebBuild } from './webDelivery';
 
 export interface ServiceOptions {
@@ -21,6 +22,8 @@ export interface ServiceOptions {
   jwtKey?: string;
   demoPassword?: string;
   quiet?: boolean;
+  /** The development mailbox at /outbox; on by default outside production. */
+  devMailbox?: boolean;
   /** Limits beyond those of the environment (see `serviceLimitsFromEnv`). */
   limits?: Partial<ServiceLimits>;
 }
@@ -102,6 +105,7 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
   await registerCompression(app);
   await registerRateLimits(app);
   await registerRoutes(app, ctx);
+  if (opts.devMailbox ?? isDevMailboxOn()) await registerDevMailbox(app, ctx, { print: !opts.quiet });
   await registerWebBuild(app, path.resolve(opts.webDir ?? DEFAULT_WEB_DIR), isApiPath);
   return { app, ctx };
 }

@@ -1,7 +1,7 @@
 import { startService } from './app';
 import { StartupError } from './security';
 import { DEFAULT_DEMO_PASSWORD, DEMO_TENANTS, DEMO_USERS, demoPassword } from './demo';
-import { dataDirFromEnv, hostFromEnv, portFromEnv } from './settings';
+import { dataDirFromEnv, hostFromEnv, isDevMailboxOn, portFromEnv } from './settings';
 import { ensureWebBuild } from './webBuild';
 
 async function main(): Promise<void> {
@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   // The documented default is no secret; a password given through the setting is never printed.
   if (!process.env.KUDOVA_DEMO_PASSWORD) lines.push(`Demo password: ${DEFAULT_DEMO_PASSWORD}`);
   else lines.push('Demo password: the one set in KUDOVA_DEMO_PASSWORD');
+  if (isDevMailboxOn()) lines.push(`Mail the service would send (password reset codes): ${service.url}/outbox`);
   console.log(lines.join('\n'));
   const stop = () => {
     void service.close().then(() => process.exit(0));

@@ -32,11 +32,11 @@ export interface TestService {
   }>;
 }
 
-export async function startTestService(options: { webDir?: string; env?: Record<string, string>; dataDir?: string } = {}): Promise<TestService> {
+export async function startTestService(options: { webDir?: string; env?: Record<string, string>; dataDir?: string; devMailbox?: boolean } = {}): Promise<TestService> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kudova-test-'));
   const jwtKey = `test-key-${Math.random().toString(36).slice(2)}-${Date.now()}`;
   // The service runs in a child process: jest's module system cannot load its ES-module dependencies.
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'testProcess.ts'), JSON.stringify({ dataDir, jwtKey, demoPassword: DEFAULT_DEMO_PASSWORD, webDir: options.webDir ?? path.join(dataDir, 'no-web') })], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'testProcess.ts'), JSON.stringify({ dataDir, jwtKey, demoPassword: DEFAULT_DEMO_PASSWORD, webDir: options.webDir ?? path.join(dataDir, 'no-web'), devMailbox: options.devMailbox })], {
     cwd: path.join(__dirname, '..'),
     env: { ...process.env, ...options.env },
     stdio: ['pipe', 'pipe', 'pipe'],

@@ -19,7 +19,9 @@ jest.mock('../platform/push', () => ({
     deleteToken: async () => undefined,
     onMessage: (listener: (message: object) => void) => {
       mockPush.message = listener;
-      return () => undefined;
+      return () => {
+        if (mockPush.message === listener) mockPush.message = undefined;
+      };
     },
     onNotificationOpenedApp: () => () => undefined,
     getInitialNotification: async () => null,
@@ -89,4 +91,15 @@ it('shows a message that arrives in front as a notification of our own, with the
   expect(mockLocal.show).toHaveBeenCalledWith(
     expect.objectContaining({ id: 0, title: 'Teşekkürler', message: 'Ayşe sent you a recognition', playSound: true, soundName: 'default' }),
   );
+});
+
+it('keeps the listeners while any home screen is alive, and removes them with the last one', () => {
+  startPush();
+  startPush();
+  stopPush();
+  mockPush.message?.({ notification: { title: 'Still here', body: 'after the second home went' } });
+  expect(mockLocal.show).toHaveBeenCalledWith(expect.objectContaining({ title: 'Still here' }));
+
+  stopPush();
+  expect(mockPush.message).toBeUndefined();
 });

@@ -1,5 +1,7 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import type { ComponentProps, Ref } from 'react';
+import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef, type ComponentProps, type Ref } from 'react';
+import { DropDownHolder } from '../../components/DropDownHolder';
+import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
 const documentTitle = { formatter: () => 'Kudova' };
@@ -8,13 +10,35 @@ type ContainerProps = Omit<ComponentProps<typeof NavigationContainer>, 'children
   ref?: Ref<NavigationContainerRef<ParamListBase>>;
 };
 
+/** The key of the screen in front, followed down through the nested navigators. */
+export function focusedRouteKey(state: NavigationState | undefined): string | undefined {
+  let key: string | undefined;
+  for (let current = state; current; ) {
+    const route = current.routes[current.index];
+    key = route?.key;
+    current = route?.state as NavigationState | undefined;
+  }
+  return key;
+}
+
 /**
  * The navigation container with the root stack. A route name that no navigator on the way up knows
  * is looked for in the navigators drawn below too (the drawer's menu opens screens of the feed stack).
  */
-export function AppNavigation(props: ContainerProps) {
+export function AppNavigation({ onStateChange, ...props }: ContainerProps) {
+  const frontKey = useRef<string | undefined>(undefined);
+  const changed = useCallback(
+    (state: NavigationState | undefined) => {
+      const key = focusedRouteKey(state);
+      // An error speaks of the screen it came from; it must not follow the user to the next one.
+      if (key !== frontKey.current) DropDownHolder.closeErrors();
+      frontKey.current = key;
+      onStateChange?.(state);
+    },
+    [onStateChange],
+  );
   return (
-    <NavigationContainer<ParamListBase> documentTitle={documentTitle} navigationInChildEnabled {...props}>
+    <NavigationContainer<ParamListBase> documentTitle={documentTitle} linking={linking} navigationInChildEnabled onStateChange={changed} {...props}>
       <RootNavigator />
     </NavigationContainer>
   );

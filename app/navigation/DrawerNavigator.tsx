@@ -18,7 +18,8 @@ export function DrawerNavigator() {
   const screenOptions: DrawerNavigationOptions = {
     headerShown: false,
     drawerType: 'front',
-    overlayColor: 'transparent',
+    // The screen behind the open drawer dims, so the drawer reads as in front of it.
+    overlayColor: 'rgba(0, 0, 0, 0.45)',
     overlayAccessibilityLabel: localize('close'),
     drawerStyle: isTablet() ? undefined : { width: '80%' },
   };

@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { HeaderBackArrow } from '../../components/navigation/HeaderBackArrow';
 import { BackButton } from '../../components/navigation/BackButton';
@@ -8,7 +9,8 @@ import { CommentsScreen } from '../../screens/feed/CommentsScreen';
 import { FeedScreen } from '../../screens/feed/FeedScreen';
 import { LikeListScreen } from '../../screens/feed/LikeListScreen';
 import { ProfileScreen } from '../../screens/feed/ProfileScreen';
-import { themeHeader, whiteHeader } from './headerStyles';
+import { columnHeader, themeHeader, whiteHeader } from './headerStyles';
+import { moduleScreens } from './moduleScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { FeedStackParamList, HeaderSlot } from './types';
 
@@ -35,8 +37,10 @@ const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['Fe
 /** The feed tab: the home feed and the screens it (and the drawer) opens. */
 export function FeedStack() {
   const localize = useLocalize();
+  const { width } = useWindowDimensions();
+  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...columnHeader(width) }), [width]);
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="FeedScreen" screenOptions={{ presentation: 'modal', headerShown: true }}>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="FeedScreen" screenOptions={screenOptions}>
       <Stack.Screen name="FeedScreen" component={FeedScreen} options={feedScreenOptions} />
       <Stack.Screen
         name="Comments"
@@ -57,6 +61,7 @@ export function FeedStack() {
           headerLeft: () => <HeaderBackArrow navigation={navigation} target="FeedScreen" />,
         })}
       />
+      {moduleScreens(Stack, localize)}
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StackActions, type ParamListBase, type NavigationProp } from '@react-navigation/native';
 import { Theme } from '../../components/Theme';
 import { FeedStack } from './FeedStack';
-import { FeedTabIcon, NewPostTabIcon, NotificationsTabIcon, SearchTabIcon, ShoppingTabIcon } from './tabIcons';
+import { columnInset } from './headerStyles';
+import { FeedTabIcon, NewPostTabIcon, NotificationsTabIcon, SearchTabIcon, SelectedPill, ShoppingTabIcon } from './tabIcons';
 import type { TabsParamList } from './types';
 import { UnavailableArea } from './UnavailableArea';
 
@@ -27,22 +29,24 @@ const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
   tabBarActiveTintColor: Theme.secondaryColor,
-  tabBarActiveBackgroundColor: Theme.backgroundColor,
+  tabBarActiveBackgroundColor: Theme.white,
   tabBarInactiveTintColor: Theme.secondaryColor,
   tabBarInactiveBackgroundColor: Theme.white,
-  tabBarStyle: StyleSheet.create({ bar: { backgroundColor: Theme.white, borderTopWidth: 1, borderTopColor: Theme.backgroundColor } }).bar,
 };
+
+const styles = StyleSheet.create({ bar: { backgroundColor: Theme.white, borderTopWidth: 1, borderTopColor: Theme.backgroundColor } });
 
 /** A tab's label, which is also what is read out for it, and its icon. */
 const tab = (label: string, tabBarIcon: BottomTabNavigationOptions['tabBarIcon']): BottomTabNavigationOptions => ({
   tabBarLabel: label,
   tabBarAccessibilityLabel: label,
-  tabBarIcon,
+  tabBarIcon: tabBarIcon && ((props) => <SelectedPill isSelected={props.focused}>{tabBarIcon(props)}</SelectedPill>),
 });
 
 const feedTab = tab('Feed', FeedTabIcon);
 const searchTab = tab('Search', SearchTabIcon);
-const newPostTab = tab('Newpost', NewPostTabIcon);
+// The composer's button is a circle of its own; a pill behind it would only crowd it.
+const newPostTab: BottomTabNavigationOptions = { tabBarLabel: 'Newpost', tabBarAccessibilityLabel: 'Newpost', tabBarIcon: NewPostTabIcon };
 // The unread badge joins here with the notification list.
 const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={null} />);
 const shoppingTab = tab('Catalog', ShoppingTabIcon);
@@ -51,8 +55,11 @@ const shoppingTab = tab('Catalog', ShoppingTabIcon);
 // (search, composer, notifications, catalogue). The composer tab hides the tab bar only once the
 // composer is there: hiding it over the placeholder would leave no way out.
 export function TabsNavigation() {
+  // On a wide window the tabs keep to the content column, like the header; the bar still spans it.
+  const inset = columnInset(useWindowDimensions().width);
+  const options = useMemo<BottomTabNavigationOptions>(() => ({ ...screenOptions, tabBarStyle: [styles.bar, { paddingHorizontal: inset }] }), [inset]);
   return (
-    <Tab.Navigator initialRouteName="Feed" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="Feed" screenOptions={options}>
       <Tab.Screen
         name="Feed"
         component={FeedStack}

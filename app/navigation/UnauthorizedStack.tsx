@@ -1,9 +1,12 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { BackButton } from '../../components/navigation/BackButton';
 import { useLocalize } from '../../core/localization';
 import { ForgotPasswordScreen } from '../../screens/onboarding/ForgotPasswordScreen';
 import { LoginScreen } from '../../screens/onboarding/LoginScreen';
-import { themeHeader } from './headerStyles';
+import { columnHeader, themeHeader } from './headerStyles';
+import { usePendingAddress } from './linking';
 import { returnToOpenRoutes } from './stackRouting';
 import type { UnauthorizedStackParamList } from './types';
 
@@ -11,9 +14,12 @@ const Stack = createStackNavigator<UnauthorizedStackParamList>();
 
 /** The sign-in area of a known tenant. */
 export function UnauthorizedStack() {
+  usePendingAddress('Unauthorized');
   const localize = useLocalize();
+  const { width } = useWindowDimensions();
+  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...themeHeader, ...columnHeader(width) }), [width]);
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="LoginScreen" screenOptions={{ presentation: 'modal', headerShown: true, ...themeHeader }}>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="LoginScreen" screenOptions={screenOptions}>
       <Stack.Screen
         name="LoginScreen"
         component={LoginScreen}

@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 
 /** The theme's header, used by the sign-in stack and a few feed screens. */
@@ -13,3 +14,18 @@ export const whiteHeader: StackNavigationOptions = {
   ...themeHeader,
   headerStyle: [Theme.headerStyle, { backgroundColor: '#FFFFFF' }],
 };
+
+/**
+ * On a window wider than the content column, the header's buttons and title keep to that column, so
+ * that the header lines up with what is under it; its background still spans the window.
+ */
+export function columnHeader(windowWidth: number): StackNavigationOptions {
+  const inset = columnInset(windowWidth);
+  if (inset === 0) return {};
+  return { headerLeftContainerStyle: { paddingLeft: inset }, headerRightContainerStyle: { paddingRight: inset } };
+}
+
+/** How far a bar's contents keep in from each side of the window to stay over the content column. */
+export function columnInset(windowWidth: number): number {
+  return Math.max(0, Math.round((windowWidth - CONTENT_MAX_WIDTH) / 2));
+}

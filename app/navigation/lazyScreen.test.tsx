@@ -12,7 +12,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
 
     await render(<Screen />);
-    await fireEvent.press(await screen.findByRole('button', { name: 'kdm-try-again' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Yeniden dene' }));
 
     expect(await screen.findByText('the area')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);

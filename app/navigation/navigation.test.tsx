@@ -19,6 +19,9 @@ jest.mock('../../screens/feed/FeedScreen', () => {
           <Press accessibilityRole="button" onPress={() => navigation.navigate('LikeList', { post: { id: 1 } })}>
             <Label>open likes</Label>
           </Press>
+          <Press accessibilityRole="button" onPress={() => navigation.navigate('Profile', { user: { userID: 9 } })}>
+            <Label>open a colleague</Label>
+          </Press>
           <Press accessibilityRole="button" onPress={() => navigation.navigate('Logout')}>
             <Label>log out</Label>
           </Press>
@@ -33,15 +36,32 @@ const standIn = (name: string) => () => {
 };
 jest.mock('../../screens/feed/CommentsScreen', () => standIn('CommentsScreen')());
 jest.mock('../../screens/feed/LikeListScreen', () => standIn('LikeListScreen')());
-jest.mock('../../screens/feed/ProfileScreen', () => standIn('ProfileScreen')());
+jest.mock('../../screens/feed/ProfileScreen', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  return {
+    ProfileScreen() {
+      const user = (useRoute().params as { user?: { userID?: number } } | undefined)?.user;
+      return <Label>{user ? `profile of ${String(user.userID)}` : 'own profile'}</Label>;
+    },
+  };
+});
 jest.mock('../../screens/drawer/DrawerMenu', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { openTarget } = jest.requireActual<typeof import('../../screens/drawer/openTarget')>('../../screens/drawer/openTarget');
+  const { OWN_PROFILE } = jest.requireActual<typeof import('../../screens/drawer/drawerItems')>('../../screens/drawer/drawerItems');
   return {
-    DrawerMenu({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
+    DrawerMenu({ navigation }: { navigation: Parameters<typeof openTarget>[0] }) {
       return (
-        <Press accessibilityRole="button" onPress={() => navigation.navigate('Comments', { post: { id: 1 } })}>
-          <Label>menu: comments</Label>
-        </Press>
+        <View>
+          <Press accessibilityRole="button" onPress={() => navigation.navigate('Comments', { post: { id: 1 } })}>
+            <Label>menu: comments</Label>
+          </Press>
+          <Press accessibilityRole="button" onPress={() => openTarget(navigation, OWN_PROFILE)}>
+            <Label>menu: my profile</Label>
+          </Press>
+        </View>
       );
     },
   };
@@ -137,6 +157,17 @@ describe('the signed-in shell', () => {
 
     expect(ref.getCurrentRoute()?.name).toBe('Comments');
     expect(stackOf(['Authorized', 'Drawer', 'TabsNavigation', 'Feed'])).toEqual(['FeedScreen', 'Comments']);
+  });
+
+  it("opens one's own profile from the drawer even while a colleague's profile is open", async () => {
+    await renderShell('Authorized');
+    await fireEvent.press(screen.getByText('open a colleague'));
+    expect(screen.getByText('profile of 9')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('menu: my profile'));
+
+    expect(screen.getByText('own profile')).toBeTruthy();
+    expect(screen.queryByText('profile of 9')).toBeNull();
   });
 
   it('leaves only the sign-in area at logout, so back cannot return to the signed-in screens', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BellIcon, FeedIcon, Glyph, MagnifierIcon, PlusIcon } from '../../components/icons';
+import { Theme } from '../../components/Theme';
 
 interface TabIconProps {
   color: string;
@@ -36,6 +37,11 @@ export function NotificationsTabIcon({ color, badge }: NotificationsTabIconProps
   );
 }
 
+/** The selected tab: its icon sits on a soft rounded pill instead of a filled cell. */
+export function SelectedPill({ isSelected, children }: { isSelected: boolean; children: React.ReactNode }) {
+  return <View style={[styles.pill, isSelected && styles.pillSelected]}>{children}</View>;
+}
+
 export function ShoppingTabIcon({ color }: TabIconProps) {
   return <Glyph name="shopping-cart" size={22} color={color} />;
 }
@@ -44,4 +50,6 @@ const styles = StyleSheet.create({
   newPostCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ff5e3a', alignItems: 'center', justifyContent: 'center' },
   bell: { width: 21, height: 21 },
   badge: { position: 'absolute', top: -6, right: -10 },
+  pill: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  pillSelected: { backgroundColor: Theme.backgroundColor },
 });

@@ -3,13 +3,31 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PostRoutes } from '../../components/post/PostList';
+import type { Article } from '../../screens/modules/news/loaders';
 
 /** Header content a screen hands to its stack through its own route parameters. */
 export type HeaderSlot = React.ReactNode | (() => React.ReactNode);
 
+// Records the service sends; the screens that show them own their exact shape.
+type AnyRecord = Record<string, unknown>;
 
 export type FeedStackParamList = PostRoutes & {
   FeedScreen: { headerTitle?: HeaderSlot; headerLeft?: HeaderSlot; headerRight?: HeaderSlot } | undefined;
+  // Engagement modules.
+  PointHistory: { user?: AnyRecord } | undefined;
+  MultiLeaderBoard: undefined;
+  MultiLeaderBoardDetail: { id: number | string };
+  RecievedRecognition: undefined;
+  SendRecognition: undefined;
+  Blog: undefined;
+  BlogDetail: { item: Article; headerTitle?: string };
+  Birthday: undefined;
+  InteractionApprove: undefined;
+  BoardSuggestion: undefined;
+  ListSuggestion: undefined;
+  CreateSuggestion: undefined;
+  FeaturesScreen: undefined;
+  FeatureDetailScreen: { featureId: number; title?: string };
 };
 
 export type NotificationsStackParamList = PostRoutes & {

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Drawing, Path, Rect } from '../../platform/drawing';
 import { Theme } from '../Theme';
 
 export interface DrawnIconProps {
@@ -11,29 +10,17 @@ export interface DrawnIconProps {
   color?: string;
 }
 
-type Drawing = (color: string) => React.ReactNode;
-
-// Drawings are decoration: the touchable around one carries the label. The web renderer hands
-// these props to the DOM as they are, so it gets the DOM's own word for it.
-const hidden = Platform.select<object>({
-  web: { 'aria-hidden': true },
-  default: { accessible: false, importantForAccessibility: 'no-hide-descendants' },
-});
+type Draw = (color: string) => React.ReactNode;
 
 const line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 // Each icon is a drawing of our own in its view box; callers give the size and colour.
-function drawnIcon(name: string, viewBox: [number, number], draw: Drawing) {
+function drawnIcon(name: string, viewBox: [number, number], draw: Draw) {
   function DrawnIcon({ size = 20, width, height, color = Theme.primaryColor }: DrawnIconProps) {
     return (
-      <Svg
-        width={width ?? size}
-        height={height ?? size}
-        viewBox={`0 0 ${viewBox[0]} ${viewBox[1]}`}
-        {...hidden}
-      >
+      <Drawing width={width ?? size} height={height ?? size} viewBox={`0 0 ${viewBox[0]} ${viewBox[1]}`}>
         {draw(color)}
-      </Svg>
+      </Drawing>
     );
   }
   DrawnIcon.displayName = name;

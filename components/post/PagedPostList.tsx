@@ -1,8 +1,13 @@
-import React, { useMemo } from 'react';
-import { RefreshControl } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 
-import { useAppSelector, type RootState } from '../../core/store';
+import { fetchCurrentUser, fetchSiteSettings } from '../../core/actions';
+import { useLocalize } from '../../core/localization';
+import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { LoadingSpinner } from '../LoadingSpinner';
+import { Theme } from '../Theme';
 import { PostList, type PostNavigation } from './PostList';
 import type { CardUser, PostRecord } from './types';
 import { usePagedPosts, type PagedPostsOptions } from './usePagedPosts';
@@ -25,6 +30,22 @@ export function PagedPostList({ navigation, header, showBirthday, ...paging }: P
   const settings = useAppSelector(selectSettings);
   const currentUser = useAppSelector(selectCurrentUser);
   const { onEndReached, onRefresh } = usePagedPosts(paging);
+  const localize = useLocalize();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+
+  // The cards need the signed-in user and the tenant's settings; when either failed, ask again.
+  const retryEssentials = useCallback(() => {
+    const state = store.getState();
+    if (!isLoadedRecord(state.currentUser.data) && !state.currentUser.loading) void dispatch(fetchCurrentUser());
+    if (!state.settings.siteSettings && !state.settings.loading) void dispatch(fetchSiteSettings());
+  }, [dispatch, store]);
+  useFocusEffect(
+    useCallback(() => {
+      const state = store.getState();
+      if (state.currentUser.error || state.settings.error) retryEssentials();
+    }, [retryEssentials, store]),
+  );
 
   const tint = settings.primaryColor || undefined;
   const refreshControl = useMemo(
@@ -34,7 +55,23 @@ export function PagedPostList({ navigation, header, showBirthday, ...paging }: P
 
   const siteSettings = settings.siteSettings;
   const user = currentUser.data;
-  if (!siteSettings || !isLoadedRecord(user)) return <LoadingSpinner size="small" />;
+  if (!siteSettings || !isLoadedRecord(user)) {
+    const hasFailed = (currentUser.error && !currentUser.loading) || (settings.error && !settings.loading);
+    if (!hasFailed) return <LoadingSpinner size="small" />;
+    return (
+      <ScrollView
+        contentContainerStyle={styles.failed}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={retryEssentials} tintColor={tint} />}
+      >
+        <Text style={styles.failedText} accessibilityRole="alert">
+          {localize('kdm-load-failed')}
+        </Text>
+        <Pressable style={styles.retry} onPress={retryEssentials} accessibilityRole="button" accessibilityLabel={localize('kdm-try-again')}>
+          <Text style={styles.retryText}>{localize('kdm-try-again')}</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  }
 
   return (
     <PostList
@@ -57,3 +94,10 @@ export function PagedPostList({ navigation, header, showBirthday, ...paging }: P
 export function isLoadedRecord(value: unknown): value is CardUser {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+const styles = StyleSheet.create({
+  failed: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textAlign: 'center', marginBottom: 16 },
+  retry: { minHeight: 44, minWidth: 120, paddingHorizontal: 20, borderRadius: 22, backgroundColor: Theme.secondaryColor, alignItems: 'center', justifyContent: 'center' },
+  retryText: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.white },
+});

@@ -182,9 +182,10 @@ const badgeStyles = StyleSheet.create({
   platinum: { borderColor: '#c7c7c7' },
 });
 
+// The ring shows the metal; its name takes a darker shade of it, readable on the white card.
 const badgeTextStyles = StyleSheet.create({
-  bronze: { color: '#fe7e0f' },
-  silver: { color: '#7f7f7f' },
-  gold: { color: '#fdda02' },
-  platinum: { color: '#c7c7c7' },
+  bronze: { color: '#a85a0c' },
+  silver: { color: '#666666' },
+  gold: { color: '#7a6300' },
+  platinum: { color: '#5f6b7a' },
 });

@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
   pointsText: { fontFamily: Theme.boldFont, fontSize: 13 },
   closedList: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   stackedFirst: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: Theme.white },
-  stacked: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: Theme.white, marginLeft: -12 },
+  // Overlapping less than the initials' margin, so a neighbour never covers them.
+  stacked: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: Theme.white, marginLeft: -8 },
   openList: { gap: 0 },
   openRow: { flexDirection: 'row', alignItems: 'center' },
   smallPicture: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },

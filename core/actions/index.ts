@@ -18,6 +18,7 @@ export const fetchAppLocalizer = createLoader({
   base: T.LANGUAGE_API,
   route: 'applicationlanguage/get-language-def-list/',
   parts: ['app'],
+  sendsWithAbsentParts: true,
   beforeSuccess: (answer) => SessionStore.saveLocalizerApp(JSON.stringify(answer)),
 });
 

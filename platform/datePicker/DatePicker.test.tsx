@@ -28,3 +28,12 @@ describe.each<[string, DatePickerComponent]>([
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });
+
+it('the web picker fetches its month grid and moves the day it confirms', async () => {
+  const onConfirm = jest.fn();
+  await render(<WebDatePicker visible value={opensAt} onConfirm={onConfirm} onCancel={jest.fn()} confirmText="OK" cancelText="Cancel" />);
+  await fireEvent.press(await screen.findByText('20'));
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(onConfirm).toHaveBeenCalledWith(expect.any(Date));
+  expect((onConfirm.mock.calls[0][0] as Date).getDate()).toBe(20);
+});

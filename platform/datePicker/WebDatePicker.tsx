@@ -1,33 +1,65 @@
-import React from 'react';
-import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { logger } from '../../core/log';
 import { PickerPanel } from './PickerPanel';
 import type { DatePickerProps } from './types';
+import type { WebCalendarProps } from './WebCalendar';
 
-function toDate(value: DateType): Date | undefined {
-  if (value === null || value === undefined) return undefined;
-  const date = value instanceof Date ? value : new Date(value as string | number);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+const log = logger('Form');
+
+type Calendar = ComponentType<WebCalendarProps>;
+let loaded: Calendar | undefined;
+let pending: Promise<Calendar> | undefined;
+
+// A failed fetch is forgotten, so the next time a picker shows asks again.
+function loadCalendar(): Promise<Calendar> {
+  return (pending ??= import('./WebCalendar').then(
+    (module) => (loaded = module.default),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  ));
 }
 
-/** The browser has no native date dialog we can style, so a calendar sits in our own panel. */
-export function DatePicker(props: DatePickerProps): React.JSX.Element | null {
-  const defaultStyles = useDefaultStyles();
+function useCalendar(): Calendar | undefined {
+  const [calendar, setCalendar] = useState(() => loaded);
+  useEffect(() => {
+    if (calendar) return;
+    let live = true;
+    loadCalendar().then(
+      (component) => live && setCalendar(() => component),
+      (error: unknown) => log.warn('loading the calendar failed', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [calendar]);
+  return calendar;
+}
 
+/**
+ * The browser has no native date dialog we can style, so a calendar sits in our own panel. The
+ * calendar's code is fetched once a date field is on screen; until it is there the panel keeps its
+ * place with a spinner, and confirm still takes the day it opened at.
+ */
+export function DatePicker(props: DatePickerProps): React.JSX.Element | null {
+  const Calendar = useCalendar();
   return (
     <PickerPanel {...props}>
-      {(draft, setDraft) => (
-        <DateTimePicker
-          mode="single"
-          date={draft}
-          locale={props.locale}
-          styles={defaultStyles}
-          onChange={({ date }) => {
-            const picked = toDate(date);
-            if (picked) setDraft(picked);
-          }}
-        />
-      )}
+      {(draft, setDraft) =>
+        Calendar ? (
+          <Calendar day={draft} onDay={setDraft} locale={props.locale} />
+        ) : (
+          <View style={styles.waiting}>
+            <ActivityIndicator animating size="small" accessibilityRole="progressbar" />
+          </View>
+        )
+      }
     </PickerPanel>
   );
 }
+
+// About the height of a month grid, so the panel does not jump when it arrives.
+const styles = StyleSheet.create({ waiting: { minHeight: 300, alignItems: 'center', justifyContent: 'center' } });

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../components/testing/renderWithProviders';
 import { protectedValues, documents } from '../../core/testing/memoryPlatform';
+import { updateCulture } from '../../core/localization';
 import { DrawerMenu } from './DrawerMenu';
 import { answer, fetchMock } from '../../core/testing/fakeService';
 
@@ -57,6 +58,19 @@ describe('choosing a language in the drawer', () => {
     await waitFor(() => expect(calls('companybanner/get/7/0/en_US')).toHaveLength(status === 200 ? 1 : 0));
     expect(storedUser()).toEqual({ ...signedIn, avatar: 'new.jpg', culture: storedCulture });
   });
+
+  it('marks the language the app is shown in, also when it was chosen before sign-in', async () => {
+    // The user file still says Turkish; the texts are in English.
+    updateCulture('en_US');
+    try {
+      const { unmount } = await renderWithProviders(<DrawerMenu navigation={navigation} />);
+      expect((await screen.findByRole('button', { name: 'English' })).props.accessibilityState).toMatchObject({ selected: true });
+      expect(screen.getByRole('button', { name: 'Türkçe' }).props.accessibilityState).toMatchObject({ selected: false });
+      await unmount();
+    } finally {
+      updateCulture('tr_TR');
+    }
+  });
 });
 
 describe('the profile completion', () => {
@@ -69,6 +83,20 @@ describe('the profile completion', () => {
     });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now });
+  });
+
+  it.each([
+    [60, true],
+    [100, false],
+  ])('at %s%% the invitation to complete the profile shows: %s', async (value, isInvited) => {
+    await renderWithProviders(<DrawerMenu navigation={navigation} />, {
+      preloadedState: {
+        profileCompletationValue: { loading: false, error: false, data: value, errorMessage: '' },
+        settings: { loading: false, error: false, siteSettings: { applicationID: 7, primaryColor: '', hasProfileCompletePoints: true, profileCompletePoints: 50 }, primaryColor: '' },
+      },
+    });
+    await screen.findByText(`${value}%`);
+    expect(screen.queryByText(/complete-your-profile-and-earn/) !== null).toBe(isInvited);
   });
 });
 

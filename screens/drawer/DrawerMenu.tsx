@@ -1,6 +1,6 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
-import { NavigationContainerRefContext, StackActions } from '@react-navigation/native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,17 +10,16 @@ import { PointsText } from '../../components/PointsText';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
 import { fetchDisplayLanguages, fetchSuggestionSetting } from '../../core/actions';
-import { useLocalize } from '../../core/localization';
+import { cultureInForce, subscribeCulture, useLocalize } from '../../core/localization';
 import { asRecord } from '../../core/records';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { Balance, CurrentUser, DisplayLanguage, SessionUser } from '../../core/types';
-import { targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem, type DrawerTarget } from './drawerItems';
+import { OWN_PROFILE, targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem } from './drawerItems';
 import { changeLanguage } from './drawerLanguage';
+import { openTarget } from './openTarget';
 
 type Props = Pick<DrawerContentComponentProps, 'navigation'> & Partial<Pick<DrawerContentComponentProps, 'state'>>;
-
-type Navigation = DrawerContentComponentProps['navigation'];
 
 type DrawerState = DrawerContentComponentProps['state'];
 
@@ -38,17 +37,6 @@ export function drawerStatusOf(state: DrawerState | undefined): 'open' | 'closed
 export function completionText(value: unknown): string {
   const amount = Number.parseInt(String(value), 10);
   return amount > 0 ? `${String(value)}%` : '0%';
-}
-
-function openTarget(navigation: Navigation, target: DrawerTarget): void {
-  navigation.closeDrawer();
-  if (target.kind === 'logout') navigation.navigate('Logout');
-  else if (target.kind === 'composer') {
-    // A fresh drawer with the composer tab in front, like a press on that tab.
-    navigation.dispatch(StackActions.push('Drawer', { screen: 'TabsNavigation', params: { screen: 'NewPostStack' } }));
-  } else {
-    navigation.navigate('TabsNavigation', { screen: 'Feed', params: { screen: target.route, params: target.params } });
-  }
 }
 
 interface MenuRowProps {
@@ -89,6 +77,8 @@ export function DrawerMenu({ navigation, state }: Props) {
   const suggestionSettingData = useAppSelector((s) => s.suggestionSetting.data);
 
   const [user, setUser] = useState<SessionUser>({});
+  // The mark follows the language the app is shown in, whichever way it was chosen.
+  const inForce = useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
 
   // The web leaves the focus on the menu button behind the opened drawer; Tab goes on from the drawer.
   const drawerView = useRef<HostInstance>(null);
@@ -155,8 +145,12 @@ export function DrawerMenu({ navigation, state }: Props) {
   const canOpenProfile = canOpen('Profile');
   const canOpenAccountSettings = canOpen('AccountSettings');
 
+  // A complete profile has nothing left to earn: the invitation gives way to a plain link.
+  const isComplete = (Number.parseInt(completionLabel, 10) || 0) >= 100;
   let invitation = '';
-  if (siteSettings?.hasProfileCompletePoints === true) {
+  if (isComplete) {
+    invitation = '';
+  } else if (siteSettings?.hasProfileCompletePoints === true) {
     invitation = localize('complete-your-profile-and-earn-1000-points!').replace('1000', String(siteSettings.profileCompletePoints ?? ''));
   } else if (siteSettings) {
     invitation = localize('complete-your-profile');
@@ -181,7 +175,7 @@ export function DrawerMenu({ navigation, state }: Props) {
         {canOpenProfile ? (
           <Pressable
             style={styles.profileRow}
-            onPress={() => openTarget(navigation, { kind: 'feed', route: 'Profile' })}
+            onPress={() => openTarget(navigation, OWN_PROFILE)}
             accessibilityRole="button"
             accessibilityLabel={user.displayName ?? ''}
             tabIndex={tabIndex}
@@ -226,9 +220,9 @@ export function DrawerMenu({ navigation, state }: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={language.name}
                   tabIndex={tabIndex}
-                  {...pressedState(user.culture === language.culture)}
+                  {...pressedState(inForce === language.culture)}
                 >
-                  <Text style={[styles.languageText, user.culture === language.culture && styles.languageActive]}>{language.name}</Text>
+                  <Text style={[styles.languageText, inForce === language.culture && styles.languageActive]}>{language.name}</Text>
                 </Pressable>
               ))}
             </View>
@@ -249,7 +243,17 @@ export function DrawerMenu({ navigation, state }: Props) {
           >
             {hasCompletion ? <View style={[styles.bar, { width: barWidth }]} /> : null}
           </View>
-          {canOpenAccountSettings ? (
+          {isComplete ? (
+            canOpenAccountSettings ? (
+              <Text
+                style={[styles.invitation, styles.goToProfile]}
+                onPress={isHidden ? undefined : () => openTarget(navigation, { kind: 'feed', route: 'AccountSettings', params: { user: currentUser } })}
+                accessibilityRole="link"
+              >
+                {localize('account-settings')}
+              </Text>
+            ) : null
+          ) : canOpenAccountSettings ? (
             <Text
               style={styles.invitation}
               // A pressable text is a Tab stop on the web: none while the drawer is closed.
@@ -267,7 +271,7 @@ export function DrawerMenu({ navigation, state }: Props) {
   );
 }
 
-const line = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.primaryColor } as const;
+const line = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.dividerColor } as const;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: Theme.white },
@@ -276,7 +280,7 @@ const styles = StyleSheet.create({
     paddingRight: 40,
     paddingBottom: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.primaryColor,
+    borderBottomColor: Theme.dividerColor,
   },
   profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 0.5, borderColor: 'transparent' },
@@ -301,7 +305,7 @@ const styles = StyleSheet.create({
   track: { height: 6, backgroundColor: '#ececec', borderRadius: 4, justifyContent: 'center' },
   bar: { height: 4, backgroundColor: '#90a4ae', borderRadius: 4 },
   invitation: { marginTop: 14, color: Theme.secondaryColor, fontFamily: Theme.regularFont, fontSize: 13 },
-  goToProfile: { color: Theme.ligthColor, fontWeight: '500' },
+  goToProfile: { color: Theme.accentTextColor, fontWeight: '500' },
 });
 
 export default DrawerMenu;

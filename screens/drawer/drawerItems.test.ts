@@ -35,7 +35,7 @@ describe('the tenant switches decide the menu', () => {
     ['birthdays', context({ hideBirthdayBox: false }), ['birth-days']],
     ['features', context({ showFeature: true }), ['kdm-feature-contents']],
     ['suggestions', context({ hideSuggestionBox: false }), ['kdm-suggestion-platform']],
-    ['point leader board unless switched off', context({ showPointLeaderBoard: undefined }), ['leader-board']],
+    ['no separate point leader board, whatever its switch', context({ showPointLeaderBoard: true }), []],
     ['leader boards', context({ showMultiLeaderBoard: true }), ['multi-leader-board']],
     ['approvals for a user of type 0', context({ useApprovalSystem: true }, { user: { userType: 0 } }), ['reward-approval-page']],
     ['no approvals for a user of type 1', context({ useApprovalSystem: true }, { user: { userType: 1 } }), []],

@@ -28,6 +28,12 @@ export type DrawerTarget =
   | { kind: 'feed'; route: string; params?: object }
   | { kind: 'logout' };
 
+/**
+ * One's own profile. The stack goes back to an open "Profile" and merges the new parameters into the
+ * old, so the absent user is said out loud: otherwise a colleague's open profile would keep its `user`.
+ */
+export const OWN_PROFILE: DrawerTarget = { kind: 'feed', route: 'Profile', params: { user: undefined } };
+
 export interface DrawerItem {
   label: string;
   icon: ComponentType<DrawnIconProps>;
@@ -54,8 +60,7 @@ export const DRAWER_ITEMS: readonly DrawerItem[] = [
   },
   { label: 'recieved-recognition', icon: FaceIcon, isShown: always, target: () => feed('RecievedRecognition') },
   { label: 'send-recognition', icon: SpeechBubbleIcon, isShown: always, target: () => feed('SendRecognition') },
-  // Shown only once a point leader board screen is registered under this name.
-  { label: 'leader-board', icon: TrophyIcon, isShown: withSettings((s) => s.showPointLeaderBoard !== false), target: () => feed('LeaderBoard') },
+  // No separate point leader board: the tenant's leader boards already rank by points where the tenant wants that.
   { label: 'multi-leader-board', icon: TrophyIcon, isShown: withSettings((s) => s.showMultiLeaderBoard === true), target: () => feed('MultiLeaderBoard') },
   { label: 'account-settings', icon: SlidersIcon, isShown: always, target: ({ currentUser }) => feed('AccountSettings', { user: currentUser }) },
   { label: 'point-history', icon: CalendarIcon, isShown: always, target: () => feed('PointHistory') },

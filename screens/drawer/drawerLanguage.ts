@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { fetchBanner, fetchCompanyVirtues, fetchCurrentUser, fetchGiftCards, fetchHomePosts, fetchUsers } from '../../core/actions';
 import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL, RESET_POSTS } from '../../core/constants';
-import { changeCulture, updateCulture } from '../../core/localization';
+import { changeCulture, chooseCulture } from '../../core/localization';
 import { path } from '../../core/request';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import type { AppDispatch } from '../../core/store';
@@ -29,7 +29,7 @@ export async function saveUserCulture(code: string): Promise<void> {
  * a refusal leaves the texts switched for this run only. Resolves whether the service took it.
  */
 export async function changeLanguage(code: string, user: SessionUser, dispatch: AppDispatch): Promise<boolean> {
-  updateCulture(code);
+  chooseCulture(code);
   dispatch(changeCulture(code));
   const userId = user.id ?? parseRecord<SessionUser>(await SessionStore.getUser())?.id;
   const { status } = await ApiHelper.send('POST', path(API_URL, 'language/change'), { Languages: code, UserID: userId });

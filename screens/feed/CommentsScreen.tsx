@@ -16,7 +16,8 @@ import { useRoute } from '@react-navigation/native';
 import type { PostScreenProps } from '../../app/navigation/types';
 
 import { AvatarImage } from '../../components/AvatarImage';
-import { InputField } from '../../components/form';
+// The kit's field alone: its index also holds the form engine and its pickers.
+import { InputField } from '../../components/form/InputField';
 import { Glyph } from '../../components/icons';
 import { timeSince } from '../../components/post/timeSince';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';

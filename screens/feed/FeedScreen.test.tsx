@@ -96,3 +96,26 @@ it('shows a first balance of 0 points in the header too, so the points dialog ca
   await fireEvent.press(await screen.findByLabelText('spendable-points: 0'));
   expect(await screen.findByText('spendable-points')).toBeTruthy();
 });
+
+it('offers a retry when the signed-in user could not be loaded, and shows the feed once it comes', async () => {
+  let isUserServed = false;
+  const settings = { applicationID: 7, primaryColor: '#123456' };
+  serve((url) => {
+    if (url.includes('get-site-settings')) return answer(200, settings);
+    if (url.includes('user/get/')) return isUserServed ? answer(200, sameMember) : answer(503);
+    if (url.includes('post/get-home-page-posts/')) return answer(200, { data: [], totalCount: 0 });
+    return undefined;
+  });
+  await renderScreen(FeedScreen, {
+    name: 'FeedScreen',
+    otherRoutes: FEED_ROUTES,
+    preloadedState: { settings: { loading: false, error: false, siteSettings: settings, primaryColor: '#123456' } },
+  });
+
+  const retry = await screen.findByRole('button', { name: /^(Yeniden dene|Try again)$/ });
+  isUserServed = true;
+  await fireEvent.press(retry);
+
+  await waitFor(() => expect(screen.queryByRole('button', { name: /^(Yeniden dene|Try again)$/ })).toBeNull());
+  expect(screen.queryByText(/^(Bilgiler yüklenemedi.|This could not be loaded.)$/)).toBeNull();
+});

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { CommonActions, DrawerActions, useFocusEffect } from '@react-navigation/native';
 
 import type { FeedScreenProps } from '../../app/navigation/types';
@@ -26,6 +26,7 @@ import {
   fetchInteractionSettings,
   fetchRequirePwdChange,
 } from './loaders';
+import { CompanyBanner } from './CompanyBanner';
 import { startPush, stopPush } from './feedHomePush';
 import { logger } from '../../core/log';
 
@@ -37,8 +38,6 @@ interface BannerRecord {
   applicationID?: number | string;
   filePath?: string | null;
 }
-
-const BANNER_HEIGHT = 127.5;
 
 /** The home of the signed-in app: points header, company banner and the paged feed. */
 export function FeedScreen({ navigation }: Props) {
@@ -60,7 +59,6 @@ export function FeedScreen({ navigation }: Props) {
   const [storeUrl, setStoreUrl] = useState(versionCheck.defaultStoreUrl);
 
   const isLeaving = useRef(false);
-
 
   const leaveForLogout = useCallback(() => {
     if (isLeaving.current) return;
@@ -149,20 +147,7 @@ export function FeedScreen({ navigation }: Props) {
   const banner = asRecord<BannerRecord>(bannerData);
   const bannerUri = hideCompanyBanner === false && banner?.filePath ? fullImageUrl(banner.applicationID, banner.filePath) : undefined;
   const bannerLabel = typeof siteName === 'string' ? siteName : undefined;
-  const listHeader = useMemo(
-    () =>
-      bannerUri ? (
-        <Image
-          source={{ uri: bannerUri }}
-          style={styles.banner}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel={bannerLabel}
-          accessibilityIgnoresInvertColors
-        />
-      ) : undefined,
-    [bannerUri, bannerLabel],
-  );
+  const listHeader = useMemo(() => (bannerUri ? <CompanyBanner uri={bannerUri} label={bannerLabel} /> : undefined), [bannerUri, bannerLabel]);
 
   const points = asRecord<Balance>(balanceData);
   const showBudget = !alwaysUseSystemBudget && user?.isManager === true;
@@ -195,7 +180,6 @@ export function FeedScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColor },
   content: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
-  banner: { width: '100%', height: BANNER_HEIGHT },
 });
 
 export default FeedScreen;

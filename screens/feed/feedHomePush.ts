@@ -24,13 +24,20 @@ export function onNotification(notification: PushNotification): void {
 /** An opened notification leads nowhere in particular: the app simply comes to the front. */
 export function onOpenNotification(): void {}
 
+// Each tab press adds a home screen of its own, and going back removes one: the listeners belong to
+// all of them, so they go only with the last.
+let liveHomes = 0;
+
 export function startPush(): void {
+  liveHomes += 1;
   fcmService.registerAppWithFCM();
   fcmService.register(onRegister, onNotification, onOpenNotification);
   localNotificationService.configure(onOpenNotification);
 }
 
 export function stopPush(): void {
+  liveHomes = Math.max(0, liveHomes - 1);
+  if (liveHomes > 0) return;
   log.info('unRegister');
   fcmService.unRegister();
   localNotificationService.unregister();

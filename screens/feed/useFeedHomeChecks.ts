@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { changeCulture } from '../../core/localization';
+import { changeCulture, chooseCulture } from '../../core/localization';
 import { useAppDispatch, type RootState } from '../../core/store';
 import { decideFeedHome, type ShownBalance } from './feedHomeChecks';
 
@@ -30,6 +30,7 @@ export function useFeedHomeChecks(actions: FeedHomeCheckActions): void {
     let shown: ShownBalance | undefined;
     let isPasswordChangeOpen = false;
     let isLeaving = false;
+    let followedUser: unknown;
 
     const check = (): void => {
       if (isLeaving) return;
@@ -45,7 +46,16 @@ export function useFeedHomeChecks(actions: FeedHomeCheckActions): void {
         shown = decision.balance;
         latest.current.showBalance(decision.balance);
       }
-      if (decision.culture) dispatch(changeCulture(decision.culture));
+      // The user's own culture is known now: it is the one in force, for texts, dates and requests
+      // alike. Only a record that just arrived counts, or a language picked in the drawer would be
+      // undone at once.
+      const userRecord = store.getState().currentUser.data;
+      if (userRecord === followedUser) return;
+      followedUser = userRecord;
+      if (decision.culture) {
+        chooseCulture(decision.culture);
+        dispatch(changeCulture(decision.culture));
+      }
     };
 
     check();

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { LOGIN_URL, LoginScreen } from './LoginScreen';
-import { documents, protectedValues } from '../../core/testing/memoryPlatform';
+import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
 import { answer, fetchMock } from '../../core/testing/fakeService';
 
 const alert = jest.spyOn(DropDownHolder, 'alert').mockImplementation(() => undefined);
@@ -33,7 +33,7 @@ async function signIn(user = 'deniz.kaya', password = 'pa55') {
 const loginCalls = () => fetchMock.mock.calls.filter(([url]) => url === LOGIN_URL);
 
 it('signs in: stores token and answer, loads the user data, then opens the signed-in area', async () => {
-  const record = { token: 'header.payload.signature', id: 101, displayName: 'Deniz Kaya', culture: 'tr_TR' };
+  const record = { token: unsignedToken({ ID: 101, LMSMemberId: '55' }), id: 101, displayName: 'Deniz Kaya', culture: 'tr_TR' };
   loginAnswer = async () => answer(200, JSON.stringify(record));
   await signIn();
 

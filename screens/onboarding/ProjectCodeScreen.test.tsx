@@ -84,14 +84,12 @@ it('starts one lookup however often start is tapped', async () => {
   expect(fetchMock).toHaveBeenCalledTimes(1);
 });
 
-it('switches to Turkish once the dictionary is in, and keeps English when chosen after', async () => {
+it('starts in Turkish once the dictionary is in, and keeps a language chosen on the device, through a reload too', async () => {
   // As at a start: the general dictionary is still on its way when the screen opens.
   const { store } = await renderScreen(ProjectCodeScreen, {
     preloadedState: { localizer: { loading: true, error: false, data: [], errorMessage: '' } },
   });
   const entries = [{ key: 'start', localizedValue: { tr_TR: 'Başla', en_US: 'Start' } }];
-
-  await fireEvent.press(screen.getByRole('button', { name: 'English' }));
   await act(async () => {
     store.dispatch({ type: FETCH_LOCALIZER_SUCCESS, data: entries });
   });
@@ -103,6 +101,8 @@ it('switches to Turkish once the dictionary is in, and keeps English when chosen
     store.dispatch({ type: FETCH_LOCALIZER_SUCCESS, data: [...entries] });
   });
   expect(await screen.findByRole('button', { name: 'Start' })).toBeTruthy();
+  // Kept where the next start finds it.
+  await waitFor(() => expect(documents.get('kvd_culture.ck')).toBe('en_US'));
 });
 
 it('opens and closes the help', async () => {

@@ -19,7 +19,7 @@ import { ORVELLA_API_URL } from '../../core/constants';
 import { handOverFirstPaint } from '../../platform/firstPaint';
 import { SessionStore } from '../../core/SessionStore';
 import { fetchAppLocalizer, fetchSiteSettings } from '../../core/actions';
-import { cultureInForce, subscribeCulture, updateCulture, useLocalize } from '../../core/localization';
+import { chooseCulture, cultureInForce, culturesLoaded, keptCultureChoice, subscribeCulture, updateCulture, useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { OnboardingScroll } from './OnboardingScroll';
 import { onboardingStyles } from './onboardingStyles';
@@ -49,7 +49,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
   const localizerLoaded = useRef(false);
 
   const changeLanguage = (culture: string): void => {
-    updateCulture(culture);
+    chooseCulture(culture);
   };
 
   // Once the general dictionary is in, the screen starts in Turkish; later taps on a language win.
@@ -57,7 +57,8 @@ export function ProjectCodeScreen(): React.JSX.Element {
     if (localizerLoaded.current) return;
     if (localizer.loading || localizer.error || !localizer.data) return;
     localizerLoaded.current = true;
-    updateCulture('tr_TR');
+    // A language chosen earlier on this device stays; only a first visit starts in Turkish.
+    void culturesLoaded.then(() => updateCulture(keptCultureChoice() ?? 'tr_TR'));
   }, [localizer]);
 
   const startPress = async (): Promise<void> => {

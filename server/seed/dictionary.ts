@@ -248,6 +248,17 @@ export const GENERAL_DICTIONARY: DictionarySeed = {
   PreSelected: { tr_TR: 'Hazır takdir', en_US: 'Ready-made recognition', de_DE: 'Vorlage-Anerkennung', fr_FR: 'Reconnaissance prédéfinie' },
   PreSelectedRemitter: { tr_TR: 'Hazır takdir gönderimi', en_US: 'Ready-made recognition sent', de_DE: 'Vorlage gesendet', fr_FR: 'Reconnaissance prédéfinie envoyée' },
   FlexibleBenefit: { tr_TR: 'Esnek yan hak', en_US: 'Flexible benefit', de_DE: 'Flexible Leistung', fr_FR: 'Avantage flexible' },
+  // Engagement modules
+  'kdm-load-failed': { tr_TR: 'Liste yüklenemedi.', en_US: 'The list could not be loaded.', de_DE: 'Die Liste konnte nicht geladen werden.', fr_FR: 'La liste n’a pas pu être chargée.' },
+  'kdm-play-video': { tr_TR: 'Videoyu oynat', en_US: 'Play the video', de_DE: 'Video abspielen', fr_FR: 'Lire la vidéo' },
+  'kdm-address-refused': { tr_TR: 'Bu adres açılamaz.', en_US: 'This address cannot be opened.', de_DE: 'Diese Adresse kann nicht geöffnet werden.', fr_FR: 'Cette adresse ne peut pas être ouverte.' },
+  'kdm-approval-approved': { tr_TR: 'Onaylandı: puanlar alıcıya aktarıldı.', en_US: 'Approved: the points went to the recipient.', de_DE: 'Freigegeben: die Punkte gingen an den Empfänger.', fr_FR: 'Validé : les points ont été versés.' },
+  'kdm-approval-passed-on': { tr_TR: 'Onaylandı: sonraki onaycıya iletildi.', en_US: 'Approved: passed on to the next approver.', de_DE: 'Freigegeben: an die nächste Freigabe weitergeleitet.', fr_FR: 'Validé : transmis au valideur suivant.' },
+  'kdm-approval-rejected': { tr_TR: 'Reddedildi: bütçe gönderene iade edildi.', en_US: 'Rejected: the budget went back to the sender.', de_DE: 'Abgelehnt: das Budget ging an den Absender zurück.', fr_FR: 'Refusé : le budget a été rendu à l’expéditeur.' },
+  'kdm-remarks': { tr_TR: 'Notunuz', en_US: 'Your remarks', de_DE: 'Ihre Anmerkung', fr_FR: 'Votre remarque' },
+  'kdm-suggestion-needs-file': { tr_TR: 'Lütfen önerinize bir dosya ekleyin.', en_US: 'Please attach a file to your suggestion.', de_DE: 'Bitte hängen Sie eine Datei an.', fr_FR: 'Veuillez joindre un fichier.' },
+  'kdm-feature-no-questions': { tr_TR: 'Bu etkinlikte soru yok.', en_US: 'This feature has no questions.', de_DE: 'Diese Aktion hat keine Fragen.', fr_FR: 'Ce contenu n’a pas de questions.' },
+  'kdm-go-to-feed': { tr_TR: 'Ana sayfaya dön', en_US: 'Back to the feed', de_DE: 'Zurück zum Feed', fr_FR: 'Retour au fil' },
   // Months
   january: { tr_TR: 'Ocak', en_US: 'January', de_DE: 'Januar', fr_FR: 'Janvier' },
   february: { tr_TR: 'Şubat', en_US: 'February', de_DE: 'Februar', fr_FR: 'Février' },

@@ -1,0 +1,75 @@
+import { getPathFromState as pathFrom, getStateFromPath as stateFrom, type NavigationState, type PartialState } from '@react-navigation/native';
+import { linkingConfig as config, rememberAddress, takePendingAddress } from './linking';
+
+type Options = Parameters<typeof pathFrom>[1];
+const linkingConfig = config as unknown as Options;
+const getPathFromState = (state: Parameters<typeof pathFrom>[0], options: Options) => pathFrom(state, options);
+const getStateFromPath = (path: string, options: Options) => stateFrom(path, options);
+
+type Config = { path?: string; screens?: Record<string, Config> } | string;
+
+function addresses(screens: Record<string, Config>): string[] {
+  return Object.values(screens).flatMap((config) => {
+    if (typeof config === 'string') return [config];
+    return [...(config.path === undefined ? [] : [config.path]), ...(config.screens ? addresses(config.screens) : [])];
+  });
+}
+
+/** A signed-in state with the given stack under the feed tab. */
+const feedState = (...routes: { name: string; params?: object }[]): PartialState<NavigationState> =>
+  ({
+    routes: [{ name: 'Authorized', state: { routes: [{ name: 'Drawer', state: { routes: [{ name: 'TabsNavigation', state: { routes: [{ name: 'Feed', state: { routes } }] } }] } }] } }],
+  });
+
+const nestedTarget = (action: unknown): unknown[] => {
+  const names: unknown[] = [];
+  for (let params = (action as { payload?: { name: string; params?: object } }).payload as { name?: string; screen?: string; params?: object } | undefined; params; params = params.params as typeof params) {
+    names.push(params.name ?? params.screen);
+  }
+  return names.filter(Boolean);
+};
+
+describe('web addresses', () => {
+  it('are readable, lower case and free of navigator names', () => {
+    const all = addresses(config.screens);
+    for (const address of all) {
+      expect(address.replace(/:\w+\??/g, '')).toMatch(/^[a-z0-9/-]*$/);
+      expect(address).not.toMatch(/authorized|drawer|tabs/i);
+    }
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it.each([
+    ['the feed home, without the header content it carries', [{ name: 'FeedScreen', params: { headerTitle: 'Acme', headerLeft: () => null } }], '/feed'],
+    ["a colleague's profile, by id", [{ name: 'FeedScreen' }, { name: 'Profile', params: { user: { userID: 42, fullName: 'Ayşe' } } }], '/profile/42'],
+    ["one's own profile", [{ name: 'FeedScreen' }, { name: 'Profile' }], '/profile'],
+    ['the comments of a post', [{ name: 'FeedScreen' }, { name: 'Comments', params: { post: { id: 5, message: 'x' } } }], '/post/5/comments'],
+  ])('%s', (_case, routes, address) => {
+    expect(getPathFromState(feedState(...routes), linkingConfig)).toBe(address);
+  });
+
+  it('read back a profile with the id its screen loads, above the feed home', () => {
+    const state = getStateFromPath('/profile/42', linkingConfig);
+    expect(JSON.stringify(state)).toContain('"routes":[{"name":"FeedScreen"},{"name":"Profile","params":{"user":{"userID":"42"}}');
+  });
+});
+
+describe('an address opened from outside the app', () => {
+  it('starts at the splash, and waits through the sign-in for a screen of the signed-in area', () => {
+    expect(rememberAddress('/profile/42', linkingConfig)).toEqual({ routes: [{ name: 'Splash' }] });
+    expect(takePendingAddress('Unauthorized')).toBeUndefined();
+    expect(nestedTarget(takePendingAddress('Authorized'))).toEqual(['Authorized', 'Drawer', 'TabsNavigation', 'Feed', 'Profile']);
+    expect(takePendingAddress('Authorized')).toBeUndefined();
+  });
+
+  it('shows the screen beneath one whose content cannot be loaded from the address', () => {
+    rememberAddress('/post/5/likes', linkingConfig);
+    expect(nestedTarget(takePendingAddress('Authorized')).at(-1)).toBe('FeedScreen');
+  });
+
+  it('is forgotten when it belongs to the sign-in area and a session opens the signed-in one', () => {
+    rememberAddress('/forgot-password', linkingConfig);
+    expect(takePendingAddress('Authorized')).toBeUndefined();
+    expect(takePendingAddress('Unauthorized')).toBeUndefined();
+  });
+});

@@ -1,0 +1,196 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import {
+  getActionFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  useNavigation,
+} from '@react-navigation/native';
+
+/*
+ * The web addresses of the screens. Navigator shells (the signed-in stack, the drawer, the tab bar)
+ * add nothing to an address, so the reader sees "/feed" or "/profile/42", never how the tree is built.
+ * Records handed to a screen travel in the address as their id; the screen loads them again from it.
+ */
+
+type Record_ = Record<string, unknown>;
+
+// The library types nested navigators from typed param lists; the tree below also names screens that
+// come with later areas, so it is described in this plainer shape.
+type ScreenConfig =
+  | string
+  | {
+      path?: string;
+      initialRouteName?: string;
+      screens?: ScreenMap;
+      stringify?: Record<string, (value: unknown) => string>;
+      parse?: Record<string, (value: string) => unknown>;
+    };
+type ScreenMap = Record<string, ScreenConfig>;
+
+// A param whose text is undefined is left out of the address (the types ask for a text regardless).
+const ABSENT = undefined as unknown as string;
+
+const idOf = (record: unknown): string => {
+  if (record === null || typeof record !== 'object') return ABSENT;
+  const { userID, id } = record as Record_;
+  const value = userID ?? id;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ABSENT;
+};
+
+/** A record param: out as its id, back in as a record holding only that id. */
+const byId = (param: string, field: 'id' | 'userID' = 'id') => ({
+  stringify: { [param]: idOf },
+  parse: { [param]: (value: string) => ({ [field]: value }) },
+});
+
+// Header content the feed home hands its stack, and callbacks: nothing an address can carry.
+const leaveOut = (...params: string[]) => ({ stringify: Object.fromEntries(params.map((param) => [param, () => ABSENT])) });
+
+const postScreens = (prefix: string): ScreenMap => ({
+  Comments: { path: `${prefix}post/:post/comments`, ...byId('post') },
+  LikeList: { path: `${prefix}post/:post/likes`, ...byId('post') },
+  Profile: { path: `${prefix}profile/:user?`, ...byId('user', 'userID') },
+});
+
+const feedScreens: ScreenMap = {
+  FeedScreen: { path: 'feed', ...leaveOut('headerTitle', 'headerLeft', 'headerRight') },
+  ...postScreens(''),
+  Blog: 'news',
+  BlogDetail: { path: 'news/:item', ...byId('item'), ...leaveOut('headerTitle') },
+  Birthday: 'birthdays',
+  AccountSettings: { path: 'account', ...leaveOut('user') },
+  UpdateProfileInfo: { path: 'account/info', ...leaveOut('user') },
+  ChangePassword: { path: 'account/password', ...leaveOut('avoidClose') },
+  Experience: 'account/experience',
+  ExperienceEdit: { path: 'account/experience/edit', ...leaveOut('item', 'headerTitle') },
+  Education: 'account/education',
+  EducationEdit: { path: 'account/education/edit', ...leaveOut('item', 'headerTitle') },
+  FeaturesScreen: 'features',
+  FeatureDetailScreen: { path: 'features/item', ...leaveOut('item', 'onResult', 'title') },
+  ListSuggestion: 'suggestions',
+  BoardSuggestion: 'suggestions/board',
+  CreateSuggestion: 'suggestions/new',
+  RecievedRecognition: 'recognitions/received',
+  SendRecognition: 'recognitions/sent',
+  MultiLeaderBoard: 'leader-boards',
+  MultiLeaderBoardDetail: 'leader-boards/:id',
+  LeaderBoard: 'leader-board',
+  PointHistory: 'points',
+  InteractionApprove: 'approvals',
+};
+
+const composerScreens: ScreenMap = {
+  NewPost: 'new',
+  UserList: { path: 'new/people', ...leaveOut('mainComponent') },
+  ThankCards: 'new/cards',
+  CompanyVirtue: { path: 'new/values', ...leaveOut('mainComponent') },
+  SelectMessage: { path: 'new/message', ...leaveOut('mainComponent', 'interactionCategory', 'selectedSelection') },
+  SuccessModal: { path: 'new/sent', ...leaveOut('content', 'returnToHome') },
+};
+
+const notificationScreens: ScreenMap = {
+  NotificationsScreen: 'notifications',
+  Post: 'notifications/post/:postID',
+  ...postScreens('notifications/'),
+};
+
+export const linkingConfig = {
+  initialRouteName: 'Splash',
+  screens: {
+    Splash: '',
+    ProjectCode: 'project-code',
+    Unauthorized: {
+      initialRouteName: 'LoginScreen',
+      screens: { LoginScreen: 'sign-in', ForgotPasswordScreen: 'forgot-password' },
+    },
+    Authorized: {
+      initialRouteName: 'Drawer',
+      screens: {
+        Drawer: {
+          screens: {
+            TabsNavigation: {
+              initialRouteName: 'Feed',
+              screens: {
+                Feed: { initialRouteName: 'FeedScreen', screens: feedScreens },
+                Search: { screens: { SearchView: 'search' } },
+                NewPostStack: { initialRouteName: 'NewPost', screens: composerScreens },
+                Notifications: { initialRouteName: 'NotificationsScreen', screens: notificationScreens },
+                Shopping: { screens: { ShoppingExternalScreen: 'catalogue' } },
+              },
+            },
+          },
+        },
+        SelectUserModal: 'new/choose-people',
+        SuccessModalScreen: { path: 'new/done', ...leaveOut('content', 'screen', 'returnToHome') },
+      },
+    },
+    Logout: 'sign-out',
+  } satisfies ScreenMap,
+};
+
+// What these show was handed over in memory and cannot be loaded from an address: a reload shows
+// the screen beneath them instead.
+const NOT_RESTORED = new Set(['Splash', 'Logout', 'LikeList', 'SuccessModal', 'SuccessModalScreen', 'SelectUserModal', 'UserList', 'CompanyVirtue', 'SelectMessage', 'FeatureDetailScreen', 'ExperienceEdit', 'EducationEdit']);
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The state without the routes a reload cannot show again; undefined when nothing is left. */
+function restorable(state: AnyState | undefined): AnyState | undefined {
+  if (!state) return undefined;
+  const routes = state.routes
+    .filter((route) => !NOT_RESTORED.has(route.name))
+    .map((route) => ({ ...route, state: restorable(route.state) }));
+  if (routes.length === 0) return undefined;
+  return { ...state, routes, index: routes.length - 1 } as AnyState;
+}
+
+let pending: { area: string; action: NavigationAction } | undefined;
+
+/**
+ * An address that did not come from this run's own history (a reload, a shared link) goes through the
+ * start like any launch: the start decides whether a session exists. The screen the address names is
+ * kept and opened by its area once that area is shown (see `takePendingAddress`).
+ */
+export function rememberAddress(path: string, options?: object): PartialState<NavigationState> {
+  const wanted = restorable(stateFromPath(path, options as Parameters<typeof stateFromPath>[1]));
+  const area = wanted?.routes[wanted.index ?? 0]?.name;
+  const action = wanted ? getActionFromState(wanted as PartialState<NavigationState>, options as Parameters<typeof getActionFromState>[1]) : undefined;
+  pending = area && action ? { area, action } : undefined;
+  return { routes: [{ name: 'Splash' }] };
+}
+
+/**
+ * The action that opens the remembered address, when it belongs to the area just shown. An address
+ * inside the signed-in area waits through the sign-in; any other area's arrival forgets it.
+ */
+export function takePendingAddress(area: string): NavigationAction | undefined {
+  const target = pending;
+  if (!target) return undefined;
+  if (target.area === area) {
+    pending = undefined;
+    return target.action;
+  }
+  if (area === 'Authorized') pending = undefined;
+  return undefined;
+}
+
+/** Opens, once an area is shown, the screen of a remembered address that belongs to it. */
+export function usePendingAddress(area: string): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const action = takePendingAddress(area);
+    if (action) navigation.dispatch(action);
+  }, [area, navigation]);
+}
+
+export const linking: LinkingOptions<ParamListBase> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: linkingConfig as unknown as LinkingOptions<ParamListBase>['config'],
+  getStateFromPath: rememberAddress,
+};

@@ -1,0 +1,82 @@
+import type { ComponentType } from 'react';
+import type { createStackNavigator } from '@react-navigation/stack';
+
+import { BackButton } from '../../components/navigation/BackButton';
+import { whiteHeader } from './headerStyles';
+import { lazyScreen } from './lazyScreen';
+import type { PostRoutes } from '../../components/post/PostList';
+import type { FeedScreenProps, FeedStackParamList } from './types';
+
+/*
+ * The engagement modules of the feed stack. Each screen's code loads when it is first opened, so
+ * none of them weighs on the start of the app.
+ */
+/** Every route of the feed stack beyond the feed itself and the post screens. */
+export type ModuleRoute = Exclude<keyof FeedStackParamList, 'FeedScreen' | keyof PostRoutes>;
+
+const screens: { [Name in ModuleRoute]: ComponentType<FeedScreenProps<Name>> } = {
+  PointHistory: lazyScreen(() => import('../../screens/modules/pointHistory/PointHistoryScreen')),
+  MultiLeaderBoard: lazyScreen(() => import('../../screens/modules/leaderBoards/MultiLeaderBoardScreen')),
+  MultiLeaderBoardDetail: lazyScreen(() => import('../../screens/modules/leaderBoards/MultiLeaderBoardDetailScreen')),
+  RecievedRecognition: lazyScreen(() => import('../../screens/modules/recognitions/RecievedRecognitionScreen')),
+  SendRecognition: lazyScreen(() => import('../../screens/modules/recognitions/SendRecognitionScreen')),
+  Blog: lazyScreen(() => import('../../screens/modules/news/BlogScreen')),
+  BlogDetail: lazyScreen(() => import('../../screens/modules/news/BlogDetailScreen')),
+  Birthday: lazyScreen(() => import('../../screens/modules/birthdays/BirthdayScreen')),
+  InteractionApprove: lazyScreen(() => import('../../screens/modules/approval/InteractionApproveScreen')),
+  BoardSuggestion: lazyScreen(() => import('../../screens/modules/suggestions/BoardSuggestionScreen')),
+  ListSuggestion: lazyScreen(() => import('../../screens/modules/suggestions/ListSuggestionScreen')),
+  CreateSuggestion: lazyScreen(() => import('../../screens/modules/suggestions/CreateSuggestionScreen')),
+  FeaturesScreen: lazyScreen(() => import('../../screens/modules/quizzes/FeaturesScreen')),
+  FeatureDetailScreen: lazyScreen(() => import('../../screens/modules/quizzes/FeatureDetailScreen')),
+};
+
+interface ModuleRouteOptions {
+  /** Key of the header title; without it the screen sets its own title. */
+  title?: string;
+  /** Where the back button leads. */
+  back: string;
+}
+
+const ROUTES: Record<ModuleRoute, ModuleRouteOptions> = {
+  PointHistory: { title: 'point-history', back: 'FeedScreen' },
+  MultiLeaderBoard: { title: 'multi-leader-board', back: 'FeedScreen' },
+  MultiLeaderBoardDetail: { title: 'multi-leader-board', back: 'FeedScreen' },
+  RecievedRecognition: { title: 'recieved-recognition', back: 'FeedScreen' },
+  SendRecognition: { title: 'send-recognition', back: 'FeedScreen' },
+  Blog: { title: 'shares-from-us', back: 'FeedScreen' },
+  BlogDetail: { back: 'Blog' },
+  Birthday: { title: 'birth-days', back: 'FeedScreen' },
+  InteractionApprove: { title: 'reward-approval-page', back: 'FeedScreen' },
+  BoardSuggestion: { title: '', back: 'FeedScreen' },
+  ListSuggestion: { title: 'suggestions-feedback', back: 'FeedScreen' },
+  CreateSuggestion: { title: 'suggestions-feedback', back: 'FeedScreen' },
+  FeaturesScreen: { title: 'kdm-features', back: 'FeedScreen' },
+  FeatureDetailScreen: { back: 'FeaturesScreen' },
+};
+
+type FeedStackNavigator = ReturnType<typeof createStackNavigator<FeedStackParamList>>;
+
+function headerTitleOf(params: object | undefined): string {
+  const title = (params as { headerTitle?: unknown } | undefined)?.headerTitle;
+  return typeof title === 'string' ? title : '';
+}
+
+/** The module screens as children of a stack navigator, with their titles and back buttons. */
+export function moduleScreens(Stack: FeedStackNavigator, localize: (key: string) => string) {
+  return (Object.keys(screens) as ModuleRoute[]).map((name) => {
+    const { title, back } = ROUTES[name];
+    return (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={screens[name] as ComponentType<FeedScreenProps<ModuleRoute>>}
+        options={({ navigation, route }) => ({
+          ...whiteHeader,
+          title: title === undefined ? headerTitleOf(route.params) : title === '' ? '' : localize(title),
+          headerLeft: () => <BackButton navigation={navigation} target={back} />,
+        })}
+      />
+    );
+  });
+}

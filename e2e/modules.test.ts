@@ -1,0 +1,127 @@
+import { expect, startSignedIn, test, text, type Page } from './support';
+
+/** Opens a screen of the drawer by its item's label. */
+async function openFromDrawer(page: Page, labelKey: string): Promise<void> {
+  await page.getByRole('button', { name: text('kdm-open-menu') }).click();
+  await page.getByRole('button', { name: text(labelKey), exact: true }).click();
+}
+
+test('the point history lists every movement with its kind and shows their sum', async ({ page }) => {
+  await startSignedIn(page);
+  const answer = page.waitForResponse((response) => response.url().includes('/statistic/get-user-point-history/') && response.status() === 200);
+  await openFromDrawer(page, 'point-history');
+  const movements = (await (await answer).json()) as { points: number; sourceType: number }[];
+  expect(movements.length).toBeGreaterThan(1);
+  const sum = movements.reduce((total, movement) => total + movement.points, 0);
+  await expect(page.getByRole('region').getByText(String(sum), { exact: true })).toBeVisible();
+  const first = movements[0];
+  await expect(page.getByText(first.points > 0 ? `+${first.points}` : String(first.points), { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(text('Interaction'), { exact: true }).first()).toBeVisible();
+});
+
+type BoardDisplay = { leaderBoard: { showPoints: boolean }; leaderBoardDetails: { fullName: string; points: number; count: number }[] };
+
+// The demo tenant's boards: the first shows points, the second counts.
+for (const { board, showPoints } of [
+  { board: 'Bu Ayın Yıldızları', showPoints: true },
+  { board: 'En Çok Takdir Alanlar', showPoints: false },
+]) {
+  test(`the board "${board}" lists its people in the service's order with their ${showPoints ? 'points' : 'counts'}`, async ({ page }) => {
+    await startSignedIn(page);
+    await openFromDrawer(page, 'multi-leader-board');
+    const answer = page.waitForResponse((response) => response.url().includes('/leaderboard/leader-board-display-setting/') && response.status() === 200);
+    await page.getByRole('button', { name: board, exact: true }).click();
+    const display = (await (await answer).json()) as BoardDisplay;
+    expect(display.leaderBoard.showPoints).toBe(showPoints);
+    const people = display.leaderBoardDetails.slice(0, 4);
+    expect(people.length).toBeGreaterThan(1);
+    const rows = page.getByTestId('ranked-row');
+    await expect(rows.first()).toBeVisible();
+    const shown = (await rows.allInnerTexts()).slice(0, people.length).map((row) => row.split('\n').map((part) => part.trim()).filter(Boolean));
+    expect(shown).toEqual(people.map((person) => [person.fullName, String(showPoints ? person.points : person.count)]));
+  });
+}
+
+for (const { labelKey, route } of [
+  { labelKey: 'recieved-recognition', route: 'post/get-received-messages' },
+  { labelKey: 'send-recognition', route: 'post/get-send-messages' },
+]) {
+  test(`the ${labelKey} list shows its first page and asks for the next one at its end`, async ({ page }) => {
+    await startSignedIn(page);
+    const pageOf = (number: number) => (response: { url(): string; status(): number }) =>
+      new RegExp(`/${route}/\\d+/${number}/\\d+$`).test(response.url()) && response.status() === 200;
+    const first = page.waitForResponse(pageOf(0));
+    await openFromDrawer(page, labelKey);
+    const { data } = (await (await first).json()) as { data: { message?: string }[] };
+    expect(data.length).toBeGreaterThan(0);
+    const cards = page.getByRole('button', { name: text('like'), exact: true });
+    await expect(cards.first()).toBeVisible();
+    const before = await cards.count();
+
+    let isAnswered = false;
+    const second = page.waitForResponse(pageOf(1), { timeout: 20_000 }).then((response) => ((isAnswered = true), response));
+    await page.mouse.move(195, 450);
+    await expect.poll(async () => {
+      if (!isAnswered) await page.mouse.wheel(0, 1500);
+      return isAnswered;
+    }, { timeout: 20_000 }).toBe(true);
+    const next = (await (await second).json()) as { data: unknown[] };
+    if (next.data.length > 0) await expect.poll(() => cards.count()).toBeGreaterThan(before);
+  });
+}
+
+test('an article shows its picture, paragraphs and list', async ({ page }) => {
+  await startSignedIn(page);
+  await openFromDrawer(page, 'shares-from-us');
+  await page.getByRole('button', { name: 'Takdir Haftası başlıyor', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Takdir Haftası başlıyor' }).last()).toBeVisible();
+  await expect(page.getByText('Nasıl katılırım?')).toBeVisible();
+  await expect(page.getByText('Bir değer seç')).toBeVisible();
+  await expect(page.getByText('iki kat puan', { exact: true })).toBeVisible();
+  // The card picture, the article's own picture and the one inside its body.
+  await expect.poll(() => page.locator('img[src*="news-1.jpg"]').count()).toBeGreaterThanOrEqual(2);
+  await expect(page.getByRole('link', { name: text('kdm-play-video') })).toBeVisible();
+});
+
+test('a hostile article runs no script, no event attribute and no script address', async ({ page, context }) => {
+  const hostile = [
+    '<p>Merhaba</p>',
+    '<script>window.__hostile = "script"</script>',
+    '<img src="x" onerror="window.__hostile = \'onerror\'" width="10" height="10">',
+    '<img src="javascript:window.__hostile=\'src\'">',
+    '<div onclick="window.__hostile = \'onclick\'">Tıklanacak yazı</div>',
+    '<a href="javascript:window.__hostile=\'href\'">Kötü bağlantı</a>',
+    '<iframe src="javascript:window.__hostile=\'iframe\'"></iframe>',
+  ].join('');
+  await page.route(/\/news\/get-newsandevents\/0\/\d+$/, (route) =>
+    route.fulfill({ json: [{ id: 99, title: 'Zararlı yazı', content: hostile, videoAddress: 'javascript:window.__hostile="video"' }] }),
+  );
+  await startSignedIn(page);
+  await openFromDrawer(page, 'shares-from-us');
+  await page.getByRole('button', { name: 'Zararlı yazı', exact: true }).click();
+  await expect(page.getByText('Merhaba', { exact: true })).toBeVisible();
+  await page.getByText('Tıklanacak yazı').click();
+  const pages = context.pages().length;
+  await page.getByText('Kötü bağlantı').click();
+  await page.getByRole('link', { name: text('kdm-play-video') }).click();
+  await expect(page.getByText(text('kdm-address-refused')).first()).toBeVisible();
+  expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
+  expect(context.pages().length).toBe(pages);
+  await expect(page.locator('script:not([src])').filter({ hasText: '__hostile' })).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('the birthday calendar lists each month by day of month', async ({ page }) => {
+  await startSignedIn(page);
+  const answer = page.waitForResponse((response) => response.url().includes('/user/getBirthdateUserList/') && response.status() === 200);
+  await openFromDrawer(page, 'birth-days');
+  const { months } = (await (await answer).json()) as { months: { name: string; users: { birthDate: string; fullName: string }[] }[] };
+  const month = months.find((m) => m.users.length > 2);
+  expect(month).toBeDefined();
+  const rows = page.getByTestId(`calendar-row-${month!.name}`);
+  await expect(rows.first()).toBeVisible();
+  const days = (await rows.allInnerTexts()).map((row) => row.trim().split(/\s+/)[0]);
+  expect(days.length).toBe(month!.users.length);
+  expect(days.every((day) => /^\d{2}$/.test(day))).toBe(true);
+  expect([...days].sort()).toEqual(days);
+});

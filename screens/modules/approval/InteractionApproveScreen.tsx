@@ -1,0 +1,149 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { DropDownHolder } from '../../../components/DropDownHolder';
+import { SubmitButton } from '../../../components/form';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
+import { Theme } from '../../../components/Theme';
+import { useLocalize } from '../../../core/localization';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
+import { formatDate } from '../formatDate';
+import { LoadFailed } from '../LoadFailed';
+import { moduleStyles } from '../moduleStyles';
+import { sendDecision, type QueueEntry } from './approvalRequests';
+import { fetchPendingInteraction } from './loaders';
+
+const selectQueue = (state: RootState) => state.pendingInteraction;
+const keyExtractor = (item: QueueEntry, index: number) => `pending_${item.pendingInteractionNotifyID ?? index}`;
+
+/** What became of a card: passed on to the next approver, approved for good, or rejected. */
+type Outcome = 1 | 2 | 3;
+const APPROVE_COLOR = '#1f6feb';
+const REJECT_COLOR = '#cc3232';
+const OUTCOME_KEYS: Record<Outcome, string> = { 1: 'kdm-approval-approved', 2: 'kdm-approval-passed-on', 3: 'kdm-approval-rejected' };
+
+interface CardProps {
+  entry: QueueEntry;
+  outcome: Outcome | undefined;
+  /** The choice being sent for this card, if any. */
+  sending: boolean | undefined;
+  isBusy: boolean;
+  onDecide: (entry: QueueEntry, approve: boolean) => void;
+}
+
+const PendingCard = memo(function PendingCard({ entry, outcome, sending, isBusy, onDecide }: CardProps) {
+  const localize = useLocalize();
+  return (
+    <View style={moduleStyles.card} accessibilityLabel={entry.message}>
+      <View style={styles.line}>
+        <Text style={styles.text}>
+          {`${localize('kdm-date')}: `}
+          <Text style={styles.bold}>{formatDate(entry.createDate, 'DD/MM/YYYY HH:mm')}</Text>
+        </Text>
+        <Text style={styles.text}>
+          {`${localize('kdm-point')}: `}
+          <Text style={styles.bold}>{String(entry.point ?? '')}</Text>
+        </Text>
+      </View>
+      <Text style={styles.text}>{`${localize('kdm-from')} ${entry.fromUser ?? ''}`}</Text>
+      <Text style={styles.text}>{`${localize('kdm-to')} ${entry.user ?? ''}`}</Text>
+      <Text style={styles.text}>{`${localize('kdm-msg')}: ${entry.message ?? ''}`}</Text>
+      {outcome !== undefined ? (
+        <Text style={[styles.outcome, outcome === 3 ? styles.rejected : styles.approved]} accessibilityRole="alert">
+          {localize(OUTCOME_KEYS[outcome])}
+        </Text>
+      ) : (
+        <View style={styles.buttons}>
+          {([false, true] as const).map((approve) => (
+            <SubmitButton
+              key={String(approve)}
+              title={localize(approve ? 'kdm-approve' : 'kdm-reject')}
+              color={approve ? APPROVE_COLOR : REJECT_COLOR}
+              style={styles.button}
+              busy={sending === approve}
+              disabled={isBusy}
+              onPress={() => onDecide(entry, approve)}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** The rewards that wait for the signed-in user's decision, each approved or rejected on its own card. */
+export function InteractionApproveScreen() {
+  const localize = useLocalize();
+  const dispatch = useAppDispatch();
+  const queue = useAppSelector(selectQueue);
+  const load = useCallback(() => void dispatch(fetchPendingInteraction()), [dispatch]);
+  useEffect(load, [load]);
+
+  // One decision at a time: while one is under way every card refuses taps, so no choice can meet another card's item.
+  const [pending, setPending] = useState<{ id: number; approve: boolean } | undefined>(undefined);
+  const isBusy = useRef(false);
+  const [outcomes, setOutcomes] = useState<Record<number, Outcome>>({});
+  const isMounted = useRef(true);
+  useEffect(() => () => void (isMounted.current = false), []);
+
+  const onDecide = useCallback(
+    (entry: QueueEntry, approve: boolean) => {
+      if (isBusy.current) return;
+      isBusy.current = true;
+      const id = entry.pendingInteractionNotifyID;
+      setPending({ id, approve });
+      void sendDecision(id, approve).then((outcome) => {
+        isBusy.current = false;
+        if (!isMounted.current) return;
+        setPending(undefined);
+        if (outcome.kind === 'decided') setOutcomes((shown) => ({ ...shown, [id]: outcome.status }));
+        else if (outcome.kind === 'refused') DropDownHolder.alert('error', '', localize(outcome.message));
+        else DropDownHolder.alert('error', '', localize('Error'));
+      });
+    },
+    [localize],
+  );
+
+  const renderItem: ListRenderItem<QueueEntry> = useCallback(
+    ({ item }) => (
+      <PendingCard
+        entry={item}
+        outcome={outcomes[item.pendingInteractionNotifyID]}
+        sending={pending?.id === item.pendingInteractionNotifyID ? pending.approve : undefined}
+        isBusy={pending !== undefined}
+        onDecide={onDecide}
+      />
+    ),
+    [outcomes, pending, onDecide],
+  );
+
+  if (queue.loading) return <LoadingSpinner size="large" />;
+  const entries = Array.isArray(queue.data) ? (queue.data as (QueueEntry | null)[]).filter((e): e is QueueEntry => e != null) : [];
+  if (queue.error && entries.length === 0) return <View style={moduleStyles.screen}><LoadFailed onRetry={load} /></View>;
+  return (
+    <View style={moduleStyles.screen}>
+      <FlatList
+        style={moduleStyles.column}
+        contentContainerStyle={moduleStyles.listContent}
+        data={entries}
+        extraData={pending}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListEmptyComponent={<Text style={moduleStyles.message}>{localize('kdm-list-empty')}</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
+  text: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor, marginBottom: 6 },
+  bold: { fontFamily: Theme.boldFont, fontWeight: '700' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  button: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
+  outcome: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 14, marginTop: 8 },
+  approved: { color: '#1a7f37' },
+  rejected: { color: REJECT_COLOR },
+});
+
+export default InteractionApproveScreen;

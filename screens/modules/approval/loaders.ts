@@ -1,0 +1,10 @@
+import * as T from '../../../core/constants';
+import { createLoader, family } from '../../../core/FetchPattern';
+
+/** The signed-in user's queue of rewards that wait for a decision. */
+export const fetchPendingInteraction = createLoader({
+  types: family(T.FETCH_PENDING_INTERACTION),
+  base: T.INTERACTION_API,
+  route: 'interaction/get-pending-interaction-queue/',
+  parts: ['app', 'user'],
+});

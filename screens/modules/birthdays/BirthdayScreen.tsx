@@ -1,0 +1,146 @@
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import type { FeedScreenProps } from '../../../app/navigation/types';
+import { AvatarImage } from '../../../components/AvatarImage';
+import { CakeIcon } from '../../../components/icons';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
+import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
+import { useTenantColor } from '../../../components/tenant';
+import { Theme } from '../../../components/Theme';
+import { useLocalize } from '../../../core/localization';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
+import { moduleStyles } from '../moduleStyles';
+import { byDay, dayOf, fetchBirthdays, fetchUserBirthdays, todaysPeople, type BirthdayPerson, type CalendarEntry, type CalendarMonth } from './loaders';
+
+
+const selectBirthdayPosts = (state: RootState) => state.birthdayPosts;
+const selectCalendar = (state: RootState) => state.userBirthdays;
+
+const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { person: BirthdayPerson; width: number; color: string; onOpen: (id: number | undefined) => void }) {
+  const localize = useLocalize();
+  return (
+    <View style={[styles.todayCard, { width }]}>
+      <Pressable style={styles.todayPerson} onPress={() => onOpen(person.userID)} accessibilityRole="button" accessibilityLabel={person.displayName}>
+        <View style={styles.todayAvatar}>
+          <AvatarImage img={person.profilePhotoPath} />
+        </View>
+        <Text style={styles.todayName}>{person.displayName}</Text>
+      </Pressable>
+      <View style={styles.todayPoints}>
+        <CakeIcon size={26} color={color} />
+        <Text style={styles.todayPointText}>{`${person.point ?? ''} ${localize('point')}`}</Text>
+      </View>
+    </View>
+  );
+});
+
+const CalendarRow = memo(function CalendarRow({ entry, month, onOpen }: { entry: CalendarEntry; month: string; onOpen: (id: number | undefined) => void }) {
+  return (
+    <Pressable style={styles.calendarRow} testID={`calendar-row-${month}`} onPress={() => onOpen(entry.userId)} accessibilityRole="button" accessibilityLabel={`${dayOf(entry)} ${entry.fullName ?? ''}`}>
+      <Text style={styles.day}>{dayOf(entry)}</Text>
+      <View style={styles.calendarAvatar}>
+        <AvatarImage img={entry.photoPath} imgStyle={styles.calendarAvatarImage} />
+      </View>
+      <Text style={styles.calendarName}>{entry.fullName}</Text>
+    </Pressable>
+  );
+});
+
+const personKey = (person: BirthdayPerson, index: number) => `today_${person.userID ?? index}`;
+const entryKey = (entry: CalendarEntry, index: number) => `born_${entry.userId ?? 'x'}_${index}`;
+
+/** Today's birthday people in a row of cards, and the colleagues' birthdays month by month. */
+export function BirthdayScreen({ navigation }: FeedScreenProps<'Birthday'>) {
+  const localize = useLocalize();
+  const dispatch = useAppDispatch();
+  const posts = useAppSelector(selectBirthdayPosts);
+  const calendar = useAppSelector(selectCalendar);
+  const color = useTenantColor() ?? Theme.primaryColor;
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
+
+  useEffect(() => {
+    void dispatch(fetchUserBirthdays());
+    void dispatch(fetchBirthdays());
+  }, [dispatch]);
+
+  const onOpen = useCallback((id: number | undefined) => navigation.navigate('Profile', { user: { id } }), [navigation]);
+  const today = useMemo(() => todaysPeople(posts.data), [posts.data]);
+  const months = (calendar.data as { months?: (CalendarMonth | null)[] } | null | undefined)?.months;
+  const sections = useMemo(
+    () => (Array.isArray(months) ? months : []).filter((m): m is CalendarMonth => m != null).map((month, index) => ({ key: `month_${index}`, title: month.name ?? '', data: byDay(month.users) })),
+    [months],
+  );
+
+  const renderToday: ListRenderItem<BirthdayPerson> = useCallback(
+    ({ item }) => <TodayCard person={item} width={width - 30} color={color} onOpen={onOpen} />,
+    [width, color, onOpen],
+  );
+  const renderEntry = useCallback(
+    ({ item, section }: { item: CalendarEntry; section: { title: string } }) => <CalendarRow entry={item} month={section.title} onOpen={onOpen} />,
+    [onOpen],
+  );
+  const renderMonth = useCallback(
+    ({ section }: { section: { title: string } }) => (
+      <Text style={styles.month} accessibilityRole="header">
+        {localize(section.title)}
+      </Text>
+    ),
+    [localize],
+  );
+
+  const header =
+    today.length > 0 ? (
+      <View>
+        <Text style={styles.heading} accessibilityRole="header">
+          {localize('birthday')}
+        </Text>
+        <FlatList
+          horizontal
+          data={today}
+          renderItem={renderToday}
+          keyExtractor={personKey}
+          snapToInterval={width - 30 + 10}
+          decelerationRate="fast"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.todayList}
+        />
+      </View>
+    ) : undefined;
+
+  if (calendar.loading && sections.length === 0 && today.length === 0) return <LoadingSpinner />;
+  return (
+    <View style={moduleStyles.screen}>
+      <SectionList
+        style={moduleStyles.column}
+        contentContainerStyle={moduleStyles.listContent}
+        sections={sections}
+        renderItem={renderEntry}
+        renderSectionHeader={renderMonth}
+        keyExtractor={entryKey}
+        ListHeaderComponent={header}
+        stickySectionHeadersEnabled={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 17, color: Theme.blackColor, marginHorizontal: 16, marginTop: 16 },
+  todayList: { paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
+  todayCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.white, borderRadius: 8, padding: 14 },
+  todayPerson: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  todayAvatar: { width: 65, height: 65, marginRight: 12 },
+  todayName: { flex: 1, fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: Theme.blackColor },
+  todayPoints: { alignItems: 'center', marginLeft: 10 },
+  todayPointText: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.blackColor, marginTop: 4 },
+  month: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: Theme.blackColor, marginHorizontal: 16, marginTop: 18, marginBottom: 6 },
+  calendarRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50, backgroundColor: Theme.white, marginHorizontal: 16, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: Theme.inputBorderColor },
+  day: { width: 30, fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.blackColor },
+  calendarAvatar: { width: 35, height: 35, marginHorizontal: 10 },
+  calendarAvatarImage: { width: 35, height: 35, borderRadius: 17.5 },
+  calendarName: { flex: 1, fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor },
+});
+
+export default BirthdayScreen;

@@ -1,0 +1,116 @@
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { FeedScreenProps } from '../../../app/navigation/types';
+import { AvatarImage } from '../../../components/AvatarImage';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
+import { useTenantApplicationId } from '../../../components/tenant';
+import { Theme } from '../../../components/Theme';
+import { fullImageUrl } from '../../../core/images';
+import { useLocalize } from '../../../core/localization';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
+import { LoadFailed } from '../LoadFailed';
+import { moduleStyles } from '../moduleStyles';
+import { BoardPicture } from './boardPicture';
+import { DEFAULT_BOARD_PICTURE, fetchMultiLeaderBoardDetail } from './loaders';
+
+export interface RankedUser {
+  userID?: number;
+  avatar?: string | null;
+  fullName?: string;
+  points?: number;
+  count?: number;
+}
+
+export interface BoardDisplay {
+  leaderBoard?: { image?: string | null; showPoints?: boolean; name?: string } | null;
+  leaderBoardDetails?: (RankedUser | null)[];
+}
+
+
+const selectBoard = (state: RootState) => state.multiLeaderBoardSetting;
+
+/** The board's own picture from the tenant's folder, else the product's. */
+export function boardPictureUri(display: BoardDisplay, applicationId: string | undefined): string {
+  const image = display.leaderBoard?.image;
+  return typeof image === 'string' && image !== '' && applicationId !== undefined ? fullImageUrl(applicationId, image) : DEFAULT_BOARD_PICTURE;
+}
+
+const keyExtractor = (item: RankedUser, index: number) => `ranked_${item.userID ?? 'x'}_${index}`;
+const ROW_HEIGHT = 70;
+const getItemLayout = (_data: ArrayLike<RankedUser> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+const RankedRow = memo(function RankedRow({ user, value }: { user: RankedUser; value: number | undefined }) {
+  return (
+    <View style={styles.row} testID="ranked-row">
+      <View style={styles.avatar}>
+        <AvatarImage img={user.avatar} imgStyle={styles.avatarImage} />
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {user.fullName}
+      </Text>
+      <Text style={styles.value}>{value === undefined || value === null ? '' : String(value)}</Text>
+    </View>
+  );
+});
+
+/** One board: its picture and its people in the order the service ranks them, with points or counts by the board's switch. */
+export function MultiLeaderBoardDetailScreen({ route }: FeedScreenProps<'MultiLeaderBoardDetail'>) {
+  const localize = useLocalize();
+  const { id } = route.params;
+  const dispatch = useAppDispatch();
+  const board = useAppSelector(selectBoard);
+  const applicationId = useTenantApplicationId();
+  const load = useCallback(() => void dispatch(fetchMultiLeaderBoardDetail(id)), [dispatch, id]);
+  useEffect(load, [load]);
+
+  const display = !Array.isArray(board.data) && board.data !== null && typeof board.data === 'object' ? (board.data as BoardDisplay) : undefined;
+  const showPoints = display?.leaderBoard?.showPoints === true;
+  const renderItem: ListRenderItem<RankedUser> = useCallback(
+    ({ item }) => <RankedRow user={item} value={showPoints ? item.points : item.count} />,
+    [showPoints],
+  );
+
+  if (!display) {
+    if (board.error && !board.loading) return <View style={moduleStyles.screen}><LoadFailed onRetry={load} /></View>;
+    return <LoadingSpinner size="small" />;
+  }
+  const people = (display.leaderBoardDetails ?? []).filter((user): user is RankedUser => user != null);
+  return (
+    <View style={moduleStyles.screen}>
+      <FlatList
+        style={moduleStyles.column}
+        contentContainerStyle={moduleStyles.listContent}
+        data={people}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        ListHeaderComponent={
+          <BoardPicture uri={boardPictureUri(display, applicationId)} resizeMode="contain" label={display.leaderBoard?.name ?? localize('multi-leader-board')} />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    backgroundColor: Theme.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.inputBorderColor,
+  },
+  avatar: { width: 50, height: 50, marginRight: 12 },
+  avatarImage: { width: 50, height: 50, borderRadius: 25 },
+  name: { flex: 1, fontFamily: Theme.regularFont, fontSize: 15, color: Theme.blackColor },
+  value: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.blackColor, marginLeft: 10 },
+});
+
+export default MultiLeaderBoardDetailScreen;

@@ -1,0 +1,62 @@
+import { memo, useMemo } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import RenderHTML, { type CustomBlockRenderer, type Element, type MixedStyleRecord } from '@native-html/render';
+
+import { Theme } from '../../../components/Theme';
+import { isWebAddress, openWebAddress } from '../openAddress';
+import { articleHtml, pictureHeight } from './articleHtml';
+
+// Elements that would run, embed or submit something are never drawn.
+const IGNORED_TAGS = ['script', 'noscript', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
+
+// Event attributes never act; they are dropped before the renderer sees the element.
+const domVisitors = {
+  onElement(element: Element) {
+    for (const name of Object.keys(element.attribs)) if (/^on/i.test(name)) delete element.attribs[name];
+  },
+};
+
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openWebAddress(href) } };
+
+const tagsStyles: MixedStyleRecord = {
+  body: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 22, color: Theme.blackColor },
+  a: { color: '#1f6feb' },
+};
+
+function ArticleImage({ width, src, attributes }: { width: number; src: unknown; attributes: Record<string, string> }) {
+  if (!isWebAddress(src)) return null;
+  return (
+    <Image
+      source={{ uri: src }}
+      resizeMode="contain"
+      style={[styles.picture, { width, height: pictureHeight(width, attributes) }]}
+      accessibilityRole="image"
+      accessibilityLabel={attributes.alt ?? ''}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** An article's HTML drawn as native views: pictures at the column's width, links that open only web addresses. */
+export const ArticleBody = memo(function ArticleBody({ content, width }: { content: unknown; width: number }) {
+  const source = useMemo(() => ({ html: articleHtml(content) }), [content]);
+  const renderers = useMemo(() => {
+    const img: CustomBlockRenderer = ({ tnode }) => <ArticleImage width={width - 10} src={tnode.attributes.src} attributes={tnode.attributes} />;
+    return { img };
+  }, [width]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      renderers={renderers}
+      renderersProps={renderersProps}
+      ignoredDomTags={IGNORED_TAGS}
+      domVisitors={domVisitors}
+      tagsStyles={tagsStyles}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { alignSelf: 'center', marginVertical: 6 },
+});

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { FeedScreenProps } from '../../../app/navigation/types';
+import { Pictures } from '../../../components/pictures';
+import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
+import { Theme } from '../../../components/Theme';
+import { useLocalize } from '../../../core/localization';
+import { moduleStyles } from '../moduleStyles';
+import { openWebAddress } from '../openAddress';
+import { ArticleBody } from './ArticleBody';
+
+
+/** One article: its picture, title, video link and body. */
+export function BlogDetailScreen({ navigation, route }: FeedScreenProps<'BlogDetail'>) {
+  const localize = useLocalize();
+  const { item } = route.params;
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
+
+  const title = item.title ?? '';
+  useEffect(() => navigation.setParams({ headerTitle: title }), [navigation, title]);
+
+  return (
+    <ScrollView style={[moduleStyles.screen, styles.page]} contentContainerStyle={[moduleStyles.column, styles.content]}>
+      {item.imageUri ? (
+        <Image source={{ uri: item.imageUri }} resizeMode="contain" style={[styles.picture, { width }]} accessibilityIgnoresInvertColors />
+      ) : null}
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {item.videoAddress ? (
+        <Pressable style={styles.video} onPress={() => void openWebAddress(item.videoAddress)} accessibilityRole="link" accessibilityLabel={localize('kdm-play-video')}>
+          <Image source={Pictures.playIcon} style={styles.play} accessibilityIgnoresInvertColors />
+        </Pressable>
+      ) : null}
+      <View style={styles.body}>
+        <ArticleBody content={item.content} width={width - 20} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Theme.white },
+  content: { paddingBottom: 30 },
+  picture: { height: 233, alignSelf: 'center' },
+  title: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 22, color: Theme.blackColor, marginHorizontal: 10, marginTop: 15 },
+  video: { height: 120, marginHorizontal: 10, marginTop: 15, backgroundColor: '#e5e5e5', alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  play: { width: 56, height: 56 },
+  body: { marginHorizontal: 10, marginTop: 10 },
+});
+
+export default BlogDetailScreen;

@@ -1,0 +1,71 @@
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { FeedScreenProps } from '../../../app/navigation/types';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
+import { useTenantApplicationId, useTenantColor } from '../../../components/tenant';
+import { Theme } from '../../../components/Theme';
+import { useLocalize } from '../../../core/localization';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
+import { LoadFailed } from '../LoadFailed';
+import { moduleStyles } from '../moduleStyles';
+import { useLogoutOnRefusal } from '../useLogoutOnRefusal';
+import { fetchBlog, withImageUri, type Article } from './loaders';
+
+
+const selectBlog = (state: RootState) => state.blog;
+const keyExtractor = (item: Article, index: number) => `article_${item.id ?? index}`;
+
+const ArticleCard = memo(function ArticleCard({ article, onOpen }: { article: Article; onOpen: (article: Article) => void }) {
+  return (
+    <Pressable style={[moduleStyles.card, styles.card]} onPress={() => onOpen(article)} accessibilityRole="button" accessibilityLabel={article.title}>
+      {article.imageUri ? <Image source={{ uri: article.imageUri }} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors /> : null}
+      <Text style={styles.title}>{article.title}</Text>
+    </Pressable>
+  );
+});
+
+/** The tenant's news and events as picture cards, newest first. */
+export function BlogScreen({ navigation }: FeedScreenProps<'Blog'>) {
+  const localize = useLocalize();
+  const dispatch = useAppDispatch();
+  const blog = useAppSelector(selectBlog);
+  const applicationId = useTenantApplicationId();
+  const tint = useTenantColor();
+  const load = useCallback(() => void dispatch(fetchBlog()), [dispatch]);
+  useEffect(load, [load]);
+  useLogoutOnRefusal(blog);
+
+  const articles = useMemo(
+    () => (Array.isArray(blog.data) ? (blog.data as (Article | null)[]).filter((a): a is Article => a != null).map((a) => withImageUri(a, applicationId)) : []),
+    [blog.data, applicationId],
+  );
+  const onOpen = useCallback((article: Article) => navigation.navigate('BlogDetail', { item: article }), [navigation]);
+  const renderItem: ListRenderItem<Article> = useCallback(({ item }) => <ArticleCard article={item} onOpen={onOpen} />, [onOpen]);
+  const onRefresh = useCallback(() => {
+    if (!blog.loading) load();
+  }, [blog.loading, load]);
+
+  if (blog.loading && articles.length === 0) return <LoadingSpinner />;
+  return (
+    <View style={moduleStyles.screen}>
+      <FlatList
+        style={moduleStyles.column}
+        contentContainerStyle={moduleStyles.listContent}
+        data={articles}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={tint} colors={tint ? [tint] : undefined} />}
+        ListEmptyComponent={blog.error ? <LoadFailed onRetry={load} /> : <Text style={moduleStyles.message}>{localize('kdm-list-empty')}</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 0, overflow: 'hidden' },
+  picture: { height: 200, width: '100%', backgroundColor: '#dddddd' },
+  title: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: Theme.blackColor, padding: 15 },
+});
+
+export default BlogScreen;

@@ -1,0 +1,139 @@
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { CalendarIcon } from '../../../components/icons';
+import { useTenantColor } from '../../../components/tenant';
+import { Theme } from '../../../components/Theme';
+import { useLocalize } from '../../../core/localization';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
+import { formatDate, signedPoints } from '../formatDate';
+import { LoadFailed } from '../LoadFailed';
+import { moduleStyles } from '../moduleStyles';
+import { fetchPointHistory } from './loaders';
+import { getPointHistoryLocalizer } from './pointKinds';
+
+export interface PointMovement {
+  id?: number | string;
+  sourceType?: number | string;
+  points?: number;
+  createDate?: string;
+}
+
+const selectPointHistory = (state: RootState) => state.pointHistory;
+
+const asMovements = (data: unknown): PointMovement[] => (Array.isArray(data) ? (data as (PointMovement | null)[]).filter((m): m is PointMovement => m != null) : []);
+
+/** The sum of every listed amount; amounts that are not numbers count as nothing. */
+export function pointSum(movements: readonly PointMovement[]): number {
+  return movements.reduce((sum, movement) => {
+    const amount = Number(movement.points);
+    return Number.isFinite(amount) ? sum + amount : sum;
+  }, 0);
+}
+
+const keyExtractor = (item: PointMovement, index: number) => (item.id !== undefined ? `movement_${item.id}` : `movement_at_${index}`);
+
+const PointRow = memo(function PointRow({ movement, kind, color }: { movement: PointMovement; kind: string; color: string }) {
+  const date = formatDate(movement.createDate, 'DD/MM/YYYY HH:mm');
+  return (
+    <View style={styles.row} testID="point-row">
+      <View style={styles.left}>
+        <Text style={styles.kind}>{kind}</Text>
+        <View style={styles.dateLine}>
+          <CalendarIcon size={13} color={color} />
+          <Text style={styles.date}>{date}</Text>
+        </View>
+      </View>
+      <Text style={styles.amount}>{signedPoints(movement.points)}</Text>
+    </View>
+  );
+});
+
+// Long histories draw in small batches; rows are all of one height.
+const ROW_HEIGHT = 64;
+const getItemLayout = (_data: ArrayLike<PointMovement> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+/** Every point movement of the signed-in user with its kind, date and amount, under the sum of them all. */
+export function PointHistoryScreen() {
+  const localize = useLocalize();
+  const dispatch = useAppDispatch();
+  const history = useAppSelector(selectPointHistory);
+  const color = useTenantColor() ?? Theme.primaryColor;
+  const load = useCallback(() => void dispatch(fetchPointHistory()), [dispatch]);
+  useEffect(load, [load]);
+
+  const movements = useMemo(() => asMovements(history.data), [history.data]);
+  const sum = useMemo(() => pointSum(movements), [movements]);
+  const renderItem: ListRenderItem<PointMovement> = useCallback(
+    ({ item }) => <PointRow movement={item} kind={localizeKind(localize, item.sourceType)} color={color} />,
+    [localize, color],
+  );
+
+  let body: React.ReactElement;
+  if (history.loading) body = <ActivityIndicator style={styles.spinner} size="small" color={color} accessibilityRole="progressbar" />;
+  else if (history.error) body = <LoadFailed onRetry={load} />;
+  else if (movements.length === 0) body = <Text style={moduleStyles.message}>{localize('kdm-list-empty')}</Text>;
+  else
+    body = (
+      <FlatList
+        data={movements}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        contentContainerStyle={moduleStyles.listContent}
+      />
+    );
+
+  return (
+    <View style={moduleStyles.screen}>
+      <View style={[moduleStyles.column, styles.fill]}>
+        <View style={styles.header} accessibilityRole="summary">
+          <Text style={styles.headerLabel}>{localize('spendable-points')}</Text>
+          <Text style={styles.headerSum}>{String(sum)}</Text>
+        </View>
+        {body}
+      </View>
+    </View>
+  );
+}
+
+function localizeKind(localize: (key: string) => string, code: unknown): string {
+  const key = getPointHistoryLocalizer(code);
+  return key ? localize(key) : '';
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 50,
+    backgroundColor: Theme.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.inputBorderColor,
+  },
+  headerLabel: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.blackColor },
+  headerSum: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: Theme.blackColor },
+  spinner: { marginTop: 30 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Theme.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.inputBorderColor,
+  },
+  left: { flex: 7 },
+  kind: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 14, color: Theme.blackColor },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  date: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginLeft: 6 },
+  amount: { flex: 3, textAlign: 'right', fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: '#000000' },
+});
+
+export default PointHistoryScreen;

@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { FeedScreenProps } from '../../../app/navigation/types';
+import { DropDownHolder } from '../../../components/DropDownHolder';
+import { SubmitButton } from '../../../components/form';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
+import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
+import { useTenantColor } from '../../../components/tenant';
+import { Theme } from '../../../components/Theme';
+import { ApiHelper, type ClaimValue } from '../../../core/ApiHelper';
+import { useLocalize } from '../../../core/localization';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
+import { VideoView } from '../../../platform/videoView';
+import { moduleStyles } from '../moduleStyles';
+import { isWebAddress } from '../openAddress';
+import { fetchFeatures } from './loaders';
+import { getAnswers, getQuestions, isUngraded, resultMessage, submitAnswers, type EarlierReply, type Feature, type Question, type QuizAnswer } from './quizRequests';
+
+const GREEN = '#def0d8';
+const RED = '#f1dede';
+
+const selectFeatures = (state: RootState) => state.features.data;
+
+/** Selected answer ids per question. */
+type Selection = Record<number, number[]>;
+
+function repliesOf(feature: Feature | undefined, userId: ClaimValue | undefined) {
+  // Ids come as numbers or digit texts; they match when their values do.
+  return (feature?.userReplies ?? []).filter((r): r is EarlierReply => r != null && String(r.featureId) === String(feature?.featureId) && String(r.userId) === String(userId));
+}
+
+/** One feature: its video, its questions with their choices, the answers given once, and their grading. */
+export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'FeatureDetailScreen'>) {
+  const localize = useLocalize();
+  const dispatch = useAppDispatch();
+  const { featureId, title } = route.params;
+  const features = useAppSelector(selectFeatures);
+  const color = useTenantColor() ?? '#0069d9';
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
+
+  // The list is emptied while it reloads; the record last seen stays shown meanwhile.
+  const listed = Array.isArray(features) ? (features as (Feature | null)[]).find((f) => f != null && String(f.featureId) === String(featureId)) : undefined;
+  const [feature, setFeature] = useState<Feature | undefined>(listed ?? undefined);
+  useEffect(() => {
+    if (listed) setFeature(listed);
+  }, [listed]);
+  useEffect(() => navigation.setOptions({ title: title ?? listed?.featureName ?? '' }), [navigation, title, listed?.featureName]);
+
+  const [userId, setUserId] = useState<ClaimValue | undefined>(undefined);
+  useEffect(() => void ApiHelper.getUserID().then(setUserId), []);
+
+  const [questions, setQuestions] = useState<Question[] | undefined>(undefined);
+  const [answers, setAnswers] = useState<Record<number, QuizAnswer[]>>({});
+  const [isLoadingQuestions, setLoadingQuestions] = useState(true);
+  const loadAnswers = useCallback((list: Question[]) => {
+    for (const question of list) {
+      void getAnswers(question.id).then((found) => {
+        if (found) setAnswers((all) => ({ ...all, [question.id]: found.filter((a) => a != null) }));
+      });
+    }
+  }, []);
+  useEffect(() => {
+    let isCurrent = true;
+    void getQuestions(featureId).then((found) => {
+      if (!isCurrent) return;
+      const list = (found ?? []).filter((q): q is Question => q != null).sort((a, b) => Number(a.questionOrder) - Number(b.questionOrder));
+      setQuestions(list);
+      setLoadingQuestions(false);
+      loadAnswers(list);
+    });
+    return () => void (isCurrent = false);
+  }, [featureId, loadAnswers]);
+
+  // Answers taken by the service in this visit; until the list reloads, they count as the replies.
+  const [taken, setTaken] = useState<Selection | undefined>(undefined);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const replies = useMemo(() => repliesOf(feature, userId), [feature, userId]);
+  const repliedQuestions = useMemo(() => {
+    const ids = new Set(replies.map((r) => String(r.questionId)));
+    if (taken) for (const id of Object.keys(taken)) ids.add(id);
+    return ids;
+  }, [replies, taken]);
+  const isAnswered = repliedQuestions.size > 0;
+
+  const [chosen, setChosen] = useState<Selection>({});
+  const isSelected = useCallback(
+    (question: Question, answer: QuizAnswer) =>
+      isAnswered
+        ? (taken?.[question.id]?.includes(answer.id) ?? false) || replies.some((r) => String(r.questionId) === String(question.id) && String(r.answerId) === String(answer.id))
+        : (chosen[question.id]?.includes(answer.id) ?? false),
+    [isAnswered, taken, replies, chosen],
+  );
+
+  const choose = useCallback(
+    (question: Question, answer: QuizAnswer) => {
+      if (repliedQuestions.has(String(question.id))) return;
+      setChosen((all) => {
+        const current = all[question.id] ?? [];
+        if (!question.allowMultipleSelection) return { ...all, [question.id]: [answer.id] };
+        return { ...all, [question.id]: current.includes(answer.id) ? current.filter((id) => id !== answer.id) : [...current, answer.id] };
+      });
+    },
+    [repliedQuestions],
+  );
+
+  const submit = useCallback(async () => {
+    if (!feature || !questions || isAnswered) return;
+    if (questions.some((q) => (chosen[q.id] ?? []).length === 0)) {
+      DropDownHolder.alert('error', '', localize('kdm-qa-enter-your-answers'));
+      return;
+    }
+    const picks = questions.flatMap((q) => (answers[q.id] ?? []).filter((a) => chosen[q.id]?.includes(a.id)).map((a) => ({ questionId: q.id, answerId: a.id })));
+    const outcome = await submitAnswers(feature, picks, userId);
+    if (outcome.kind === 'taken') {
+      setTaken(chosen);
+      setMessage(resultMessage(feature, outcome.results, localize));
+      // The service tells which answers were right only once they are given, and the list learns the new replies.
+      loadAnswers(questions);
+      void dispatch(fetchFeatures());
+    } else if (outcome.kind === 'refused') DropDownHolder.alert('error', '', outcome.message || localize('an-error'));
+    else DropDownHolder.alert('error', '', localize('an-error-message'));
+  }, [feature, questions, isAnswered, chosen, answers, userId, localize, loadAnswers, dispatch]);
+
+  if (!feature || isLoadingQuestions) return <LoadingSpinner />;
+  const ungraded = isUngraded(feature);
+  const rowColour = (question: Question, answer: QuizAnswer, selected: boolean) => {
+    if (ungraded) return selected ? GREEN : Theme.white;
+    if (!repliedQuestions.has(String(question.id))) return Theme.white;
+    if (answer.isCorrect) return GREEN;
+    return selected ? RED : Theme.white;
+  };
+
+  return (
+    <ScrollView style={moduleStyles.screen} contentContainerStyle={[moduleStyles.column, moduleStyles.listContent]}>
+      {isWebAddress(feature.videoURL) ? <VideoView uri={feature.videoURL} width={width} height={Math.round(width / 1.8)} accessibilityLabel={feature.featureName} /> : null}
+      <Text style={[styles.earn, { color }]}>{`${localize('kdm-will-earn-point')}: ${feature.rewardsPoint ?? ''}`}</Text>
+      {message !== undefined ? (
+        <View style={[moduleStyles.card, styles.success]} accessibilityRole="alert">
+          <Text style={styles.successText}>{message}</Text>
+          <Pressable style={[styles.submit, { backgroundColor: color }]} onPress={() => navigation.navigate('FeedScreen')} accessibilityRole="button">
+            <Text style={styles.submitText}>{localize('kdm-go-to-feed')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {questions && questions.length === 0 ? <Text style={moduleStyles.message}>{localize('kdm-feature-no-questions')}</Text> : null}
+      {(questions ?? []).map((question, position) => (
+        <View key={question.id} style={moduleStyles.card} accessibilityRole="radiogroup" accessibilityLabel={question.questionContent}>
+          <Text style={styles.question}>
+            {`#${localize('kdm-question')} ${position + 1} : ${question.questionContent ?? ''}`}
+            {question.allowMultipleSelection ? <Text style={styles.multiple}>{` ${localize('kdm-you-can-select-multiple')}`}</Text> : null}
+          </Text>
+          {(answers[question.id] ?? []).map((answer) => {
+            const selected = isSelected(question, answer);
+            const isLocked = repliedQuestions.has(String(question.id));
+            return (
+              <Pressable
+                key={answer.id}
+                style={[styles.answer, { backgroundColor: rowColour(question, answer, selected) }]}
+                onPress={() => choose(question, answer)}
+                disabled={isLocked}
+                accessibilityRole={question.allowMultipleSelection ? 'checkbox' : 'radio'}
+                aria-checked={selected}
+                aria-disabled={isLocked}
+                accessibilityLabel={answer.answerContent}
+              >
+                <View style={[styles.check, selected ? { backgroundColor: color, borderColor: color } : styles.unchecked]}>
+                  {selected ? <Text style={styles.checkMark}>✓</Text> : null}
+                </View>
+                <Text style={styles.answerText}>{answer.answerContent}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+      {questions && questions.length > 0 && !isAnswered ? (
+        <SubmitButton title={localize('submit')} onPress={submit} color={color} style={styles.submitMain} />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  earn: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, marginHorizontal: 16, marginTop: 14 },
+  question: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: Theme.blackColor, marginBottom: 10 },
+  multiple: { fontFamily: Theme.regularFont, fontWeight: '400', fontSize: 13, color: Theme.greyColor },
+  answer: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 6, marginBottom: 6 },
+  check: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  unchecked: { backgroundColor: Theme.white, borderColor: '#cccccc' },
+  checkMark: { color: Theme.white, fontSize: 13, fontWeight: '700' },
+  answerText: { flex: 1, fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor },
+  submit: { minHeight: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  submitMain: { marginHorizontal: 16 },
+  submitText: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.white },
+  success: { borderWidth: 1, borderColor: '#1a7f37' },
+  successText: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: '#1a7f37' },
+});
+
+export default FeatureDetailScreen;

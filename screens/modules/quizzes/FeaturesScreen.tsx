@@ -1,0 +1,59 @@
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { FeedScreenProps } from '../../../app/navigation/types';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
+import { useTenantColor } from '../../../components/tenant';
+import { Theme } from '../../../components/Theme';
+import { useLocalize } from '../../../core/localization';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
+import { moduleStyles } from '../moduleStyles';
+import { fetchFeatures } from './loaders';
+import type { Feature } from './quizRequests';
+
+const selectFeatures = (state: RootState) => state.features;
+const keyExtractor = (item: Feature, index: number) => `feature_${item.featureId ?? index}`;
+
+const FeatureCard = memo(function FeatureCard({ feature, color, onOpen }: { feature: Feature; color: string; onOpen: (feature: Feature) => void }) {
+  const localize = useLocalize();
+  return (
+    <Pressable style={[moduleStyles.card, styles.card]} onPress={() => onOpen(feature)} accessibilityRole="button" accessibilityLabel={feature.featureName}>
+      <Text style={styles.name}>{feature.featureName}</Text>
+      <Text style={[styles.points, { color }]}>{`${feature.rewardsPoint ?? ''} ${localize('kdm-point')}`}</Text>
+    </Pressable>
+  );
+});
+
+/** The features and quizzes open to the user, with the points each is worth. */
+export function FeaturesScreen({ navigation }: FeedScreenProps<'FeaturesScreen'>) {
+  const localize = useLocalize();
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(selectFeatures);
+  const color = useTenantColor() ?? '#0069d9';
+  useEffect(() => void dispatch(fetchFeatures()), [dispatch]);
+  const onOpen = useCallback((feature: Feature) => navigation.navigate('FeatureDetailScreen', { featureId: feature.featureId, title: feature.featureName }), [navigation]);
+  const renderItem: ListRenderItem<Feature> = useCallback(({ item }) => <FeatureCard feature={item} color={color} onOpen={onOpen} />, [color, onOpen]);
+
+  if (slice.loading) return <LoadingSpinner size="small" />;
+  const features = Array.isArray(slice.data) ? (slice.data as (Feature | null)[]).filter((f): f is Feature => f != null) : [];
+  return (
+    <View style={moduleStyles.screen}>
+      <FlatList
+        style={moduleStyles.column}
+        contentContainerStyle={moduleStyles.listContent}
+        data={features}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListEmptyComponent={<Text style={moduleStyles.message}>{localize('kdm-you-have-no-feature')}</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  name: { flex: 1, fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: Theme.blackColor },
+  points: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, marginLeft: 10 },
+});
+
+export default FeaturesScreen;
