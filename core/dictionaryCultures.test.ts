@@ -1,18 +1,20 @@
 import { CULTURE_TEXTS, textsFor, withCultureTexts } from '../server/seed/cultures';
 import { APP_DICTIONARIES, GENERAL_DICTIONARY, type DictionarySeed } from '../server/seed/dictionary';
 import { CULTURES } from './dictionary';
+import { OWN_TEXTS } from './ownTexts';
 
-// Each culture is written out in full, the demo's tenant dictionaries included: no key may show as
-// itself or fall back to another language in any of them.
-const dictionaries: [string, DictionarySeed, DictionarySeed][] = [
-  ['the general dictionary', GENERAL_DICTIONARY, withCultureTexts(GENERAL_DICTIONARY)],
+// Each culture is written out in full, the demo's tenant dictionaries and the texts the app brings
+// itself included: no key may show as itself or fall back to another language in any of them.
+const dictionaries: [string, DictionarySeed][] = [
+  ['the general dictionary', withCultureTexts(GENERAL_DICTIONARY)],
+  ['the app’s own texts', OWN_TEXTS],
   ...Object.entries(APP_DICTIONARIES).map(
-    ([id, seed]) => [`the dictionary of application ${id}`, seed, withCultureTexts(seed, Number(id))] as [string, DictionarySeed, DictionarySeed],
+    ([id, seed]) => [`the dictionary of application ${id}`, withCultureTexts(seed, Number(id))] as [string, DictionarySeed],
   ),
 ];
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
-describe.each(dictionaries)('%s', (_name, seed, filled) => {
+describe.each(dictionaries)('%s', (_name, filled) => {
   it('has a text in every culture for every key', () => {
     const missing = Object.entries(filled).flatMap(([key, texts]) =>
       CULTURES.filter((culture) => !texts[culture]?.trim()).map((culture) => `${key} ${culture}`),

@@ -247,6 +247,17 @@ export const ARABIC: CultureTexts = {
     october: 'أكتوبر',
     november: 'نوفمبر',
     december: 'ديسمبر',
+    // Engagement modules
+    'kdm-load-failed': 'تعذّر تحميل القائمة.',
+    'kdm-play-video': 'تشغيل الفيديو',
+    'kdm-address-refused': 'لا يمكن فتح هذا العنوان.',
+    'kdm-approval-approved': 'تمت الموافقة: ذهبت النقاط إلى المستلم.',
+    'kdm-approval-passed-on': 'تمت الموافقة: أُحيلت إلى المعتمد التالي.',
+    'kdm-approval-rejected': 'مرفوضة: أُعيدت الميزانية إلى المرسل.',
+    'kdm-remarks': 'ملاحظاتك',
+    'kdm-suggestion-needs-file': 'يُرجى إرفاق ملف باقتراحك.',
+    'kdm-feature-no-questions': 'لا توجد أسئلة في هذا النشاط.',
+    'kdm-go-to-feed': 'العودة إلى الموجز',
   },
   applications: {
     7: {

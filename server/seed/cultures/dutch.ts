@@ -246,6 +246,17 @@ export const DUTCH: CultureTexts = {
     october: 'oktober',
     november: 'november',
     december: 'december',
+    // Engagement modules
+    'kdm-load-failed': 'De lijst kon niet worden geladen.',
+    'kdm-play-video': 'Video afspelen',
+    'kdm-address-refused': 'Dit adres kan niet worden geopend.',
+    'kdm-approval-approved': 'Goedgekeurd: de punten zijn naar de ontvanger gegaan.',
+    'kdm-approval-passed-on': 'Goedgekeurd: doorgestuurd naar de volgende goedkeurder.',
+    'kdm-approval-rejected': 'Afgewezen: het budget is terug naar de afzender.',
+    'kdm-remarks': 'Je opmerkingen',
+    'kdm-suggestion-needs-file': 'Voeg een bestand toe aan je suggestie.',
+    'kdm-feature-no-questions': 'Deze activiteit heeft geen vragen.',
+    'kdm-go-to-feed': 'Terug naar de feed',
   },
   applications: {
     7: {

@@ -246,6 +246,17 @@ export const ITALIAN: CultureTexts = {
     october: 'ottobre',
     november: 'novembre',
     december: 'dicembre',
+    // Engagement modules
+    'kdm-load-failed': 'Impossibile caricare l’elenco.',
+    'kdm-play-video': 'Riproduci il video',
+    'kdm-address-refused': 'Questo indirizzo non può essere aperto.',
+    'kdm-approval-approved': 'Approvato: i punti sono andati al destinatario.',
+    'kdm-approval-passed-on': 'Approvato: inoltrato all’approvatore successivo.',
+    'kdm-approval-rejected': 'Rifiutato: il budget è tornato al mittente.',
+    'kdm-remarks': 'Le tue osservazioni',
+    'kdm-suggestion-needs-file': 'Allega un file al tuo suggerimento.',
+    'kdm-feature-no-questions': 'Questa attività non ha domande.',
+    'kdm-go-to-feed': 'Torna al feed',
   },
   applications: {
     7: {

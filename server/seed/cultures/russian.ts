@@ -247,6 +247,17 @@ export const RUSSIAN: CultureTexts = {
     october: 'октябрь',
     november: 'ноябрь',
     december: 'декабрь',
+    // Engagement modules
+    'kdm-load-failed': 'Не удалось загрузить список.',
+    'kdm-play-video': 'Воспроизвести видео',
+    'kdm-address-refused': 'Этот адрес нельзя открыть.',
+    'kdm-approval-approved': 'Одобрено: баллы переданы получателю.',
+    'kdm-approval-passed-on': 'Одобрено: передано следующему согласующему.',
+    'kdm-approval-rejected': 'Отклонено: бюджет возвращён отправителю.',
+    'kdm-remarks': 'Ваш комментарий',
+    'kdm-suggestion-needs-file': 'Прикрепите файл к своему предложению.',
+    'kdm-feature-no-questions': 'В этой активности нет вопросов.',
+    'kdm-go-to-feed': 'Вернуться в ленту',
   },
   applications: {
     7: {
