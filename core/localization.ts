@@ -2,7 +2,6 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { UnknownAction } from 'redux';
 
 import { CULTURE_CHANGE } from './constants';
-import { loadDateLocale } from './dateLocale';
 import { createLookup, CULTURES, DEFAULT_CULTURE, isCulture, type Lookup } from './dictionary';
 import { pageDocument } from '../platform/document';
 import { parseRecord, SessionStore } from './SessionStore';
@@ -26,7 +25,6 @@ let keptCulture: string | undefined;
 let culture: string = DEFAULT_CULTURE;
 const listeners = new Set<() => void>();
 pageDocument.setLanguage(culture);
-void loadDateLocale(culture);
 
 function settle(): void {
   const fromUser = userRecord?.culture;
@@ -38,8 +36,6 @@ function settle(): void {
   if (next === culture) return;
   culture = next;
   pageDocument.setLanguage(culture);
-  // Dates in the new language's words as soon as they can be: its words load now, beside the texts.
-  void loadDateLocale(culture);
   listeners.forEach((listener) => listener());
   // Dates and cards read the slice: it follows the texts, so one culture is in force everywhere.
   if (store.getState().culture.name !== next) store.dispatch({ type: CULTURE_CHANGE, data: next });

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { dateLanguage, isDateLocaleLoaded } from '../../core/dateLocale';
+import { dateLanguage, isDateLocaleLoaded, loadDateLocale } from '../../core/dateLocale';
 import { localDigits } from '../../core/digits';
 
 dayjs.extend(customParseFormat);
@@ -19,13 +19,16 @@ function parse(date: string): dayjs.Dayjs {
 
 /**
  * The time since `date` in words of the culture's language ("3 saat önce"), in its digits; empty for no
- * date. Until the language's words have loaded (`useDateLocale`) it reads in English.
+ * date. Until the language's words have loaded it reads in English; they are asked for then, and
+ * `useDateLocale` re-draws its caller when they are in.
  */
 export function timeSince(date: string | null | undefined, cultureName: string | null | undefined, now?: dayjs.ConfigType): string {
   if (!date) return '';
   const parsed = parse(date);
   if (!parsed.isValid()) return '';
   const language = dateLanguage(cultureName);
-  const local = language && isDateLocaleLoaded(cultureName) ? parsed.locale(language) : parsed;
+  const isLoaded = isDateLocaleLoaded(cultureName);
+  if (!isLoaded) void loadDateLocale(cultureName);
+  const local = language && isLoaded ? parsed.locale(language) : parsed;
   return localDigits(now === undefined ? local.fromNow() : local.from(now), cultureName);
 }
