@@ -258,6 +258,15 @@ export const ARABIC: CultureTexts = {
     'kdm-suggestion-needs-file': 'يُرجى إرفاق ملف باقتراحك.',
     'kdm-feature-no-questions': 'لا توجد أسئلة في هذا النشاط.',
     'kdm-go-to-feed': 'العودة إلى الموجز',
+    // Notifications and account screens
+    'kdm-unread': 'غير مقروء',
+    'kdm-unread-notifications': 'إشعارات غير مقروءة',
+    'kdm-notifications-failed': 'تعذّر تحميل الإشعارات.',
+    'kdm-post-failed': 'تعذّر تحميل هذا المنشور.',
+    'kdm-account-failed': 'تعذّر تحميل حسابك.',
+    'kdm-picture-too-large': 'هذه الصورة كبيرة جدًا: الحد الأقصى 10 ميغابايت.',
+    'kdm-password-change-demanded': 'يُرجى تغيير كلمة المرور قبل المتابعة.',
+    'kdm-delete': 'حذف',
   },
   applications: {
     7: {

@@ -257,6 +257,15 @@ export const DUTCH: CultureTexts = {
     'kdm-suggestion-needs-file': 'Voeg een bestand toe aan je suggestie.',
     'kdm-feature-no-questions': 'Deze activiteit heeft geen vragen.',
     'kdm-go-to-feed': 'Terug naar de feed',
+    // Notifications and account screens
+    'kdm-unread': 'ongelezen',
+    'kdm-unread-notifications': 'ongelezen meldingen',
+    'kdm-notifications-failed': 'De meldingen konden niet worden geladen.',
+    'kdm-post-failed': 'Dit bericht kon niet worden geladen.',
+    'kdm-account-failed': 'Je account kon niet worden geladen.',
+    'kdm-picture-too-large': 'Deze foto is te groot: hooguit 10 MB.',
+    'kdm-password-change-demanded': 'Wijzig eerst je wachtwoord voordat je verdergaat.',
+    'kdm-delete': 'Verwijderen',
   },
   applications: {
     7: {

@@ -257,6 +257,15 @@ export const ITALIAN: CultureTexts = {
     'kdm-suggestion-needs-file': 'Allega un file al tuo suggerimento.',
     'kdm-feature-no-questions': 'Questa attività non ha domande.',
     'kdm-go-to-feed': 'Torna al feed',
+    // Notifications and account screens
+    'kdm-unread': 'da leggere',
+    'kdm-unread-notifications': 'notifiche da leggere',
+    'kdm-notifications-failed': 'Impossibile caricare le notifiche.',
+    'kdm-post-failed': 'Impossibile caricare questo post.',
+    'kdm-account-failed': 'Impossibile caricare il tuo account.',
+    'kdm-picture-too-large': 'Questa immagine è troppo grande: al massimo 10 MB.',
+    'kdm-password-change-demanded': 'Cambia la password prima di continuare.',
+    'kdm-delete': 'Elimina',
   },
   applications: {
     7: {

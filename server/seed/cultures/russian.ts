@@ -258,6 +258,15 @@ export const RUSSIAN: CultureTexts = {
     'kdm-suggestion-needs-file': 'Прикрепите файл к своему предложению.',
     'kdm-feature-no-questions': 'В этой активности нет вопросов.',
     'kdm-go-to-feed': 'Вернуться в ленту',
+    // Notifications and account screens
+    'kdm-unread': 'не прочитано',
+    'kdm-unread-notifications': 'непрочитанных уведомлений',
+    'kdm-notifications-failed': 'Не удалось загрузить уведомления.',
+    'kdm-post-failed': 'Не удалось загрузить эту публикацию.',
+    'kdm-account-failed': 'Не удалось загрузить ваш аккаунт.',
+    'kdm-picture-too-large': 'Это изображение слишком большое: не более 10 МБ.',
+    'kdm-password-change-demanded': 'Прежде чем продолжить, смените пароль.',
+    'kdm-delete': 'Удалить',
   },
   applications: {
     7: {
