@@ -83,6 +83,27 @@ test('an article shows its picture, paragraphs and list', async ({ page }) => {
   await expect(page.getByRole('link', { name: text('kdm-play-video') })).toBeVisible();
 });
 
+test('an article and a quiz open again from their addresses', async ({ page }) => {
+  await startSignedIn(page);
+  await openFromDrawer(page, 'shares-from-us');
+  await page.getByRole('button', { name: 'Takdir Haftası başlıyor', exact: true }).click();
+  await expect(page).toHaveURL(/\/news\/\d+$/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Takdir Haftası başlıyor' }).last()).toBeVisible();
+  await expect(page.getByText('Nasıl katılırım?')).toBeVisible();
+
+  // The article's way back leads to the news list, and on to the feed.
+  await page.getByRole('button', { name: text('kdm-go-back') }).click();
+  await expect(page.getByRole('button', { name: 'Takdir Haftası başlıyor', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: text('kdm-go-back') }).click();
+  await openFromDrawer(page, 'kdm-feature-contents');
+  await page.getByRole('button', { name: 'Bilgi Güvenliği Testi', exact: true }).click();
+  await expect(page).toHaveURL(/\/features\/\d+$/);
+  await page.reload();
+  await expect(page.getByText('Şüpheli bir e-posta aldığında ne yaparsın?', { exact: false })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'En az 12 karakter, karışık' })).toBeVisible();
+});
+
 test('a hostile article runs no script, no event attribute and no script address', async ({ page, context }) => {
   const hostile = [
     '<p>Merhaba</p>',

@@ -44,13 +44,19 @@ describe('web addresses', () => {
     ["a colleague's profile, by id", [{ name: 'FeedScreen' }, { name: 'Profile', params: { user: { userID: 42, fullName: 'Ayşe' } } }], '/profile/42'],
     ["one's own profile", [{ name: 'FeedScreen' }, { name: 'Profile' }], '/profile'],
     ['the comments of a post', [{ name: 'FeedScreen' }, { name: 'Comments', params: { post: { id: 5, message: 'x' } } }], '/post/5/comments'],
+    ['an article, by id', [{ name: 'FeedScreen' }, { name: 'Blog' }, { name: 'BlogDetail', params: { item: { id: 7 }, headerTitle: 'News' } }], '/news/7'],
+    ['a feature, by id', [{ name: 'FeedScreen' }, { name: 'FeaturesScreen' }, { name: 'FeatureDetailScreen', params: { featureId: 3, title: 'Quiz' } }], '/features/3'],
   ])('%s', (_case, routes, address) => {
     expect(getPathFromState(feedState(...routes), linkingConfig)).toBe(address);
   });
 
-  it('read back a profile with the id its screen loads, above the feed home', () => {
-    const state = getStateFromPath('/profile/42', linkingConfig);
-    expect(JSON.stringify(state)).toContain('"routes":[{"name":"FeedScreen"},{"name":"Profile","params":{"user":{"userID":"42"}}');
+  it.each([
+    ['a profile', '/profile/42', '{"name":"Profile","params":{"user":{"userID":"42"}}'],
+    ['a quiz', '/features/5', '{"name":"FeatureDetailScreen","params":{"featureId":5}'],
+    ['an article', '/news/5', '{"name":"BlogDetail","params":{"item":{"id":"5"}}'],
+  ])('read back %s with the id its screen loads, above the feed home', (_case, address, route) => {
+    const state = getStateFromPath(address, linkingConfig);
+    expect(JSON.stringify(state)).toContain(`"routes":[{"name":"FeedScreen"},${route}`);
   });
 });
 
@@ -62,9 +68,11 @@ describe('an address opened from outside the app', () => {
     expect(takePendingAddress('Authorized')).toBeUndefined();
   });
 
-  it('shows the screen beneath one whose content cannot be loaded from the address', () => {
-    rememberAddress('/post/5/likes', linkingConfig);
-    expect(nestedTarget(takePendingAddress('Authorized')).at(-1)).toBe('FeedScreen');
+  it.each([
+    ['the likes of a post', '/post/5/likes', 'FeedScreen'],
+  ])('shows the screen beneath one whose content cannot be loaded from the address: %s', (_case, address, shown) => {
+    rememberAddress(address, linkingConfig);
+    expect(nestedTarget(takePendingAddress('Authorized')).at(-1)).toBe(shown);
   });
 
   it('is forgotten when it belongs to the sign-in area and a session opens the signed-in one', () => {

@@ -51,6 +51,13 @@ const byId = (param: string, field: 'id' | 'userID' = 'id') => ({
 // Header content the feed home hands its stack, and callbacks: nothing an address can carry.
 const leaveOut = (...params: string[]) => ({ stringify: Object.fromEntries(params.map((param) => [param, () => ABSENT])) });
 
+type ParamRules = { stringify?: Record<string, (value: unknown) => string>; parse?: Record<string, (value: string) => unknown> };
+/** Rules of several params together: spread one after another, the later `stringify` would drop the earlier. */
+const joined = (...rules: ParamRules[]): ParamRules => ({
+  stringify: Object.assign({}, ...rules.map((rule) => rule.stringify)) as ParamRules['stringify'],
+  parse: Object.assign({}, ...rules.map((rule) => rule.parse)) as ParamRules['parse'],
+});
+
 const postScreens = (prefix: string): ScreenMap => ({
   Comments: { path: `${prefix}post/:post/comments`, ...byId('post') },
   LikeList: { path: `${prefix}post/:post/likes`, ...byId('post') },
@@ -61,7 +68,7 @@ const feedScreens: ScreenMap = {
   FeedScreen: { path: 'feed', ...leaveOut('headerTitle', 'headerLeft', 'headerRight') },
   ...postScreens(''),
   Blog: 'news',
-  BlogDetail: { path: 'news/:item', ...byId('item'), ...leaveOut('headerTitle') },
+  BlogDetail: { path: 'news/:item', ...joined(byId('item'), leaveOut('headerTitle')) },
   Birthday: 'birthdays',
   AccountSettings: { path: 'account', ...leaveOut('user') },
   UpdateProfileInfo: { path: 'account/info', ...leaveOut('user') },
@@ -71,7 +78,7 @@ const feedScreens: ScreenMap = {
   Education: 'account/education',
   EducationEdit: { path: 'account/education/edit', ...leaveOut('item', 'headerTitle') },
   FeaturesScreen: 'features',
-  FeatureDetailScreen: { path: 'features/item', ...leaveOut('item', 'onResult', 'title') },
+  FeatureDetailScreen: { path: 'features/:featureId', parse: { featureId: Number }, ...leaveOut('title') },
   ListSuggestion: 'suggestions',
   BoardSuggestion: 'suggestions/board',
   CreateSuggestion: 'suggestions/new',
@@ -79,8 +86,7 @@ const feedScreens: ScreenMap = {
   SendRecognition: 'recognitions/sent',
   MultiLeaderBoard: 'leader-boards',
   MultiLeaderBoardDetail: 'leader-boards/:id',
-  LeaderBoard: 'leader-board',
-  PointHistory: 'points',
+  PointHistory: { path: 'points', ...leaveOut('user') },
   InteractionApprove: 'approvals',
 };
 
@@ -135,7 +141,7 @@ export const linkingConfig = {
 
 // What these show was handed over in memory and cannot be loaded from an address: a reload shows
 // the screen beneath them instead.
-const NOT_RESTORED = new Set(['Splash', 'Logout', 'LikeList', 'SuccessModal', 'SuccessModalScreen', 'SelectUserModal', 'UserList', 'CompanyVirtue', 'SelectMessage', 'FeatureDetailScreen', 'ExperienceEdit', 'EducationEdit']);
+const NOT_RESTORED = new Set(['Splash', 'Logout', 'LikeList', 'SuccessModal', 'SuccessModalScreen', 'SelectUserModal', 'UserList', 'CompanyVirtue', 'SelectMessage', 'ExperienceEdit', 'EducationEdit']);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

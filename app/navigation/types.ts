@@ -20,7 +20,8 @@ export type FeedStackParamList = PostRoutes & {
   RecievedRecognition: undefined;
   SendRecognition: undefined;
   Blog: undefined;
-  BlogDetail: { item: Article; headerTitle?: string };
+  /** The article is read from the news list by its id. */
+  BlogDetail: { item: Pick<Article, 'id'>; headerTitle?: string };
   Birthday: undefined;
   InteractionApprove: undefined;
   BoardSuggestion: undefined;

@@ -1,14 +1,16 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { DropDownHolder } from '../../../components/DropDownHolder';
 import { SubmitButton } from '../../../components/form';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
+import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate } from '../formatDate';
 import { LoadFailed } from '../LoadFailed';
+import { ModuleList } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
 import { sendDecision, type QueueEntry } from './approvalRequests';
 import { fetchPendingInteraction } from './loaders';
@@ -118,20 +120,16 @@ export function InteractionApproveScreen() {
   );
 
   if (queue.loading) return <LoadingSpinner size="large" />;
-  const entries = Array.isArray(queue.data) ? (queue.data as (QueueEntry | null)[]).filter((e): e is QueueEntry => e != null) : [];
+  const entries = recordsOf<QueueEntry>(queue.data);
   if (queue.error && entries.length === 0) return <View style={moduleStyles.screen}><LoadFailed onRetry={load} /></View>;
   return (
-    <View style={moduleStyles.screen}>
-      <FlatList
-        style={moduleStyles.column}
-        contentContainerStyle={moduleStyles.listContent}
-        data={entries}
-        extraData={pending}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ListEmptyComponent={<Text style={moduleStyles.message}>{localize('kdm-list-empty')}</Text>}
-      />
-    </View>
+    <ModuleList
+      data={entries}
+      extraData={pending}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      empty={localize('kdm-list-empty')}
+    />
   );
 }
 

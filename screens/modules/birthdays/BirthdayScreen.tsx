@@ -9,6 +9,7 @@ import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
+import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { moduleStyles } from '../moduleStyles';
 import { byDay, dayOf, fetchBirthdays, fetchUserBirthdays, todaysPeople, type BirthdayPerson, type CalendarEntry, type CalendarMonth } from './loaders';
@@ -69,7 +70,7 @@ export function BirthdayScreen({ navigation }: FeedScreenProps<'Birthday'>) {
   const today = useMemo(() => todaysPeople(posts.data), [posts.data]);
   const months = (calendar.data as { months?: (CalendarMonth | null)[] } | null | undefined)?.months;
   const sections = useMemo(
-    () => (Array.isArray(months) ? months : []).filter((m): m is CalendarMonth => m != null).map((month, index) => ({ key: `month_${index}`, title: month.name ?? '', data: byDay(month.users) })),
+    () => recordsOf<CalendarMonth>(months).map((month, index) => ({ key: `month_${index}`, title: month.name ?? '', data: byDay(month.users) })),
     [months],
   );
 

@@ -1,5 +1,6 @@
 import * as T from '../../../core/constants';
 import { createLoader, family } from '../../../core/FetchPattern';
+import { recordsOf } from '../../../core/records';
 
 /** The post of today's birthdays. */
 export const fetchBirthdays = createLoader({
@@ -40,7 +41,7 @@ export interface CalendarMonth {
 export function todaysPeople(answer: unknown): BirthdayPerson[] {
   const first = Array.isArray(answer) ? (answer[0] as { contentModel?: { users?: unknown } } | null | undefined) : undefined;
   const users = first?.contentModel?.users;
-  return Array.isArray(users) ? (users as (BirthdayPerson | null)[]).filter((u): u is BirthdayPerson => u != null) : [];
+  return recordsOf<BirthdayPerson>(users);
 }
 
 /** The day of month as the service wrote it ("05"), taken from the text: no time zone moves it. */
@@ -51,7 +52,7 @@ export function dayOf(entry: CalendarEntry): string {
 
 /** A month's people by day of month, earliest first. */
 export function byDay(users: CalendarMonth['users']): CalendarEntry[] {
-  const entries = (users ?? []).filter((u): u is CalendarEntry => u != null);
+  const entries = recordsOf<CalendarEntry>(users);
   return entries.map((entry, index) => ({ entry, index, day: Number(dayOf(entry)) || 0 }))
     .sort((a, b) => a.day - b.day || a.index - b.index)
     .map(({ entry }) => entry);

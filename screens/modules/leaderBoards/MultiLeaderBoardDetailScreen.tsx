@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { AvatarImage } from '../../../components/AvatarImage';
@@ -8,8 +8,10 @@ import { useTenantApplicationId } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { fullImageUrl } from '../../../core/images';
 import { useLocalize } from '../../../core/localization';
+import { asRecord, recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { LoadFailed } from '../LoadFailed';
+import { LONG_LIST, ModuleList } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
 import { BoardPicture } from './boardPicture';
 import { DEFAULT_BOARD_PICTURE, fetchMultiLeaderBoardDetail } from './loaders';
@@ -64,7 +66,7 @@ export function MultiLeaderBoardDetailScreen({ route }: FeedScreenProps<'MultiLe
   const load = useCallback(() => void dispatch(fetchMultiLeaderBoardDetail(id)), [dispatch, id]);
   useEffect(load, [load]);
 
-  const display = !Array.isArray(board.data) && board.data !== null && typeof board.data === 'object' ? (board.data as BoardDisplay) : undefined;
+  const display = asRecord<BoardDisplay>(board.data);
   const showPoints = display?.leaderBoard?.showPoints === true;
   const renderItem: ListRenderItem<RankedUser> = useCallback(
     ({ item }) => <RankedRow user={item} value={showPoints ? item.points : item.count} />,
@@ -75,24 +77,18 @@ export function MultiLeaderBoardDetailScreen({ route }: FeedScreenProps<'MultiLe
     if (board.error && !board.loading) return <View style={moduleStyles.screen}><LoadFailed onRetry={load} /></View>;
     return <LoadingSpinner size="small" />;
   }
-  const people = (display.leaderBoardDetails ?? []).filter((user): user is RankedUser => user != null);
+  const people = recordsOf<RankedUser>(display.leaderBoardDetails);
   return (
-    <View style={moduleStyles.screen}>
-      <FlatList
-        style={moduleStyles.column}
-        contentContainerStyle={moduleStyles.listContent}
-        data={people}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        ListHeaderComponent={
-          <BoardPicture uri={boardPictureUri(display, applicationId)} resizeMode="contain" label={display.leaderBoard?.name ?? localize('multi-leader-board')} />
-        }
-      />
-    </View>
+    <ModuleList
+      data={people}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      {...LONG_LIST}
+      ListHeaderComponent={
+        <BoardPicture uri={boardPictureUri(display, applicationId)} resizeMode="contain" label={display.leaderBoard?.name ?? localize('multi-leader-board')} />
+      }
+    />
   );
 }
 

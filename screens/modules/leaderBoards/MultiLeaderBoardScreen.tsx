@@ -1,12 +1,14 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
 import { fetchMultiLeaderBoard } from '../../../core/actions';
+import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
+import { ModuleList } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
 import { BoardPicture } from './boardPicture';
 import { DEFAULT_BOARD_PICTURE } from './loaders';
@@ -33,7 +35,7 @@ export function MultiLeaderBoardScreen({ navigation }: FeedScreenProps<'MultiLea
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectBoards);
-  const boards = Array.isArray(slice.data) ? (slice.data as (BoardEntry | null)[]).filter((b): b is BoardEntry => b != null) : [];
+  const boards = recordsOf<BoardEntry>(slice.data);
   // The start-up load runs before a first sign-in has a token, so an empty or failed list is asked for again here.
   const wasMissingOnOpen = useRef(boards.length === 0 && !slice.loading);
   useEffect(() => {
@@ -43,17 +45,13 @@ export function MultiLeaderBoardScreen({ navigation }: FeedScreenProps<'MultiLea
   const renderItem: ListRenderItem<BoardEntry> = useCallback(({ item }) => <BoardCard board={item} onOpen={onOpen} />, [onOpen]);
 
   return (
-    <View style={moduleStyles.screen}>
-      <FlatList
-        style={moduleStyles.column}
-        contentContainerStyle={moduleStyles.listContent}
-        data={boards}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ListHeaderComponent={<BoardPicture uri={DEFAULT_BOARD_PICTURE} resizeMode="repeat" label={localize('multi-leader-board')} />}
-        ListFooterComponent={slice.loading ? <LoadingSpinner size="small" /> : undefined}
-      />
-    </View>
+    <ModuleList
+      data={boards}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={<BoardPicture uri={DEFAULT_BOARD_PICTURE} resizeMode="repeat" label={localize('multi-leader-board')} />}
+      ListFooterComponent={slice.loading ? <LoadingSpinner size="small" /> : undefined}
+    />
   );
 }
 

@@ -1,26 +1,41 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { Pictures } from '../../../components/pictures';
 import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
+import { useTenantApplicationId } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { moduleStyles } from '../moduleStyles';
 import { openWebAddress } from '../openAddress';
+import { useListedRecord } from '../useListedRecord';
 import { ArticleBody } from './ArticleBody';
+import { fetchBlog, withImageUri, type Article } from './loaders';
 
+const selectBlog = (state: RootState) => state.blog;
+const idOf = (article: Article) => article.id;
 
 /** One article: its picture, title, video link and body. */
 export function BlogDetailScreen({ navigation, route }: FeedScreenProps<'BlogDetail'>) {
   const localize = useLocalize();
-  const { item } = route.params;
+  const dispatch = useAppDispatch();
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
 
-  const title = item.title ?? '';
+  // The article is read from the list by its id, which is all that its web address holds.
+  const blog = useAppSelector(selectBlog);
+  const applicationId = useTenantApplicationId();
+  const loadBlog = useCallback(() => void dispatch(fetchBlog()), [dispatch]);
+  const listed = useListedRecord<Article>(blog, route.params.item.id, idOf, loadBlog);
+  const item = useMemo(() => listed.record && withImageUri(listed.record, applicationId), [listed.record, applicationId]);
+
+  const title = item?.title ?? '';
   useEffect(() => navigation.setParams({ headerTitle: title }), [navigation, title]);
 
+  if (!item) return listed.isMissing ? <Text style={moduleStyles.message}>{localize('kdm-list-empty')}</Text> : <LoadingSpinner />;
   return (
     <ScrollView style={[moduleStyles.screen, styles.page]} contentContainerStyle={[moduleStyles.column, styles.content]}>
       {item.imageUri ? (

@@ -1,13 +1,15 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantApplicationId, useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
+import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { LoadFailed } from '../LoadFailed';
+import { ModuleList } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
 import { useLogoutOnRefusal } from '../useLogoutOnRefusal';
 import { fetchBlog, withImageUri, type Article } from './loaders';
@@ -37,10 +39,10 @@ export function BlogScreen({ navigation }: FeedScreenProps<'Blog'>) {
   useLogoutOnRefusal(blog);
 
   const articles = useMemo(
-    () => (Array.isArray(blog.data) ? (blog.data as (Article | null)[]).filter((a): a is Article => a != null).map((a) => withImageUri(a, applicationId)) : []),
+    () => recordsOf<Article>(blog.data).map((a) => withImageUri(a, applicationId)),
     [blog.data, applicationId],
   );
-  const onOpen = useCallback((article: Article) => navigation.navigate('BlogDetail', { item: article }), [navigation]);
+  const onOpen = useCallback((article: Article) => navigation.navigate('BlogDetail', { item: { id: article.id } }), [navigation]);
   const renderItem: ListRenderItem<Article> = useCallback(({ item }) => <ArticleCard article={item} onOpen={onOpen} />, [onOpen]);
   const onRefresh = useCallback(() => {
     if (!blog.loading) load();
@@ -48,17 +50,13 @@ export function BlogScreen({ navigation }: FeedScreenProps<'Blog'>) {
 
   if (blog.loading && articles.length === 0) return <LoadingSpinner />;
   return (
-    <View style={moduleStyles.screen}>
-      <FlatList
-        style={moduleStyles.column}
-        contentContainerStyle={moduleStyles.listContent}
-        data={articles}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={tint} colors={tint ? [tint] : undefined} />}
-        ListEmptyComponent={blog.error ? <LoadFailed onRetry={load} /> : <Text style={moduleStyles.message}>{localize('kdm-list-empty')}</Text>}
-      />
-    </View>
+    <ModuleList
+      data={articles}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={tint} colors={tint ? [tint] : undefined} />}
+      empty={blog.error ? <LoadFailed onRetry={load} /> : <Text style={moduleStyles.message}>{localize('kdm-list-empty')}</Text>}
+    />
   );
 }
 

@@ -5,9 +5,11 @@ import { CalendarIcon } from '../../../components/icons';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
+import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate, signedPoints } from '../formatDate';
 import { LoadFailed } from '../LoadFailed';
+import { LONG_LIST } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
 import { fetchPointHistory } from './loaders';
 import { getPointHistoryLocalizer } from './pointKinds';
@@ -21,7 +23,7 @@ export interface PointMovement {
 
 const selectPointHistory = (state: RootState) => state.pointHistory;
 
-const asMovements = (data: unknown): PointMovement[] => (Array.isArray(data) ? (data as (PointMovement | null)[]).filter((m): m is PointMovement => m != null) : []);
+const asMovements = (data: unknown): PointMovement[] => recordsOf<PointMovement>(data);
 
 /** The sum of every listed amount; amounts that are not numbers count as nothing. */
 export function pointSum(movements: readonly PointMovement[]): number {
@@ -80,9 +82,7 @@ export function PointHistoryScreen() {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        windowSize={5}
+        {...LONG_LIST}
         contentContainerStyle={moduleStyles.listContent}
       />
     );

@@ -10,17 +10,20 @@ import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { ApiHelper, type ClaimValue } from '../../../core/ApiHelper';
 import { useLocalize } from '../../../core/localization';
+import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { VideoView } from '../../../platform/videoView';
 import { moduleStyles } from '../moduleStyles';
 import { isWebAddress } from '../openAddress';
+import { useListedRecord } from '../useListedRecord';
 import { fetchFeatures } from './loaders';
 import { getAnswers, getQuestions, isUngraded, resultMessage, submitAnswers, type EarlierReply, type Feature, type Question, type QuizAnswer } from './quizRequests';
 
 const GREEN = '#def0d8';
 const RED = '#f1dede';
 
-const selectFeatures = (state: RootState) => state.features.data;
+const selectFeatures = (state: RootState) => state.features;
+const idOf = (feature: Feature) => feature.featureId;
 
 /** Selected answer ids per question. */
 type Selection = Record<number, number[]>;
@@ -41,7 +44,8 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
   const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
 
   // The list is emptied while it reloads; the record last seen stays shown meanwhile.
-  const listed = Array.isArray(features) ? (features as (Feature | null)[]).find((f) => f != null && String(f.featureId) === String(featureId)) : undefined;
+  const loadFeatures = useCallback(() => void dispatch(fetchFeatures()), [dispatch]);
+  const { record: listed, isMissing } = useListedRecord<Feature>(features, featureId, idOf, loadFeatures);
   const [feature, setFeature] = useState<Feature | undefined>(listed ?? undefined);
   useEffect(() => {
     if (listed) setFeature(listed);
@@ -65,7 +69,7 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
     let isCurrent = true;
     void getQuestions(featureId).then((found) => {
       if (!isCurrent) return;
-      const list = (found ?? []).filter((q): q is Question => q != null).sort((a, b) => Number(a.questionOrder) - Number(b.questionOrder));
+      const list = recordsOf<Question>(found).sort((a, b) => Number(a.questionOrder) - Number(b.questionOrder));
       setQuestions(list);
       setLoadingQuestions(false);
       loadAnswers(list);
@@ -118,11 +122,12 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
       setMessage(resultMessage(feature, outcome.results, localize));
       // The service tells which answers were right only once they are given, and the list learns the new replies.
       loadAnswers(questions);
-      void dispatch(fetchFeatures());
+      loadFeatures();
     } else if (outcome.kind === 'refused') DropDownHolder.alert('error', '', outcome.message || localize('an-error'));
     else DropDownHolder.alert('error', '', localize('an-error-message'));
-  }, [feature, questions, isAnswered, chosen, answers, userId, localize, loadAnswers, dispatch]);
+  }, [feature, questions, isAnswered, chosen, answers, userId, localize, loadAnswers, loadFeatures]);
 
+  if (!feature && isMissing) return <Text style={moduleStyles.message}>{localize('kdm-list-empty')}</Text>;
   if (!feature || isLoadingQuestions) return <LoadingSpinner />;
   const ungraded = isUngraded(feature);
   const rowColour = (question: Question, answer: QuizAnswer, selected: boolean) => {

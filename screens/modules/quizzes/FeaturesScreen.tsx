@@ -1,12 +1,14 @@
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
+import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
+import { ModuleList } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
 import { fetchFeatures } from './loaders';
 import type { Feature } from './quizRequests';
@@ -35,18 +37,14 @@ export function FeaturesScreen({ navigation }: FeedScreenProps<'FeaturesScreen'>
   const renderItem: ListRenderItem<Feature> = useCallback(({ item }) => <FeatureCard feature={item} color={color} onOpen={onOpen} />, [color, onOpen]);
 
   if (slice.loading) return <LoadingSpinner size="small" />;
-  const features = Array.isArray(slice.data) ? (slice.data as (Feature | null)[]).filter((f): f is Feature => f != null) : [];
+  const features = recordsOf<Feature>(slice.data);
   return (
-    <View style={moduleStyles.screen}>
-      <FlatList
-        style={moduleStyles.column}
-        contentContainerStyle={moduleStyles.listContent}
-        data={features}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ListEmptyComponent={<Text style={moduleStyles.message}>{localize('kdm-you-have-no-feature')}</Text>}
-      />
-    </View>
+    <ModuleList
+      data={features}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      empty={localize('kdm-you-have-no-feature')}
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import { AvatarImage } from '../../../components/AvatarImage';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
+import { asRecord } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate } from '../formatDate';
 import { moduleStyles } from '../moduleStyles';
@@ -35,7 +36,7 @@ export function BoardSuggestionScreen({ navigation }: FeedScreenProps<'BoardSugg
   const openList = useCallback(() => navigation.navigate('ListSuggestion'), [navigation]);
 
   if (slice.loading) return <LoadingSpinner size="large" />;
-  const board = (slice.data !== null && typeof slice.data === 'object' && !Array.isArray(slice.data) ? slice.data : {}) as Board;
+  const board = asRecord<Board>(slice.data) ?? {};
   const latest = board.latestApprovedSuggestion;
   const counters: [string, number | undefined][] = [
     ['all', board.totalSuggestionCount],

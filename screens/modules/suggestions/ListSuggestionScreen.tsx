@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { AvatarImage } from '../../../components/AvatarImage';
@@ -11,8 +11,9 @@ import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { fullImageUrl } from '../../../core/images';
 import { useLocalize } from '../../../core/localization';
+import { asRecord, recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
-import { moduleStyles } from '../moduleStyles';
+import { ModuleList } from '../ModuleList';
 import { openWebAddress } from '../openAddress';
 import { useLogoutOnRefusal } from '../useLogoutOnRefusal';
 import { fetchSuggestions } from './loaders';
@@ -121,8 +122,8 @@ export function ListSuggestionScreen({ navigation }: FeedScreenProps<'ListSugges
   );
   useEffect(() => load(1), [load]);
 
-  const answer = (slice.data !== null && typeof slice.data === 'object' && !Array.isArray(slice.data) ? slice.data : undefined) as SuggestionPage | undefined;
-  const suggestions = useMemo(() => (answer?.suggestions ?? []).filter((s): s is Suggestion => s != null), [answer]);
+  const answer = asRecord<SuggestionPage>(slice.data);
+  const suggestions = useMemo(() => recordsOf<Suggestion>(answer?.suggestions), [answer]);
   // Votes sent from this list; a new answer brings them in its own `voted`.
   const [sentVotes, setSentVotes] = useState<Record<string, RowVote>>({});
   useEffect(() => setSentVotes({}), [answer]);
@@ -161,22 +162,18 @@ export function ListSuggestionScreen({ navigation }: FeedScreenProps<'ListSugges
 
   if (slice.loading || !answer) return <LoadingSpinner size="large" />;
   return (
-    <View style={moduleStyles.screen}>
-      <FlatList
-        style={moduleStyles.column}
-        contentContainerStyle={moduleStyles.listContent}
-        data={suggestions}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        onScrollBeginDrag={() => (hasScrolled.current = true)}
-        onScroll={() => (hasScrolled.current = true)}
-        scrollEventThrottle={200}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.4}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={tint} colors={tint ? [tint] : undefined} />}
-        ListEmptyComponent={<Text style={moduleStyles.message}>{localize('kdm-list-empty')}</Text>}
-      />
-    </View>
+    <ModuleList
+      data={suggestions}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      onScrollBeginDrag={() => (hasScrolled.current = true)}
+      onScroll={() => (hasScrolled.current = true)}
+      scrollEventThrottle={200}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.4}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={tint} colors={tint ? [tint] : undefined} />}
+      empty={localize('kdm-list-empty')}
+    />
   );
 }
 
