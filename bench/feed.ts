@@ -4,9 +4,8 @@ import path from 'node:path';
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 import { startService } from '../server/app';
-import { DEMO_TENANTS, DEMO_USERS, demoPassword } from '../server/demo';
-import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { ensureWebBuild } from '../server/webBuild';
+import { chromiumPath, median, PROBE, signInWithProbe, tr } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -21,7 +20,6 @@ import type { Bench } from './types';
 const LONG_FEED = 500;
 const ROUNDS = 5;
 const MAX_RATIO = 2;
-const PROBE = '?kudova-probe=1';
 const HOME_PAGE = /\/interaction\/api\/post\/get-home-page-posts\/\d+\/(\d+)$/;
 
 interface ProbeCommit {
@@ -35,20 +33,7 @@ interface Probe {
 }
 type ProbeWindow = Window & { __kudovaProbe?: Probe };
 
-const tr = (key: string): string => GENERAL_DICTIONARY[key]?.tr_TR ?? key;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('no chromium on PATH (or set CHROMIUM_PATH)');
-}
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Serves the home feed: the service's pages as they are, or page 0 stretched to `longFeed` posts. */
 function feedRoute(mode: { longFeed: boolean }) {
@@ -65,12 +50,7 @@ function feedRoute(mode: { longFeed: boolean }) {
 }
 
 async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/${PROBE}`);
-  await page.getByLabel(tr('enter-project-code')).fill(DEMO_TENANTS.main.projectCode);
-  await page.getByRole('button', { name: tr('start') }).click();
-  await page.getByLabel(tr('login-input-label')).fill(DEMO_USERS.employee.username);
-  await page.getByLabel(tr('password'), { exact: true }).fill(demoPassword());
-  await page.getByRole('button', { name: tr('login'), exact: true }).click();
+  await signInWithProbe(page, origin);
   await page.getByRole('button', { name: tr('like'), exact: true }).first().waitFor();
 }
 

@@ -7,6 +7,7 @@ import { startService, type RunningService } from '../server/app';
 import { DEFAULT_DEMO_PASSWORD, DEMO_TENANTS, DEMO_USERS } from '../server/demo';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { ensureWebBuild } from '../server/webBuild';
+import { chromiumPath } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -28,18 +29,6 @@ const BARS = {
   feed: { performance: 80, accessibility: 100 },
   firstScreenKiB: 3634 / 4,
 } as const;
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH || process.env.CHROME_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No chromium found: put it on PATH or set CHROMIUM_PATH.');
-}
 
 async function launch(): Promise<Browser> {
   const puppeteer = (await import('puppeteer-core')).default;

@@ -6,6 +6,7 @@ import { feedBench } from './feed';
 import { lighthouseBench } from './lighthouse';
 import { localizeBench } from './localize';
 import { modulesBench } from './modules';
+import { notificationsBench } from './notifications';
 import { signedInReloadBench } from './signedInReload';
 import type { Bench } from './types';
 
@@ -14,7 +15,7 @@ import type { Bench } from './types';
  * npm run bench -- localize     only the named ones
  * A new bench is a module exporting a `Bench`, added to this list.
  */
-const benches: Bench[] = [localizeBench, bundleSizeBench, feedBench, lighthouseBench, signedInReloadBench, modulesBench];
+const benches: Bench[] = [localizeBench, bundleSizeBench, feedBench, notificationsBench, lighthouseBench, signedInReloadBench, modulesBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));

@@ -5,8 +5,8 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startService } from '../server/app';
 import { DEMO_TENANTS, DEMO_USERS, demoPassword } from '../server/demo';
-import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { ensureWebBuild } from '../server/webBuild';
+import { chromiumPath, median, tr } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -20,8 +20,6 @@ const ROUNDS = 5;
 const MAX_RATIO = 2.5;
 // The check sits beside the project; KUDOVA_PERF_DIR names it when the checkout lives elsewhere.
 const PERF_LIB = path.resolve(process.env.KUDOVA_PERF_DIR || path.join(__dirname, '..', '..', 'shared', 'perf'));
-
-const tr = (key: string): string => GENERAL_DICTIONARY[key]?.tr_TR ?? key;
 
 interface PerfLib {
   PHONE: { viewport: { width: number; height: number }; deviceScaleFactor: number; isMobile: boolean; hasTouch: boolean };
@@ -38,19 +36,6 @@ interface ServerLib {
 
 // Loaded at run time: the check's library is plain JavaScript beside the project, not part of it.
 const importLib = <T>(name: string): Promise<T> => import(path.join(PERF_LIB, 'lib', name)) as Promise<T>;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('no chromium on PATH (or set CHROMIUM_PATH)');
-}
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Notes, in page time, when the first post card (its like button) is in the DOM and has had a frame.
 const CARD_PROBE = (likeLabel: string) => `(() => {

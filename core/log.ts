@@ -21,7 +21,9 @@ export type LogTag =
   | 'Onboarding'
   | 'Push'
   | 'LocalNotifications'
-  | 'VersionCheck';
+  | 'VersionCheck'
+  | 'Notifications'
+  | 'Account';
 
 export interface Logger {
   info(message: string, ...details: unknown[]): void;

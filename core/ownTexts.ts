@@ -6,6 +6,16 @@ import type { CultureCode } from './types';
  * service still wins; these fill in only where it has none.
  */
 export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<CultureCode, string>>>> = {
+  'kdm-account-failed': {
+    tr_TR: 'Hesap bilgilerin şu anda yüklenemedi.',
+    en_US: 'Your account could not be loaded.',
+    nl_NL: 'Je account kon niet worden geladen.',
+    de_DE: 'Dein Konto konnte nicht geladen werden.',
+    fr_FR: 'Votre compte n’a pas pu être chargé.',
+    ar_AR: 'تعذّر تحميل حسابك.',
+    ru_RU: 'Не удалось загрузить ваш аккаунт.',
+    it_IT: 'Impossibile caricare il tuo account.',
+  },
   'kdm-address-refused': {
     tr_TR: 'Bu adres açılamaz.',
     en_US: 'This address cannot be opened.',
@@ -35,6 +45,16 @@ export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<CultureCode, str
     ar_AR: 'هذا القسم غير متاح حاليًا.',
     ru_RU: 'Этот раздел сейчас недоступен.',
     it_IT: 'Questa sezione non è disponibile al momento.',
+  },
+  'kdm-delete': {
+    tr_TR: 'Sil',
+    en_US: 'Delete',
+    nl_NL: 'Verwijderen',
+    de_DE: 'Löschen',
+    fr_FR: 'Supprimer',
+    ar_AR: 'حذف',
+    ru_RU: 'Удалить',
+    it_IT: 'Elimina',
   },
   'kdm-feature-no-questions': {
     tr_TR: 'Bu etkinlikte soru yok.',
@@ -66,6 +86,16 @@ export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<CultureCode, str
     ru_RU: 'Не удалось загрузить данные.',
     it_IT: 'Impossibile caricare i contenuti.',
   },
+  'kdm-notifications-failed': {
+    tr_TR: 'Bildirimler şu anda yüklenemedi.',
+    en_US: 'The notifications could not be loaded.',
+    nl_NL: 'De meldingen konden niet worden geladen.',
+    de_DE: 'Die Benachrichtigungen konnten nicht geladen werden.',
+    fr_FR: 'Les notifications n’ont pas pu être chargées.',
+    ar_AR: 'تعذّر تحميل الإشعارات.',
+    ru_RU: 'Не удалось загрузить уведомления.',
+    it_IT: 'Impossibile caricare le notifiche.',
+  },
   'kdm-open-menu': {
     tr_TR: 'Menüyü aç',
     en_US: 'Open the menu',
@@ -76,6 +106,26 @@ export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<CultureCode, str
     ru_RU: 'Открыть меню',
     it_IT: 'Apri il menu',
   },
+  'kdm-password-change-demanded': {
+    tr_TR: 'Devam etmeden önce şifreni değiştirmelisin.',
+    en_US: 'Please change your password before you go on.',
+    nl_NL: 'Wijzig eerst je wachtwoord voordat je verdergaat.',
+    de_DE: 'Bitte ändere zuerst dein Passwort.',
+    fr_FR: 'Veuillez d’abord changer votre mot de passe.',
+    ar_AR: 'يُرجى تغيير كلمة المرور قبل المتابعة.',
+    ru_RU: 'Сначала смените пароль.',
+    it_IT: 'Cambia la password prima di continuare.',
+  },
+  'kdm-picture-too-large': {
+    tr_TR: 'Bu fotoğraf çok büyük: en fazla 10 MB olabilir.',
+    en_US: 'This picture is too large: at most 10 MB.',
+    nl_NL: 'Deze afbeelding is te groot: maximaal 10 MB.',
+    de_DE: 'Dieses Bild ist zu groß: höchstens 10 MB.',
+    fr_FR: 'Cette image est trop grande : 10 Mo au plus.',
+    ar_AR: 'هذه الصورة كبيرة جدًا: 10 ميغابايت على الأكثر.',
+    ru_RU: 'Изображение слишком большое: не более 10 МБ.',
+    it_IT: 'Questa immagine è troppo grande: al massimo 10 MB.',
+  },
   'kdm-play-video': {
     tr_TR: 'Videoyu oynat',
     en_US: 'Play the video',
@@ -85,6 +135,16 @@ export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<CultureCode, str
     ar_AR: 'تشغيل الفيديو',
     ru_RU: 'Воспроизвести видео',
     it_IT: 'Riproduci il video',
+  },
+  'kdm-post-failed': {
+    tr_TR: 'Bu paylaşım şu anda yüklenemedi.',
+    en_US: 'This post could not be loaded.',
+    nl_NL: 'Dit bericht kon niet worden geladen.',
+    de_DE: 'Dieser Beitrag konnte nicht geladen werden.',
+    fr_FR: 'Cette publication n’a pas pu être chargée.',
+    ar_AR: 'تعذّر تحميل هذا المنشور.',
+    ru_RU: 'Не удалось загрузить эту публикацию.',
+    it_IT: 'Impossibile caricare questo post.',
   },
   'kdm-remarks': {
     tr_TR: 'Notunuz',
@@ -135,6 +195,26 @@ export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<CultureCode, str
     ar_AR: 'إعادة المحاولة',
     ru_RU: 'Повторить',
     it_IT: 'Riprova',
+  },
+  'kdm-unread': {
+    tr_TR: 'okunmadı',
+    en_US: 'unread',
+    nl_NL: 'ongelezen',
+    de_DE: 'ungelesen',
+    fr_FR: 'non lu',
+    ar_AR: 'غير مقروء',
+    ru_RU: 'не прочитано',
+    it_IT: 'non letto',
+  },
+  'kdm-unread-notifications': {
+    tr_TR: 'okunmamış bildirim',
+    en_US: 'unread notifications',
+    nl_NL: 'ongelezen meldingen',
+    de_DE: 'ungelesene Benachrichtigungen',
+    fr_FR: 'notifications non lues',
+    ar_AR: 'إشعارات غير مقروءة',
+    ru_RU: 'непрочитанных уведомлений',
+    it_IT: 'notifiche non lette',
   },
 };
 

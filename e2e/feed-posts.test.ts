@@ -102,9 +102,10 @@ test("opening a colleague's profile and one's own", async ({ page }) => {
   await page.getByRole('button', { name: text('kdm-open-menu') }).click();
   await drawerHead(page, demo.user.displayName).click();
   await expect(page.getByRole('heading', { name: demo.user.displayName })).toBeVisible();
-  // This version has no settings screen, so there is no control that would lead to one.
-  await expect(page.getByRole('button', { name: text('account-settings') })).toHaveCount(0);
   await expect(page.getByText(text('spendable-points')).last()).toBeInViewport();
+  // Only one's own profile leads to the account settings.
+  await page.getByRole('button', { name: text('account-settings') }).click();
+  await expect(page.getByRole('button', { name: text('update-profile-photo'), exact: true })).toBeVisible();
 });
 
 test('pulling down at the top refreshes the feed from page 0', async ({ page }) => {

@@ -1,16 +1,12 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { HeaderBackArrow } from '../../components/navigation/HeaderBackArrow';
-import { BackButton } from '../../components/navigation/BackButton';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
-import { CommentsScreen } from '../../screens/feed/CommentsScreen';
 import { FeedScreen } from '../../screens/feed/FeedScreen';
-import { LikeListScreen } from '../../screens/feed/LikeListScreen';
-import { ProfileScreen } from '../../screens/feed/ProfileScreen';
-import { columnHeader, themeHeader, whiteHeader } from './headerStyles';
+import { columnHeader, whiteHeader } from './headerStyles';
 import { moduleScreens } from './moduleScreens';
+import { postScreens } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { FeedStackParamList, HeaderSlot } from './types';
 
@@ -42,25 +38,7 @@ export function FeedStack() {
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="FeedScreen" screenOptions={screenOptions}>
       <Stack.Screen name="FeedScreen" component={FeedScreen} options={feedScreenOptions} />
-      <Stack.Screen
-        name="Comments"
-        component={CommentsScreen}
-        options={({ navigation }) => ({
-          ...themeHeader,
-          title: localize('comments'),
-          headerLeft: () => <BackButton navigation={navigation} target="FeedScreen" />,
-        })}
-      />
-      <Stack.Screen name="Profile" component={ProfileScreen} options={{ headerBackAccessibilityLabel: localize('kdm-go-back') }} />
-      <Stack.Screen
-        name="LikeList"
-        component={LikeListScreen}
-        options={({ navigation }) => ({
-          ...whiteHeader,
-          title: localize('likes'),
-          headerLeft: () => <HeaderBackArrow navigation={navigation} target="FeedScreen" />,
-        })}
-      />
+      {postScreens(Stack, localize, 'FeedScreen')}
       {moduleScreens(Stack, localize)}
     </Stack.Navigator>
   );

@@ -3,8 +3,10 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StackActions, type ParamListBase, type NavigationProp } from '@react-navigation/native';
 import { Theme } from '../../components/Theme';
+import { NotificationBadge } from '../../components/notifications/NotificationBadge';
 import { FeedStack } from './FeedStack';
 import { columnInset } from './headerStyles';
+import { NotificationsStack } from './NotificationsStack';
 import { FeedTabIcon, NewPostTabIcon, NotificationsTabIcon, SearchTabIcon, SelectedPill, ShoppingTabIcon } from './tabIcons';
 import type { TabsParamList } from './types';
 import { UnavailableArea } from './UnavailableArea';
@@ -47,12 +49,11 @@ const feedTab = tab('Feed', FeedTabIcon);
 const searchTab = tab('Search', SearchTabIcon);
 // The composer's button is a circle of its own; a pill behind it would only crowd it.
 const newPostTab: BottomTabNavigationOptions = { tabBarLabel: 'Newpost', tabBarAccessibilityLabel: 'Newpost', tabBarIcon: NewPostTabIcon };
-// The unread badge joins here with the notification list.
-const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={null} />);
+const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={<NotificationBadge />} />);
 const shoppingTab = tab('Catalog', ShoppingTabIcon);
 
 // The tabs whose areas are not in this version show `UnavailableArea` in place of their stacks
-// (search, composer, notifications, catalogue). The composer tab hides the tab bar only once the
+// (search, composer, catalogue). The composer tab hides the tab bar only once the
 // composer is there: hiding it over the placeholder would leave no way out.
 export function TabsNavigation() {
   // On a wide window the tabs keep to the content column, like the header; the bar still spans it.
@@ -80,7 +81,7 @@ export function TabsNavigation() {
       />
       <Tab.Screen
         name="Notifications"
-        component={UnavailableArea}
+        component={NotificationsStack}
         options={notificationsTab}
         listeners={freshShellOnPress('Notifications', 'NotificationsScreen')}
       />

@@ -70,6 +70,8 @@ describe('an address opened from outside the app', () => {
 
   it.each([
     ['the likes of a post', '/post/5/likes', 'FeedScreen'],
+    // The password form would come back without the demand that opened it; the feed asks for that again.
+    ['the password form', '/account/password', 'FeedScreen'],
   ])('shows the screen beneath one whose content cannot be loaded from the address: %s', (_case, address, shown) => {
     rememberAddress(address, linkingConfig);
     expect(nestedTarget(takePendingAddress('Authorized')).at(-1)).toBe(shown);

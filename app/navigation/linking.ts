@@ -141,7 +141,7 @@ export const linkingConfig = {
 
 // What these show was handed over in memory and cannot be loaded from an address: a reload shows
 // the screen beneath them instead.
-const NOT_RESTORED = new Set(['Splash', 'Logout', 'LikeList', 'SuccessModal', 'SuccessModalScreen', 'SelectUserModal', 'UserList', 'CompanyVirtue', 'SelectMessage', 'ExperienceEdit', 'EducationEdit']);
+const NOT_RESTORED = new Set(['Splash', 'Logout', 'LikeList', 'SuccessModal', 'SuccessModalScreen', 'SelectUserModal', 'UserList', 'CompanyVirtue', 'SelectMessage', 'ExperienceEdit', 'EducationEdit', 'ChangePassword']);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

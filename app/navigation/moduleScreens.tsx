@@ -29,6 +29,14 @@ const screens: { [Name in ModuleRoute]: ComponentType<FeedScreenProps<Name>> } =
   CreateSuggestion: lazyScreen(() => import('../../screens/modules/suggestions/CreateSuggestionScreen')),
   FeaturesScreen: lazyScreen(() => import('../../screens/modules/quizzes/FeaturesScreen')),
   FeatureDetailScreen: lazyScreen(() => import('../../screens/modules/quizzes/FeatureDetailScreen')),
+  // The account area: the settings menu and the editors it opens.
+  AccountSettings: lazyScreen(() => import('../../screens/account/AccountSettingsScreen')),
+  UpdateProfileInfo: lazyScreen(() => import('../../screens/account/UpdateProfileInfoScreen')),
+  Experience: lazyScreen(() => import('../../screens/account/ExperienceScreen')),
+  ExperienceEdit: lazyScreen(() => import('../../screens/account/ExperienceEditScreen')),
+  Education: lazyScreen(() => import('../../screens/account/EducationScreen')),
+  EducationEdit: lazyScreen(() => import('../../screens/account/EducationEditScreen')),
+  ChangePassword: lazyScreen(() => import('../../screens/account/ChangePasswordScreen')),
 };
 
 interface ModuleRouteOptions {
@@ -36,6 +44,8 @@ interface ModuleRouteOptions {
   title?: string;
   /** Where the back button leads. */
   back: string;
+  /** Whether the route's parameters take the back button away (a step the user must finish first). */
+  isBackless?: (params: object | undefined) => boolean;
 }
 
 const ROUTES: Record<ModuleRoute, ModuleRouteOptions> = {
@@ -53,6 +63,17 @@ const ROUTES: Record<ModuleRoute, ModuleRouteOptions> = {
   CreateSuggestion: { title: 'suggestions-feedback', back: 'FeedScreen' },
   FeaturesScreen: { title: 'kdm-features', back: 'FeedScreen' },
   FeatureDetailScreen: { back: 'FeaturesScreen' },
+  AccountSettings: { title: 'account-settings', back: 'FeedScreen' },
+  UpdateProfileInfo: { title: 'update-profile-info', back: 'AccountSettings' },
+  Experience: { title: 'experience-history', back: 'AccountSettings' },
+  ExperienceEdit: { back: 'Experience' },
+  Education: { title: 'update-eudcation', back: 'AccountSettings' },
+  EducationEdit: { back: 'Education' },
+  ChangePassword: {
+    title: 'change-password',
+    back: 'FeedScreen',
+    isBackless: (params) => (params as { avoidClose?: unknown } | undefined)?.avoidClose === true,
+  },
 };
 
 type FeedStackNavigator = ReturnType<typeof createStackNavigator<FeedStackParamList>>;
@@ -65,7 +86,7 @@ function headerTitleOf(params: object | undefined): string {
 /** The module screens as children of a stack navigator, with their titles and back buttons. */
 export function moduleScreens(Stack: FeedStackNavigator, localize: (key: string) => string) {
   return (Object.keys(screens) as ModuleRoute[]).map((name) => {
-    const { title, back } = ROUTES[name];
+    const { title, back, isBackless } = ROUTES[name];
     return (
       <Stack.Screen
         key={name}
@@ -74,7 +95,9 @@ export function moduleScreens(Stack: FeedStackNavigator, localize: (key: string)
         options={({ navigation, route }) => ({
           ...whiteHeader,
           title: title === undefined ? headerTitleOf(route.params) : title === '' ? '' : localize(title),
-          headerLeft: () => <BackButton navigation={navigation} target={back} />,
+          ...(isBackless?.(route.params)
+            ? { headerLeft: () => null, gestureEnabled: false }
+            : { headerLeft: () => <BackButton navigation={navigation} target={back} /> }),
         })}
       />
     );

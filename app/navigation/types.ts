@@ -13,6 +13,13 @@ type AnyRecord = Record<string, unknown>;
 
 export type FeedStackParamList = PostRoutes & {
   FeedScreen: { headerTitle?: HeaderSlot; headerLeft?: HeaderSlot; headerRight?: HeaderSlot } | undefined;
+  AccountSettings: { user?: AnyRecord } | undefined;
+  UpdateProfileInfo: { user?: AnyRecord } | undefined;
+  Experience: undefined;
+  ExperienceEdit: { item?: AnyRecord } | undefined;
+  Education: undefined;
+  EducationEdit: { item?: AnyRecord } | undefined;
+  ChangePassword: { avoidClose?: boolean } | undefined;
   // Engagement modules.
   PointHistory: { user?: AnyRecord } | undefined;
   MultiLeaderBoard: undefined;
@@ -33,7 +40,8 @@ export type FeedStackParamList = PostRoutes & {
 
 export type NotificationsStackParamList = PostRoutes & {
   NotificationsScreen: undefined;
-  Post: { postID: number | string; applicationID: number | string };
+  // An address opened anew carries only the post.
+  Post: { postID: number | string; applicationID?: number | string };
 };
 
 export type SearchStackParamList = { SearchView: undefined };

@@ -11,6 +11,15 @@ export interface RenderProbe {
   cardRenders: number;
   /** One entry per change of a list's posts: how long React took to draw it and how many cards it drew. */
   listCommits: { posts: number; ms: number; cards: number }[];
+  /** Renders of other list rows, by the row's kind ("notification", ...). */
+  rows?: Record<string, number>;
+}
+
+/** Counts one render of a row of the given kind, when the probe is on. */
+export function countRowRender(kind: string): void {
+  if (!renderProbe) return;
+  const rows = (renderProbe.rows ??= {});
+  rows[kind] = (rows[kind] ?? 0) + 1;
 }
 
 function createProbe(): RenderProbe | undefined {

@@ -13,7 +13,6 @@ const virtues = fetchSlice(list(), T.family(T.FETCH_COMPANY_VIRTUES), S1, K1, F2
 const virtueCategories = fetchSlice(list(), T.family(T.FETCH_COMPANY_VIRTUE_CATEGORY_LIST), S1, K1, F2);
 const localizer = fetchSlice(list(), T.family(T.FETCH_LOCALIZER), S1, K2, F2);
 const localizerApp = fetchSlice(list(), T.family(T.FETCH_APP_LOCALIZER), S1, K2, F3);
-const notifications = fetchSlice(list(), T.family(T.FETCH_NOTIFICATION), S1, K2, F2);
 const currentUser = fetchSlice(list(), T.family(T.FETCH_CURRENT_USER, T.FETCH_CURRENT_USER_FAILED), S1, K1, F1, { [T.CURRENT_USER_RESET]: R });
 const profileCompletationValue = fetchSlice(list(), T.family(T.FETCH_PROFILECOMPLETETION_VALUE), S1, K1, F1);
 const comments = fetchSlice(list(), T.family(T.FETCH_POST_COMMENTS), S2, K1, F3, { [T.RESET_POST_COMMENTS]: R });
@@ -42,6 +41,33 @@ const balance = fetchSlice(record(), T.family(T.FETCH_BALANCE), (s) => ({ ...s, 
 const interactionCategories = fetchSlice(list(), T.family(T.FETCH_INTERACTION_CATEGORY), (s, a, i) => ({ ...S1(s, a, i), error: false }), K1, F1);
 
 /* Slices with rules of their own. */
+
+// A read mark makes a new record for each notification it changes and keeps every other record as it
+// was, so a list of memoised rows re-draws only the rows whose mark changed, and the badge its count.
+export interface ReadMark {
+  /** The notification ids to mark; absent marks every loaded one. */
+  ids?: unknown[];
+  isRead: boolean;
+}
+const markRead: Rule<ListSlice> = (s, a) => {
+  const answer = s.data as { allNotify?: unknown; allNotifyCount?: unknown } | null | undefined;
+  const mark = a.item as ReadMark | undefined;
+  if (!answer || typeof answer !== 'object' || !Array.isArray(answer.allNotify) || !mark) return s;
+  const wanted = mark.ids ? new Set(mark.ids.map(String)) : undefined;
+  let change = 0;
+  const allNotify = (answer.allNotify as (Record<string, unknown> | null)[]).map((row) => {
+    if (!row || (wanted && !wanted.has(String(row.id)))) return row;
+    if (Boolean(row.isRead) === mark.isRead) return row;
+    change += mark.isRead ? -1 : 1;
+    return { ...row, isRead: mark.isRead };
+  });
+  if (change === 0) return s;
+  const count = Number(answer.allNotifyCount) || 0;
+  const allNotifyCount = wanted ? Math.max(0, count + change) : mark.isRead ? 0 : count + change;
+  return { ...s, data: { ...answer, allNotify, allNotifyCount } };
+};
+const notifications = fetchSlice(list(), T.family(T.FETCH_NOTIFICATION), S1, K2, F2, { [T.NOTIFICATION_READ_MARK]: markRead });
+
 
 // Elements may be null in an answer of an odd form; rules read them through `?.` so a reducer never throws.
 const asList = (value: unknown): (Record<string, unknown> | null | undefined)[] => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);

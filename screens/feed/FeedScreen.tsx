@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { CommonActions, DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 
 import type { FeedScreenProps } from '../../app/navigation/types';
 import { FeedList } from './FeedList';
@@ -11,13 +12,13 @@ import { fetchBanner, fetchCurrentUser, fetchProfileCompletion } from '../../cor
 import { ApiHelper } from '../../core/ApiHelper';
 import { fullImageUrl } from '../../core/images';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import type { Balance, SessionUser } from '../../core/types';
 import { versionCheck } from '../../platform/versionCheck';
 import { PointsInfoDialog, UpdatePrompt } from './FeedScreenDialogs';
 import { FeedHeaderLogo, FeedMenuButton, FeedPointsButton } from './FeedScreenHeader';
 import { asRecord } from '../../core/records';
-import { checkLMSID } from './feedHomeChecks';
+import { checkLMSID, decideFeedHome } from './feedHomeChecks';
 import { useFeedHomeChecks } from './useFeedHomeChecks';
 import {
   fetchBalance,
@@ -42,6 +43,7 @@ interface BannerRecord {
 /** The home of the signed-in app: points header, company banner and the paged feed. */
 export function FeedScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
 
   // What the screen draws...
   const primaryColor = useAppSelector((state) => state.settings.primaryColor);
@@ -121,25 +123,29 @@ export function FeedScreen({ navigation }: Props) {
     return stopPush;
   }, [dispatch, navigation]);
 
+  const openPasswordChange = useCallback(() => {
+    if (!hasRoute(navigation, 'ChangePassword')) return false;
+    // A later module's screen: opened by name where it is registered.
+    navigation.dispatch(CommonActions.navigate('ChangePassword', { avoidClose: true }));
+    return true;
+  }, [navigation]);
+
   // Every focus, also on return from a screen of this stack.
   useFocusEffect(
     useCallback(() => {
+      // Whatever took the demanded password change away (a back gesture, the browser), it comes back.
+      if (decideFeedHome(store.getState(), undefined).changePassword) openPasswordChange();
       void checkLMSID().then((result) => {
         // After the current callback, so that the navigation does not happen inside it.
         if (result === 'different') setTimeout(leaveForLogout, 0);
       });
       void dispatch(fetchBalance());
-    }, [dispatch, leaveForLogout]),
+    }, [dispatch, leaveForLogout, store, openPasswordChange]),
   );
 
   useFeedHomeChecks({
     leave: leaveForLogout,
-    openPasswordChange: () => {
-      if (!hasRoute(navigation, 'ChangePassword')) return false;
-      // A later module's screen: opened by name where it is registered.
-      navigation.dispatch(CommonActions.navigate('ChangePassword', { avoidClose: true }));
-      return true;
-    },
+    openPasswordChange,
     showBalance: ({ spendablePoints }) =>
       navigation.setOptions({ headerRight: () => <FeedPointsButton spendablePoints={spendablePoints} onPress={togglePointsInfo} /> }),
   });

@@ -221,6 +221,15 @@ export const GENERAL_DICTIONARY: DictionarySeed = {
   'graduation-status': { tr_TR: 'Mezuniyet durumu', en_US: 'Graduation', de_DE: 'Studienstand', fr_FR: 'Diplôme' },
   Continue: { tr_TR: 'Devam ediyor', en_US: 'Ongoing', de_DE: 'Laufend', fr_FR: 'En cours' },
   Graduated: { tr_TR: 'Mezun', en_US: 'Graduated', de_DE: 'Abgeschlossen', fr_FR: 'Diplômé' },
+  // Notifications and account screens of the app
+  'kdm-unread': { tr_TR: 'okunmadı', en_US: 'unread', de_DE: 'ungelesen', fr_FR: 'non lu' },
+  'kdm-unread-notifications': { tr_TR: 'okunmamış bildirim', en_US: 'unread notifications', de_DE: 'ungelesene Benachrichtigungen', fr_FR: 'notifications non lues' },
+  'kdm-notifications-failed': { tr_TR: 'Bildirimler şu anda yüklenemedi.', en_US: 'The notifications could not be loaded.', de_DE: 'Die Benachrichtigungen konnten nicht geladen werden.', fr_FR: 'Les notifications n’ont pas pu être chargées.' },
+  'kdm-post-failed': { tr_TR: 'Bu paylaşım şu anda yüklenemedi.', en_US: 'This post could not be loaded.', de_DE: 'Dieser Beitrag konnte nicht geladen werden.', fr_FR: 'Cette publication n’a pas pu être chargée.' },
+  'kdm-account-failed': { tr_TR: 'Hesap bilgilerin şu anda yüklenemedi.', en_US: 'Your account could not be loaded.', de_DE: 'Dein Konto konnte nicht geladen werden.', fr_FR: 'Votre compte n’a pas pu être chargé.' },
+  'kdm-picture-too-large': { tr_TR: 'Bu fotoğraf çok büyük: en fazla 10 MB olabilir.', en_US: 'This picture is too large: at most 10 MB.', de_DE: 'Dieses Bild ist zu groß: höchstens 10 MB.', fr_FR: 'Cette image est trop grande : 10 Mo au plus.' },
+  'kdm-password-change-demanded': { tr_TR: 'Devam etmeden önce şifreni değiştirmelisin.', en_US: 'Please change your password before you go on.', de_DE: 'Bitte ändere zuerst dein Passwort.', fr_FR: 'Veuillez d’abord changer votre mot de passe.' },
+  'kdm-delete': { tr_TR: 'Sil', en_US: 'Delete', de_DE: 'Löschen', fr_FR: 'Supprimer' },
   // Catalogue
   'ssi-fetch-error': { tr_TR: 'Kataloğa şu anda bağlanılamıyor.', en_US: 'The catalogue cannot be reached right now.', de_DE: 'Der Katalog ist gerade nicht erreichbar.', fr_FR: 'Le catalogue est injoignable.' },
   // Point movement kinds

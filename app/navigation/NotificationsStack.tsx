@@ -1,0 +1,39 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { HeaderBackArrow } from '../../components/navigation/HeaderBackArrow';
+import { useLocalize } from '../../core/localization';
+import { whiteHeader } from './headerStyles';
+import { lazyScreen } from './lazyScreen';
+import { postScreens } from './postScreens';
+import { returnToOpenRoutes } from './stackRouting';
+import type { NotificationsStackParamList } from './types';
+
+const Stack = createStackNavigator<NotificationsStackParamList>();
+
+export const NotificationsScreen = lazyScreen(() => import('../../screens/notifications/NotificationsScreen'));
+const NotificationPostScreen = lazyScreen(() => import('../../screens/notifications/NotificationPostScreen'));
+
+/** The notifications tab: the list, the post behind a notification and the screens a post card opens. */
+export function NotificationsStack() {
+  const localize = useLocalize();
+  return (
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="NotificationsScreen" screenOptions={{ headerShown: true }}>
+      <Stack.Screen
+        name="NotificationsScreen"
+        component={NotificationsScreen}
+        options={{ ...whiteHeader, title: localize('notifications'), headerLeft: () => null }}
+      />
+      <Stack.Screen
+        name="Post"
+        component={NotificationPostScreen}
+        options={({ navigation }) => ({
+          ...whiteHeader,
+          title: localize('recognition-details'),
+          headerLeft: () => <HeaderBackArrow navigation={navigation} target="NotificationsScreen" />,
+        })}
+      />
+      {postScreens(Stack, localize, 'Post')}
+    </Stack.Navigator>
+  );
+}
+
+export default NotificationsStack;

@@ -1,0 +1,37 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { DEMO_TENANTS, DEMO_USERS, demoPassword } from '../server/demo';
+import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
+
+/** The page address that turns on the app's render counts (components/post/renderProbe.ts). */
+export const PROBE = '?kudova-probe=1';
+
+/** The text a key shows in the app's starting language. */
+export const tr = (key: string): string => GENERAL_DICTIONARY[key]?.tr_TR ?? key;
+
+/** The system's chromium (or CHROMIUM_PATH / CHROME_PATH); the benches never download one. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH || process.env.CHROME_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No chromium found: put it on PATH or set CHROMIUM_PATH.');
+}
+
+export const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Opens the app with the probe on and signs the demo employee in; the caller waits for its own screen. */
+export async function signInWithProbe(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/${PROBE}`);
+  await page.getByLabel(tr('enter-project-code')).fill(DEMO_TENANTS.main.projectCode);
+  await page.getByRole('button', { name: tr('start') }).click();
+  await page.getByLabel(tr('login-input-label')).fill(DEMO_USERS.employee.username);
+  await page.getByLabel(tr('password'), { exact: true }).fill(demoPassword());
+  await page.getByRole('button', { name: tr('login'), exact: true }).click();
+}

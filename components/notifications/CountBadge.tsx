@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { countRowRender } from '../post/renderProbe';
+import { Theme } from '../Theme';
+
+export interface CountBadgeProps {
+  count: number | string | null | undefined;
+  accessibilityLabel?: string;
+}
+
+/** A small round label with a number; nothing for 0 (as a number or as text). There is no cap. */
+export const CountBadge = memo(function CountBadge({ count, accessibilityLabel }: CountBadgeProps) {
+  countRowRender('badge');
+  if (count === null || count === undefined || count === '' || String(count) === '0') return null;
+  return (
+    <View style={styles.badge} accessible accessibilityLabel={accessibilityLabel ?? String(count)}>
+      <Text style={styles.text}>{String(count)}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: Theme.ligthColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: Theme.white, fontFamily: Theme.boldFont, fontWeight: 'bold', fontSize: 11 },
+});

@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+
+import { AvatarImage } from '../../components/AvatarImage';
+import { DropDownHolder } from '../../components/DropDownHolder';
+import { Glyph } from '../../components/icons';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { RetryPanel } from '../../components/RetryPanel';
+import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
+import { Theme } from '../../components/Theme';
+import { localize as localizeNow, useLocalize } from '../../core/localization';
+import { imagePicker } from '../../platform/imagePicker';
+import { accountId, loadAccount, readSessionUser } from './accountRequests';
+import { replacePicture, type PictureKind, type UploadOutcome } from './pictureUpload';
+
+type AccountRoute = RouteProp<{ AccountSettings: { user?: Record<string, unknown> } | undefined }, 'AccountSettings'>;
+
+interface Account {
+  id: number | string;
+  photo: string;
+  cover: string;
+}
+
+/** Tells the user how a picture change ended; a finished one says nothing. */
+export function reportOutcome(outcome: UploadOutcome): void {
+  const t = localizeNow;
+  switch (outcome.result) {
+    case 'done':
+      return;
+    case 'too-large':
+      DropDownHolder.alert('error', '', t('kdm-picture-too-large'));
+      return;
+    case 'upload-failed':
+    case 'no-answer':
+      DropDownHolder.alert('error', '', t('an-error'));
+      return;
+    case 'update-failed':
+      DropDownHolder.alert('error', t('error'), t('an-error'));
+      return;
+    case 'posts-failed':
+      DropDownHolder.alert('error', outcome.message ? '' : 'BadRequest', outcome.message || t('an-error'));
+  }
+}
+
+function MenuButton({ label, onPress, icon }: { label: string; onPress: () => void; icon?: React.ReactNode }) {
+  return (
+    <Pressable style={styles.menuButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      {icon}
+      <Text style={styles.menuText}>{label}</Text>
+      <View style={styles.chevron}>
+        <Glyph name="arrow-down" size={16} color={Theme.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The signed-in user's account menu: the two pictures, the profile editors and the password. */
+export function AccountSettingsScreen() {
+  const localize = useLocalize();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const param = useRoute<AccountRoute>().params?.user;
+  const [account, setAccount] = useState<Account | undefined>(undefined);
+  const [hasFailed, setFailed] = useState(false);
+  const [busy, setBusy] = useState<Record<PictureKind, boolean>>({ profile: false, cover: false });
+  const [attempt, setAttempt] = useState(0);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    let isCurrent = true;
+    setFailed(false);
+    void (async () => {
+      const signedIn = await readSessionUser();
+      const loaded = await loadAccount(accountId(param, signedIn));
+      if (!isCurrent) return;
+      if (!loaded.ok || loaded.value.id === undefined) {
+        setFailed(true);
+        return;
+      }
+      const record = loaded.value;
+      setAccount({ id: record.id as number | string, photo: record.profilePhotoPath ?? '', cover: record.profileCoverImagePath ?? '' });
+      const isMe = String(record.id) === String(signedIn?.id);
+      navigation.setOptions({
+        title: record.fullName ?? localize('account-settings'),
+        headerRight: isMe ? () => (
+              <View style={styles.headerIcon}>
+                <Glyph name="settings" size={22} color={Theme.secondaryColor} />
+              </View>
+            ) : undefined,
+      });
+    })();
+    return () => {
+      isCurrent = false;
+    };
+  }, [param, navigation, localize, attempt]);
+
+  const change = useCallback(
+    async (kind: PictureKind) => {
+      const picked = await imagePicker.pickFromLibrary();
+      if (picked.kind !== 'picked') return;
+      setBusy((state) => ({ ...state, [kind]: true }));
+      const outcome = await replacePicture(kind, picked.picture);
+      if (!isMounted.current) return;
+      setBusy((state) => ({ ...state, [kind]: false }));
+      // The account points at the new file once its update succeeded, whatever happened to the posts.
+      const fileName = outcome.fileName;
+      if (fileName && (outcome.result === 'done' || outcome.result === 'posts-failed')) {
+        setAccount((state) => (state ? { ...state, [kind === 'profile' ? 'photo' : 'cover']: fileName } : state));
+      }
+      reportOutcome(outcome);
+      if (outcome.result === 'done' && outcome.leaveForFeed) navigation.navigate('FeedScreen');
+    },
+    [navigation],
+  );
+  const changeProfile = useCallback(() => void change('profile'), [change]);
+  const changeCover = useCallback(() => void change('cover'), [change]);
+  const open = useCallback((route: string) => () => navigation.navigate(route), [navigation]);
+
+  if (hasFailed) {
+    return <RetryPanel message={localize('kdm-account-failed')} onRetry={() => setAttempt((count) => count + 1)} />;
+  }
+  if (!account) return <LoadingSpinner />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {localize('photo-settings')}
+      </Text>
+      <Pressable style={styles.pictureButton} onPress={changeProfile} accessibilityRole="button" accessibilityLabel={localize('update-profile-photo')}>
+        <View style={styles.thumb}>
+          <AvatarImage img={account.photo} imgStyle={styles.thumbImage} />
+        </View>
+        <Text style={styles.menuText}>{localize('update-profile-photo')}</Text>
+        {busy.profile ? <ActivityIndicator size="small" color={Theme.white} style={styles.busy} /> : null}
+      </Pressable>
+      <Pressable style={styles.pictureButton} onPress={changeCover} accessibilityRole="button" accessibilityLabel={localize('update-header-photo')}>
+        <View style={styles.thumb}>
+          <AvatarImage img={account.cover} imgStyle={styles.thumbImage} />
+        </View>
+        <Text style={styles.menuText}>{localize('update-header-photo')}</Text>
+        {busy.cover ? <ActivityIndicator size="small" color={Theme.white} style={styles.busy} /> : null}
+      </Pressable>
+
+      <Text style={styles.heading} accessibilityRole="header">
+        {localize('profile-settings')}
+      </Text>
+      <MenuButton label={localize('update-profile-info')} onPress={open('UpdateProfileInfo')} />
+      <MenuButton label={localize('update-work-experience')} onPress={open('Experience')} />
+      <MenuButton label={localize('update-eudcation')} onPress={open('Education')} />
+
+      <Text style={styles.heading} accessibilityRole="header">
+        {localize('password-settings')}
+      </Text>
+      <MenuButton label={localize('change-password')} onPress={open('ChangePassword')} icon={<Glyph name="key" size={20} color={Theme.white} />} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+  content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 15, paddingBottom: 40 },
+  heading: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.secondaryColor, marginTop: 18, marginBottom: 8 },
+  pictureButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+    borderRadius: 6,
+    backgroundColor: Theme.primaryColor,
+  },
+  thumb: { width: 44, height: 44, marginRight: 12 },
+  thumbImage: { width: 44, height: 44, borderRadius: 4 },
+  busy: { marginLeft: 'auto' },
+  menuButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 14,
+    marginBottom: 8,
+    borderRadius: 6,
+    backgroundColor: Theme.primaryColor,
+    gap: 10,
+  },
+  menuText: { flexShrink: 1, color: Theme.white, fontFamily: Theme.regularFont, fontSize: 15, fontWeight: '500' },
+  chevron: { marginLeft: 'auto', transform: [{ rotate: '-90deg' }] },
+  headerIcon: { paddingHorizontal: 16 },
+});
+
+export default AccountSettingsScreen;

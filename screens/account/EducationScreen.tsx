@@ -1,0 +1,9 @@
+import { EDUCATION } from './entries';
+import { EntryListScreen } from './EntryListScreen';
+
+/** The user's education list. */
+export function EducationScreen() {
+  return <EntryListScreen spec={EDUCATION} />;
+}
+
+export default EducationScreen;

@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
+
+import { SubmitButton } from '../../components/form';
+import { fieldStyles } from '../../components/form/fieldStyles';
+import { Glyph } from '../../components/icons';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
+import { RetryPanel } from '../../components/RetryPanel';
+import { Theme } from '../../components/Theme';
+import { logger } from '../../core/log';
+import { useLocalize } from '../../core/localization';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { AccountInput } from './AccountInput';
+import { getUserDetails, saveEducationsAndExperiences } from './accountRequests';
+import { EDUCATION, formEntry, invalidFields, isInvalidValue, listWith, listWithout, NO_CHOICE, type Entry, type EntrySpec } from './entries';
+
+type EditRoute = RouteProp<{ Edit: { item?: Entry } | undefined }, 'Edit'>;
+
+const DATE_SUFFIX = ' (d/m/y)';
+const log = logger('Account');
+
+function initialValues(spec: EntrySpec, item: Entry | undefined): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const field of spec.fields) values[field.name] = item?.[field.name] ?? (field.name === spec.select ? NO_CHOICE : '');
+  return values;
+}
+
+/** Adds, edits or deletes one entry of a list; every change saves both whole lists. */
+export function EntryEditScreen({ spec }: { spec: EntrySpec }) {
+  const dispatch = useAppDispatch();
+  const localize = useLocalize();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const item = useRoute<EditRoute>().params?.item;
+  const editedId = typeof item?.id === 'number' ? item.id : undefined;
+  const details = useAppSelector((state) => state.userDetails);
+  // The slice keeps `error` after a later success; a failure's status stays only until the next load.
+  const hasFailed = details.error && details.errorMessage !== '';
+
+  const [values, setValues] = useState(() => initialValues(spec, item));
+  const [errors, setErrors] = useState<Record<string, boolean>>({});
+  const [isSaving, setSaving] = useState(false);
+  const isSavingNow = useRef(false);
+
+  // The lists to change are the ones loaded when this editor opened; while they load there are none to
+  // change, and saving then would replace the user's lists with this one entry.
+  const [working, setWorking] = useState<{ educations: Entry[]; experiences: Entry[] } | undefined>(() =>
+    details.loading || hasFailed ? undefined : { educations: details.educations, experiences: details.experiences },
+  );
+  useEffect(() => {
+    if (!working && !details.loading && !hasFailed) setWorking({ educations: details.educations, experiences: details.experiences });
+  }, [working, details, hasFailed]);
+
+  const send = useCallback(
+    async (entries: Entry[]) => {
+      if (!working || isSavingNow.current) return;
+      isSavingNow.current = true;
+      setSaving(true);
+      const isEducation = spec === EDUCATION;
+      const answer = await saveEducationsAndExperiences(isEducation ? entries : working.educations, isEducation ? working.experiences : entries);
+      isSavingNow.current = false;
+      setSaving(false);
+      if (answer.status === 200) {
+        void dispatch(getUserDetails());
+        navigation.navigate(spec.listRoute);
+      } else if (answer.status === 400) {
+        log.warn('saving the list was refused:', answer.text);
+      }
+    },
+    [working, spec, dispatch, navigation],
+  );
+
+  const listOf = useCallback((lists: { educations: Entry[]; experiences: Entry[] }) => (spec === EDUCATION ? lists.educations : lists.experiences), [spec]);
+
+  const save = useCallback(() => {
+    if (!working || isSavingNow.current) return;
+    const invalid = invalidFields(spec, values);
+    setErrors(Object.fromEntries(spec.fields.map((field) => [field.name, invalid.includes(field.name)])));
+    if (invalid.length > 0) return;
+    return send(listWith(listOf(working), editedId, formEntry(spec, values)));
+  }, [working, spec, values, send, listOf, editedId]);
+
+  const remove = useCallback(() => {
+    if (!working || editedId === undefined) return;
+    void send(listWithout(listOf(working), editedId));
+  }, [working, editedId, send, listOf]);
+
+  const deleteLabel = localize('kdm-delete');
+  useEffect(() => {
+    navigation.setOptions({
+      title: localize(item ? 'update' : 'add-new'),
+      headerRight: item
+        ? () => (
+            <Pressable style={styles.headerButton} onPress={remove} accessibilityRole="button" accessibilityLabel={deleteLabel}>
+              <Glyph name="trash" size={22} color={Theme.secondaryColor} />
+            </Pressable>
+          )
+        : undefined,
+    });
+  }, [navigation, item, remove, deleteLabel, localize]);
+
+  const change = useCallback(
+    (name: string, isRequired: boolean) => (value: unknown) => {
+      setValues((state) => ({ ...state, [name]: value }));
+      if (isRequired) setErrors((state) => ({ ...state, [name]: isInvalidValue(value) }));
+    },
+    [],
+  );
+
+  if (!working && hasFailed && !details.loading) return <RetryPanel message={localize('kdm-account-failed')} onRetry={() => void dispatch(getUserDetails())} />;
+  if (!working) return <LoadingSpinner />;
+
+  const required = localize('field-is-required');
+  const rows = [...new Set(spec.fields.map((field) => field.row))];
+  const graduationItems = [
+    { label: localize('Continue'), value: 0, key: 'continue' },
+    { label: localize('Graduated'), value: 1, key: 'graduated' },
+  ];
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {rows.map((row) => (
+          <View key={row} style={styles.row}>
+            {spec.fields
+              .filter((field) => field.row === row)
+              .map((field) =>
+                field.name === spec.select ? (
+                  <View key={field.name} style={styles.select}>
+                    <Text style={[styles.selectLabel, values[field.name] === NO_CHOICE && styles.hidden]}>{localize(field.key)}</Text>
+                    <RNPickerSelect
+                      items={graduationItems}
+                      value={values[field.name]}
+                      placeholder={{ label: localize(field.key), value: NO_CHOICE }}
+                      onValueChange={(value: unknown) => change(field.name, true)(value ?? NO_CHOICE)}
+                      doneText={localize('done')}
+                      useNativeAndroidPickerStyle={false}
+                      style={errors[field.name] ? errorPickerStyle : pickerStyle}
+                      pickerProps={{ accessibilityLabel: localize(field.key) }}
+                      touchableWrapperProps={{ accessibilityLabel: localize(field.key), accessibilityRole: 'button' }}
+                    />
+                    {errors[field.name] ? <Text style={fieldStyles.errorText}>{required}</Text> : null}
+                  </View>
+                ) : (
+                  <AccountInput
+                    key={field.name}
+                    label={localize(field.key)}
+                    labelSuffix={field.isDate ? DATE_SUFFIX : ''}
+                    value={values[field.name] === null || values[field.name] === undefined ? '' : String(values[field.name])}
+                    onChangeText={change(field.name, field.isRequired)}
+                    maxLength={field.maxLength}
+                    height={field.height}
+                    error={errors[field.name] ? required : undefined}
+                    isInRow
+                  />
+                ),
+              )}
+          </View>
+        ))}
+        <SubmitButton title={localize('save-changes')} onPress={save} busy={isSaving} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const input = StyleSheet.flatten(fieldStyles.input);
+const inputError = { ...input, ...StyleSheet.flatten(fieldStyles.inputError) };
+const pickerStyle: PickerStyle = { inputIOS: input, inputAndroid: input, inputWeb: input, placeholder: { color: Theme.greyColor } };
+const errorPickerStyle: PickerStyle = { ...pickerStyle, inputIOS: inputError, inputAndroid: inputError, inputWeb: inputError };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 15, paddingBottom: 40 },
+  row: { flexDirection: 'row', gap: 12 },
+  select: { flex: 1, marginBottom: 12 },
+  selectLabel: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginBottom: 4, minHeight: 16 },
+  hidden: { opacity: 0 },
+  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+});

@@ -1,0 +1,111 @@
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { Glyph } from '../../components/icons';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
+import { RetryPanel } from '../../components/RetryPanel';
+import { Theme } from '../../components/Theme';
+import { useLocalize } from '../../core/localization';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { getUserDetails } from './accountRequests';
+import { EDUCATION, type Entry, type EntrySpec } from './entries';
+
+interface RowProps {
+  entry: Entry;
+  spec: EntrySpec;
+  localize: (key: string) => string;
+  onPress: (entry: Entry) => void;
+}
+
+function Pair({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.pair}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+const EntryRow = memo(function EntryRow({ entry, spec, localize, onPress }: RowProps) {
+  const rows = new Map<number, { label: string; value: string }[]>();
+  for (const field of spec.fields) {
+    let value = shown(entry[field.name]);
+    if (field.name === spec.select) value = localize(Number(entry[field.name]) === 0 ? 'Continue' : 'Graduated');
+    rows.set(field.listRow, [...(rows.get(field.listRow) ?? []), { label: localize(field.key), value }]);
+  }
+  const title = shown(entry[spec.fields[0].name]);
+  return (
+    <Pressable style={styles.card} onPress={() => onPress(entry)} accessibilityRole="button" accessibilityLabel={`${localize('update')}: ${title}`}>
+      {[...rows.values()].map((pairs, index) => (
+        <View key={index} style={styles.cardRow}>
+          {pairs.map((pair) => (
+            <Pair key={pair.label} label={pair.label} value={pair.value} />
+          ))}
+        </View>
+      ))}
+    </Pressable>
+  );
+});
+
+const keyExtractor = (entry: Entry, index: number) => `entry_${String(entry.id ?? index)}`;
+
+/** One of the user's two lists, fetched when the screen opens; a row opens its editor, the plus a new one. */
+export function EntryListScreen({ spec }: { spec: EntrySpec }) {
+  const dispatch = useAppDispatch();
+  const localize = useLocalize();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const listName = spec === EDUCATION ? 'educations' : 'experiences';
+  const entries = useAppSelector((state) => state.userDetails[listName]) as Entry[];
+  const isLoading = useAppSelector((state) => state.userDetails.loading);
+  const hasFailed = useAppSelector((state) => state.userDetails.error && !state.userDetails.loading && state.userDetails.errorMessage !== '');
+
+  const load = useCallback(() => void dispatch(getUserDetails()), [dispatch]);
+  useEffect(load, [load]);
+
+  const editRoute = spec.editRoute;
+  const addLabel = localize('add-new');
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable style={styles.headerButton} onPress={() => navigation.navigate(editRoute)} accessibilityRole="button" accessibilityLabel={addLabel}>
+          <Glyph name="plus" size={24} color={Theme.secondaryColor} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, editRoute, addLabel]);
+
+  const open = useCallback((entry: Entry) => navigation.navigate(editRoute, { item: entry }), [navigation, editRoute]);
+  const renderItem: ListRenderItem<Entry> = useCallback(
+    ({ item }) => <EntryRow entry={item} spec={spec} localize={localize} onPress={open} />,
+    [spec, localize, open],
+  );
+
+  if (hasFailed) return <RetryPanel message={localize('kdm-account-failed')} onRetry={load} />;
+  if (isLoading) return <LoadingSpinner />;
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListEmptyComponent={<Text style={styles.empty}>{localize('kdm-list-empty')}</Text>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+  content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 15 },
+  card: { backgroundColor: Theme.white, borderRadius: 6, padding: 14, marginBottom: 12, gap: 10 },
+  cardRow: { flexDirection: 'row', gap: 12 },
+  pair: { flex: 1 },
+  label: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor },
+  value: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor, marginTop: 2 },
+  empty: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textAlign: 'center', padding: 30 },
+  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+});

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { NotificationsStackParamList } from '../../app/navigation/types';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { RetryPanel } from '../../components/RetryPanel';
+import { isLoadedRecord } from '../../components/post/PagedPostList';
+import { PostList } from '../../components/post/PostList';
+import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
+import type { PostRecord } from '../../components/post/types';
+import { Theme } from '../../components/Theme';
+import { useLocalize } from '../../core/localization';
+import { useAppSelector } from '../../core/store';
+import { fetchNotificationPost } from './notificationRequests';
+
+type Props = StackScreenProps<NotificationsStackParamList, 'Post'>;
+
+type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; post: PostRecord };
+
+/** The post a notification is about, as a card with its likes and comments. */
+export function NotificationPostScreen({ navigation, route }: Props) {
+  const localize = useLocalize();
+  const { applicationID, postID } = route.params;
+  const settings = useAppSelector((state) => state.settings);
+  const currentUser = useAppSelector((state) => state.currentUser.data);
+  const cultureName = useAppSelector((state) => state.culture.name);
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let isCurrent = true;
+    setLoaded({ state: 'loading' });
+    void fetchNotificationPost(applicationID, postID).then((answer) => {
+      if (!isCurrent) return;
+      setLoaded(answer.ok ? { state: 'loaded', post: answer.post } : { state: 'failed' });
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [applicationID, postID, attempt]);
+
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+
+  // A post that cannot be had is said so, with a way to try again, instead of a spinner that never ends.
+  if (loaded.state === 'failed') {
+    return <RetryPanel message={localize('kdm-post-failed')} onRetry={retry} />;
+  }
+  const siteSettings = settings.siteSettings;
+  if (loaded.state === 'loading' || !siteSettings || !isLoadedRecord(currentUser)) return <LoadingSpinner />;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.column}>
+        <PostList
+          data={[loaded.post]}
+          navigation={navigation}
+          showBirthday
+          cultureName={cultureName}
+          settings={siteSettings}
+          primaryColor={siteSettings.primaryColor}
+          currentUser={currentUser}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+});
+
+export default NotificationPostScreen;

@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AvatarImage } from '../../components/AvatarImage';
+import { Glyph, SpeechBubbleIcon } from '../../components/icons';
+import { Pictures } from '../../components/pictures';
+import { countRowRender } from '../../components/post/renderProbe';
+import { timeSince } from '../../components/post/timeSince';
+import { Theme } from '../../components/Theme';
+import type { NotificationRecord } from '../../core/notifications';
+import { detailText, getNotificationType, isFromSite, opensPost, PHRASE_KEYS, UNKNOWN_TYPE_TEXT, type NotificationType } from './notificationKinds';
+
+/** What every row shares: the tenant as a sender, the colours and the language. */
+export interface RowContext {
+  siteName: string;
+  siteLogo: string | null | undefined;
+  rewardColor: string;
+  cultureName: string;
+  localize: (key: string) => string;
+}
+
+interface Props {
+  record: NotificationRecord;
+  context: RowContext;
+  onPress: (record: NotificationRecord) => void;
+}
+
+function TypeIcon({ type }: { type: NotificationType | undefined }) {
+  switch (type) {
+    case 'Appreciation':
+      return <Glyph name="star" size={20} color={Theme.fontColor} />;
+    case 'Reward':
+      return <Image source={Pictures.coin} style={styles.coin} resizeMode="contain" accessibilityIgnoresInvertColors />;
+    case 'Like':
+      return <Glyph name="like" size={20} color={Theme.fontColor} />;
+    case 'Comment':
+    case 'Suggestion':
+    case 'ApproveReward':
+      return <SpeechBubbleIcon size={20} color={Theme.fontColor} />;
+    case 'PreSelected':
+      return null;
+    default:
+      return <Text style={styles.unknown}>{UNKNOWN_TYPE_TEXT}</Text>;
+  }
+}
+
+/** One notification: who, what, the detail, how long ago, and the kind's icon; unread rows are tinted. */
+export const NotificationRow = memo(function NotificationRow({ record, context, onPress }: Props) {
+  countRowRender(`notification:${String(record.id)}`);
+  const { localize } = context;
+  const type = getNotificationType(record.notificationType);
+  const fromSite = isFromSite(record);
+  const sender = record.fromUser ? (fromSite ? context.siteName : (record.fromUser.fullName ?? '')) : '';
+  const picture = record.fromUser ? (fromSite ? context.siteLogo : record.fromUser.profilePhotoPath) : undefined;
+  const phrase = type ? localize(PHRASE_KEYS[type]) : UNKNOWN_TYPE_TEXT;
+  const detail = detailText(record.description);
+  const age = timeSince(record.createDate, context.cultureName);
+  const isUnread = !record.isRead;
+  const canOpen = opensPost(record);
+  const label = [sender, phrase, detail, type === 'Reward' && detail ? localize('points') : '', age].filter(Boolean).join(' ');
+
+  return (
+    <Pressable
+      style={[styles.row, isUnread ? styles.unread : styles.read]}
+      onPress={() => onPress(record)}
+      disabled={!canOpen}
+      accessibilityRole="button"
+      accessibilityLabel={isUnread ? `${label}, ${localize('kdm-unread')}` : label}
+      accessibilityState={{ disabled: !canOpen }}
+    >
+      <View style={styles.avatarColumn}>{record.fromUser ? <AvatarImage img={picture} imgStyle={styles.avatar} flexStart /> : null}</View>
+      <View style={styles.textColumn}>
+        <Text style={styles.first}>
+          {sender ? <Text style={styles.sender}>{sender} </Text> : null}
+          {phrase}
+        </Text>
+        {type === 'Reward' ? (
+          <Text style={[styles.detail, { color: context.rewardColor }]}>{detail ? `${detail} ${localize('points')}` : ''}</Text>
+        ) : (
+          <Text style={styles.detail}>{detail}</Text>
+        )}
+        <Text style={styles.age}>{age}</Text>
+      </View>
+      <View style={styles.iconColumn}>
+        <TypeIcon type={type} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, minHeight: 74 },
+  unread: { backgroundColor: Theme.backgroundColor, borderBottomWidth: 1, borderBottomColor: '#d5d8dc' },
+  read: { backgroundColor: Theme.white },
+  avatarColumn: { width: 50, marginRight: 12 },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  textColumn: { flex: 1 },
+  first: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor },
+  sender: { fontFamily: Theme.boldFont, fontWeight: 'bold' },
+  detail: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.secondaryColor, marginTop: 3 },
+  age: { fontFamily: Theme.regularFont, fontSize: 11, color: Theme.greyColor, marginTop: 3 },
+  iconColumn: { width: 44, alignItems: 'flex-end', justifyContent: 'center' },
+  coin: { width: 20, height: 20 },
+  unknown: { fontFamily: Theme.regularFont, fontSize: 10, color: Theme.greyColor, textAlign: 'right' },
+});

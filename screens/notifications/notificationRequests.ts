@@ -1,0 +1,48 @@
+import { ApiHelper } from '../../core/ApiHelper';
+import { API_URL, INTERACTION_API } from '../../core/constants';
+import type { NotificationRecord } from '../../core/notifications';
+import { logger } from '../../core/log';
+import { path } from '../../core/request';
+
+const log = logger('Notifications');
+
+/** Marks one notification read; true when the service took the mark. */
+export async function markRead(record: Pick<NotificationRecord, 'id' | 'applicationID' | 'userID'>): Promise<boolean> {
+  const body = { NotificationID: record.id, ApplicationID: record.applicationID, UserID: record.userID, Type: null };
+  const { status } = await ApiHelper.send('POST', `${API_URL}notification/mark-read`, body);
+  if (status === 200) log.info('success marked.');
+  else log.warn('mark failed.', status);
+  return status === 200;
+}
+
+/** Marks every notification of the user read; the ids come from the first loaded record. */
+export async function markAllRead(first: Pick<NotificationRecord, 'applicationID' | 'userID'>): Promise<boolean> {
+  const body = { NotificationID: 0, ApplicationID: first.applicationID, UserID: first.userID, Type: null };
+  const { status } = await ApiHelper.send('POST', `${API_URL}Notification/MarkAllReadFromMobile`, body);
+  if (status === 200) log.info('success marked all.');
+  else log.warn('mark all failed.', status);
+  return status === 200;
+}
+
+export type PostAnswer = { ok: true; post: Record<string, unknown> } | { ok: false };
+
+/**
+ * The post a notification is about; the path takes the application id first. An address opened anew
+ * carries only the post, and the notification's tenant is the signed-in one.
+ */
+export async function fetchNotificationPost(applicationID: number | string | undefined, postID: number | string): Promise<PostAnswer> {
+  const app = applicationID ?? (await ApiHelper.getAppID());
+  const { status, text } = await ApiHelper.send('GET', path(INTERACTION_API, 'post/get-post-by-notification/', app, postID));
+  if (status !== 200) {
+    log.warn('get post failed', status);
+    return { ok: false };
+  }
+  try {
+    const data = (JSON.parse(text) as { data?: unknown } | null)?.data;
+    if (data && typeof data === 'object' && !Array.isArray(data)) return { ok: true, post: data as Record<string, unknown> };
+  } catch {
+    // An answer that is not JSON is no post.
+  }
+  log.warn('get post failed');
+  return { ok: false };
+}
