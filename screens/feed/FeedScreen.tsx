@@ -8,7 +8,7 @@ import { FeedList } from './FeedList';
 import { hasRoute } from '../../components/navigation/navigationTarget';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
-import { fetchBanner, fetchCurrentUser, fetchProfileCompletion } from '../../core/actions';
+import { fetchBanner, fetchProfileCompletion } from '../../core/actions';
 import { ApiHelper } from '../../core/ApiHelper';
 import { fullImageUrl } from '../../core/images';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
@@ -84,7 +84,7 @@ export function FeedScreen({ navigation }: Props) {
       })
       .catch(() => undefined);
 
-    void dispatch(fetchCurrentUser());
+    // The signed-in user was asked for by the start or the sign-in that opened this area.
     void dispatch(fetchRequirePwdChange());
     void dispatch(fetchBanner());
     void dispatch(fetchInteractionCategories());
