@@ -14,9 +14,12 @@ export function startFeedAhead(dispatch: (action: Loader | UnknownAction) => unk
   dispatch(fetchHomePosts(0));
 }
 
-/** Whether the start asked for the first page; true once only. */
-export function takeFeedAhead(): boolean {
-  const was = startedAhead;
+/** Whether the start asked for the first page and no feed has been shown since. */
+export function feedStartedAhead(): boolean {
+  return startedAhead;
+}
+
+/** Called once a feed is on screen (not at render: a render that suspends is thrown away and done again). */
+export function forgetFeedAhead(): void {
   startedAhead = false;
-  return was;
 }
