@@ -31,8 +31,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // Each suite seeds a database and hashes passwords: slow on a busy machine, not a hang.
-      testTimeout: 30_000,
+      setupFilesAfterEnv: ['<rootDir>/server/jest.setup.ts'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
     },
