@@ -110,6 +110,10 @@ export const peopleBench: Bench = {
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+      // The rows' module runs only when the composer first opens, after the address has left the probe's mark.
+      await page.addInitScript(() => {
+        (window as ProbeWindow).__kudovaProbe = { personRowRenders: 0, cardRenders: 0, listCommits: [] } as unknown as { personRowRenders: number };
+      });
       const size = { wanted: SMALL };
       await page.route(USER_LIST, userListRoute(size));
       await signIn(page, service.url);

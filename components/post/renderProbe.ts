@@ -26,6 +26,9 @@ export function countRowRender(kind: string): void {
 
 function createProbe(): RenderProbe | undefined {
   const host = globalThis as unknown as ProbeWindow;
+  // Modules run when first used, and by then the address may have moved on: a bench that needs the
+  // probe in a later area hands it over before the app starts.
+  if (host.__kudovaProbe) return host.__kudovaProbe;
   const search = host.location?.search;
   if (typeof search !== 'string' || !/[?&]kudova-probe=1(&|$)/.test(search)) return undefined;
   const probe: RenderProbe = { cardRenders: 0, personRowRenders: 0, listCommits: [] };
