@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { updateCulture } from '../core/localization';
 import { PointsText } from './PointsText';
 import { renderWithProviders } from './testing/renderWithProviders';
 
@@ -22,5 +24,13 @@ describe('PointsText', () => {
   ])('shows %p as %p', async (value, shown) => {
     await renderWithProviders(<PointsText value={value} />);
     expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('writes the amount in Arabic digits and separators while Arabic is in force, and back', async () => {
+    await renderWithProviders(<PointsText value={1000.5} />);
+    await act(() => updateCulture('ar_AR'));
+    expect(screen.getByText('١٬٠٠٠٫٥')).toBeOnTheScreen();
+    await act(() => updateCulture('tr_TR'));
+    expect(screen.getByText('1.000,5')).toBeOnTheScreen();
   });
 });

@@ -50,6 +50,11 @@ export function cultureInForce(): string {
   return culture;
 }
 
+/** The culture in force, for components: they re-draw when it moves. */
+export function useCultureInForce(): string {
+  return useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
+}
+
 export function subscribeCulture(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { localDigits } from '../../core/digits';
+import { useCultureInForce } from '../../core/localization';
 import { countRowRender } from '../post/renderProbe';
 import { Theme } from '../Theme';
 
@@ -12,10 +14,12 @@ export interface CountBadgeProps {
 /** A small round label with a number; nothing for 0 (as a number or as text). There is no cap. */
 export const CountBadge = memo(function CountBadge({ count, accessibilityLabel }: CountBadgeProps) {
   countRowRender('badge');
+  const culture = useCultureInForce();
   if (count === null || count === undefined || count === '' || String(count) === '0') return null;
+  const shown = localDigits(String(count), culture);
   return (
-    <View style={styles.badge} accessible accessibilityLabel={accessibilityLabel ?? String(count)}>
-      <Text style={styles.text}>{String(count)}</Text>
+    <View style={styles.badge} accessible accessibilityLabel={accessibilityLabel ?? shown}>
+      <Text style={styles.text}>{shown}</Text>
     </View>
   );
 });

@@ -68,9 +68,11 @@ describe('PostCard kinds', () => {
     ['tr_TR', '3 saat önce'],
     ['de_DE', 'vor 3 Stunden'],
     ['en_US', '3 hours ago'],
+    // Arabic words and Arabic-Indic digits.
+    ['ar_AR', 'منذ ٣ ساعات'],
   ])('tells the time since in the language of %s', async (cultureName, text) => {
     await renderCard(post(), { cultureName });
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 });
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDateLocale } from '../../core/dateLocale';
 import { Theme } from '../Theme';
 import { activeLikes, isLikedBy, likePost } from './likes';
 import { PostBody } from './PostBody';
@@ -52,6 +53,7 @@ const redrawReducer = (count: number) => count + 1;
 function PostCardView(props: PostCardProps) {
   const { item, cultureName, currentUser, settings, showBirthday, localize, onOpenComments, onOpenLikes } = props;
   const [, redraw] = useReducer(redrawReducer, 0);
+  useDateLocale(cultureName);
   if (renderProbe) renderProbe.cardRenders += 1;
 
   const userId = currentUser?.id;
@@ -79,6 +81,7 @@ function PostCardView(props: PostCardProps) {
         likeCount={likeCount}
         commentCount={item.commentCount ?? item.postCommentList?.length ?? 0}
         isLiked={isLikedBy(item, userId)}
+        cultureName={cultureName}
         localize={localize}
         onLike={onLike}
         onOpenLikes={openLikes}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { localDigits } from '../../core/digits';
 import { Glyph } from '../icons';
 import { pressedState } from '../pressedState';
 import { Theme } from '../Theme';
@@ -8,13 +9,14 @@ interface FooterProps {
   likeCount: number;
   commentCount: number;
   isLiked: boolean;
+  cultureName?: string;
   localize: (key: string) => string;
   onLike: () => void;
   onOpenLikes: () => void;
   onOpenComments: () => void;
 }
 
-export function PostFooter({ likeCount, commentCount, isLiked, localize, onLike, onOpenLikes, onOpenComments }: FooterProps) {
+export function PostFooter({ likeCount, commentCount, isLiked, cultureName, localize, onLike, onOpenLikes, onOpenComments }: FooterProps) {
   return (
     <View style={styles.footer}>
       <Pressable
@@ -25,7 +27,7 @@ export function PostFooter({ likeCount, commentCount, isLiked, localize, onLike,
         onPress={onLike}
       >
         <Glyph name={isLiked ? 'liked' : 'like'} size={18} color={isLiked ? Theme.redColor : Theme.primaryColor} />
-        <Text style={isLiked ? styles.liked : styles.label}>{likeCount > 0 ? likeCount : localize('like')}</Text>
+        <Text style={isLiked ? styles.liked : styles.label}>{likeCount > 0 ? localDigits(String(likeCount), cultureName) : localize('like')}</Text>
       </Pressable>
       {likeCount > 0 ? (
         <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={localize('likes')} onPress={onOpenLikes}>
@@ -35,7 +37,7 @@ export function PostFooter({ likeCount, commentCount, isLiked, localize, onLike,
       <View style={styles.spacer} />
       <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={localize('comment')} onPress={onOpenComments}>
         <Glyph name="comment" size={18} />
-        <Text style={styles.label}>{commentCount > 0 ? commentCount : localize('comment')}</Text>
+        <Text style={styles.label}>{commentCount > 0 ? localDigits(String(commentCount), cultureName) : localize('comment')}</Text>
       </Pressable>
     </View>
   );

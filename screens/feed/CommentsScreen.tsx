@@ -22,6 +22,7 @@ import { Glyph } from '../../components/icons';
 import { timeSince } from '../../components/post/timeSince';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
+import { useDateLocale } from '../../core/dateLocale';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { fetchComments, submitComment } from './loaders';
@@ -59,6 +60,7 @@ const hasText = (text: string) => text.trim().length > 0;
 const keyExtractor = (item: Comment) => `comment_${item.id ?? ''}`;
 
 function CommentRow({ item, cultureName }: { item: Comment; cultureName: string }) {
+  useDateLocale(cultureName);
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>

@@ -1,15 +1,21 @@
 import dayjs from 'dayjs';
 
-/** A service date in a fixed pattern ("DD/MM/YYYY HH:mm"); empty for no date or one that cannot be read. */
-export function formatDate(value: unknown, pattern: string): string {
+import { localDigits } from '../../core/digits';
+import { cultureInForce } from '../../core/localization';
+
+/**
+ * A service date in a fixed pattern ("DD/MM/YYYY HH:mm"), in the digits of the culture; empty for no date
+ * or one that cannot be read.
+ */
+export function formatDate(value: unknown, pattern: string, culture: string = cultureInForce()): string {
   if (typeof value !== 'string' || value === '') return '';
   const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.format(pattern) : '';
+  return parsed.isValid() ? localDigits(parsed.format(pattern), culture) : '';
 }
 
-/** "+50", "-20", "0": a point amount with its sign. */
-export function signedPoints(amount: unknown): string {
+/** "+50", "-20", "0": a point amount with its sign, in the digits of the culture. */
+export function signedPoints(amount: unknown, culture: string = cultureInForce()): string {
   const value = Number(amount);
   if (!Number.isFinite(value)) return '';
-  return value > 0 ? `+${value}` : String(value);
+  return localDigits(value > 0 ? `+${value}` : String(value), culture);
 }

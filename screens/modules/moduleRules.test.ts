@@ -7,7 +7,7 @@ import { getPointHistoryLocalizer } from './pointHistory/pointKinds';
 
 describe('point history', () => {
   it('signs amounts and sums them', () => {
-    expect([50, -20, 0].map(signedPoints)).toEqual(['+50', '-20', '0']);
+    expect([50, -20, 0].map((amount) => signedPoints(amount))).toEqual(['+50', '-20', '0']);
     expect(pointSum([{ points: 50 }, { points: -20 }, { points: 0 }, {}])).toBe(30);
   });
 

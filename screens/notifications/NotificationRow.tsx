@@ -7,6 +7,7 @@ import { Pictures } from '../../components/pictures';
 import { countRowRender } from '../../components/post/renderProbe';
 import { timeSince } from '../../components/post/timeSince';
 import { Theme } from '../../components/Theme';
+import { useDateLocale } from '../../core/dateLocale';
 import type { NotificationRecord } from '../../core/notifications';
 import { detailText, getNotificationType, isFromSite, opensPost, PHRASE_KEYS, UNKNOWN_TYPE_TEXT, type NotificationType } from './notificationKinds';
 
@@ -54,6 +55,7 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
   const picture = record.fromUser ? (fromSite ? context.siteLogo : record.fromUser.profilePhotoPath) : undefined;
   const phrase = type ? localize(PHRASE_KEYS[type]) : UNKNOWN_TYPE_TEXT;
   const detail = detailText(record.description);
+  useDateLocale(context.cultureName);
   const age = timeSince(record.createDate, context.cultureName);
   const isUnread = !record.isRead;
   const canOpen = opensPost(record);

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { DB } from '../db';
 import { hashPassword } from '../security';
+import { withCultureTexts } from './cultures';
 import { APP_DICTIONARIES, GENERAL_DICTIONARY, type DictionarySeed } from './dictionary';
 import { DISPLAY_LANGUAGES, SEED_DEPARTMENTS, SEED_JOB_TITLES, SEED_REGIONS, SEED_TENANTS, SEED_USERS, type SeedUser } from './people';
 import { avatarSvg, bannerSvg, colourFor, coverSvg, drawJpeg, drawPng, logoSvg } from './pictures';
@@ -62,10 +63,32 @@ function insertDictionary(db: DB, tenantId: number, dictionary: DictionarySeed):
   }
 }
 
-/** Fills an empty database with the demo tenants; a database that has tenants is left alone. */
+/**
+ * The demo's dictionaries and display languages. They are texts of the code, not data anyone edits, so
+ * they are written at every start: a database made before a text or a language was added shows it too.
+ */
+function writeDemoTexts(db: DB): void {
+  db.transaction(() => {
+    insertDictionary(db, 0, withCultureTexts(GENERAL_DICTIONARY));
+    for (const [tenantId, dictionary] of Object.entries(APP_DICTIONARIES)) {
+      insertDictionary(db, Number(tenantId), withCultureTexts(dictionary, Number(tenantId)));
+    }
+    const insertLanguage = db.prepare('INSERT INTO display_languages (tenant_id, culture, name, sort) VALUES (?, ?, ?, ?)');
+    for (const [tenantId, languages] of Object.entries(DISPLAY_LANGUAGES)) {
+      if (!db.prepare('SELECT 1 FROM tenants WHERE id = ?').get(Number(tenantId))) continue;
+      db.prepare('DELETE FROM display_languages WHERE tenant_id = ?').run(Number(tenantId));
+      languages.forEach((l, sort) => insertLanguage.run(Number(tenantId), l.culture, l.name, sort));
+    }
+  })();
+}
+
+/** Fills an empty database with the demo tenants; a database that has tenants only gets the demo's texts again. */
 export async function ensureSeeded(db: DB, uploadsDir: string, password: string, today = new Date()): Promise<boolean> {
   const count = (db.prepare('SELECT COUNT(*) AS n FROM tenants').get() as { n: number }).n;
-  if (count > 0) return false;
+  if (count > 0) {
+    writeDemoTexts(db);
+    return false;
+  }
   await drawPictures(uploadsDir);
   // One hash for every demo account keeps seeding fast; each real password change gets its own salt.
   const passwordHash = hashPassword(password);
@@ -117,15 +140,9 @@ export async function ensureSeeded(db: DB, uploadsDir: string, password: string,
     });
     // Managers point at users inserted above, so they are set once everyone exists.
     for (const user of SEED_USERS) db.prepare('UPDATE users SET manager_id = ? WHERE id = ?').run(user.managerId, user.id);
-    insertDictionary(db, 0, GENERAL_DICTIONARY);
-    for (const [tenantId, dictionary] of Object.entries(APP_DICTIONARIES)) insertDictionary(db, Number(tenantId), dictionary);
-    for (const [tenantId, languages] of Object.entries(DISPLAY_LANGUAGES)) {
-      languages.forEach((l, sort) =>
-        db.prepare('INSERT INTO display_languages (tenant_id, culture, name, sort) VALUES (?, ?, ?, ?)').run(Number(tenantId), l.culture, l.name, sort),
-      );
-    }
     seedContent(db, today);
   })();
+  writeDemoTexts(db);
   return true;
 }
 

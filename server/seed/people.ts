@@ -1,4 +1,5 @@
 import { DEMO_TENANTS, DEMO_USERS } from '../demo';
+import type { Culture } from './dictionary';
 
 export interface SeedTenant {
   id: number;
@@ -211,17 +212,21 @@ export const SEED_USERS: SeedUser[] = [
   u(206, 'Chloe', 'Dubois', 'chloe.dubois', 12, 11, { culture: 'fr_FR' }),
 ];
 
+const LANGUAGE_NAMES: Record<Culture, string> = {
+  tr_TR: 'Türkçe',
+  en_US: 'English',
+  nl_NL: 'Nederlands',
+  de_DE: 'Deutsch',
+  fr_FR: 'Français',
+  ar_AR: 'العربية',
+  ru_RU: 'Русский',
+  it_IT: 'Italiano',
+};
+
+// Every tenant offers the eight cultures, its own first; each language is named in itself.
+const languages = (...cultures: Culture[]) => cultures.map((culture) => ({ culture, name: LANGUAGE_NAMES[culture] }));
+
 export const DISPLAY_LANGUAGES: Record<number, { culture: string; name: string }[]> = {
-  7: [
-    { culture: 'tr_TR', name: 'Türkçe' },
-    { culture: 'en_US', name: 'English' },
-    { culture: 'de_DE', name: 'Deutsch' },
-    { culture: 'fr_FR', name: 'Français' },
-  ],
-  12: [
-    { culture: 'en_US', name: 'English' },
-    { culture: 'tr_TR', name: 'Türkçe' },
-    { culture: 'nl_NL', name: 'Nederlands' },
-    { culture: 'ar_AR', name: 'العربية' },
-  ],
+  7: languages('tr_TR', 'en_US', 'de_DE', 'fr_FR', 'nl_NL', 'ar_AR', 'ru_RU', 'it_IT'),
+  12: languages('en_US', 'tr_TR', 'nl_NL', 'ar_AR', 'de_DE', 'fr_FR', 'ru_RU', 'it_IT'),
 };
