@@ -1,5 +1,6 @@
 import { VectorPath } from '../../platform/vectorPath';
 import { Theme } from '../Theme';
+import { firstScreenGlyphs } from './FirstScreenGlyph';
 import { glyphPaths, type GlyphPathName } from './glyphPaths';
 
 /**
@@ -7,6 +8,7 @@ import { glyphPaths, type GlyphPathName } from './glyphPaths';
  * looks the same on every screen. Each is an outline of its own, not a character of an icon font.
  */
 const glyphs = {
+  ...firstScreenGlyphs,
   back: 'ionicons/chevron-back',
   like: 'ionicons/thumbs-up-outline',
   liked: 'ionicons/thumbs-up',
@@ -15,7 +17,6 @@ const glyphs = {
   more: 'ionicons/ellipsis-horizontal',
   'arrow-down': 'ionicons/chevron-down',
   'arrow-up': 'ionicons/chevron-up',
-  help: 'ionicons/help-circle-outline',
   file: 'ionicons/document-text-outline',
   key: 'ionicons/key-outline',
   settings: 'ionicons/settings-outline',
