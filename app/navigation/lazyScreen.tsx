@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Theme } from '../../components/Theme';
-import { useLocalize } from '../../core/localization';
 import { onFirstInput } from '../../platform/firstInput';
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
@@ -26,21 +26,6 @@ function AreaPlaceholder() {
   );
 }
 
-function AreaLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const localize = useLocalize();
-  const retry = localize('kdm-try-again');
-  return (
-    <View style={styles.area}>
-      <Text style={styles.message} accessibilityRole="alert">
-        {localize('kdm-area-load-failed')}
-      </Text>
-      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel={retry}>
-        <Text style={styles.buttonText}>{retry}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 interface BoundaryProps {
   onRetry: () => void;
   children: ReactNode;
@@ -60,7 +45,12 @@ class AreaLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   };
 
   render() {
-    return this.state.failed ? <AreaLoadFailed onRetry={this.retry} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failedArea}>
+        <LoadFailed onRetry={this.retry} messageKey="kdm-area-load-failed" />
+      </View>
+    );
   }
 }
 
@@ -119,7 +109,5 @@ export function preloadOnFirstInput(...screens: Preloadable[]): () => void {
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Theme.white },
-  message: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.secondaryColor, textAlign: 'center', marginBottom: 16 },
-  button: { minHeight: 44, paddingHorizontal: 20, justifyContent: 'center', borderRadius: 6, backgroundColor: Theme.secondaryColor },
-  buttonText: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.white },
+  failedArea: { flex: 1, backgroundColor: Theme.white },
 });
