@@ -1,4 +1,6 @@
+import type { Direction } from '../../platform/layoutDirection';
 import { VectorPath } from '../../platform/vectorPath';
+import { Mirrored } from './Mirrored';
 import { Theme } from '../Theme';
 import { glyphPaths, type GlyphPathName } from './glyphPaths';
 
@@ -8,6 +10,7 @@ import { glyphPaths, type GlyphPathName } from './glyphPaths';
  */
 const glyphs = {
   back: 'ionicons/chevron-back',
+  forward: 'ionicons/chevron-back',
   like: 'ionicons/thumbs-up-outline',
   liked: 'ionicons/thumbs-up',
   comment: 'ionicons/chatbubble-outline',
@@ -39,6 +42,9 @@ const glyphs = {
 
 export type GlyphName = keyof typeof glyphs;
 
+// Glyphs that point along the line of reading, and the direction in which their outline is turned over.
+const MIRRORED_IN: Partial<Record<GlyphName, Direction>> = { back: 'rtl', forward: 'ltr', send: 'rtl' };
+
 export interface GlyphProps {
   name: GlyphName;
   size?: number;
@@ -48,7 +54,9 @@ export interface GlyphProps {
 }
 
 export function Glyph({ name, size = 20, color = Theme.primaryColor, accessibilityLabel }: GlyphProps) {
-  return <VectorPath d={glyphPaths[glyphs[name]]} size={size} color={color} accessibilityLabel={accessibilityLabel} />;
+  const drawing = <VectorPath d={glyphPaths[glyphs[name]]} size={size} color={color} accessibilityLabel={accessibilityLabel} />;
+  const mirroredIn = MIRRORED_IN[name];
+  return mirroredIn ? <Mirrored direction={mirroredIn}>{drawing}</Mirrored> : drawing;
 }
 
 export default Glyph;
