@@ -7,6 +7,7 @@ import { lighthouseBench } from './lighthouse';
 import { localizeBench } from './localize';
 import { modulesBench } from './modules';
 import { notificationsBench } from './notifications';
+import { peopleBench } from './people';
 import { signedInReloadBench } from './signedInReload';
 import type { Bench } from './types';
 
@@ -15,7 +16,7 @@ import type { Bench } from './types';
  * npm run bench -- localize     only the named ones
  * A new bench is a module exporting a `Bench`, added to this list.
  */
-const benches: Bench[] = [localizeBench, bundleSizeBench, feedBench, notificationsBench, lighthouseBench, signedInReloadBench, modulesBench];
+const benches: Bench[] = [localizeBench, bundleSizeBench, feedBench, notificationsBench, lighthouseBench, signedInReloadBench, modulesBench, peopleBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));

@@ -16,6 +16,7 @@ export type LogTag =
   | 'Validators'
   | 'Posts'
   | 'Feed'
+  | 'Composer'
   | 'Drawer'
   | 'Modules'
   | 'Onboarding'

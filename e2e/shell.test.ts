@@ -1,4 +1,4 @@
-import { enterProjectCode, expect, expectAuthorizedArea, expectProjectCodeScreen, expectSignInScreen, startSignedIn, tab, test, text } from './support';
+import { enterProjectCode, expectAuthorizedArea, expectProjectCodeScreen, expectSignInScreen, startSignedIn, test, text } from './support';
 
 // These two starts send no request that the service refuses, so the page logs no error at all.
 test('a fresh start shows the project-code screen', async ({ page, pageProblems }) => {
@@ -28,14 +28,6 @@ test('the back button of the sign-in screen forgets the tenant', async ({ page }
   await expectProjectCodeScreen(page);
   await page.reload();
   await expectProjectCodeScreen(page);
-});
-
-test('a tab whose area is not in this version says so', async ({ page }) => {
-  await startSignedIn(page);
-  await tab(page, 'Search').click();
-  await expect(page.getByText(text('kdm-area-not-available'))).toBeVisible();
-  await tab(page, 'Feed').click();
-  await expect(tab(page, 'Feed')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('logging out from the drawer opens the sign-in screen, and a reload stays there', async ({ page }) => {

@@ -6,10 +6,12 @@ import { Theme } from '../../components/Theme';
 import { NotificationBadge } from '../../components/notifications/NotificationBadge';
 import { FeedStack } from './FeedStack';
 import { columnInset } from './headerStyles';
+import { NewPostStack } from './NewPostStack';
 import { NotificationsStack } from './NotificationsStack';
+import { SearchStack } from './SearchStack';
+import { ShoppingStack } from './ShoppingStack';
 import { FeedTabIcon, NewPostTabIcon, NotificationsTabIcon, SearchTabIcon, SelectedPill, ShoppingTabIcon } from './tabIcons';
 import type { TabsParamList } from './types';
-import { UnavailableArea } from './UnavailableArea';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 
@@ -47,14 +49,12 @@ const tab = (label: string, tabBarIcon: BottomTabNavigationOptions['tabBarIcon']
 
 const feedTab = tab('Feed', FeedTabIcon);
 const searchTab = tab('Search', SearchTabIcon);
-// The composer's button is a circle of its own; a pill behind it would only crowd it.
-const newPostTab: BottomTabNavigationOptions = { tabBarLabel: 'Newpost', tabBarAccessibilityLabel: 'Newpost', tabBarIcon: NewPostTabIcon };
+// The composer's button is a circle of its own; a pill behind it would only crowd it. The composer has
+// its own way out (cancel), so the tab bar gives way to the form.
+const newPostTab: BottomTabNavigationOptions = { tabBarLabel: 'Newpost', tabBarAccessibilityLabel: 'Newpost', tabBarIcon: NewPostTabIcon, tabBarStyle: { display: 'none' } };
 const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={<NotificationBadge />} />);
 const shoppingTab = tab('Catalog', ShoppingTabIcon);
 
-// The tabs whose areas are not in this version show `UnavailableArea` in place of their stacks
-// (search, composer, catalogue). The composer tab hides the tab bar only once the
-// composer is there: hiding it over the placeholder would leave no way out.
 export function TabsNavigation() {
   // On a wide window the tabs keep to the content column, like the header; the bar still spans it.
   const inset = columnInset(useWindowDimensions().width);
@@ -69,13 +69,13 @@ export function TabsNavigation() {
       />
       <Tab.Screen
         name="Search"
-        component={UnavailableArea}
+        component={SearchStack}
         options={searchTab}
         listeners={freshShellOnPress('Search', 'SearchView')}
       />
       <Tab.Screen
         name="NewPostStack"
-        component={UnavailableArea}
+        component={NewPostStack}
         options={newPostTab}
         listeners={freshShellOnPress('NewPostStack', 'NewPost')}
       />
@@ -85,7 +85,7 @@ export function TabsNavigation() {
         options={notificationsTab}
         listeners={freshShellOnPress('Notifications', 'NotificationsScreen')}
       />
-      <Tab.Screen name="Shopping" component={UnavailableArea} options={shoppingTab} />
+      <Tab.Screen name="Shopping" component={ShoppingStack} options={shoppingTab} />
     </Tab.Navigator>
   );
 }

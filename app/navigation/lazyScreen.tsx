@@ -1,13 +1,13 @@
 import { Component, lazy, Suspense, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Theme } from '../../components/Theme';
-import { useLocalize } from '../../core/localization';
 import { onFirstInput } from '../../platform/firstInput';
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
 /** A screen whose code loads when it is first drawn, plus a way to fetch that code ahead of time. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => ScreenModule<P> };
+export type LazyScreen<P extends object> = ((props: P) => React.JSX.Element) & { preload: () => ScreenModule<P> };
 
 // A spinner that shows at once would flash on every quick load; the empty area alone keeps still.
 const SPINNER_DELAY_MS = 400;
@@ -22,21 +22,6 @@ function AreaPlaceholder() {
   return (
     <View style={styles.area}>
       {isSlow ? <ActivityIndicator animating size="small" color={Theme.primaryColor} accessible accessibilityRole="progressbar" /> : null}
-    </View>
-  );
-}
-
-function AreaLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const localize = useLocalize();
-  const retry = localize('kdm-try-again');
-  return (
-    <View style={styles.area}>
-      <Text style={styles.message} accessibilityRole="alert">
-        {localize('kdm-area-load-failed')}
-      </Text>
-      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel={retry}>
-        <Text style={styles.buttonText}>{retry}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -60,7 +45,12 @@ class AreaLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   };
 
   render() {
-    return this.state.failed ? <AreaLoadFailed onRetry={this.retry} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failedArea}>
+        <LoadFailed onRetry={this.retry} messageKey="kdm-area-load-failed" />
+      </View>
+    );
   }
 }
 
@@ -119,7 +109,5 @@ export function preloadOnFirstInput(...screens: Preloadable[]): () => void {
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Theme.white },
-  message: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.secondaryColor, textAlign: 'center', marginBottom: 16 },
-  button: { minHeight: 44, paddingHorizontal: 20, justifyContent: 'center', borderRadius: 6, backgroundColor: Theme.secondaryColor },
-  buttonText: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.white },
+  failedArea: { flex: 1, backgroundColor: Theme.white },
 });

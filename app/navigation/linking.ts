@@ -123,7 +123,7 @@ export const linkingConfig = {
               initialRouteName: 'Feed',
               screens: {
                 Feed: { initialRouteName: 'FeedScreen', screens: feedScreens },
-                Search: { screens: { SearchView: 'search' } },
+                Search: { initialRouteName: 'SearchView', screens: { SearchView: 'search', ...postScreens('search/') } },
                 NewPostStack: { initialRouteName: 'NewPost', screens: composerScreens },
                 Notifications: { initialRouteName: 'NotificationsScreen', screens: notificationScreens },
                 Shopping: { screens: { ShoppingExternalScreen: 'catalogue' } },

@@ -66,6 +66,10 @@ jest.mock('../../screens/drawer/DrawerMenu', () => {
     },
   };
 });
+// The areas that load on first use stand in by name as well.
+jest.mock('./SearchStack', () => standIn('SearchStack')());
+jest.mock('./NewPostStack', () => standIn('NewPostStack')());
+jest.mock('./ShoppingStack', () => standIn('ShoppingStack')());
 jest.mock('../../screens/onboarding/ProjectCodeScreen', () => standIn('ProjectCodeScreen')());
 jest.mock('../../screens/onboarding/LoginScreen', () => standIn('LoginScreen')());
 jest.mock('../../screens/onboarding/ForgotPasswordScreen', () => standIn('ForgotPasswordScreen')());

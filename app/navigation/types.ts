@@ -1,5 +1,6 @@
 import type React from 'react';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PostRoutes } from '../../components/post/PostList';
@@ -44,8 +45,16 @@ export type NotificationsStackParamList = PostRoutes & {
   Post: { postID: number | string; applicationID?: number | string };
 };
 
-export type SearchStackParamList = { SearchView: undefined };
-export type NewPostStackParamList = { NewPost: undefined };
+// A profile opened from people search stays in the search tab, so back returns to the results.
+export type SearchStackParamList = PostRoutes & { SearchView: undefined };
+export type NewPostStackParamList = {
+  NewPost: undefined;
+  UserList: undefined;
+  CompanyVirtue: undefined;
+  ThankCards: undefined;
+  SelectMessage: { interactionCategory: Record<string, unknown>; selectedSelection?: Record<string, unknown> };
+  SuccessModal: { content: string; returnToHome: boolean };
+};
 export type ShoppingStackParamList = { ShoppingExternalScreen: undefined };
 
 export type TabsParamList = {
@@ -62,6 +71,8 @@ export type DrawerParamList = {
 
 export type AuthorizedStackParamList = {
   Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  SelectUserModal: { onPressButton?: (users: unknown[]) => void } | undefined;
+  SuccessModalScreen: { content: string; screen?: string; returnToHome: boolean };
 };
 
 export type UnauthorizedStackParamList = {
@@ -90,6 +101,14 @@ export type UnauthorizedScreenProps<Name extends keyof UnauthorizedStackParamLis
 export type PostScreenProps<Name extends keyof PostRoutes> = CompositeScreenProps<
   StackScreenProps<PostRoutes, Name>,
   RootScreenProps<keyof RootStackParamList>
+>;
+export type SearchScreenProps<Name extends keyof SearchStackParamList> = CompositeScreenProps<
+  StackScreenProps<SearchStackParamList, Name>,
+  RootScreenProps<keyof RootStackParamList>
+>;
+export type NewPostScreenProps<Name extends keyof NewPostStackParamList> = CompositeScreenProps<
+  StackScreenProps<NewPostStackParamList, Name>,
+  CompositeScreenProps<BottomTabScreenProps<TabsParamList>, RootScreenProps<keyof RootStackParamList>>
 >;
 export type FeedScreenProps<Name extends keyof FeedStackParamList> = CompositeScreenProps<
   StackScreenProps<FeedStackParamList, Name>,

@@ -8,3 +8,4 @@ export { SelectField } from './SelectField';
 export { DateField } from './DateField';
 export * from './fieldTypes';
 export { validateComponent, toURL, buildValueList, consoleLogError, consoleLogInfo } from './formLogic';
+export { SearchField, type SearchFieldProps } from './SearchField';

@@ -2,6 +2,7 @@ import type { Direction } from '../../platform/layoutDirection';
 import { VectorPath } from '../../platform/vectorPath';
 import { Mirrored } from './Mirrored';
 import { Theme } from '../Theme';
+import { firstScreenGlyphs } from './FirstScreenGlyph';
 import { glyphPaths, type GlyphPathName } from './glyphPaths';
 
 /**
@@ -9,6 +10,7 @@ import { glyphPaths, type GlyphPathName } from './glyphPaths';
  * looks the same on every screen. Each is an outline of its own, not a character of an icon font.
  */
 const glyphs = {
+  ...firstScreenGlyphs,
   back: 'ionicons/chevron-back',
   forward: 'ionicons/chevron-back',
   like: 'ionicons/thumbs-up-outline',
@@ -18,7 +20,6 @@ const glyphs = {
   more: 'ionicons/ellipsis-horizontal',
   'arrow-down': 'ionicons/chevron-down',
   'arrow-up': 'ionicons/chevron-up',
-  help: 'ionicons/help-circle-outline',
   file: 'ionicons/document-text-outline',
   key: 'ionicons/key-outline',
   settings: 'ionicons/settings-outline',

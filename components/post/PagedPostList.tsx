@@ -1,13 +1,12 @@
 import React, { useCallback, useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { fetchCurrentUser, fetchSiteSettings } from '../../core/actions';
-import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
+import { LoadFailed } from '../LoadFailed';
 import { LoadingSpinner } from '../LoadingSpinner';
-import { Theme } from '../Theme';
 import { PostList, type PostNavigation } from './PostList';
 import type { CardUser, PostRecord } from './types';
 import { usePagedPosts, type PagedPostsOptions } from './usePagedPosts';
@@ -30,7 +29,6 @@ export function PagedPostList({ navigation, header, showBirthday, ...paging }: P
   const settings = useAppSelector(selectSettings);
   const currentUser = useAppSelector(selectCurrentUser);
   const { onEndReached, onRefresh } = usePagedPosts(paging);
-  const localize = useLocalize();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
@@ -63,12 +61,7 @@ export function PagedPostList({ navigation, header, showBirthday, ...paging }: P
         contentContainerStyle={styles.failed}
         refreshControl={<RefreshControl refreshing={false} onRefresh={retryEssentials} tintColor={tint} />}
       >
-        <Text style={styles.failedText} accessibilityRole="alert">
-          {localize('kdm-load-failed')}
-        </Text>
-        <Pressable style={styles.retry} onPress={retryEssentials} accessibilityRole="button" accessibilityLabel={localize('kdm-try-again')}>
-          <Text style={styles.retryText}>{localize('kdm-try-again')}</Text>
-        </Pressable>
+        <LoadFailed onRetry={retryEssentials} />
       </ScrollView>
     );
   }
@@ -96,8 +89,5 @@ export function isLoadedRecord(value: unknown): value is CardUser {
 }
 
 const styles = StyleSheet.create({
-  failed: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textAlign: 'center', marginBottom: 16 },
-  retry: { minHeight: 44, minWidth: 120, paddingHorizontal: 20, borderRadius: 22, backgroundColor: Theme.secondaryColor, alignItems: 'center', justifyContent: 'center' },
-  retryText: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.white },
+  failed: { flexGrow: 1 },
 });

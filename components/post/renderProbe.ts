@@ -9,6 +9,8 @@ interface ProbeWindow {
 
 export interface RenderProbe {
   cardRenders: number;
+  /** Rows of the people lists (the recipient picker, people search) drawn so far. */
+  personRowRenders: number;
   /** One entry per change of a list's posts: how long React took to draw it and how many cards it drew. */
   listCommits: { posts: number; ms: number; cards: number }[];
   /** Renders of other list rows, by the row's kind ("notification", ...). */
@@ -26,7 +28,7 @@ function createProbe(): RenderProbe | undefined {
   const host = globalThis as unknown as ProbeWindow;
   const search = host.location?.search;
   if (typeof search !== 'string' || !/[?&]kudova-probe=1(&|$)/.test(search)) return undefined;
-  const probe: RenderProbe = { cardRenders: 0, listCommits: [] };
+  const probe: RenderProbe = { cardRenders: 0, personRowRenders: 0, listCommits: [] };
   host.__kudovaProbe = probe;
   return probe;
 }

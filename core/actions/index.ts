@@ -109,3 +109,13 @@ export const fetchHomePosts = createLoader({
   parts: ['app', (_context, page?: number) => page ?? 0],
   paged: true,
 });
+
+/** The user's spendable points and budget (the feed header, the composer's budget line). */
+export const fetchBalance = createLoader({
+  types: T.family(T.FETCH_BALANCE),
+  base: T.KudovaUser_API,
+  route: 'user/get-points-and-balance/',
+  parts: ['app', 'user', 'member'],
+});
+
+export const resetPosts = () => ({ type: T.RESET_POSTS });

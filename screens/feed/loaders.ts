@@ -31,12 +31,8 @@ export const fetchInteractionDefPoint = createLoader({
   parts: ['app'],
 });
 
-export const fetchBalance = createLoader({
-  types: family(T.FETCH_BALANCE),
-  base: T.KudovaUser_API,
-  route: 'user/get-points-and-balance/',
-  parts: ['app', 'user', 'member'],
-});
+// The composer reloads the balance after a reward too, so its loader lives with the shared ones.
+export { fetchBalance } from '../../core/actions';
 
 export const fetchRequirePwdChange = createLoader({
   types: family(T.FETCH_REQUIRE_UPDATE_PASSWORD),

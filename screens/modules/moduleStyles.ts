@@ -16,6 +16,4 @@ export const moduleStyles = StyleSheet.create({
     padding: 15,
   },
   message: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.blackColor, textAlign: 'center', margin: 30 },
-  retry: { alignSelf: 'center', minHeight: 44, paddingHorizontal: 20, justifyContent: 'center', borderRadius: 6, backgroundColor: Theme.white },
-  retryText: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.blackColor },
 });

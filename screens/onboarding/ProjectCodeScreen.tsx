@@ -12,8 +12,8 @@ import { useSubmit } from '../../components/form/useSubmit';
 import { Pictures } from '../../components/pictures';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
-// The outline glyph alone: the icon index also holds the drawings of later screens.
-import { Glyph } from '../../components/icons/Glyph';
+// The first screen's glyphs alone: the icon index also holds the drawings of later screens.
+import { FirstScreenGlyph } from '../../components/icons/FirstScreenGlyph';
 import { ApiHelper, errorText, readText } from '../../core/ApiHelper';
 import { ORVELLA_API_URL } from '../../core/constants';
 import { handOverFirstPaint } from '../../platform/firstPaint';
@@ -141,7 +141,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
             </Pressable>
           </View>
           <Pressable style={styles.helpLink} onPress={openHelp} accessibilityRole="button" accessibilityLabel={localize('need-help')}>
-            <Glyph name="help" size={20} color={Theme.secondaryColor} />
+            <FirstScreenGlyph name="help" size={20} color={Theme.secondaryColor} />
             <Text style={styles.helpText}>{localize('need-help')}</Text>
           </Pressable>
           <Image source={Pictures.loyaltyBrand} style={styles.brand} resizeMode="contain" accessible={false} />
@@ -156,7 +156,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
             <Pressable style={StyleSheet.absoluteFill} onPress={() => setHelpVisible(false)} accessible={false} tabIndex={-1} aria-hidden />
             <View style={styles.dialog} accessibilityViewIsModal>
               <View style={styles.dialogTitleRow}>
-                <Glyph name="help" size={24} color={Theme.secondaryColor} />
+                <FirstScreenGlyph name="help" size={24} color={Theme.secondaryColor} />
                 <Text style={styles.dialogTitle} accessibilityRole="header">
                   {localize('need-help-title')}
                 </Text>

@@ -145,6 +145,13 @@ export const GENERAL_DICTIONARY: DictionarySeed = {
   'kdm-interaction-points-required': { tr_TR: 'Puan girmelisiniz.', en_US: 'Enter the points.', de_DE: 'Gib die Punkte ein.', fr_FR: 'Saisissez les points.' },
   'kdm-interaction-points-too-many': { tr_TR: 'Bir kişiye bu kadar puan gönderemezsiniz.', en_US: 'That is more points than one person may get.', de_DE: 'So viele Punkte sind nicht erlaubt.', fr_FR: 'Trop de points pour une personne.' },
   'kdm-interaction-not-enough-budget': { tr_TR: 'Bütçeniz bu ödül için yeterli değil.', en_US: 'Your budget does not cover this reward.', de_DE: 'Dein Budget reicht dafür nicht.', fr_FR: 'Votre budget ne suffit pas.' },
+  // Composer pickers, people search and the catalogue tab
+  'kdm-interaction-not-answered': { tr_TR: 'Gönderilemedi: bağlantı kurulamadı. Yazdıklarınız duruyor, tekrar deneyebilirsiniz.', en_US: 'Not sent: there is no connection. What you typed is kept, so you can try again.', de_DE: 'Nicht gesendet: keine Verbindung. Dein Text bleibt erhalten.', fr_FR: 'Non envoyé : pas de connexion. Votre texte est conservé.' },
+  'kdm-budget': { tr_TR: 'Dağıtılabilir puan', en_US: 'Distributable points', de_DE: 'Verteilbare Punkte', fr_FR: 'Points à distribuer' },
+  'kdm-remove': { tr_TR: 'Çıkar', en_US: 'Remove', de_DE: 'Entfernen', fr_FR: 'Retirer' },
+  'kdm-clear-search': { tr_TR: 'Aramayı temizle', en_US: 'Clear the search', de_DE: 'Suche leeren', fr_FR: 'Effacer la recherche' },
+  'kdm-ok': { tr_TR: 'Tamam', en_US: 'OK', de_DE: 'OK', fr_FR: 'OK' },
+  'kdm-catalogue': { tr_TR: 'Hediye kataloğu', en_US: 'Gift catalogue', de_DE: 'Geschenkkatalog', fr_FR: 'Catalogue de cadeaux' },
   // Notifications and approvals
   'kdm-approve': { tr_TR: 'Onayla', en_US: 'Approve', de_DE: 'Freigeben', fr_FR: 'Valider' },
   'kdm-reject': { tr_TR: 'Reddet', en_US: 'Reject', de_DE: 'Ablehnen', fr_FR: 'Refuser' },

@@ -9,7 +9,7 @@ import { useLocalize } from '../../../core/localization';
 import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate } from '../formatDate';
-import { LoadFailed } from '../LoadFailed';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { ModuleList } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
 import { sendDecision, type QueueEntry } from './approvalRequests';

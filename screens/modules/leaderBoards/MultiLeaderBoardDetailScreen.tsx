@@ -10,7 +10,7 @@ import { fullImageUrl } from '../../../core/images';
 import { useLocalize } from '../../../core/localization';
 import { asRecord, recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
-import { LoadFailed } from '../LoadFailed';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { LONG_LIST, ModuleList } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
 import { BoardPicture } from './boardPicture';

@@ -8,7 +8,7 @@ import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
 import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
-import { LoadFailed } from '../LoadFailed';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { ModuleList } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
 import { useLogoutOnRefusal } from '../useLogoutOnRefusal';

@@ -8,7 +8,7 @@ import { useLocalize } from '../../../core/localization';
 import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate, signedPoints } from '../formatDate';
-import { LoadFailed } from '../LoadFailed';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { LONG_LIST } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
 import { fetchPointHistory } from './loaders';

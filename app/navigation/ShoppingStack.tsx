@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { lazyScreen } from './lazyScreen';
+import type { ShoppingStackParamList } from './types';
+
+const Stack = createStackNavigator<ShoppingStackParamList>();
+
+const ShoppingExternalScreen = lazyScreen(() => import('../../screens/shopping/ShoppingExternalScreen'));
+
+/** The catalogue tab, without a header. */
+export function ShoppingStack() {
+  return (
+    <Stack.Navigator initialRouteName="ShoppingExternalScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ShoppingExternalScreen" component={ShoppingExternalScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export default ShoppingStack;

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalize } from '../core/localization';
+import { AvatarImage } from './AvatarImage';
+import { Glyph } from './icons';
+import { renderProbe } from './post/renderProbe';
+import { Theme } from './Theme';
+
+export type PersonRecord = Record<string, unknown>;
+
+export const PERSON_ROW_HEIGHT = 72;
+
+export interface PersonRowProps {
+  user: PersonRecord;
+  onPress: (user: PersonRecord) => void;
+  /** Given by pickers: the row shows a check mark when true and reports its checked state. */
+  isChecked?: boolean;
+}
+
+/** A colleague in a list: round picture, name and job title; a picker's row also carries a check mark. */
+export const PersonRow = memo(function PersonRow({ user, onPress, isChecked }: PersonRowProps) {
+  const localize = useLocalize();
+  if (renderProbe) renderProbe.personRowRenders += 1;
+  const name = typeof user.name === 'string' ? user.name : '';
+  const jobTitle = typeof user.jobTitle === 'string' && user.jobTitle ? localize(user.jobTitle) : '';
+  const isPicker = isChecked !== undefined;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(user)}
+      accessibilityRole={isPicker ? 'checkbox' : 'button'}
+      accessibilityState={isPicker ? { checked: isChecked } : undefined}
+      accessibilityLabel={jobTitle ? `${name}, ${jobTitle}` : name}
+    >
+      <View style={styles.avatar}>
+        <AvatarImage img={user.imagePath as string | undefined} imgStyle={styles.avatarImage} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {jobTitle ? (
+          <Text style={styles.jobTitle} numberOfLines={1}>
+            {jobTitle}
+          </Text>
+        ) : null}
+      </View>
+      {isChecked ? (
+        <View style={styles.check}>
+          <Glyph name="check" size={22} color={Theme.greenColor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: PERSON_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Theme.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.inputBorderColor,
+  },
+  avatar: { width: 50, height: 50, marginRight: 12 },
+  avatarImage: { width: 50, height: 50, borderRadius: 25 },
+  texts: { flex: 1 },
+  name: { fontFamily: Theme.boldFont, fontSize: 16, color: Theme.secondaryColor },
+  jobTitle: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.greyColor, marginTop: 2 },
+  check: { width: 32, alignItems: 'flex-end' },
+});

@@ -1,0 +1,16 @@
+import { VectorPath } from '../../platform/vectorPath';
+import { Theme } from '../Theme';
+import { firstScreenGlyphPaths } from './firstScreenGlyphPaths';
+import type { GlyphProps } from './Glyph';
+
+/** The glyphs the first screen draws; `Glyph` knows them too. */
+export const firstScreenGlyphs = {
+  help: 'ionicons/help-circle-outline',
+} satisfies Record<string, keyof typeof firstScreenGlyphPaths>;
+
+export type FirstScreenGlyphName = keyof typeof firstScreenGlyphs;
+
+/** `Glyph` for the first screen: the same drawings, without the outlines of every later screen. */
+export function FirstScreenGlyph({ name, size = 20, color = Theme.primaryColor, accessibilityLabel }: Omit<GlyphProps, 'name'> & { name: FirstScreenGlyphName }) {
+  return <VectorPath d={firstScreenGlyphPaths[firstScreenGlyphs[name]]} size={size} color={color} accessibilityLabel={accessibilityLabel} />;
+}

@@ -1,0 +1,236 @@
+import { DEMO_USERS } from '../server/demo';
+import { expect, startSignedIn, tab, test, text, type Page } from './support';
+
+const SEND = /\/interaction\/api\/interaction$/;
+const isSend = (url: string, method: string) => method === 'POST' && SEND.test(url);
+
+const button = (page: Page, key: string) => page.getByRole('button', { name: text(key), exact: true });
+const select = (page: Page, key: string) => page.getByRole('combobox', { name: text(key), exact: true });
+
+/** Leaves the composer by its cancel buttons (the tab bar gives way to the form). */
+async function leaveComposer(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const cancel = button(page, 'cancel');
+      if (await cancel.isVisible()) await cancel.click();
+      return tab(page, 'Feed').isVisible();
+    })
+    .toBe(true);
+}
+
+/** Opens the composer and chooses a mode by its button's text. */
+async function openComposer(page: Page, mode: string): Promise<void> {
+  await tab(page, 'Newpost').click();
+  await page.getByRole('button', { name: mode, exact: true }).click();
+}
+
+/** Ticks colleagues in the recipient picker, finding each by search, and closes it. */
+async function chooseRecipients(page: Page, names: string[]): Promise<void> {
+  await page.getByRole('button', { name: text('select-user'), exact: true }).click();
+  const search = page.getByLabel(text('search-people'));
+  for (const name of names) {
+    await search.fill(name);
+    await page.getByRole('checkbox', { name: new RegExp(`^${name}`) }).click();
+  }
+  await button(page, 'kdm-go-back').click();
+}
+
+/** Picks a value through the category, value and value-text drop-downs of the badge system. */
+async function chooseValueInTree(page: Page, category: string, value: string, valueText?: string): Promise<void> {
+  await button(page, 'company-virtue').click();
+  await select(page, 'suggestion-category').selectOption({ label: category });
+  await select(page, 'suggestion-category-child').selectOption({ label: value });
+  if (valueText) await select(page, 'suggestion-category-child-child').selectOption({ label: valueText });
+  await button(page, 'kdm-go-back').click();
+}
+
+test.describe('sending', () => {
+  test.use({ ownService: true });
+
+  test('a thank-you to two colleagues with a value and a card tops the feed', async ({ page }) => {
+    await startSignedIn(page);
+    await openComposer(page, text('send-thank-you'));
+    await chooseRecipients(page, ['Barış Acar', 'Can Koç']);
+    await expect(page.getByText(`(2) ${text('person')} ${text('selected')}`)).toBeVisible();
+    const message = 'Zor bir dönemde ekibi bir arada tuttun.';
+    await chooseValueInTree(page, 'Birlikte Başarı', 'Takım Çalışması', message);
+    await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue(message);
+    await button(page, 'thanks-cards').click();
+    await page.getByRole('radio', { name: 'Teşekkürler!' }).click();
+    await button(page, 'kdm-go-back').click();
+
+    const sent = page.waitForRequest((request) => isSend(request.url(), request.method()));
+    await button(page, 'send-thank-you').click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ InteractionType: 0, CompanyVirtueID: [1], GiftCardID: [1], Message: message });
+    expect(body.InteractionUsers).toHaveLength(2);
+
+    await expect(page.getByText(text('appreciation-success'))).toBeVisible();
+    // The success view closes by itself and the form is fresh again.
+    await expect(page.getByText(text('appreciation-success'))).toBeHidden({ timeout: 5000 });
+    await expect(button(page, 'select-user')).toBeVisible();
+    await leaveComposer(page);
+    await expect(page.getByText(message).first()).toBeVisible();
+  });
+
+  test('a reward with the approval system on awaits approval and takes the budget shown in the header', async ({ page }) => {
+    await startSignedIn(page, DEMO_USERS.manager);
+    await openComposer(page, text('send-reward'));
+    const budgetLine = (points: string) => page.getByLabel(`${text('kdm-budget')}: ${points}`);
+    await expect(budgetLine('5.000')).toBeVisible();
+    await select(page, 'choose-interaction-definition-point').selectOption({ label: 'Proje başarısı (50 puan)' });
+    await expect(page.getByLabel(text('points'), { exact: true })).toHaveValue('50');
+    await chooseRecipients(page, ['Barış Acar']);
+    await page.getByLabel(text('message'), { exact: true }).fill('Projeyi zamanında bitirdiğin için teşekkürler!');
+    await button(page, 'send-reward').click();
+    await expect(page.getByText(text('interaction-reward-gone-approve'))).toBeVisible();
+    await expect(page.getByText(text('interaction-reward-gone-approve'))).toBeHidden({ timeout: 5000 });
+    await expect(budgetLine('4.950')).toBeVisible();
+
+    await leaveComposer(page);
+    await page.getByRole('button', { name: new RegExp(`^${text('spendable-points')}`) }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(text('budget-points'))).toBeVisible();
+    await expect(dialog.getByText('4.950')).toBeVisible();
+  });
+
+  test('a double tap sends one interaction', async ({ page }) => {
+    await startSignedIn(page);
+    let sends = 0;
+    page.on('request', (request) => {
+      if (isSend(request.url(), request.method())) sends += 1;
+    });
+    await openComposer(page, text('send-thank-you'));
+    await chooseRecipients(page, ['Can Koç']);
+    await chooseValueInTree(page, 'Birlikte Başarı', 'Paylaşım');
+    await page.getByLabel(text('message'), { exact: true }).fill('Bilgini paylaştığın için teşekkürler!');
+    await button(page, 'send-thank-you').dblclick();
+    await expect(page.getByText(text('appreciation-success'))).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(sends).toBe(1);
+  });
+});
+
+test('a category with ready-made messages builds the message from the chosen value', async ({ page }) => {
+  await startSignedIn(page);
+  await openComposer(page, 'Anında Ödül');
+  await expect(page.getByLabel(text('points'), { exact: true })).toHaveValue(`25 ${text('points')}`);
+  await chooseValueInTree(page, 'Birlikte Başarı', 'Takım Çalışması');
+  await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue('Ekip ruhunu yaşattığın için Teşekkürler!');
+  await expect(page.getByRole('img', { name: text('thanks-cards') }).first()).toBeVisible();
+});
+
+test('without the badge system, several values build the message from their clauses and the closing words', async ({ page }) => {
+  await page.route(/settings\/get-site-settings-with-interaction-settings\/\d+$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...((await response.json()) as object), useBadgeSystem: false } });
+  });
+  await startSignedIn(page);
+  await openComposer(page, 'Anında Ödül');
+  await button(page, 'company-virtue').click();
+  for (const value of ['Takım Çalışması', 'Önce Müşteri', 'Yenilikçilik']) {
+    await page.getByRole('checkbox', { name: value, exact: true }).click();
+  }
+  await button(page, 'kdm-go-back').click();
+  await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue(
+    'Ekip ruhunu yaşattığın için, müşterimizi mutlu ettiğin için yenilikçi bakış açın için Teşekkürler!',
+  );
+});
+
+test('the message shows how many characters are missing and how many are left', async ({ page }) => {
+  await startSignedIn(page);
+  await openComposer(page, text('send-thank-you'));
+  const message = page.getByLabel(text('message'), { exact: true });
+  await message.fill('Harik');
+  await expect(page.getByText(`5 ${text('need-chars')}`)).toBeVisible();
+  await message.fill('Harika bir iş');
+  await expect(page.getByText(`487 ${text('addable-chars')}`)).toBeVisible();
+  // The tenant's maximum of 500 takes exactly 500 characters.
+  await message.fill('x'.repeat(500));
+  await expect(page.getByText(`0 ${text('addable-chars')}`)).toBeVisible();
+  await message.press('End');
+  await message.pressSequentially('y');
+  await expect(message).toHaveValue('x'.repeat(500));
+});
+
+test('an empty form marks every field at once and sends nothing', async ({ page }) => {
+  await startSignedIn(page);
+  let sends = 0;
+  page.on('request', (request) => {
+    if (isSend(request.url(), request.method())) sends += 1;
+  });
+  await openComposer(page, text('send-thank-you'));
+  await button(page, 'send-thank-you').click();
+  await expect(page.getByText(text('selection-is-required'))).toHaveCount(2);
+  await expect(page.getByText(`10 ${text('need-chars')}`)).toBeVisible();
+  // A message under the tenant's minimum is not sent either.
+  await page.getByLabel(text('message'), { exact: true }).fill('Sağ ol');
+  await button(page, 'send-thank-you').click();
+  await expect(page.getByText(`4 ${text('need-chars')}`)).toBeVisible();
+  expect(sends).toBe(0);
+});
+
+test.describe('failures', () => {
+  async function readyThankYou(page: Page, message: string): Promise<void> {
+    await startSignedIn(page);
+    await openComposer(page, text('send-thank-you'));
+    await chooseRecipients(page, ['Can Koç']);
+    await chooseValueInTree(page, 'Birlikte Başarı', 'Paylaşım');
+    await page.getByLabel(text('message'), { exact: true }).fill(message);
+  }
+
+  test('a refused submission shows the service text without quotes and the button works again', async ({ page }) => {
+    const message = 'Bilgini paylaştığın için teşekkürler!';
+    await readyThankYou(page, message);
+    let refused = 0;
+    await page.route(SEND, async (route) => {
+      refused += 1;
+      await route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify('Bu "takdir" gönderilemedi.') });
+    });
+    await button(page, 'send-thank-you').click();
+    await expect(page.getByText('Bu takdir gönderilemedi.')).toBeVisible();
+    await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue(message);
+    await expect(button(page, 'send-thank-you')).toBeEnabled();
+    await button(page, 'send-thank-you').click();
+    await expect.poll(() => refused).toBe(2);
+  });
+
+  test('a submission that gets no answer gives the button back and keeps what was typed', async ({ page, pageProblems }) => {
+    const message = 'Bilgini paylaştığın için teşekkürler!';
+    pageProblems.allowed.push(/ERR_INTERNET_DISCONNECTED/);
+    await readyThankYou(page, message);
+    await page.route(SEND, (route) => route.abort('internetdisconnected'));
+    await button(page, 'send-thank-you').click();
+    await expect(page.getByText(text('kdm-interaction-not-answered'))).toBeVisible();
+    await expect(button(page, 'send-thank-you')).toBeEnabled();
+    await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue(message);
+    await expect(page.getByText(`(1) ${text('person')} ${text('selected')}`)).toBeVisible();
+  });
+});
+
+test('people search follows the Turkish rule and opens a profile', async ({ page }) => {
+  await startSignedIn(page);
+  await tab(page, 'Search').click();
+  const search = page.getByLabel(text('search-people'));
+  await search.fill('IŞIK');
+  await expect(page.getByRole('button', { name: /^Işık Çelik/ })).toBeVisible();
+  await search.fill('istanbul');
+  await expect(page.getByRole('button', { name: /^Barış Acar/ })).toBeVisible();
+  await search.fill('Istanbul');
+  await expect(page.getByRole('button', { name: /^Barış Acar/ })).toBeHidden();
+  await page.getByRole('button', { name: text('kdm-clear-search') }).click();
+  await expect(search).toHaveValue('');
+  await search.fill('çelik');
+  await page.getByRole('button', { name: /^Işık Çelik/ }).click();
+  await expect(page.getByRole('heading', { name: 'Işık Çelik' })).toBeVisible();
+});
+
+test('the catalogue tab shows the local catalogue page with the spendable points', async ({ page }) => {
+  await startSignedIn(page);
+  await tab(page, 'Catalog').click();
+  const catalogue = page.frameLocator(`iframe[title="${text('kdm-catalogue')}"]`);
+  await expect(catalogue.getByRole('heading', { name: /Katalog/ })).toBeVisible();
+  await expect(catalogue.locator('#points')).toHaveText(/^\d+$/);
+  const address = await page.locator('iframe').getAttribute('src');
+  expect(address).toMatch(/^http:\/\/[^/]+\/catalogue\/sso\?code=/);
+});

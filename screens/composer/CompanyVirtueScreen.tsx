@@ -1,0 +1,233 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
+import { useStore } from 'react-redux';
+
+import type { NewPostScreenProps } from '../../app/navigation/types';
+import { Glyph } from '../../components/icons';
+import { useTenantApplicationId } from '../../components/tenant';
+import { Theme } from '../../components/Theme';
+import { ApiHelper } from '../../core/ApiHelper';
+import { INTERACTION_API } from '../../core/constants';
+import { fullImageUrl } from '../../core/images';
+import { asText, idText } from '../../core/recordText';
+import { useLocalize } from '../../core/localization';
+import { path } from '../../core/request';
+import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
+import { composerBridge } from './composerBridge';
+import { COMPOSER_MAX_WIDTH, composerStyles } from './composerStyles';
+import { addCompanyVirtue, clearCompanyVirtue, removeCompanyVirtue, type DraftRecord } from './newPostActions';
+import { PickerHeader } from './PickerHeader';
+
+type Props = NewPostScreenProps<'CompanyVirtue'>;
+
+type PickerItem = { label: string; value: string; key: string };
+
+const EMPTY: DraftRecord[] = [];
+const asRows = (value: unknown): DraftRecord[] => (Array.isArray(value) ? (value.filter((row) => row !== null && typeof row === 'object') as DraftRecord[]) : EMPTY);
+const keyOf = (row: DraftRecord, index: number) => idText(row.id, `row-${index}`);
+
+/** A company value's texts for the third drop-down; nothing when the service gave no list. */
+async function requestValueTexts(virtueId: unknown): Promise<DraftRecord[] | undefined> {
+  const reply = await ApiHelper.send('GET', path(INTERACTION_API, 'companyvirtuetext/get-company-virtue-text/', virtueId as string, await ApiHelper.getAppID()));
+  if (reply.status !== 200) return undefined;
+  try {
+    const answer: unknown = JSON.parse(reply.text);
+    return Array.isArray(answer) ? asRows(answer) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Chooses the company values: a flat list, or with the badge system a tree of three drop-downs. */
+export function CompanyVirtueScreen({ navigation }: Props) {
+  const localize = useLocalize();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const virtues = asRows(useAppSelector((state) => state.virtues.data));
+  const categories = asRows(useAppSelector((state) => state.virtueCategories.data));
+  const useBadgeSystem = useAppSelector((state) => state.settings.siteSettings?.useBadgeSystem === true);
+  const useAppreciationCategory = useAppSelector((state) => state.settings.siteSettings?.useAppreciationCategory === true);
+  const isMultipleAllowed = useAppSelector((state) => (state.interactionSettings.data as { multipleCompanyValue?: boolean } | undefined)?.multipleCompanyValue !== false);
+  const chosen = useAppSelector((state) => state.createPost.companyVirtue);
+  const chosenIds = useMemo(() => new Set(chosen.map((value) => asText(value.id))), [chosen]);
+
+  const makeOnly = useCallback(
+    (value: DraftRecord) => {
+      dispatch(clearCompanyVirtue());
+      dispatch(addCompanyVirtue(value));
+    },
+    [dispatch],
+  );
+
+  const toggle = useCallback(
+    (value: DraftRecord) => {
+      const isChosen = store.getState().createPost.companyVirtue.some((row) => row.id == value.id);
+      if (!isMultipleAllowed) makeOnly(value);
+      else dispatch(isChosen ? removeCompanyVirtue(value) : addCompanyVirtue(value));
+    },
+    [dispatch, store, isMultipleAllowed, makeOnly],
+  );
+
+  const close = useCallback(() => {
+    composerBridge.get()?.validateCompanyVirtue();
+    navigation.goBack();
+  }, [navigation]);
+
+  const renderItem: ListRenderItem<DraftRecord> = useCallback(
+    ({ item }) => <ValueRow value={item} isChecked={chosenIds.has(asText(item.id))} onPress={toggle} />,
+    [chosenIds, toggle],
+  );
+
+  const isTree = useBadgeSystem && categories.length > 0;
+  return (
+    <View style={styles.screen}>
+      <PickerHeader title={localize('company-virtue')} onClose={close} />
+      {isTree ? (
+        <ValueTree virtues={virtues} categories={categories} useAppreciationCategory={useAppreciationCategory} makeOnly={makeOnly} />
+      ) : (
+        <View style={styles.column}>
+          <FlatList data={virtues} extraData={chosenIds} renderItem={renderItem} keyExtractor={keyOf} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const ValueRow = memo(function ValueRow({ value, isChecked, onPress }: { value: DraftRecord; isChecked: boolean; onPress: (value: DraftRecord) => void }) {
+  const localize = useLocalize();
+  const applicationId = useTenantApplicationId();
+  const name = localize(asText(value.name));
+  const uri = applicationId && typeof value.imagePath === 'string' && value.imagePath ? fullImageUrl(applicationId, value.imagePath) : undefined;
+  return (
+    <Pressable style={styles.row} onPress={() => onPress(value)} accessibilityRole="checkbox" accessibilityState={{ checked: isChecked }} accessibilityLabel={name}>
+      {uri ? <Image source={{ uri }} style={styles.image} accessibilityIgnoresInvertColors /> : <View style={styles.image} />}
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.description}>{localize(asText(value.description))}</Text>
+      </View>
+      {isChecked ? <Glyph name="check" size={22} color={Theme.greenColor} /> : null}
+    </Pressable>
+  );
+});
+
+interface TreeProps {
+  virtues: DraftRecord[];
+  categories: DraftRecord[];
+  useAppreciationCategory: boolean;
+  makeOnly: (value: DraftRecord) => void;
+}
+
+/** Category, then value, then a value text (or a value one level down). */
+function ValueTree({ virtues, categories, useAppreciationCategory, makeOnly }: TreeProps) {
+  const localize = useLocalize();
+  const [first, setFirst] = useState<string>('');
+  const [second, setSecond] = useState<string>('');
+  const [third, setThird] = useState<string>('');
+  const [thirdRows, setThirdRows] = useState<DraftRecord[]>(EMPTY);
+
+  const firstItems: PickerItem[] = categories.map((c) => ({ label: asText(c.categoryName), value: asText(c.id), key: `c${asText(c.id)}` }));
+  // The second level holds the category's values that sit under no other value.
+  const secondRows = virtues.filter((v) => first !== '' && String(v.companyVirtueCategoryID) === first && (v.baseID === null || v.baseID === undefined));
+  const secondItems: PickerItem[] = secondRows.map((v) => ({ label: localize(asText(v.name)), value: asText(v.id), key: `v${asText(v.id)}` }));
+  const thirdItems: PickerItem[] = thirdRows.map((row, index) => ({
+    label: useAppreciationCategory ? asText(row.name) : localize(asText(row.name)),
+    value: idText(row.id, index),
+    key: `t${idText(row.id, index)}`,
+  }));
+
+  const chooseFirst = (value: unknown) => {
+    const next = asText(value);
+    if (next === first) return;
+    setFirst(next);
+    setSecond('');
+    setThird('');
+    setThirdRows(EMPTY);
+  };
+
+  const chooseSecond = (value: unknown) => {
+    const next = asText(value);
+    if (next === second) return;
+    setSecond(next);
+    setThird('');
+    const virtue = virtues.find((v) => asText(v.id) === next);
+    if (!virtue) {
+      setThirdRows(EMPTY);
+      return;
+    }
+    // The value itself is the choice until a value below it is picked, so a value without children can be sent too.
+    makeOnly(virtue);
+    if (useAppreciationCategory) {
+      void requestValueTexts(virtue.id).then((rows) => {
+        if (rows) setThirdRows(rows);
+      });
+    } else {
+      setThirdRows(virtues.filter((v) => v.baseID == virtue.id));
+    }
+  };
+
+  const chooseThird = (value: unknown) => {
+    const next = asText(value);
+    if (next === third) return;
+    setThird(next);
+    const row = thirdRows.find((r, index) => idText(r.id, index) === next);
+    if (!row) return;
+    if (useAppreciationCategory) composerBridge.get()?.setStateMessageCallback(asText(row.name));
+    else makeOnly(row);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.tree}>
+      <TreeSelect label={localize('suggestion-category')} items={firstItems} value={first} onChange={chooseFirst} />
+      <TreeSelect label={localize('suggestion-category-child')} items={secondItems} value={second} onChange={chooseSecond} />
+      <TreeSelect label={localize('suggestion-category-child-child')} items={thirdItems} value={third} onChange={chooseThird} />
+    </ScrollView>
+  );
+}
+
+function TreeSelect({ label, items, value, onChange }: { label: string; items: PickerItem[]; value: string; onChange: (value: unknown) => void }) {
+  const localize = useLocalize();
+  return (
+    <View style={styles.select}>
+      <Text style={composerStyles.label}>{label}</Text>
+      <RNPickerSelect
+        items={items}
+        value={value}
+        placeholder={{ label, value: '' }}
+        onValueChange={onChange}
+        useNativeAndroidPickerStyle={false}
+        style={pickerStyle}
+        doneText={localize('done')}
+        textInputProps={{ accessibilityLabel: label }}
+        touchableWrapperProps={{ accessibilityLabel: label, accessibilityRole: 'button' }}
+        pickerProps={{ accessibilityLabel: label }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+  column: { flex: 1, width: '100%', maxWidth: COMPOSER_MAX_WIDTH, alignSelf: 'center' },
+  tree: { width: '100%', maxWidth: COMPOSER_MAX_WIDTH, alignSelf: 'center', padding: 16 },
+  select: { marginBottom: 16 },
+  row: {
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: Theme.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.inputBorderColor,
+  },
+  image: { width: 48, height: 48, borderRadius: 8, marginRight: 12 },
+  texts: { flex: 1 },
+  name: { fontFamily: Theme.boldFont, fontSize: 16, color: Theme.secondaryColor },
+  description: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.greyColor, marginTop: 2 },
+});
+
+const pickerInput = StyleSheet.flatten(composerStyles.input);
+const pickerStyle = { inputIOS: pickerInput, inputAndroid: pickerInput, inputWeb: pickerInput, placeholder: { color: Theme.greyColor } };
+
+export default CompanyVirtueScreen;

@@ -1,0 +1,52 @@
+import { memo, useCallback } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { AvatarImage } from '../../components/AvatarImage';
+import { Glyph } from '../../components/icons';
+import { Theme } from '../../components/Theme';
+import { useLocalize } from '../../core/localization';
+import { useAppDispatch } from '../../core/store';
+import { composerStyles as styles } from './composerStyles';
+import { removeUser, removeUser_SetChecked, type DraftRecord } from './newPostActions';
+
+const ROW_HEIGHT = 45;
+const MAX_HEIGHT = 151;
+
+/** The chosen recipients in draft order, each with a control that takes the person off again. */
+export function RecipientsBox({ users }: { users: DraftRecord[] }) {
+  const dispatch = useAppDispatch();
+  const remove = useCallback(
+    (user: DraftRecord) => {
+      dispatch(removeUser(user));
+      dispatch(removeUser_SetChecked(user));
+    },
+    [dispatch],
+  );
+  if (users.length === 0) return null;
+  const height = Math.min(users.length * ROW_HEIGHT, MAX_HEIGHT);
+  return (
+    <ScrollView style={{ height, marginTop: 8 }} nestedScrollEnabled>
+      {users.map((user) => (
+        <RecipientRow key={String(user.id)} user={user} onRemove={remove} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const RecipientRow = memo(function RecipientRow({ user, onRemove }: { user: DraftRecord; onRemove: (user: DraftRecord) => void }) {
+  const localize = useLocalize();
+  const name = typeof user.name === 'string' ? user.name : '';
+  return (
+    <View style={styles.recipientRow}>
+      <View style={styles.recipientAvatarBox}>
+        <AvatarImage img={user.imagePath as string | undefined} imgStyle={styles.recipientAvatar} />
+      </View>
+      <Text style={styles.recipientName} numberOfLines={1}>
+        {name}
+      </Text>
+      <Pressable style={styles.removeButton} onPress={() => onRemove(user)} accessibilityRole="button" accessibilityLabel={`${localize('kdm-remove')} ${name}`}>
+        <Glyph name="close" size={20} color={Theme.greyColor} />
+      </Pressable>
+    </View>
+  );
+});

@@ -1,0 +1,101 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { NewPostScreenProps } from '../../app/navigation/types';
+import { Glyph } from '../../components/icons';
+import { useTenantApplicationId } from '../../components/tenant';
+import { Theme } from '../../components/Theme';
+import { fullImageUrl } from '../../core/images';
+import { asText, idText } from '../../core/recordText';
+import { useLocalize } from '../../core/localization';
+import { useAppSelector } from '../../core/store';
+import { composerBridge } from './composerBridge';
+import type { InteractionCategory, Selection } from './composerRules';
+import { COMPOSER_MAX_WIDTH } from './composerStyles';
+import type { DraftRecord } from './newPostActions';
+import { PickerHeader } from './PickerHeader';
+
+type Props = NewPostScreenProps<'SelectMessage'>;
+
+const keyOf = (selection: Selection, index: number) => idText(selection.id, `selection-${index}`);
+
+/** Chooses one of a category's ready-made messages, each with the card it brings. */
+export function SelectMessageScreen({ navigation, route }: Props) {
+  const localize = useLocalize();
+  const category = route.params?.interactionCategory as InteractionCategory | undefined;
+  const selections = Array.isArray(category?.interactionSelections) ? category.interactionSelections : [];
+  const [checkedId, setCheckedId] = useState<unknown>(route.params?.selectedSelection?.id);
+  const cardsData = useAppSelector((state) => state.giftcards.data);
+  const cards = useMemo(() => (Array.isArray(cardsData) ? (cardsData as DraftRecord[]) : []), [cardsData]);
+
+  const choose = useCallback((selection: Selection) => {
+    setCheckedId(selection.id);
+    composerBridge.get()?.selectSelectionMessage(selection);
+  }, []);
+
+  const renderItem: ListRenderItem<Selection> = useCallback(
+    ({ item }) => (
+      <SelectionRow selection={item} card={cards.find((card) => card.id == item.giftCardID)} isChecked={checkedId !== undefined && item.id == checkedId} onPress={choose} />
+    ),
+    [cards, checkedId, choose],
+  );
+
+  const close = () => {
+    composerBridge.get()?.validateSelectMessage();
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PickerHeader title={localize('select-message')} closeKey="close" onClose={close} />
+      <View style={styles.column}>
+        <FlatList data={selections} extraData={checkedId} renderItem={renderItem} keyExtractor={keyOf} />
+      </View>
+    </View>
+  );
+}
+
+interface RowProps {
+  selection: Selection;
+  card: DraftRecord | undefined;
+  isChecked: boolean;
+  onPress: (selection: Selection) => void;
+}
+
+const SelectionRow = memo(function SelectionRow({ selection, card, isChecked, onPress }: RowProps) {
+  const localize = useLocalize();
+  const applicationId = useTenantApplicationId();
+  const uri = card && applicationId && typeof card.imagePath === 'string' ? fullImageUrl(applicationId, card.imagePath) : undefined;
+  const text = localize(asText(selection.text));
+  return (
+    <Pressable style={styles.row} onPress={() => onPress(selection)} accessibilityRole="radio" accessibilityState={{ checked: isChecked }} accessibilityLabel={text}>
+      {uri ? <Image source={{ uri }} style={styles.image} accessibilityIgnoresInvertColors /> : null}
+      <View style={styles.texts}>
+        <Text style={styles.text}>{text}</Text>
+        <Text style={styles.description}>{localize(asText(selection.description))}</Text>
+      </View>
+      {isChecked ? <Glyph name="check" size={22} color={Theme.greenColor} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+  column: { flex: 1, width: '100%', maxWidth: COMPOSER_MAX_WIDTH, alignSelf: 'center' },
+  row: {
+    minHeight: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: Theme.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.inputBorderColor,
+  },
+  image: { width: 60, height: 60, borderRadius: 6, marginRight: 12 },
+  texts: { flex: 1 },
+  text: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.secondaryColor },
+  description: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.greyColor, marginTop: 2 },
+});
+
+export default SelectMessageScreen;

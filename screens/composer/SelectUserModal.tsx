@@ -1,0 +1,67 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { AvatarImage } from '../../components/AvatarImage';
+import { useTenantColor } from '../../components/tenant';
+import { useLocalize } from '../../core/localization';
+import { Theme } from '../../components/Theme';
+import { useAppSelector } from '../../core/store';
+import { COMPOSER_MAX_WIDTH } from './composerStyles';
+
+type Props = StackScreenProps<ParamListBase, string>;
+type UserRecord = Record<string, unknown>;
+
+const keyOf = (_user: UserRecord, index: number) => `user_select_${index}`;
+
+/** A read-only list of every colleague with one button that closes it. */
+export function SelectUserModal({ navigation, route }: Props) {
+  const localize = useLocalize();
+  const usersData = useAppSelector((state) => state.users.data);
+  const users = Array.isArray(usersData) ? (usersData as UserRecord[]) : [];
+  const color = useTenantColor() ?? Theme.secondaryColor;
+  const onPressButton = (route.params as { onPressButton?: unknown } | undefined)?.onPressButton;
+
+  const renderItem: ListRenderItem<UserRecord> = useCallback(({ item }) => <UserLine user={item} />, []);
+
+  const done = () => {
+    if (typeof onPressButton === 'function') (onPressButton as (users: unknown[]) => void)([]);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.column}>
+        <FlatList data={users} renderItem={renderItem} keyExtractor={keyOf} />
+        <Pressable style={[styles.button, { backgroundColor: color }]} onPress={done} accessibilityRole="button">
+          <Text style={styles.buttonText}>{localize('kdm-ok')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const UserLine = memo(function UserLine({ user }: { user: UserRecord }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.avatar}>
+        <AvatarImage img={user.imagePath as string | undefined} imgStyle={styles.avatarImage} />
+      </View>
+      <Text style={styles.name}>{typeof user.name === 'string' ? user.name : ''}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  column: { flex: 1, width: '100%', maxWidth: COMPOSER_MAX_WIDTH, alignSelf: 'center', paddingBottom: 16 },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  avatar: { width: 40, height: 40, marginRight: 12 },
+  avatarImage: { width: 40, height: 40, borderRadius: 20 },
+  name: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.secondaryColor },
+  button: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 16 },
+  buttonText: { color: Theme.white, fontFamily: Theme.boldFont, fontSize: 16 },
+});
+
+export default SelectUserModal;

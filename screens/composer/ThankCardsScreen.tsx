@@ -1,0 +1,92 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+
+import type { NewPostScreenProps } from '../../app/navigation/types';
+import { Glyph } from '../../components/icons';
+import { useTenantApplicationId } from '../../components/tenant';
+import { Theme } from '../../components/Theme';
+import { fullImageUrl } from '../../core/images';
+import { idText } from '../../core/recordText';
+import { useLocalize } from '../../core/localization';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { CARD_MAX_WIDTH } from './composerStyles';
+import { addThanksCard, clearThanksCard, type DraftRecord } from './newPostActions';
+import { PickerHeader } from './PickerHeader';
+
+type Props = NewPostScreenProps<'ThankCards'>;
+
+const keyOf = (card: DraftRecord, index: number) => idText(card.id, `card-${index}`);
+
+/** Chooses the thank-you card: the live cards of the reader's language, one at a time. */
+export function ThankCardsScreen({ navigation }: Props) {
+  const localize = useLocalize();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const cardsData = useAppSelector((state) => state.giftcards.data);
+  const culture = useAppSelector((state) => state.culture.name);
+  const chosenId = useAppSelector((state) => state.createPost.thanksCard.id);
+
+  const cards = useMemo(
+    () =>
+      (Array.isArray(cardsData) ? (cardsData as DraftRecord[]) : []).filter(
+        (card) => card !== null && typeof card === 'object' && card.language === culture && card.isDeleted !== true,
+      ),
+    [cardsData, culture],
+  );
+  const imageWidth = Math.min(Math.round(width) - 42.5, CARD_MAX_WIDTH);
+
+  const choose = useCallback(
+    (card: DraftRecord) => {
+      dispatch(clearThanksCard());
+      dispatch(addThanksCard(card));
+    },
+    [dispatch],
+  );
+
+  const renderItem: ListRenderItem<DraftRecord> = useCallback(
+    ({ item }) => <CardRow card={item} width={imageWidth} isChecked={chosenId !== undefined && item.id == chosenId} onPress={choose} />,
+    [imageWidth, chosenId, choose],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <PickerHeader title={localize('thanks-cards')} onClose={() => navigation.goBack()} />
+      <FlatList data={cards} extraData={chosenId} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={styles.list} />
+    </View>
+  );
+}
+
+const CardRow = memo(function CardRow({ card, width, isChecked, onPress }: { card: DraftRecord; width: number; isChecked: boolean; onPress: (card: DraftRecord) => void }) {
+  const applicationId = useTenantApplicationId();
+  const uri = applicationId && typeof card.imagePath === 'string' ? fullImageUrl(applicationId, card.imagePath) : undefined;
+  const name = typeof card.name === 'string' ? card.name : '';
+  return (
+    <Pressable
+      style={[styles.card, { width }]}
+      onPress={() => onPress(card)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isChecked }}
+      accessibilityLabel={name}
+    >
+      {uri ? <Image source={{ uri }} style={[styles.image, { width }]} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
+      {isChecked ? (
+        <View style={[styles.shade, { width }]}>
+          <View style={styles.badge}>
+            <Glyph name="check" size={26} color={Theme.white} />
+          </View>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+  list: { alignItems: 'center', paddingVertical: 12 },
+  card: { height: 115, marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: Theme.white },
+  image: { height: 115 },
+  shade: { position: 'absolute', top: 0, left: 0, height: 115, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 44, height: 44, borderRadius: 22, backgroundColor: Theme.greenColor, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default ThankCardsScreen;

@@ -1,0 +1,86 @@
+import { Platform } from 'react-native';
+import type { Dispatch, UnknownAction } from 'redux';
+
+import * as T from '../../core/constants';
+import { ApiHelper, errorText } from '../../core/ApiHelper';
+import { path } from '../../core/request';
+
+/* The new-post draft's actions and the one request that sends a recognition. */
+
+export type DraftRecord = Record<string, unknown>;
+
+const withItem = (type: string) => (item: unknown) => ({ type, item }) satisfies UnknownAction;
+const plain = (type: string) => () => ({ type }) satisfies UnknownAction;
+
+export const addUser = withItem(T.ADD_USER_TO_NEWPOST_SESSION);
+export const removeUser = withItem(T.REMOVE_USER_FROM_NEWPOST_SESSION);
+export const removeUser_SetChecked = withItem(T.CHANGE_CHECKED_USER_FROM_NEWPOST_SESSION);
+export const clearUsers = plain(T.CLEAR_USER_FROM_NEWPOST_SESSION);
+export const addPoint = withItem(T.ADD_POINT_NEWPOST_SESSION);
+export const clearPoint = plain(T.CLEAR_POINT_FROM_NEWPOST_SESSION);
+export const addCompanyVirtue = withItem(T.ADD_COMPANY_VIRTUE_TO_NEWPOST_SESSION);
+export const removeCompanyVirtue = withItem(T.REMOVE_COMPANY_VIRTUE_TO_NEWPOST_SESSION);
+export const clearCompanyVirtue = plain(T.CLEAR_COMPANY_VIRTUE_FROM_NEWPOST_SESSION);
+export const addMessage = withItem(T.ADD_MESSAGE_TO_NEWPOST_SESSION);
+export const clearMessage = plain(T.CLEAR_MESSAGE_FROM_NEWPOST_SESSION);
+export const addThanksCard = withItem(T.ADD_THANKS_CARD_TO_NEWPOST_SESSION);
+export const clearThanksCard = plain(T.CLEAR_THANKS_CARD_FROM_NEWPOST_SESSION);
+export const resetCreatePost = plain(T.RESET_CREATE_POST);
+
+export const InteractionType = { Appreciation: 0, Reward: 1, Category: 2 } as const;
+
+export interface Submission {
+  users: DraftRecord[];
+  message: string;
+  companyVirtueIds: unknown[];
+  points: unknown;
+  thanksCard: DraftRecord | undefined;
+  selectionId?: unknown;
+}
+
+const deviceType = (): number => (Platform.OS === 'android' ? 1 : Platform.OS === 'ios' ? 2 : 0);
+const hasId = (record: DraftRecord | undefined): boolean => record?.id !== undefined && record.id !== null && record.id !== '';
+
+export function interactionType(points: unknown, selectionId: unknown): number {
+  if (selectionId !== undefined && selectionId !== null) return InteractionType.Category;
+  return Number(points) > 0 ? InteractionType.Reward : InteractionType.Appreciation;
+}
+
+/** The body the interactions service takes. */
+export function interactionBody(submission: Submission) {
+  const type = interactionType(submission.points, submission.selectionId);
+  return {
+    InteractionUsers: submission.users.map((user) => ({ point: type === InteractionType.Appreciation ? 0 : submission.points, userid: user.id })),
+    InteractionType: type,
+    GiftCardID: hasId(submission.thanksCard) ? [submission.thanksCard?.id] : [],
+    CompanyVirtueID: submission.companyVirtueIds,
+    InteractionSelectionId: submission.selectionId ?? null,
+    Message: submission.message,
+    TargetType: 0,
+    SourceType: 20,
+    DeviceType: deviceType(),
+  };
+}
+
+/** How a submission ended: sent, refused with the service's text, or no answer at all. */
+export type SubmissionOutcome = { ok: true } | { ok: false; errorMessage: string; isUnanswered: boolean };
+
+/**
+ * Posts one interaction. The draft's `loading` mirrors the request; the promise gives the outcome to the
+ * screen that sent it, so that screen judges exactly its own submission.
+ */
+export const sendCreatePost =
+  (submission: Submission) =>
+  async (dispatch: Dispatch<UnknownAction>): Promise<SubmissionOutcome> => {
+    dispatch({ type: T.CREATE_POST_SUBMIT });
+    const reply = await ApiHelper.send('POST', path(T.INTERACTION_API, 'interaction'), interactionBody(submission));
+    if (reply.status === 200) {
+      dispatch({ type: T.CREATE_POST_SUCCESS });
+      return { ok: true };
+    }
+    const isUnanswered = reply.status === 0;
+    const errorMessage = isUnanswered ? errorText(reply.error) : reply.text;
+    dispatch({ type: T.CREATE_POST_FAILED, errorMessage });
+    return { ok: false, errorMessage, isUnanswered };
+  };
+

@@ -1,0 +1,60 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { SearchScreenProps } from '../../app/navigation/types';
+
+import { PersonList } from '../../components/PersonList';
+import { PersonRow, type PersonRecord } from '../../components/PersonRow';
+import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
+import { SearchField } from '../../components/form';
+import { Theme } from '../../components/Theme';
+import { localize as localizeNow, useLocalize } from '../../core/localization';
+import { matchingRows, searchTexts } from '../../core/peopleSearch';
+import { useAppSelector } from '../../core/store';
+import { turkishToLower } from '../../core/turkishToLower';
+
+type Props = SearchScreenProps<'SearchView'>;
+
+const EMPTY: PersonRecord[] = [];
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isKey = (flag: unknown) => flag === 1 || flag === true;
+
+/** A colleague's search text: name, department and job title, the last two in the reader's language where they are keys. */
+function profileSearchText(user: PersonRecord): string {
+  const department = isKey(user.hasDepartmentLocalizeKey) ? localizeNow(textOf(user.department)) : textOf(user.department);
+  const jobTitle = isKey(user.hasTitleLocalizeKey) ? localizeNow(textOf(user.jobTitle)) : textOf(user.jobTitle);
+  return `${turkishToLower(textOf(user.name))} ${turkishToLower(department)} ${turkishToLower(jobTitle)}`;
+}
+
+/** People search over the colleagues already loaded; a tap opens the person's profile. */
+export function SearchView({ navigation }: Props) {
+  const localize = useLocalize();
+  const usersData = useAppSelector((state) => state.users.data);
+  const users = Array.isArray(usersData) ? (usersData as PersonRecord[]) : EMPTY;
+  // Built once when the list arrives (and so in the language of that moment), not on every keystroke.
+  const texts = useMemo(() => searchTexts(users, profileSearchText), [users]);
+  const [searchTerm, setSearchTerm] = useState('');
+  const searchData = useMemo(() => matchingRows(users, texts, searchTerm), [users, texts, searchTerm]);
+
+  const openProfile = useCallback((user: PersonRecord) => navigation.navigate('Profile', { user }), [navigation]);
+  const renderItem: ListRenderItem<PersonRecord> = useCallback(({ item }) => <PersonRow user={item} onPress={openProfile} />, [openProfile]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.column}>
+        <View style={styles.search}>
+          <SearchField value={searchTerm} placeholder={localize('search-people')} onChangeText={setSearchTerm} />
+        </View>
+        <PersonList data={searchData} renderItem={renderItem} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  search: { padding: 12 },
+});
+
+export default SearchView;
