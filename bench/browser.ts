@@ -8,6 +8,11 @@ import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 /** The page address that turns on the app's render counts (components/post/renderProbe.ts). */
 export const PROBE = '?kudova-probe=1';
 
+/** Keeps the render counts on for the page's whole tab, whatever address the app moves to. */
+export async function keepProbeOn(page: Page): Promise<void> {
+  await page.addInitScript(() => window.sessionStorage.setItem('kudova-probe', '1'));
+}
+
 /** The text a key shows in the app's starting language. */
 export const tr = (key: string): string => GENERAL_DICTIONARY[key]?.tr_TR ?? key;
 
@@ -28,6 +33,7 @@ export const median = (values: number[]): number => [...values].sort((a, b) => a
 
 /** Opens the app with the probe on and signs the demo employee in; the caller waits for its own screen. */
 export async function signInWithProbe(page: Page, origin: string): Promise<void> {
+  await keepProbeOn(page);
   await page.goto(`${origin}/${PROBE}`);
   await page.getByLabel(tr('enter-project-code')).fill(DEMO_TENANTS.main.projectCode);
   await page.getByRole('button', { name: tr('start') }).click();

@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { HeaderBackArrow } from '../../components/navigation/HeaderBackArrow';
 import { useLocalize } from '../../core/localization';
-import { whiteHeader } from './headerStyles';
+import { columnHeader, whiteHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 import { postScreens } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
@@ -15,8 +17,11 @@ const NotificationPostScreen = lazyScreen(() => import('../../screens/notificati
 /** The notifications tab: the list, the post behind a notification and the screens a post card opens. */
 export function NotificationsStack() {
   const localize = useLocalize();
+  // On a wide window the header's buttons keep over the content column, as in the feed.
+  const { width } = useWindowDimensions();
+  const screenOptions = useMemo(() => ({ headerShown: true, ...columnHeader(width) }), [width]);
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="NotificationsScreen" screenOptions={{ headerShown: true }}>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="NotificationsScreen" screenOptions={screenOptions}>
       <Stack.Screen
         name="NotificationsScreen"
         component={NotificationsScreen}

@@ -1,10 +1,23 @@
 /*
  * Render counts and commit times for the benchmark. Off unless the page was opened with
- * "?kudova-probe=1", so ordinary runs neither pay for it nor expose anything on `window`.
+ * "?kudova-probe=1" or its tab holds "kudova-probe" in session storage (the address is rewritten by
+ * the time a later area loads), so ordinary runs neither pay for it nor expose anything on `window`.
  */
 interface ProbeWindow {
   location?: { search?: string };
+  sessionStorage?: { getItem(key: string): string | null };
   __kudovaProbe?: RenderProbe;
+}
+
+function isProbeWanted(host: ProbeWindow): boolean {
+  const search = host.location?.search;
+  if (typeof search === 'string' && /[?&]kudova-probe=1(&|$)/.test(search)) return true;
+  try {
+    return host.sessionStorage?.getItem('kudova-probe') === '1';
+  } catch {
+    // Storage refused (a private window): no probe.
+    return false;
+  }
 }
 
 export interface RenderProbe {
@@ -26,8 +39,7 @@ export function countRowRender(kind: string): void {
 
 function createProbe(): RenderProbe | undefined {
   const host = globalThis as unknown as ProbeWindow;
-  const search = host.location?.search;
-  if (typeof search !== 'string' || !/[?&]kudova-probe=1(&|$)/.test(search)) return undefined;
+  if (!isProbeWanted(host)) return undefined;
   const probe: RenderProbe = { cardRenders: 0, personRowRenders: 0, listCommits: [] };
   host.__kudovaProbe = probe;
   return probe;

@@ -6,7 +6,7 @@ import { AvatarImage } from '../../components/AvatarImage';
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { Glyph } from '../../components/icons';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { RetryPanel } from '../../components/RetryPanel';
+import { LoadFailed } from '../../components/LoadFailed';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
@@ -123,7 +123,7 @@ export function AccountSettingsScreen() {
   const open = useCallback((route: string) => () => navigation.navigate(route), [navigation]);
 
   if (hasFailed) {
-    return <RetryPanel message={localize('kdm-account-failed')} onRetry={() => setAttempt((count) => count + 1)} />;
+    return <LoadFailed messageKey="kdm-account-failed" onRetry={() => setAttempt((count) => count + 1)} />;
   }
   if (!account) return <LoadingSpinner />;
 

@@ -8,7 +8,7 @@ import { fieldStyles } from '../../components/form/fieldStyles';
 import { Glyph } from '../../components/icons';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
-import { RetryPanel } from '../../components/RetryPanel';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Theme } from '../../components/Theme';
 import { logger } from '../../core/log';
 import { useLocalize } from '../../core/localization';
@@ -109,7 +109,7 @@ export function EntryEditScreen({ spec }: { spec: EntrySpec }) {
     [],
   );
 
-  if (!working && hasFailed && !details.loading) return <RetryPanel message={localize('kdm-account-failed')} onRetry={() => void dispatch(getUserDetails())} />;
+  if (!working && hasFailed && !details.loading) return <LoadFailed messageKey="kdm-account-failed" onRetry={() => void dispatch(getUserDetails())} />;
   if (!working) return <LoadingSpinner />;
 
   const required = localize('field-is-required');

@@ -5,7 +5,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Glyph } from '../../components/icons';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
-import { RetryPanel } from '../../components/RetryPanel';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -84,7 +84,7 @@ export function EntryListScreen({ spec }: { spec: EntrySpec }) {
     [spec, localize, open],
   );
 
-  if (hasFailed) return <RetryPanel message={localize('kdm-account-failed')} onRetry={load} />;
+  if (hasFailed) return <LoadFailed messageKey="kdm-account-failed" onRetry={load} />;
   if (isLoading) return <LoadingSpinner />;
   return (
     <FlatList

@@ -5,7 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { SubmitButton } from '../../components/form';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { RetryPanel } from '../../components/RetryPanel';
+import { LoadFailed } from '../../components/LoadFailed';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { ApiHelper } from '../../core/ApiHelper';
@@ -107,7 +107,7 @@ export function UpdateProfileInfoScreen() {
   }, [loaded, isSaving, texts, localize]);
 
   if (loaded.state === 'failed') {
-    return <RetryPanel message={localize('kdm-account-failed')} onRetry={() => setAttempt((count) => count + 1)} />;
+    return <LoadFailed messageKey="kdm-account-failed" onRetry={() => setAttempt((count) => count + 1)} />;
   }
   if (loaded.state === 'loading') return <LoadingSpinner />;
 

@@ -4,13 +4,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { NotificationsStackParamList } from '../../app/navigation/types';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { RetryPanel } from '../../components/RetryPanel';
+import { LoadFailed } from '../../components/LoadFailed';
 import { isLoadedRecord } from '../../components/post/PagedPostList';
 import { PostList } from '../../components/post/PostList';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import type { PostRecord } from '../../components/post/types';
 import { Theme } from '../../components/Theme';
-import { useLocalize } from '../../core/localization';
 import { useAppSelector } from '../../core/store';
 import { fetchNotificationPost } from './notificationRequests';
 
@@ -20,7 +19,6 @@ type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; po
 
 /** The post a notification is about, as a card with its likes and comments. */
 export function NotificationPostScreen({ navigation, route }: Props) {
-  const localize = useLocalize();
   const { applicationID, postID } = route.params;
   const settings = useAppSelector((state) => state.settings);
   const currentUser = useAppSelector((state) => state.currentUser.data);
@@ -44,7 +42,7 @@ export function NotificationPostScreen({ navigation, route }: Props) {
 
   // A post that cannot be had is said so, with a way to try again, instead of a spinner that never ends.
   if (loaded.state === 'failed') {
-    return <RetryPanel message={localize('kdm-post-failed')} onRetry={retry} />;
+    return <LoadFailed messageKey="kdm-post-failed" onRetry={retry} />;
   }
   const siteSettings = settings.siteSettings;
   if (loaded.state === 'loading' || !siteSettings || !isLoadedRecord(currentUser)) return <LoadingSpinner />;

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import type { NotificationsStackParamList } from '../../app/navigation/types';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { RetryPanel } from '../../components/RetryPanel';
+import { LoadFailed } from '../../components/LoadFailed';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
@@ -115,7 +115,7 @@ export function NotificationsScreen({ navigation }: Props) {
       />
     );
   } else if (hasFailed && !isRefused) {
-    body = <RetryPanel message={localize('kdm-notifications-failed')} onRetry={refresh} />;
+    body = <LoadFailed messageKey="kdm-notifications-failed" onRetry={refresh} />;
   } else {
     body = <LoadingSpinner />;
   }
