@@ -19,6 +19,9 @@ const transform = {
 };
 
 module.exports = {
+  // Jest reads this only here, not per project. Service suites seed a database and hash passwords in
+  // their hooks, and screen tests render whole navigators: slow on a busy machine, not a hang.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -31,8 +34,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // Each suite seeds a database and hashes passwords: slow on a busy machine, not a hang.
-      testTimeout: 30_000,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
     },
