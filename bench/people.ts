@@ -5,7 +5,7 @@ import { chromium, type Page, type Route } from 'playwright-core';
 
 import { startService } from '../server/app';
 import { ensureWebBuild } from '../server/webBuild';
-import { chromiumPath, median, PROBE, signInWithProbe, tr } from './browser';
+import { chromiumPath, keepProbeOn, median, PROBE, signInWithProbe, tr } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -110,6 +110,8 @@ export const peopleBench: Bench = {
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+      // The rows' module runs only when the composer first opens, after the address has left the probe's mark.
+      await keepProbeOn(page);
       const size = { wanted: SMALL };
       await page.route(USER_LIST, userListRoute(size));
       await signIn(page, service.url);
