@@ -2,14 +2,14 @@ import type { ComponentType } from 'react';
 import type { createStackNavigator } from '@react-navigation/stack';
 
 import { BackButton } from '../../components/navigation/BackButton';
+import type { PostRoutes } from '../../components/post/PostList';
 import { whiteHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
-import type { PostRoutes } from '../../components/post/PostList';
 import type { FeedScreenProps, FeedStackParamList } from './types';
 
 /*
- * The engagement modules of the feed stack. Each screen's code loads when it is first opened, so
- * none of them weighs on the start of the app.
+ * The feed stack's screens beyond the feed and its post screens: the engagement modules and the
+ * account area. Each screen's code loads when it is first opened, so none of them weighs on the start.
  */
 /** Every route of the feed stack beyond the feed itself and the post screens. */
 export type ModuleRoute = Exclude<keyof FeedStackParamList, 'FeedScreen' | keyof PostRoutes>;
