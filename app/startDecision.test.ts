@@ -12,6 +12,7 @@ jest.mock('../core/actions', () => {
     'fetchCurrentUser',
     'fetchProfileCompletion',
     'fetchMultiLeaderBoard',
+    'fetchHomePosts',
   ];
   return Object.fromEntries(names.map((name) => [name, () => ({ type: name })]));
 });
@@ -45,10 +46,9 @@ async function start(records: Record<keyof typeof READS, Stored>) {
   return { route, log };
 }
 
-const BEFORE_READS = ['fetchLocalizer', 'fetchAppLocalizer'];
-const READING = ['read project', 'read project done', 'read app', 'read app done', 'read token', 'read token done'];
+const BEFORE_READS = ['fetchLocalizer'];
+const READING = ['read project', 'read project done', 'read app', 'read app done', 'read token', 'read token done', 'fetchAppLocalizer'];
 const TENANT_LOADERS = [
-  'fetchAppLocalizer',
   'fetchSiteSettings',
   'fetchCompanyVirtues',
   'fetchGiftCards',
@@ -76,6 +76,8 @@ describe('the start decision', () => {
   `('$case opens $route', async ({ project, app, token, route, tenantLoaders }) => {
     const result = await start({ project, app, token });
     expect(result.route).toBe(route);
-    expect(result.log).toEqual([...BEFORE_READS, ...READING, ...(tenantLoaders ? TENANT_LOADERS : [])]);
+    // The exact sequence: each thing asked for once, the feed's first page only for a signed-in start.
+    const feed = route === 'Authorized' ? ['fetchHomePosts'] : [];
+    expect(result.log).toEqual([...BEFORE_READS, ...READING, ...(tenantLoaders ? TENANT_LOADERS : []), ...feed]);
   });
 });

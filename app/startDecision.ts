@@ -12,6 +12,7 @@ import {
   type Loader,
 } from '../core/actions';
 import { SessionStore } from '../core/SessionStore';
+import { startFeedAhead } from '../core/feedAhead';
 import type { StartRoute } from './navigation/types';
 import { logger } from '../core/log';
 
@@ -37,20 +38,20 @@ export function routeFor(projectCode: string | undefined, appId: string | undefi
 }
 
 /**
- * The start: the dictionaries are asked for at once, the session records are read one after the other,
- * and with a tenant known its reference data is asked for too. No request is waited for.
+ * The start: the language list is asked for at once, the session records are read one after the other,
+ * then the tenant's dictionary (once, for the tenant when one is known), its reference data, and for a
+ * signed-in session the feed's first page. Each is asked once; no request is waited for.
  */
 export async function runStart(dispatch: StartDispatch): Promise<StartRoute> {
   dispatch(fetchLocalizer());
-  dispatch(fetchAppLocalizer());
 
   const projectCode = await readOrAbsent(SessionStore.getProject, 'project code');
   const appId = await readOrAbsent(SessionStore.getApp, 'application id');
   const token = await readOrAbsent(SessionStore.getToken, 'session');
 
+  dispatch(fetchAppLocalizer());
   if (appId) {
     for (const loader of [
-      fetchAppLocalizer,
       fetchSiteSettings,
       fetchCompanyVirtues,
       fetchGiftCards,
@@ -62,5 +63,7 @@ export async function runStart(dispatch: StartDispatch): Promise<StartRoute> {
       dispatch(loader());
     }
   }
-  return routeFor(projectCode, appId, token);
+  const route = routeFor(projectCode, appId, token);
+  if (route === 'Authorized') startFeedAhead(dispatch);
+  return route;
 }

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
+import { createNavigationContainerRef, DrawerActions, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -121,6 +121,9 @@ async function renderShell(...initial: string[]) {
   );
 }
 
+// The menu is drawn once the drawer opens (or the feed has cards), as a user reaches it.
+const openDrawer = () => act(async () => ref.dispatch(DrawerActions.openDrawer()));
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('the signed-in shell', () => {
@@ -157,6 +160,7 @@ describe('the signed-in shell', () => {
     await fireEvent.press(screen.getByLabelText('Search'));
     expect(ref.getCurrentRoute()?.name).toBe('Search');
 
+    await openDrawer();
     await fireEvent.press(screen.getAllByText('menu: comments').at(-1)!);
 
     expect(ref.getCurrentRoute()?.name).toBe('Comments');
@@ -168,6 +172,7 @@ describe('the signed-in shell', () => {
     await fireEvent.press(screen.getByText('open a colleague'));
     expect(screen.getByText('profile of 9')).toBeTruthy();
 
+    await openDrawer();
     await fireEvent.press(screen.getByText('menu: my profile'));
 
     expect(screen.getByText('own profile')).toBeTruthy();

@@ -24,10 +24,11 @@ const resetPosts = () => ({ type: RESET_POSTS });
 const fetchPage = (page: number) => fetchHomePosts(page);
 const alsoOnRefresh = jest.fn();
 
-async function renderFeedPaging() {
+async function renderFeedPaging({ keepStarted = false, before }: { keepStarted?: boolean; before?: (store: ReturnType<typeof createAppStore>) => Promise<unknown> } = {}) {
   const store = createAppStore();
+  await before?.(store);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const hook = await renderHook(() => usePagedPosts({ select: selectPosts, reset: resetPosts, fetchPage, alsoOnRefresh }), { wrapper });
+  const hook = await renderHook(() => usePagedPosts({ select: selectPosts, reset: resetPosts, fetchPage, alsoOnRefresh, keepStarted }), { wrapper });
   const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   await settle();
   return { store, hook, settle, ids: () => store.getState().posts.data.map((post) => (post as { id: number }).id) };
@@ -100,5 +101,35 @@ describe('paging the feed', () => {
     });
     expect(requestedPages()).toEqual([0, 1, 0, 1]);
     expect(alsoOnRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    case                                  | keepStarted | started                        | pages
+    ${'a page 0 the start asked for'}     | ${true}     | ${'loading'}                   | ${[0]}
+    ${'a page 0 that already arrived'}    | ${true}     | ${'loaded'}                    | ${[0]}
+    ${'a page 0 that failed'}             | ${true}     | ${'failed'}                    | ${[0, 0]}
+    ${'nothing asked before'}             | ${true}     | ${'none'}                      | ${[0]}
+    ${'a list that does not keep'}        | ${false}    | ${'loaded'}                    | ${[0, 0]}
+  `('first shown over $case, asks for pages $pages', async ({ keepStarted, started, pages }) => {
+    servePages();
+    if (started === 'failed') fetchMock.mockImplementationOnce(async () => new Response('{}', { status: 500 }));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { hook, settle, ids } = await renderFeedPaging({
+      keepStarted,
+      before: async (store) => {
+        if (started === 'none') return;
+        const page0 = store.dispatch(fetchHomePosts(0));
+        if (started !== 'loading') await page0;
+      },
+    });
+    await settle();
+    expect(requestedPages()).toEqual(pages);
+    expect(ids()).toEqual([1, 2]);
+    // The next end of the list goes on from the kept page.
+    await act(async () => hook.result.current.onEndReached());
+    await settle();
+    expect(requestedPages().slice(-1)).toEqual([1]);
+    jest.restoreAllMocks();
   });
 });

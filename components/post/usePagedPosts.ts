@@ -18,6 +18,8 @@ export interface PagedPostsOptions {
   fetchPage: (page: number) => Loader;
   /** Further loaders to start on a pull to refresh. */
   alsoOnRefresh?: () => void;
+  /** Page 0 was already asked for (at start): keep it, unless it failed, rather than asking again. */
+  keepStarted?: boolean;
 }
 
 export interface PagedPosts {
@@ -43,10 +45,11 @@ function isLastPage(response: unknown): boolean {
  * change). The page counter follows every reset of the slice, whoever puts it, so the next end of the
  * list asks for page 1 rather than skipping the pages that came before.
  */
-export function usePagedPosts({ select, reset, fetchPage, alsoOnRefresh }: PagedPostsOptions): PagedPosts {
+export function usePagedPosts({ select, reset, fetchPage, alsoOnRefresh, keepStarted = false }: PagedPostsOptions): PagedPosts {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const page = useRef(0);
+  const keepFirst = useRef(keepStarted);
 
   // Store listeners run after every action, so even a reset followed at once by the start of page 0 is seen.
   useEffect(
@@ -63,7 +66,13 @@ export function usePagedPosts({ select, reset, fetchPage, alsoOnRefresh }: Paged
     void dispatch(fetchPage(0));
   }, [dispatch, reset, fetchPage]);
 
-  useEffect(() => restart(), [restart]);
+  useEffect(() => {
+    const kept = keepFirst.current;
+    keepFirst.current = false;
+    const slice = select(store.getState());
+    if (kept && !slice.error && !isFreshSlice(slice)) return;
+    restart();
+  }, [restart, select, store]);
 
   const onEndReached = useCallback(() => {
     const slice = select(store.getState());

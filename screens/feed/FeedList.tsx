@@ -1,9 +1,10 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import { PagedPostList } from '../../components/post/PagedPostList';
 import type { PostNavigation } from '../../components/post/PostList';
 import { fetchHomePosts } from '../../core/actions';
 import { RESET_POSTS } from '../../core/constants';
+import { feedStartedAhead, forgetFeedAhead } from '../../core/feedAhead';
 import { useAppDispatch, type RootState } from '../../core/store';
 import { fetchBalance } from './loaders';
 
@@ -21,6 +22,7 @@ const fetchPage = (page: number) => fetchHomePosts(page);
 export function FeedList({ navigation, header }: FeedListProps) {
   const dispatch = useAppDispatch();
   const refreshBalance = useCallback(() => void dispatch(fetchBalance()), [dispatch]);
+  useEffect(forgetFeedAhead, []);
   return (
     <PagedPostList
       showBirthday
@@ -30,6 +32,7 @@ export function FeedList({ navigation, header }: FeedListProps) {
       reset={resetPosts}
       fetchPage={fetchPage}
       alsoOnRefresh={refreshBalance}
+      keepStarted={feedStartedAhead()}
     />
   );
 }

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import type { FeedScreenProps } from '../../app/navigation/types';
 import { FeedList } from './FeedList';
 import { hasRoute } from '../../components/navigation/navigationTarget';
+import { isLoadedRecord } from '../../components/post/PagedPostList';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { fetchBanner, fetchCurrentUser, fetchProfileCompletion } from '../../core/actions';
@@ -84,7 +85,9 @@ export function FeedScreen({ navigation }: Props) {
       })
       .catch(() => undefined);
 
-    void dispatch(fetchCurrentUser());
+    // The start or the sign-in that opened this area has usually asked for the signed-in user already.
+    const { currentUser } = store.getState();
+    if (!currentUser.loading && !isLoadedRecord(currentUser.data)) void dispatch(fetchCurrentUser());
     void dispatch(fetchRequirePwdChange());
     void dispatch(fetchBanner());
     void dispatch(fetchInteractionCategories());
@@ -121,7 +124,7 @@ export function FeedScreen({ navigation }: Props) {
     void dispatch(fetchProfileCompletion());
 
     return stopPush;
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, store]);
 
   const openPasswordChange = useCallback(() => {
     if (!hasRoute(navigation, 'ChangePassword')) return false;
