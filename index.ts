@@ -1,3 +1,5 @@
+// First, so that every style sheet of the app is made after it: left and right follow the direction.
+import './platform/logicalStyles';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppRoot } from './app/AppRoot';

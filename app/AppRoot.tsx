@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useThemeFonts } from '../components/fonts';
+import { useLayoutDirection } from '../core/localization';
 import { store } from '../core/store';
+import { layoutDirection } from '../platform/layoutDirection';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AlertBannerSlot } from './AlertBannerSlot';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -10,10 +12,11 @@ import { AppNavigation } from './navigation/AppNavigation';
 /** The app: the store and the navigators, with the one alert banner drawn above every screen. */
 export function AppRoot() {
   useThemeFonts();
+  const direction = useLayoutDirection();
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <View style={styles.fill}>
+        <View style={styles.fill} {...layoutDirection.rootProps(direction)}>
           <Provider store={store}>
             <AppNavigation />
           </Provider>

@@ -1,4 +1,4 @@
-import { ApiHelper, isRecord, readJson, readText } from './ApiHelper';
+import { ApiHelper, isRecord, readJson, readText, refusalText } from './ApiHelper';
 import { FILE_URL, FILE_URL_RESIZE } from './constants';
 import { fullImageUrl, productAssetUrl, resizedImageUrl } from './images';
 import { path, withQuery } from './request';
@@ -81,5 +81,16 @@ describe('reading answers', () => {
     protectedValues.set('kvd_tk.ck', 'abc');
     await ApiHelper.send('POST', 'B/login', { a: 1 }, { beforeSignIn: true });
     expect(global.fetch).toHaveBeenCalledWith('B/login', { method: 'POST', headers: ApiHelper.header, body: '{"a":1}' });
+  });
+});
+
+describe('refusalText', () => {
+  it.each([
+    ['a JSON string is read as one', '"Bütçe yetersiz: \\"A\\" takımı"', 'Bütçe yetersiz: "A" takımı'],
+    ['plain text stays as it came', 'Budget too low', 'Budget too low'],
+    ['JSON that is no string stays as text', '{"error":"x"}', '{"error":"x"}'],
+    ['an empty answer stays empty', '', ''],
+  ])('%s', (_case, text, shown) => {
+    expect(refusalText(text)).toBe(shown);
   });
 });

@@ -148,6 +148,20 @@ export function readJson<T = unknown>(answer: Answer, accept?: (value: unknown) 
   return { ok: true, data: data as T };
 }
 
+/**
+ * A refusal's reason as text: the service sends some as a JSON string, so that one is read as a string
+ * (its escapes would otherwise show as backslashes); anything else is taken as it came.
+ */
+export function refusalText(text: string): string {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed === 'string') return parsed;
+  } catch {
+    // Plain text, as the service sends most refusals.
+  }
+  return text;
+}
+
 /** What to show of a failure's error: its message, or the error as text. */
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

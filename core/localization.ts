@@ -3,7 +3,9 @@ import type { UnknownAction } from 'redux';
 
 import { CULTURE_CHANGE } from './constants';
 import { createLookup, CULTURES, DEFAULT_CULTURE, isCulture, type Lookup } from './dictionary';
+import { layoutDirection, type Direction } from '../platform/layoutDirection';
 import { pageDocument } from '../platform/document';
+import { directionOf } from './direction';
 import { parseRecord, SessionStore } from './SessionStore';
 import { store, useAppSelector } from './store';
 import type { SessionUser, SiteSettings } from './types';
@@ -25,6 +27,21 @@ let keptCulture: string | undefined;
 let culture: string = DEFAULT_CULTURE;
 const listeners = new Set<() => void>();
 pageDocument.setLanguage(culture);
+// Until the session files are read the culture is only the default: the direction does not follow it yet,
+// or a native app that starts in Arabic would be sent back to left to right.
+let isDirectionSettled = false;
+
+/** The interface follows the culture's writing direction; where that needs a new start, the user is told. */
+function followDirection(): void {
+  if (!isDirectionSettled) return;
+  if (layoutDirection.follow(directionOf(culture)) === 'restart') {
+    layoutDirection.restart({
+      title: localize('kdm-direction-restart-title'),
+      message: localize('kdm-direction-restart'),
+      confirm: localize('kdm-restart-now'),
+    });
+  }
+}
 
 function settle(): void {
   const fromUser = userRecord?.culture;
@@ -36,6 +53,7 @@ function settle(): void {
   if (next === culture) return;
   culture = next;
   pageDocument.setLanguage(culture);
+  followDirection();
   listeners.forEach((listener) => listener());
   // Dates and cards read the slice: it follows the texts, so one culture is in force everywhere.
   if (store.getState().culture.name !== next) store.dispatch({ type: CULTURE_CHANGE, data: next });
@@ -53,6 +71,13 @@ export function cultureInForce(): string {
 /** The culture in force, for components: they re-draw when it moves. */
 export function useCultureInForce(): string {
   return useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
+}
+
+const currentDirection = (): Direction => layoutDirection.current();
+
+/** The direction the interface is laid out in, for components: they re-draw when it moves. */
+export function useLayoutDirection(): Direction {
+  return useSyncExternalStore(subscribeCulture, currentDirection, currentDirection);
 }
 
 export function subscribeCulture(listener: () => void): () => void {
@@ -88,9 +113,15 @@ export async function reloadFiles(): Promise<void> {
   settle();
 }
 
-export const culturesLoaded: Promise<void> = reloadFiles().catch((error: unknown) => {
-  log.warn('reading the culture from the session files failed', error);
-});
+export const culturesLoaded: Promise<void> = reloadFiles()
+  .catch((error: unknown) => {
+    log.warn('reading the culture from the session files failed', error);
+  })
+  .then(() => {
+    isDirectionSettled = true;
+    followDirection();
+    listeners.forEach((listener) => listener());
+  });
 
 // The lookup for the dictionaries and culture of the last call; a new one only when one of them changed.
 let current: { applicationEntries: unknown; generalEntries: unknown; culture: string; lookup: Lookup } | undefined;

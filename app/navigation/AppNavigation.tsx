@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationContainerRef, type NavigationState,
 import { useCallback, useRef, type ComponentProps, type Ref } from 'react';
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { linking } from './linking';
+import { useLayoutDirection } from '../../core/localization';
 import { RootNavigator } from './RootNavigator';
 
 const documentTitle = { formatter: () => 'Kudova' };
@@ -37,8 +38,17 @@ export function AppNavigation({ onStateChange, ...props }: ContainerProps) {
     },
     [onStateChange],
   );
+  // Headers, the drawer's side and the stack's slide follow the direction the interface is laid out in.
+  const direction = useLayoutDirection();
   return (
-    <NavigationContainer<ParamListBase> documentTitle={documentTitle} linking={linking} navigationInChildEnabled onStateChange={changed} {...props}>
+    <NavigationContainer<ParamListBase>
+      documentTitle={documentTitle}
+      linking={linking}
+      navigationInChildEnabled
+      direction={direction}
+      onStateChange={changed}
+      {...props}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

@@ -1,4 +1,6 @@
+import type { Direction } from '../../platform/layoutDirection';
 import { VectorPath } from '../../platform/vectorPath';
+import { Mirrored } from './Mirrored';
 import { Theme } from '../Theme';
 import { firstScreenGlyphs } from './FirstScreenGlyph';
 import { glyphPaths, type GlyphPathName } from './glyphPaths';
@@ -10,6 +12,7 @@ import { glyphPaths, type GlyphPathName } from './glyphPaths';
 const glyphs = {
   ...firstScreenGlyphs,
   back: 'ionicons/chevron-back',
+  forward: 'ionicons/chevron-back',
   like: 'ionicons/thumbs-up-outline',
   liked: 'ionicons/thumbs-up',
   comment: 'ionicons/chatbubble-outline',
@@ -40,6 +43,9 @@ const glyphs = {
 
 export type GlyphName = keyof typeof glyphs;
 
+// Glyphs that point along the line of reading, and the direction in which their outline is turned over.
+const MIRRORED_IN: Partial<Record<GlyphName, Direction>> = { back: 'rtl', forward: 'ltr', send: 'rtl' };
+
 export interface GlyphProps {
   name: GlyphName;
   size?: number;
@@ -49,7 +55,9 @@ export interface GlyphProps {
 }
 
 export function Glyph({ name, size = 20, color = Theme.primaryColor, accessibilityLabel }: GlyphProps) {
-  return <VectorPath d={glyphPaths[glyphs[name]]} size={size} color={color} accessibilityLabel={accessibilityLabel} />;
+  const drawing = <VectorPath d={glyphPaths[glyphs[name]]} size={size} color={color} accessibilityLabel={accessibilityLabel} />;
+  const mirroredIn = MIRRORED_IN[name];
+  return mirroredIn ? <Mirrored direction={mirroredIn}>{drawing}</Mirrored> : drawing;
 }
 
 export default Glyph;

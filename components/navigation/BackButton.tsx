@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SessionStore } from '../../core/SessionStore';
 import { useLocalize } from '../../core/localization';
 import { BackArrowIcon } from '../icons';
+import { Mirrored } from '../icons/Mirrored';
 import { Theme } from '../Theme';
 import { openRoute, openRouteAlone, type HeaderNavigation } from './navigationTarget';
 
@@ -29,7 +30,9 @@ export function BackButton({ navigation, target, erase }: BackButtonProps) {
 
   return (
     <Pressable onPress={onPress} style={styles.touchable} accessibilityRole="button" accessibilityLabel={localize('kdm-go-back')} hitSlop={4}>
-      <BackArrowIcon width={10} height={17} color={Theme.secondaryColor} />
+      <Mirrored direction="rtl">
+        <BackArrowIcon width={10} height={17} color={Theme.secondaryColor} />
+      </Mirrored>
     </Pressable>
   );
 }

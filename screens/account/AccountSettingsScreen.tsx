@@ -49,7 +49,7 @@ function MenuButton({ label, onPress, icon }: { label: string; onPress: () => vo
       {icon}
       <Text style={styles.menuText}>{label}</Text>
       <View style={styles.chevron}>
-        <Glyph name="arrow-down" size={16} color={Theme.white} />
+        <Glyph name="forward" size={16} color={Theme.white} />
       </View>
     </Pressable>
   );
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   menuText: { flexShrink: 1, color: Theme.white, fontFamily: Theme.regularFont, fontSize: 15, fontWeight: '500' },
-  chevron: { marginLeft: 'auto', transform: [{ rotate: '-90deg' }] },
+  chevron: { marginLeft: 'auto' },
   headerIcon: { paddingHorizontal: 16 },
 });
 

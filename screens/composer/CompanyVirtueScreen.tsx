@@ -7,7 +7,7 @@ import type { NewPostScreenProps } from '../../app/navigation/types';
 import { Glyph } from '../../components/icons';
 import { useTenantApplicationId } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
-import { ApiHelper } from '../../core/ApiHelper';
+import { ApiHelper, readJson } from '../../core/ApiHelper';
 import { INTERACTION_API } from '../../core/constants';
 import { fullImageUrl } from '../../core/images';
 import { asText, idText } from '../../core/recordText';
@@ -30,13 +30,8 @@ const keyOf = (row: DraftRecord, index: number) => idText(row.id, `row-${index}`
 /** A company value's texts for the third drop-down; nothing when the service gave no list. */
 async function requestValueTexts(virtueId: unknown): Promise<DraftRecord[] | undefined> {
   const reply = await ApiHelper.send('GET', path(INTERACTION_API, 'companyvirtuetext/get-company-virtue-text/', virtueId as string, await ApiHelper.getAppID()));
-  if (reply.status !== 200) return undefined;
-  try {
-    const answer: unknown = JSON.parse(reply.text);
-    return Array.isArray(answer) ? asRows(answer) : undefined;
-  } catch {
-    return undefined;
-  }
+  const answer = readJson(reply, Array.isArray);
+  return answer.ok ? asRows(answer.data) : undefined;
 }
 
 /** Chooses the company values: a flat list, or with the badge system a tree of three drop-downs. */

@@ -1,3 +1,4 @@
+import { refusalText } from '../../core/ApiHelper';
 import type { SiteSettings } from '../../core/types';
 import type { DraftRecord } from './newPostActions';
 
@@ -98,19 +99,9 @@ export function successTextKey(points: string, useApprovalSystem: boolean | unde
   return useApprovalSystem === true ? 'interaction-reward-gone-approve' : 'interaction-reward-success';
 }
 
-/**
- * The service's refusal as the alert shows it: without double quotes. An answer that is a JSON string is
- * read as one first, so its escapes do not show as backslashes.
- */
+/** The service's refusal as the alert shows it: without double quotes. */
 export function failureText(errorMessage: string): string {
-  let text = errorMessage;
-  try {
-    const parsed: unknown = JSON.parse(errorMessage);
-    if (typeof parsed === 'string') text = parsed;
-  } catch {
-    // Plain text, as the service sends most refusals.
-  }
-  return text.replace(/"/g, '').trim();
+  return refusalText(errorMessage).replace(/"/g, '').trim();
 }
 
 export interface Selection extends DraftRecord {

@@ -1,4 +1,4 @@
-import { ApiHelper } from '../../core/ApiHelper';
+import { ApiHelper, isRecord, readJson } from '../../core/ApiHelper';
 import { API_URL, INTERACTION_API } from '../../core/constants';
 import type { NotificationRecord } from '../../core/notifications';
 import { logger } from '../../core/log';
@@ -32,17 +32,9 @@ export type PostAnswer = { ok: true; post: Record<string, unknown> } | { ok: fal
  */
 export async function fetchNotificationPost(applicationID: number | string | undefined, postID: number | string): Promise<PostAnswer> {
   const app = applicationID ?? (await ApiHelper.getAppID());
-  const { status, text } = await ApiHelper.send('GET', path(INTERACTION_API, 'post/get-post-by-notification/', app, postID));
-  if (status !== 200) {
-    log.warn('get post failed', status);
-    return { ok: false };
-  }
-  try {
-    const data = (JSON.parse(text) as { data?: unknown } | null)?.data;
-    if (data && typeof data === 'object' && !Array.isArray(data)) return { ok: true, post: data as Record<string, unknown> };
-  } catch {
-    // An answer that is not JSON is no post.
-  }
-  log.warn('get post failed');
+  const answer = readJson(await ApiHelper.send('GET', path(INTERACTION_API, 'post/get-post-by-notification/', app, postID)), isRecord);
+  const post = answer.ok ? answer.data.data : undefined;
+  if (isRecord(post)) return { ok: true, post };
+  log.warn('get post failed', answer.ok ? 'no post in the answer' : answer.status);
   return { ok: false };
 }

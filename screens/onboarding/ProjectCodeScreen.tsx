@@ -136,6 +136,9 @@ export function ProjectCodeScreen(): React.JSX.Element {
             <Pressable style={styles.languageButton} onPress={() => changeLanguage('en_US')} accessibilityRole="button" accessibilityLabel="English" {...pressedState(culture === 'en_US')}>
               <Text style={styles.languageText}>English</Text>
             </Pressable>
+            <Pressable style={styles.languageButton} onPress={() => changeLanguage('ar_AR')} accessibilityRole="button" accessibilityLabel="العربية" {...pressedState(culture === 'ar_AR')}>
+              <Text style={styles.languageText}>العربية</Text>
+            </Pressable>
           </View>
           <Pressable style={styles.helpLink} onPress={openHelp} accessibilityRole="button" accessibilityLabel={localize('need-help')}>
             <FirstScreenGlyph name="help" size={20} color={Theme.secondaryColor} />

@@ -1,4 +1,4 @@
-import { ApiHelper, errorText, isRecord, readJson, type ApiResult } from '../../../core/ApiHelper';
+import { ApiHelper, errorText, isRecord, readJson, refusalText, type ApiResult } from '../../../core/ApiHelper';
 import * as T from '../../../core/constants';
 import { logger } from '../../../core/log';
 import { path, type PathValue } from '../../../core/request';
@@ -61,9 +61,8 @@ export async function sendDecision(entryId: PathValue, approve: boolean): Promis
   const answer = await ApiHelper.send('POST', path(T.INTERACTION_API, 'interaction/update-pending-interaction-queue-item'), decided);
   if (answer.status === 200 || answer.status === 204) return { kind: 'decided', status: decided.status as 1 | 2 | 3 };
   if (answer.status === 400) {
-    // A refusal carries its reason as a JSON text.
-    const reason = readJson({ ...answer, status: 200 }, (value): value is string => typeof value === 'string');
-    return reason.ok ? { kind: 'refused', message: reason.data } : { kind: 'failed' };
+    const reason = refusalText(answer.text).trim();
+    return reason ? { kind: 'refused', message: reason } : { kind: 'failed' };
   }
   return { kind: 'failed' };
 }
