@@ -2,11 +2,13 @@ import Module from 'node:module';
 import path from 'node:path';
 
 /*
- * The core modules run under Node here, but two of them reach device libraries through the platform
+ * The core modules run under Node here, but some of them reach device libraries through the platform
  * folder. Requests for those libraries are answered with small stand-ins, so the code measured is the
  * app's own.
  */
 const stubs: Record<string, string> = {
+  expo: path.join(__dirname, 'stubs', 'expo.ts'),
+  'react-native': path.join(__dirname, 'stubs', 'react-native.ts'),
   'expo-file-system': path.join(__dirname, 'stubs', 'expo-file-system.ts'),
   'expo-secure-store': path.join(__dirname, 'stubs', 'expo-secure-store.ts'),
 };
