@@ -3,7 +3,7 @@ import { EntryEditScreen } from './EntryEditScreen';
 
 /** Adds or edits one education entry. */
 export function EducationEditScreen() {
-  return <EntryEditScreen spec={EDUCATION} />;
+  return <EntryEditScreen form={EDUCATION} />;
 }
 
 export default EducationEditScreen;

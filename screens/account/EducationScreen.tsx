@@ -3,7 +3,7 @@ import { EntryListScreen } from './EntryListScreen';
 
 /** The user's education list. */
 export function EducationScreen() {
-  return <EntryListScreen spec={EDUCATION} />;
+  return <EntryListScreen form={EDUCATION} />;
 }
 
 export default EducationScreen;

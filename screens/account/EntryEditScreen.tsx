@@ -15,21 +15,21 @@ import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { AccountInput } from './AccountInput';
 import { getUserDetails, saveEducationsAndExperiences } from './accountRequests';
-import { EDUCATION, formEntry, invalidFields, isInvalidValue, listWith, listWithout, NO_CHOICE, type Entry, type EntrySpec } from './entries';
+import { EDUCATION, formEntry, invalidFields, isInvalidValue, listWith, listWithout, NO_CHOICE, type Entry, type EntryForm } from './entries';
 
 type EditRoute = RouteProp<{ Edit: { item?: Entry } | undefined }, 'Edit'>;
 
 const DATE_SUFFIX = ' (d/m/y)';
 const log = logger('Account');
 
-function initialValues(spec: EntrySpec, item: Entry | undefined): Record<string, unknown> {
+function initialValues(form: EntryForm, item: Entry | undefined): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const field of spec.fields) values[field.name] = item?.[field.name] ?? (field.name === spec.select ? NO_CHOICE : '');
+  for (const field of form.fields) values[field.name] = item?.[field.name] ?? (field.name === form.select ? NO_CHOICE : '');
   return values;
 }
 
 /** Adds, edits or deletes one entry of a list; every change saves both whole lists. */
-export function EntryEditScreen({ spec }: { spec: EntrySpec }) {
+export function EntryEditScreen({ form }: { form: EntryForm }) {
   const dispatch = useAppDispatch();
   const localize = useLocalize();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -39,7 +39,7 @@ export function EntryEditScreen({ spec }: { spec: EntrySpec }) {
   // The slice keeps `error` after a later success; a failure's status stays only until the next load.
   const hasFailed = details.error && details.errorMessage !== '';
 
-  const [values, setValues] = useState(() => initialValues(spec, item));
+  const [values, setValues] = useState(() => initialValues(form, item));
   const [errors, setErrors] = useState<Record<string, boolean>>({});
   const [isSaving, setSaving] = useState(false);
   const isSavingNow = useRef(false);
@@ -58,29 +58,29 @@ export function EntryEditScreen({ spec }: { spec: EntrySpec }) {
       if (!working || isSavingNow.current) return;
       isSavingNow.current = true;
       setSaving(true);
-      const isEducation = spec === EDUCATION;
+      const isEducation = form === EDUCATION;
       const answer = await saveEducationsAndExperiences(isEducation ? entries : working.educations, isEducation ? working.experiences : entries);
       isSavingNow.current = false;
       setSaving(false);
       if (answer.status === 200) {
         void dispatch(getUserDetails());
-        navigation.navigate(spec.listRoute);
+        navigation.navigate(form.listRoute);
       } else if (answer.status === 400) {
         log.warn('saving the list was refused:', answer.text);
       }
     },
-    [working, spec, dispatch, navigation],
+    [working, form, dispatch, navigation],
   );
 
-  const listOf = useCallback((lists: { educations: Entry[]; experiences: Entry[] }) => (spec === EDUCATION ? lists.educations : lists.experiences), [spec]);
+  const listOf = useCallback((lists: { educations: Entry[]; experiences: Entry[] }) => (form === EDUCATION ? lists.educations : lists.experiences), [form]);
 
   const save = useCallback(() => {
     if (!working || isSavingNow.current) return;
-    const invalid = invalidFields(spec, values);
-    setErrors(Object.fromEntries(spec.fields.map((field) => [field.name, invalid.includes(field.name)])));
+    const invalid = invalidFields(form, values);
+    setErrors(Object.fromEntries(form.fields.map((field) => [field.name, invalid.includes(field.name)])));
     if (invalid.length > 0) return;
-    return send(listWith(listOf(working), editedId, formEntry(spec, values)));
-  }, [working, spec, values, send, listOf, editedId]);
+    return send(listWith(listOf(working), editedId, formEntry(form, values)));
+  }, [working, form, values, send, listOf, editedId]);
 
   const remove = useCallback(() => {
     if (!working || editedId === undefined) return;
@@ -113,7 +113,7 @@ export function EntryEditScreen({ spec }: { spec: EntrySpec }) {
   if (!working) return <LoadingSpinner />;
 
   const required = localize('field-is-required');
-  const rows = [...new Set(spec.fields.map((field) => field.row))];
+  const rows = [...new Set(form.fields.map((field) => field.row))];
   const graduationItems = [
     { label: localize('Continue'), value: 0, key: 'continue' },
     { label: localize('Graduated'), value: 1, key: 'graduated' },
@@ -124,10 +124,10 @@ export function EntryEditScreen({ spec }: { spec: EntrySpec }) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {rows.map((row) => (
           <View key={row} style={styles.row}>
-            {spec.fields
+            {form.fields
               .filter((field) => field.row === row)
               .map((field) =>
-                field.name === spec.select ? (
+                field.name === form.select ? (
                   <View key={field.name} style={styles.select}>
                     <Text style={[styles.selectLabel, values[field.name] === NO_CHOICE && styles.hidden]}>{localize(field.key)}</Text>
                     <RNPickerSelect

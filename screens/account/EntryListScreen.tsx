@@ -10,11 +10,11 @@ import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { getUserDetails } from './accountRequests';
-import { EDUCATION, type Entry, type EntrySpec } from './entries';
+import { EDUCATION, type Entry, type EntryForm } from './entries';
 
 interface RowProps {
   entry: Entry;
-  spec: EntrySpec;
+  form: EntryForm;
   localize: (key: string) => string;
   onPress: (entry: Entry) => void;
 }
@@ -30,14 +30,14 @@ function Pair({ label, value }: { label: string; value: string }) {
 
 const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-const EntryRow = memo(function EntryRow({ entry, spec, localize, onPress }: RowProps) {
+const EntryRow = memo(function EntryRow({ entry, form, localize, onPress }: RowProps) {
   const rows = new Map<number, { label: string; value: string }[]>();
-  for (const field of spec.fields) {
+  for (const field of form.fields) {
     let value = shown(entry[field.name]);
-    if (field.name === spec.select) value = localize(Number(entry[field.name]) === 0 ? 'Continue' : 'Graduated');
+    if (field.name === form.select) value = localize(Number(entry[field.name]) === 0 ? 'Continue' : 'Graduated');
     rows.set(field.listRow, [...(rows.get(field.listRow) ?? []), { label: localize(field.key), value }]);
   }
-  const title = shown(entry[spec.fields[0].name]);
+  const title = shown(entry[form.fields[0].name]);
   return (
     <Pressable style={styles.card} onPress={() => onPress(entry)} accessibilityRole="button" accessibilityLabel={`${localize('update')}: ${title}`}>
       {[...rows.values()].map((pairs, index) => (
@@ -54,11 +54,11 @@ const EntryRow = memo(function EntryRow({ entry, spec, localize, onPress }: RowP
 const keyExtractor = (entry: Entry, index: number) => `entry_${String(entry.id ?? index)}`;
 
 /** One of the user's two lists, fetched when the screen opens; a row opens its editor, the plus a new one. */
-export function EntryListScreen({ spec }: { spec: EntrySpec }) {
+export function EntryListScreen({ form }: { form: EntryForm }) {
   const dispatch = useAppDispatch();
   const localize = useLocalize();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const listName = spec === EDUCATION ? 'educations' : 'experiences';
+  const listName = form === EDUCATION ? 'educations' : 'experiences';
   const entries = useAppSelector((state) => state.userDetails[listName]) as Entry[];
   const isLoading = useAppSelector((state) => state.userDetails.loading);
   const hasFailed = useAppSelector((state) => state.userDetails.error && !state.userDetails.loading && state.userDetails.errorMessage !== '');
@@ -66,7 +66,7 @@ export function EntryListScreen({ spec }: { spec: EntrySpec }) {
   const load = useCallback(() => void dispatch(getUserDetails()), [dispatch]);
   useEffect(load, [load]);
 
-  const editRoute = spec.editRoute;
+  const editRoute = form.editRoute;
   const addLabel = localize('add-new');
   useEffect(() => {
     navigation.setOptions({
@@ -80,8 +80,8 @@ export function EntryListScreen({ spec }: { spec: EntrySpec }) {
 
   const open = useCallback((entry: Entry) => navigation.navigate(editRoute, { item: entry }), [navigation, editRoute]);
   const renderItem: ListRenderItem<Entry> = useCallback(
-    ({ item }) => <EntryRow entry={item} spec={spec} localize={localize} onPress={open} />,
-    [spec, localize, open],
+    ({ item }) => <EntryRow entry={item} form={form} localize={localize} onPress={open} />,
+    [form, localize, open],
   );
 
   if (hasFailed) return <LoadFailed messageKey="kdm-account-failed" onRetry={load} />;

@@ -3,7 +3,7 @@ import { EntryEditScreen } from './EntryEditScreen';
 
 /** Adds or edits one work experience entry. */
 export function ExperienceEditScreen() {
-  return <EntryEditScreen spec={EXPERIENCE} />;
+  return <EntryEditScreen form={EXPERIENCE} />;
 }
 
 export default ExperienceEditScreen;

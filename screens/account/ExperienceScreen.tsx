@@ -3,7 +3,7 @@ import { EntryListScreen } from './EntryListScreen';
 
 /** The user's work experience list. */
 export function ExperienceScreen() {
-  return <EntryListScreen spec={EXPERIENCE} />;
+  return <EntryListScreen form={EXPERIENCE} />;
 }
 
 export default ExperienceScreen;

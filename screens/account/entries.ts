@@ -16,7 +16,7 @@ export interface FieldSpec {
   listRow: number;
 }
 
-export interface EntrySpec {
+export interface EntryForm {
   kind: EntryKind;
   listRoute: 'Experience' | 'Education';
   editRoute: 'ExperienceEdit' | 'EducationEdit';
@@ -26,7 +26,7 @@ export interface EntrySpec {
   select?: string;
 }
 
-export const EXPERIENCE: EntrySpec = {
+export const EXPERIENCE: EntryForm = {
   kind: 'experience',
   listRoute: 'Experience',
   editRoute: 'ExperienceEdit',
@@ -40,7 +40,7 @@ export const EXPERIENCE: EntrySpec = {
   ],
 };
 
-export const EDUCATION: EntrySpec = {
+export const EDUCATION: EntryForm = {
   kind: 'education',
   listRoute: 'Education',
   editRoute: 'EducationEdit',
@@ -65,13 +65,13 @@ export function isInvalidValue(value: unknown): boolean {
 }
 
 /** The names of the required fields whose values are invalid. */
-export function invalidFields(spec: EntrySpec, values: Record<string, unknown>): string[] {
-  return spec.fields.filter((field) => field.isRequired && isInvalidValue(values[field.name])).map((field) => field.name);
+export function invalidFields(form: EntryForm, values: Record<string, unknown>): string[] {
+  return form.fields.filter((field) => field.isRequired && isInvalidValue(values[field.name])).map((field) => field.name);
 }
 
 /** The form's entry: only the fields of the form, without an id. */
-export function formEntry(spec: EntrySpec, values: Record<string, unknown>): Entry {
-  return Object.fromEntries(spec.fields.map((field) => [field.name, values[field.name] ?? (field.name === spec.select ? NO_CHOICE : '')]));
+export function formEntry(form: EntryForm, values: Record<string, unknown>): Entry {
+  return Object.fromEntries(form.fields.map((field) => [field.name, values[field.name] ?? (field.name === form.select ? NO_CHOICE : '')]));
 }
 
 /**
