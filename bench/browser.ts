@@ -31,13 +31,18 @@ export function chromiumPath(): string {
 
 export const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Opens the app with the probe on and signs the demo employee in; the caller waits for its own screen. */
-export async function signInWithProbe(page: Page, origin: string): Promise<void> {
-  await keepProbeOn(page);
-  await page.goto(`${origin}/${PROBE}`);
+/** Signs the demo employee in from the project-code screen the page shows; the caller waits for its own screen. */
+export async function signInFromStart(page: Page): Promise<void> {
   await page.getByLabel(tr('enter-project-code')).fill(DEMO_TENANTS.main.projectCode);
   await page.getByRole('button', { name: tr('start') }).click();
   await page.getByLabel(tr('login-input-label')).fill(DEMO_USERS.employee.username);
   await page.getByLabel(tr('password'), { exact: true }).fill(demoPassword());
   await page.getByRole('button', { name: tr('login'), exact: true }).click();
+}
+
+/** Opens the app with the probe on and signs the demo employee in; the caller waits for its own screen. */
+export async function signInWithProbe(page: Page, origin: string): Promise<void> {
+  await keepProbeOn(page);
+  await page.goto(`${origin}/${PROBE}`);
+  await signInFromStart(page);
 }

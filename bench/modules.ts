@@ -4,9 +4,8 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startService } from '../server/app';
-import { DEMO_TENANTS, DEMO_USERS, demoPassword } from '../server/demo';
-import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { ensureWebBuild } from '../server/webBuild';
+import { chromiumPath, median, signInFromStart, tr } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -24,20 +23,6 @@ const MAX_RATIO = 1.5;
 // Both lists can scroll this far (50 rows are taller than 2,500 points), so both do the same work.
 const SCROLL_STEPS = 10;
 const SCROLL_STEP = 250;
-
-const tr = (key: string): string => GENERAL_DICTIONARY[key]?.tr_TR ?? key;
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('no chromium on PATH (or set CHROMIUM_PATH)');
-}
 
 interface Case {
   name: string;
@@ -78,11 +63,7 @@ const CASES: Case[] = [
 
 async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
-  await page.getByLabel(tr('enter-project-code')).fill(DEMO_TENANTS.main.projectCode);
-  await page.getByRole('button', { name: tr('start') }).click();
-  await page.getByLabel(tr('login-input-label')).fill(DEMO_USERS.employee.username);
-  await page.getByLabel(tr('password'), { exact: true }).fill(demoPassword());
-  await page.getByRole('button', { name: tr('login'), exact: true }).click();
+  await signInFromStart(page);
   await page.getByRole('button', { name: tr('kdm-open-menu') }).waitFor();
 }
 

@@ -4,9 +4,8 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startService } from '../server/app';
-import { DEMO_TENANTS, DEMO_USERS, demoPassword } from '../server/demo';
 import { ensureWebBuild } from '../server/webBuild';
-import { chromiumPath, median, tr } from './browser';
+import { chromiumPath, median, signInFromStart, tr } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -51,11 +50,7 @@ const CARD_PROBE = (likeLabel: string) => `(() => {
 async function signIn(context: BrowserContext, origin: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(`${origin}/`);
-  await page.getByLabel(tr('enter-project-code')).fill(DEMO_TENANTS.main.projectCode);
-  await page.getByRole('button', { name: tr('start') }).click();
-  await page.getByLabel(tr('login-input-label')).fill(DEMO_USERS.employee.username);
-  await page.getByLabel(tr('password'), { exact: true }).fill(demoPassword());
-  await page.getByRole('button', { name: tr('login'), exact: true }).click();
+  await signInFromStart(page);
   await page.getByRole('button', { name: tr('like'), exact: true }).first().waitFor({ timeout: 60_000 });
   await page.close();
 }
