@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_TENANTS, DEMO_USERS, demoPassword } from '../server/demo';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
+import { OWN_TEXTS } from '../core/ownTexts';
 
 /** The page address that turns on the app's render counts (components/post/renderProbe.ts). */
 export const PROBE = '?kudova-probe=1';
@@ -14,7 +15,15 @@ export async function keepProbeOn(page: Page): Promise<void> {
 }
 
 /** The text a key shows in the app's starting language. */
-export const tr = (key: string): string => GENERAL_DICTIONARY[key]?.tr_TR ?? key;
+export const tr = (key: string): string => GENERAL_DICTIONARY[key]?.tr_TR ?? OWN_TEXTS[key]?.tr_TR ?? key;
+
+/** A tab of the tab bar by its localised name (the notifications tab's name goes on with the unread count). */
+export const tabName = (key: string): RegExp => new RegExp(`^${tr(key)}(, .+)?$`);
+
+/** A card's like button by its name: "Like" alone, or followed by the count it shows ("Like, 3"). */
+export const LIKE_NAME = new RegExp(`^${tr('like')}(, \\S+)?$`);
+/** The same button as a page selector, for probes that run inside the page. */
+export const LIKE_SELECTOR = `[aria-label=${JSON.stringify(tr('like'))}], [aria-label^=${JSON.stringify(`${tr('like')}, `)}]`;
 
 /** The system's chromium (or CHROMIUM_PATH / CHROME_PATH); the benches never download one. */
 export function chromiumPath(): string {

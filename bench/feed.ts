@@ -5,7 +5,7 @@ import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 import { startService } from '../server/app';
 import { ensureWebBuild } from '../server/webBuild';
-import { chromiumPath, median, PROBE, signInWithProbe, tr } from './browser';
+import { chromiumPath, LIKE_NAME, median, PROBE, signInWithProbe } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -51,7 +51,7 @@ function feedRoute(mode: { longFeed: boolean }) {
 
 async function signIn(page: Page, origin: string): Promise<void> {
   await signInWithProbe(page, origin);
-  await page.getByRole('button', { name: tr('like'), exact: true }).first().waitFor();
+  await page.getByRole('button', { name: LIKE_NAME }).first().waitFor();
 }
 
 const commits = (page: Page) => page.evaluate(() => (window as ProbeWindow).__kudovaProbe?.listCommits ?? []);
@@ -98,12 +98,12 @@ async function cardsRedrawnByLike(page: Page): Promise<number> {
     if (probe) probe.cardRenders = 0;
   });
   const answered = page.waitForResponse((response) => response.url().endsWith('/post/like-post'));
-  await page.getByRole('button', { name: tr('like'), exact: true }).first().click();
+  await page.getByRole('button', { name: LIKE_NAME }).first().click();
   await answered;
   await page.waitForTimeout(500);
   const count = await page.evaluate(() => (window as ProbeWindow).__kudovaProbe?.cardRenders ?? -1);
   // Put the like back, so the demo data is as it was.
-  await page.getByRole('button', { name: tr('like'), exact: true }).first().click();
+  await page.getByRole('button', { name: LIKE_NAME }).first().click();
   return count;
 }
 

@@ -5,7 +5,7 @@ import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 import { startService } from '../server/app';
 import { ensureWebBuild } from '../server/webBuild';
-import { chromiumPath, median, PROBE, signInWithProbe, tr } from './browser';
+import { chromiumPath, median, PROBE, signInWithProbe, tabName, tr } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -40,7 +40,7 @@ function listRoute(size: { wanted: number }) {
 
 async function signIn(page: Page, origin: string): Promise<void> {
   await signInWithProbe(page, origin);
-  await page.getByRole('tab', { name: 'Alerts', exact: true }).waitFor();
+  await page.getByRole('tab', { name: tabName('kdm-tab-notifications') }).waitFor();
 }
 
 const unreadRows = (page: Page) => page.getByRole('button', { name: new RegExp(`, ${tr('kdm-unread')}$`) });
@@ -53,7 +53,7 @@ async function round(page: Page, origin: string, wanted: number) {
   await listed;
   await badgeOf(page, wanted).waitFor();
   const started = performance.now();
-  await page.getByRole('tab', { name: 'Alerts', exact: true }).click();
+  await page.getByRole('tab', { name: tabName('kdm-tab-notifications') }).click();
   await unreadRows(page).first().waitFor();
   const opened = performance.now();
   // Rows keep arriving as the list fills its window; only rows drawn before the tap can be drawn again.

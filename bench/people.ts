@@ -5,7 +5,7 @@ import { chromium, type Page, type Route } from 'playwright-core';
 
 import { startService } from '../server/app';
 import { ensureWebBuild } from '../server/webBuild';
-import { chromiumPath, keepProbeOn, median, PROBE, signInWithProbe, tr } from './browser';
+import { chromiumPath, keepProbeOn, median, PROBE, signInWithProbe, tabName, tr } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -41,7 +41,7 @@ function userListRoute(size: { wanted: number }) {
 
 async function signIn(page: Page, origin: string): Promise<void> {
   await signInWithProbe(page, origin);
-  await page.getByRole('tab', { name: 'Feed', exact: true }).waitFor();
+  await page.getByRole('tab', { name: tabName('kdm-tab-feed') }).waitFor();
 }
 
 /** A fresh start of the app, signed in, with `wanted` colleagues loaded. */
@@ -50,7 +50,7 @@ async function restart(page: Page, origin: string, size: { wanted: number }, wan
   const loaded = page.waitForResponse((response) => USER_LIST.test(response.url()));
   await page.goto(`${origin}/${PROBE}`);
   await loaded;
-  await page.getByRole('tab', { name: 'Feed', exact: true }).waitFor();
+  await page.getByRole('tab', { name: tabName('kdm-tab-feed') }).waitFor();
   await page.waitForTimeout(800);
 }
 
@@ -76,14 +76,14 @@ async function keystrokeMs(page: Page): Promise<number> {
 }
 
 async function openPicker(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Newpost', exact: true }).click();
+  await page.getByRole('tab', { name: tabName('kdm-tab-new-post') }).click();
   await page.getByRole('button', { name: tr('send-thank-you'), exact: true }).click();
   await page.getByRole('button', { name: tr('select-user'), exact: true }).click();
   await page.getByRole('checkbox').first().waitFor();
 }
 
 async function openSearch(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Search', exact: true }).click();
+  await page.getByRole('tab', { name: tabName('kdm-tab-search') }).click();
   await page.getByLabel(tr('search-people')).waitFor();
   await page.getByRole('button', { name: / 0(,|$)/ }).first().waitFor();
 }

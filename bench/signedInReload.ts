@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startService } from '../server/app';
 import { ensureWebBuild } from '../server/webBuild';
-import { chromiumPath, median, signInFromStart, tr } from './browser';
+import { chromiumPath, LIKE_NAME, LIKE_SELECTOR, median, signInFromStart } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -37,8 +37,8 @@ interface ServerLib {
 const importLib = <T>(name: string): Promise<T> => import(path.join(PERF_LIB, 'lib', name)) as Promise<T>;
 
 // Notes, in page time, when the first post card (its like button) is in the DOM and has had a frame.
-const CARD_PROBE = (likeLabel: string) => `(() => {
-  const selector = '[aria-label=' + JSON.stringify(${JSON.stringify(likeLabel)}) + ']';
+const CARD_PROBE = (likeSelector: string) => `(() => {
+  const selector = ${JSON.stringify(likeSelector)};
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();
@@ -51,7 +51,7 @@ async function signIn(context: BrowserContext, origin: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await signInFromStart(page);
-  await page.getByRole('button', { name: tr('like'), exact: true }).first().waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: LIKE_NAME }).first().waitFor({ timeout: 60_000 });
   await page.close();
 }
 
@@ -95,7 +95,7 @@ export const signedInReloadBench: Bench = {
     const browser = await lib.launchBrowser(chromium, { executablePath: chromiumPath() });
     try {
       const context = await browser.newContext({ ...lib.PHONE });
-      await context.addInitScript({ content: CARD_PROBE(tr('like')) });
+      await context.addInitScript({ content: CARD_PROBE(LIKE_SELECTOR) });
       await signIn(context, service.url.replace(/\/$/, ''));
       const ours: number[] = [];
       const theirs: number[] = [];

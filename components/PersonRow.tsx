@@ -31,7 +31,7 @@ export const PersonRow = memo(function PersonRow({ user, onPress, isChecked }: P
       onPress={() => onPress(user)}
       accessibilityRole={isPicker ? 'checkbox' : 'button'}
       accessibilityState={isPicker ? { checked: isChecked } : undefined}
-      accessibilityLabel={jobTitle ? `${name}, ${jobTitle}` : name}
+      aria-checked={isPicker ? isChecked : undefined}
     >
       <View style={styles.avatar}>
         <AvatarImage img={user.imagePath as string | undefined} imgStyle={styles.avatarImage} />

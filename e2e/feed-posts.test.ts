@@ -1,9 +1,8 @@
-import { demo, expect, startSignedIn, tab, test, text, type Page } from './support';
+import { demo, expect, likeButtons, startSignedIn, tab, test, text, type Page } from './support';
 
 // The pinned company post heads the demo feed; its card has no header, so its like button is the first.
 const PINNED_MESSAGE = 'Yılın ilk çeyreğinde hepimiz harika bir iş çıkardık.';
 const homePage = (page: number) => new RegExp(`/interaction/api/post/get-home-page-posts/\\d+/${page}$`);
-const likeButtons = (page: Page) => page.getByRole('button', { name: text('like'), exact: true });
 
 /** The number a like button shows (the text of "like" when nobody likes the post yet). */
 async function countOf(button: ReturnType<typeof likeButtons>): Promise<number> {

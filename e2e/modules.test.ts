@@ -1,4 +1,4 @@
-import { expect, startSignedIn, test, text, type Page } from './support';
+import { expect, likeButtons, startSignedIn, test, text, type Page } from './support';
 
 /** Opens a screen of the drawer by its item's label. */
 async function openFromDrawer(page: Page, labelKey: string): Promise<void> {
@@ -54,7 +54,7 @@ for (const { labelKey, route } of [
     await openFromDrawer(page, labelKey);
     const { data } = (await (await first).json()) as { data: { message?: string }[] };
     expect(data.length).toBeGreaterThan(0);
-    const cards = page.getByRole('button', { name: text('like'), exact: true });
+    const cards = likeButtons(page);
     await expect(cards.first()).toBeVisible();
     const before = await cards.count();
 

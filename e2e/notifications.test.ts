@@ -1,4 +1,4 @@
-import { expect, startSignedIn, tab, test, text, type Page } from './support';
+import { expect, likeButtons, startSignedIn, tab, test, text, type Page } from './support';
 
 // Every journey here changes read marks, so each has a service of its own.
 test.use({ ownService: true });
@@ -34,14 +34,14 @@ test('the badge shows the unread count, falls after a tap, and the tapped notifi
   expect((await marked).status()).toBe(200);
   expect((await post).status()).toBe(200);
   await expect(page.getByText(text('recognition-details'))).toBeVisible();
-  await expect(page.getByRole('button', { name: text('like') }).first()).toBeVisible();
+  await expect(likeButtons(page).first()).toBeVisible();
   await expectBadge(page, count - 1);
 
   // Its address opens it again after a reload.
   const again = page.waitForResponse((response) => /\/post\/get-post-by-notification\/\d+\/\d+$/.test(response.url()));
   await page.reload();
   expect((await again).status()).toBe(200);
-  await expect(page.getByRole('button', { name: text('like') }).first()).toBeVisible();
+  await expect(likeButtons(page).first()).toBeVisible();
 
   // Back on the list the mark is still there, and a fresh list from the service agrees.
   await page.getByRole('button', { name: text('kdm-go-back') }).click();

@@ -5,13 +5,14 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startService } from '../server/app';
 import { DEMO_TENANTS, DEMO_USERS, demoPassword, type DemoUser } from '../server/demo';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
+import { OWN_TEXTS } from '../core/ownTexts';
 
 export { expect };
 export type { Page };
 
-/** The text a key shows in the app's starting language (Turkish), taken from the demo dictionary. */
+/** The text a key shows in the app's starting language (Turkish), from the demo dictionary or the app's own texts. */
 export function text(key: string): string {
-  const entry = GENERAL_DICTIONARY[key];
+  const entry = GENERAL_DICTIONARY[key] ?? OWN_TEXTS[key];
   if (!entry) throw new Error(`the demo dictionary has no key "${key}"`);
   return entry.tr_TR;
 }
@@ -83,9 +84,16 @@ export async function expectAuthorizedArea(page: Page): Promise<void> {
   await expect(tab(page, 'Feed')).toBeVisible();
 }
 
-/** A tab of the tab bar by its (hidden) label: "Feed", "Search", "Newpost", "Alerts", "Catalog". */
-export function tab(page: Page, label: 'Feed' | 'Search' | 'Newpost' | 'Alerts' | 'Catalog') {
-  return page.getByRole('tab', { name: label, exact: true });
+const TAB_KEYS = { Feed: 'kdm-tab-feed', Search: 'kdm-tab-search', Newpost: 'kdm-tab-new-post', Alerts: 'kdm-tab-notifications', Catalog: 'kdm-tab-catalogue' };
+
+/** A tab of the tab bar by its (hidden, localised) name; the notifications tab's name goes on with the unread count. */
+export function tab(page: Page, label: keyof typeof TAB_KEYS, say: (key: string) => string = text) {
+  return page.getByRole('tab', { name: new RegExp(`^${say(TAB_KEYS[label])}(, .+)?$`) });
+}
+
+/** The like buttons of the cards shown: named "Like" alone or followed by the count they show ("Like, 3"). */
+export function likeButtons(page: Page, like: string = text('like')) {
+  return page.getByRole('button', { name: new RegExp(`^${like}(, \\S+)?$`) });
 }
 
 /** Opens the app on a fresh start and enters a project code; ends on the sign-in screen. */

@@ -4,6 +4,7 @@ import { lazyScreen } from './lazyScreen';
 import { usePendingAddress } from './linking';
 import { returnToOpenRoutes } from './stackRouting';
 import type { AuthorizedStackParamList } from './types';
+import { framedScreen } from './ScreenFrame';
 
 const Stack = createStackNavigator<AuthorizedStackParamList>();
 
@@ -16,8 +17,8 @@ export function AuthorizedStack() {
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="Drawer" screenOptions={{ presentation: 'modal', headerShown: false }}>
       <Stack.Screen name="Drawer" component={DrawerNavigator} />
-      <Stack.Screen name="SelectUserModal" component={SelectUserModal} />
-      <Stack.Screen name="SuccessModalScreen" component={SuccessModalScreen} />
+      <Stack.Screen name="SelectUserModal" component={SelectUserModal} layout={framedScreen} />
+      <Stack.Screen name="SuccessModalScreen" component={SuccessModalScreen} layout={framedScreen} />
     </Stack.Navigator>
   );
 }

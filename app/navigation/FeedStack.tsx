@@ -9,6 +9,7 @@ import { moduleScreens } from './moduleScreens';
 import { postScreens } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { FeedStackParamList, HeaderSlot } from './types';
+import { framedTabScreen } from './ScreenFrame';
 
 const Stack = createStackNavigator<FeedStackParamList>();
 
@@ -36,7 +37,7 @@ export function FeedStack() {
   const { width } = useWindowDimensions();
   const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...columnHeader(width) }), [width]);
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="FeedScreen" screenOptions={screenOptions}>
+    <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="FeedScreen" screenOptions={screenOptions}>
       <Stack.Screen name="FeedScreen" component={FeedScreen} options={feedScreenOptions} />
       {postScreens(Stack, localize, 'FeedScreen')}
       {moduleScreens(Stack, localize)}

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { lazyScreen } from './lazyScreen';
 import { returnToOpenRoutes } from './stackRouting';
 import type { NewPostStackParamList } from './types';
+import { framedScreen } from './ScreenFrame';
 
 const Stack = createStackNavigator<NewPostStackParamList>();
 
@@ -17,7 +18,7 @@ const SelectMessage = lazyScreen(() => import('../../screens/composer/SelectMess
 /** The composer tab: the composer, its pickers and the success view, without headers. */
 export function NewPostStack() {
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="NewPost" screenOptions={{ presentation: 'modal', headerShown: false }}>
+    <Stack.Navigator screenLayout={framedScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="NewPost" screenOptions={{ presentation: 'modal', headerShown: false }}>
       <Stack.Screen name="NewPost" component={NewPost} />
       <Stack.Screen name="UserList" component={UserList} />
       <Stack.Screen name="ThankCards" component={ThankCards} />

@@ -8,6 +8,7 @@ import { lazyScreen } from './lazyScreen';
 import { postScreens } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { NotificationsStackParamList } from './types';
+import { framedTabScreen } from './ScreenFrame';
 
 const Stack = createStackNavigator<NotificationsStackParamList>();
 
@@ -21,7 +22,7 @@ export function NotificationsStack() {
   const { width } = useWindowDimensions();
   const screenOptions = useMemo(() => ({ headerShown: true, ...columnHeader(width) }), [width]);
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="NotificationsScreen" screenOptions={screenOptions}>
+    <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="NotificationsScreen" screenOptions={screenOptions}>
       <Stack.Screen
         name="NotificationsScreen"
         component={NotificationsScreen}

@@ -5,6 +5,7 @@ import { SplashScreen } from '../SplashScreen';
 import { lazyScreen, preloadOnFirstInput } from './lazyScreen';
 import { returnToOpenRoutes } from './stackRouting';
 import type { RootStackParamList } from './types';
+import { framedScreen } from './ScreenFrame';
 
 const Stack = createRootStackNavigator<RootStackParamList>();
 
@@ -39,10 +40,10 @@ export function RootNavigator() {
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="Splash" screenOptions={{ gestureEnabled: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} options={hidden} />
-      <Stack.Screen name="ProjectCode" component={ProjectCodeScreen} options={hidden} listeners={preloadSignIn} />
+      <Stack.Screen name="ProjectCode" component={ProjectCodeScreen} options={hidden} listeners={preloadSignIn} layout={framedScreen} />
       <Stack.Screen name="Unauthorized" component={UnauthorizedStack} options={hidden} listeners={preloadSignedIn} />
       <Stack.Screen name="Authorized" component={AuthorizedStack} options={hidden} />
-      <Stack.Screen name="Logout" component={LogoutScreen} />
+      <Stack.Screen name="Logout" component={LogoutScreen} layout={framedScreen} />
     </Stack.Navigator>
   );
 }

@@ -7,6 +7,7 @@ import { themeHeader, whiteHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 import { returnToOpenRoutes } from './stackRouting';
 import type { SearchStackParamList } from './types';
+import { framedTabScreen } from './ScreenFrame';
 
 const Stack = createStackNavigator<SearchStackParamList>();
 
@@ -16,7 +17,7 @@ const SearchView = lazyScreen(() => import('../../screens/search/SearchView'));
 export function SearchStack() {
   const localize = useLocalize();
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="SearchView" screenOptions={{ presentation: 'modal', headerShown: false }}>
+    <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="SearchView" screenOptions={{ presentation: 'modal', headerShown: false }}>
       <Stack.Screen name="SearchView" component={SearchView} />
       <Stack.Screen name="Profile" component={ProfileScreen} options={{ headerShown: true, headerBackAccessibilityLabel: localize('kdm-go-back') }} />
       <Stack.Screen name="Comments" component={CommentsScreen} options={{ ...themeHeader, headerShown: true, title: localize('comments') }} />

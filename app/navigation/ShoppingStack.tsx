@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { lazyScreen } from './lazyScreen';
 import type { ShoppingStackParamList } from './types';
+import { framedTabScreen } from './ScreenFrame';
 
 const Stack = createStackNavigator<ShoppingStackParamList>();
 
@@ -9,7 +10,7 @@ const ShoppingExternalScreen = lazyScreen(() => import('../../screens/shopping/S
 /** The catalogue tab, without a header. */
 export function ShoppingStack() {
   return (
-    <Stack.Navigator initialRouteName="ShoppingExternalScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={framedTabScreen} initialRouteName="ShoppingExternalScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ShoppingExternalScreen" component={ShoppingExternalScreen} />
     </Stack.Navigator>
   );

@@ -4,6 +4,10 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { StackActions, type ParamListBase, type NavigationProp } from '@react-navigation/native';
 import { Theme } from '../../components/Theme';
 import { NotificationBadge } from '../../components/notifications/NotificationBadge';
+import { localDigits } from '../../core/digits';
+import { useCultureInForce, useLocalize } from '../../core/localization';
+import { notificationAnswer } from '../../core/notifications';
+import { useAppSelector } from '../../core/store';
 import { FeedStack } from './FeedStack';
 import { columnInset } from './headerStyles';
 import { NewPostStack } from './NewPostStack';
@@ -47,45 +51,63 @@ const tab = (label: string, tabBarIcon: BottomTabNavigationOptions['tabBarIcon']
   tabBarIcon: tabBarIcon && ((props) => <SelectedPill isSelected={props.focused}>{tabBarIcon(props)}</SelectedPill>),
 });
 
-const feedTab = tab('Feed', FeedTabIcon);
-const searchTab = tab('Search', SearchTabIcon);
-// The composer's button is a circle of its own; a pill behind it would only crowd it. The composer has
-// its own way out (cancel), so the tab bar gives way to the form.
-const newPostTab: BottomTabNavigationOptions = { tabBarLabel: 'Newpost', tabBarAccessibilityLabel: 'Newpost', tabBarIcon: NewPostTabIcon, tabBarStyle: { display: 'none' } };
-const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={<NotificationBadge />} />);
-const shoppingTab = tab('Catalog', ShoppingTabIcon);
+// The tab's name says the count, so the badge itself is not read a second time.
+const notificationsIcon: BottomTabNavigationOptions['tabBarIcon'] = ({ color }) => <NotificationsTabIcon color={color} badge={<NotificationBadge isHidden />} />;
+
+/** The tabs' names in the culture in force; the notifications tab's name carries the unread count. */
+function useTabOptions() {
+  const localize = useLocalize();
+  const culture = useCultureInForce();
+  const unread = useAppSelector((state) => notificationAnswer(state.notifications.data)?.allNotifyCount) ?? 0;
+  return useMemo(() => {
+    const notifications = localize('kdm-tab-notifications');
+    return {
+      feed: tab(localize('kdm-tab-feed'), FeedTabIcon),
+      search: tab(localize('kdm-tab-search'), SearchTabIcon),
+      // The composer's button is a circle of its own; a pill behind it would only crowd it. The composer has
+      // its own way out (cancel), so the tab bar gives way to the form.
+      newPost: { tabBarLabel: localize('kdm-tab-new-post'), tabBarAccessibilityLabel: localize('kdm-tab-new-post'), tabBarIcon: NewPostTabIcon, tabBarStyle: { display: 'none' } } satisfies BottomTabNavigationOptions,
+      notifications: {
+        ...tab(notifications, notificationsIcon),
+        tabBarAccessibilityLabel: unread > 0 ? `${notifications}, ${localDigits(String(unread), culture)} ${localize('kdm-unread-notifications')}` : notifications,
+      },
+      shopping: tab(localize('kdm-tab-catalogue'), ShoppingTabIcon),
+    };
+  }, [localize, culture, unread]);
+}
 
 export function TabsNavigation() {
   // On a wide window the tabs keep to the content column, like the header; the bar still spans it.
   const inset = columnInset(useWindowDimensions().width);
   const options = useMemo<BottomTabNavigationOptions>(() => ({ ...screenOptions, tabBarStyle: [styles.bar, { paddingHorizontal: inset }] }), [inset]);
+  const tabs = useTabOptions();
   return (
     <Tab.Navigator initialRouteName="Feed" screenOptions={options}>
       <Tab.Screen
         name="Feed"
         component={FeedStack}
-        options={feedTab}
+        options={tabs.feed}
         listeners={freshShellOnPress('Feed', 'FeedScreen')}
       />
       <Tab.Screen
         name="Search"
         component={SearchStack}
-        options={searchTab}
+        options={tabs.search}
         listeners={freshShellOnPress('Search', 'SearchView')}
       />
       <Tab.Screen
         name="NewPostStack"
         component={NewPostStack}
-        options={newPostTab}
+        options={tabs.newPost}
         listeners={freshShellOnPress('NewPostStack', 'NewPost')}
       />
       <Tab.Screen
         name="Notifications"
         component={NotificationsStack}
-        options={notificationsTab}
+        options={tabs.notifications}
         listeners={freshShellOnPress('Notifications', 'NotificationsScreen')}
       />
-      <Tab.Screen name="Shopping" component={ShoppingStack} options={shoppingTab} />
+      <Tab.Screen name="Shopping" component={ShoppingStack} options={tabs.shopping} />
     </Tab.Navigator>
   );
 }

@@ -9,6 +9,7 @@ import { columnHeader, themeHeader } from './headerStyles';
 import { usePendingAddress } from './linking';
 import { returnToOpenRoutes } from './stackRouting';
 import type { UnauthorizedStackParamList } from './types';
+import { framedScreen } from './ScreenFrame';
 
 const Stack = createStackNavigator<UnauthorizedStackParamList>();
 
@@ -19,7 +20,7 @@ export function UnauthorizedStack() {
   const { width } = useWindowDimensions();
   const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...themeHeader, ...columnHeader(width) }), [width]);
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="LoginScreen" screenOptions={screenOptions}>
+    <Stack.Navigator screenLayout={framedScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="LoginScreen" screenOptions={screenOptions}>
       <Stack.Screen
         name="LoginScreen"
         component={LoginScreen}

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLocalize } from '../../core/localization';
@@ -6,8 +7,11 @@ import { getNotifications, notificationAnswer } from '../../core/notifications';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { CountBadge } from './CountBadge';
 
-/** The unread count over the bell of the notifications tab; it asks for the list when it is created. */
-export function NotificationBadge() {
+/**
+ * The unread count over the bell of the notifications tab; it asks for the list when it is created.
+ * `isHidden` keeps it from being read where the control around it already says the count.
+ */
+export function NotificationBadge({ isHidden = false }: { isHidden?: boolean }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const localize = useLocalize();
@@ -19,5 +23,12 @@ export function NotificationBadge() {
   }, [dispatch, store]);
 
   if (!count) return null;
-  return <CountBadge count={count} accessibilityLabel={`${String(count)} ${localize('kdm-unread-notifications')}`} />;
+  const badge = <CountBadge count={count} accessibilityLabel={`${String(count)} ${localize('kdm-unread-notifications')}`} />;
+  return isHidden ? (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      {badge}
+    </View>
+  ) : (
+    badge
+  );
 }

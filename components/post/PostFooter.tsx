@@ -16,13 +16,16 @@ interface FooterProps {
   onOpenComments: () => void;
 }
 
+/** A control's name starts with what it shows: a count is read after the action ("Like, 3"). */
+const withCount = (name: string, count: number, cultureName?: string): string => (count > 0 ? `${name}, ${localDigits(String(count), cultureName)}` : name);
+
 export function PostFooter({ likeCount, commentCount, isLiked, cultureName, localize, onLike, onOpenLikes, onOpenComments }: FooterProps) {
   return (
     <View style={styles.footer}>
       <Pressable
         style={styles.action}
         accessibilityRole="button"
-        accessibilityLabel={localize('like')}
+        accessibilityLabel={withCount(localize('like'), likeCount, cultureName)}
         {...pressedState(isLiked)}
         onPress={onLike}
       >
@@ -35,7 +38,7 @@ export function PostFooter({ likeCount, commentCount, isLiked, cultureName, loca
         </Pressable>
       ) : null}
       <View style={styles.spacer} />
-      <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={localize('comment')} onPress={onOpenComments}>
+      <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={withCount(localize('comment'), commentCount, cultureName)} onPress={onOpenComments}>
         <Glyph name="comment" size={18} />
         <Text style={styles.label}>{commentCount > 0 ? localDigits(String(commentCount), cultureName) : localize('comment')}</Text>
       </Pressable>

@@ -95,7 +95,7 @@ const ValueRow = memo(function ValueRow({ value, isChecked, onPress }: { value: 
   const name = localize(asText(value.name));
   const uri = applicationId && typeof value.imagePath === 'string' && value.imagePath ? fullImageUrl(applicationId, value.imagePath) : undefined;
   return (
-    <Pressable style={styles.row} onPress={() => onPress(value)} accessibilityRole="checkbox" accessibilityState={{ checked: isChecked }} accessibilityLabel={name}>
+    <Pressable style={styles.row} onPress={() => onPress(value)} accessibilityRole="checkbox" accessibilityState={{ checked: isChecked }} aria-checked={isChecked} accessibilityLabel={name}>
       {uri ? <Image source={{ uri }} style={styles.image} accessibilityIgnoresInvertColors /> : <View style={styles.image} />}
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>

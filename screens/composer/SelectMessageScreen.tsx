@@ -68,7 +68,7 @@ const SelectionRow = memo(function SelectionRow({ selection, card, isChecked, on
   const uri = card && applicationId && typeof card.imagePath === 'string' ? fullImageUrl(applicationId, card.imagePath) : undefined;
   const text = localize(asText(selection.text));
   return (
-    <Pressable style={styles.row} onPress={() => onPress(selection)} accessibilityRole="radio" accessibilityState={{ checked: isChecked }} accessibilityLabel={text}>
+    <Pressable style={styles.row} onPress={() => onPress(selection)} accessibilityRole="radio" accessibilityState={{ checked: isChecked }} aria-checked={isChecked} accessibilityLabel={text}>
       {uri ? <Image source={{ uri }} style={styles.image} accessibilityIgnoresInvertColors /> : null}
       <View style={styles.texts}>
         <Text style={styles.text}>{text}</Text>

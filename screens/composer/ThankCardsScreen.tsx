@@ -66,6 +66,7 @@ const CardRow = memo(function CardRow({ card, width, isChecked, onPress }: { car
       onPress={() => onPress(card)}
       accessibilityRole="radio"
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       accessibilityLabel={name}
     >
       {uri ? <Image source={{ uri }} style={[styles.image, { width }]} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}

@@ -30,11 +30,12 @@ export function PointsInfoDialog({ visible, onClose, spendablePoints, budgetPoin
   }, [visible, offset]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={localize('close')}>
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
-          {/* Taps on the panel itself must not reach the backdrop. */}
-          <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={localize('spendable-points')}>
+      <View style={styles.backdrop}>
+        {/* A tap beside the panel closes it; keyboards and screen readers have the close button (and Escape). */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1} aria-hidden />
+        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} pointerEvents="box-none">
+          <View style={styles.panel}>
             <Image source={Pictures.coin} style={styles.bigCoin} accessibilityIgnoresInvertColors />
             <View style={styles.row}>
               <Text style={styles.label}>{localize('spendable-points')}</Text>
@@ -53,9 +54,9 @@ export function PointsInfoDialog({ visible, onClose, spendablePoints, budgetPoin
             >
               <Text style={styles.buttonText}>{localize('close')}</Text>
             </Pressable>
-          </Pressable>
+          </View>
         </Animated.View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
@@ -71,7 +72,7 @@ interface UpdatePromptProps {
 export function UpdatePrompt({ visible, onUpdate, onLater, buttonColor }: UpdatePromptProps) {
   const localize = useLocalize();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onLater}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onLater} aria-label={localize('kdm-need-update')}>
       <View style={[styles.backdrop, styles.centred]}>
         <View style={styles.panel} accessibilityViewIsModal>
           <Glyph name="warning" size={56} color={Theme.ligthColor} />

@@ -150,7 +150,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
 
       {/* Mounted only while open: a closing fade that never finishes (the screen is covered) must not linger. */}
       {helpVisible ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setHelpVisible(false)}>
+        <Modal visible transparent animationType="fade" onRequestClose={() => setHelpVisible(false)} aria-label={localize('need-help-title')}>
           <View style={styles.backdrop}>
             {/* A tap beside the dialog closes it; keyboards and screen readers have the close button (and Escape). */}
             <Pressable style={StyleSheet.absoluteFill} onPress={() => setHelpVisible(false)} accessible={false} tabIndex={-1} aria-hidden />

@@ -1,0 +1,92 @@
+import type React from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Theme } from '../../components/Theme';
+import { useLocalize } from '../../core/localization';
+import { screenFocus } from '../../platform/screenFocus';
+
+// The top heading of screens whose header shows no title of its own (or that have no header).
+const HEADING_KEYS: Record<string, string> = {
+  FeedScreen: 'kdm-tab-feed',
+  SearchView: 'kdm-tab-search',
+  NewPost: 'new-recognition',
+  NotificationsScreen: 'notifications',
+  ShoppingExternalScreen: 'kdm-tab-catalogue',
+  ProjectCode: 'enter-project-code',
+  BoardSuggestion: 'kdm-suggestion-platform',
+  UserList: 'select-user',
+  SelectUserModal: 'select-user',
+  ThankCards: 'thanks-cards',
+  CompanyVirtue: 'company-virtue',
+  SelectMessage: 'message',
+};
+
+/** The title the screen's header shows, if it shows one as text. */
+function headerTitle(options: StackNavigationOptions): string {
+  if (options.headerShown === false || typeof options.headerTitle === 'function') return '';
+  const title = typeof options.headerTitle === 'string' ? options.headerTitle : options.title;
+  return typeof title === 'string' ? title : '';
+}
+
+interface ScreenFrameProps {
+  route: { name: string };
+  options: object;
+  children: ReactElement;
+  /** Signed-in screens over the tab bar start with a link that skips to it. */
+  hasSkipLink?: boolean;
+}
+
+/**
+ * Every screen's frame: its main landmark, a top heading for screens whose header has none, and the
+ * move of the reading position to that heading when the screen comes to the front.
+ */
+export function ScreenFrame({ route, options, children, hasSkipLink = false }: ScreenFrameProps) {
+  const localize = useLocalize();
+  const frame = useRef<React.ComponentRef<typeof View>>(null);
+  const ownHeadingKey = headerTitle(options) ? undefined : HEADING_KEYS[route.name];
+
+  useFocusEffect(useCallback(() => screenFocus.focusHeading(frame), []));
+
+  return (
+    <View ref={frame} style={styles.frame} role="main">
+      {hasSkipLink && screenFocus.hasSkipLink ? <SkipLink label={localize('kdm-skip-to-tabs')} /> : null}
+      {ownHeadingKey ? (
+        <Text role="heading" aria-level={1} style={styles.hidden}>
+          {localize(ownHeadingKey)}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** Out of sight until the keyboard reaches it. */
+function SkipLink({ label }: { label: string }) {
+  const [isFocused, setFocused] = useState(false);
+  return (
+    <Pressable
+      role="link"
+      accessibilityLabel={label}
+      onPress={() => screenFocus.focusTabBar()}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={isFocused ? styles.skipShown : styles.hidden}
+    >
+      <Text style={styles.skipText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A navigator's `screenLayout`: each of its screens in a frame. */
+export const framedScreen = (props: Omit<ScreenFrameProps, 'hasSkipLink'>) => <ScreenFrame {...props} />;
+/** The same for the stacks of the tab bar, whose screens start with the skip link. */
+export const framedTabScreen = (props: Omit<ScreenFrameProps, 'hasSkipLink'>) => <ScreenFrame {...props} hasSkipLink />;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+  skipShown: { position: 'absolute', top: 4, start: 4, zIndex: 10, backgroundColor: Theme.white, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6, borderWidth: 2, borderColor: Theme.secondaryColor },
+  skipText: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.secondaryColor },
+});

@@ -1,0 +1,170 @@
+import { withCultureTexts } from '../server/seed/cultures';
+import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
+import { DEMO_USERS } from '../server/demo';
+import { expectAccessible } from './axe';
+import { demo, expect, test, type Page } from './support';
+
+const texts = withCultureTexts(GENERAL_DICTIONARY);
+
+type Direction = { name: string; culture: 'tr_TR' | 'ar_AR'; language?: string };
+const DIRECTIONS: Direction[] = [
+  { name: 'left to right (Turkish)', culture: 'tr_TR' },
+  { name: 'right to left (Arabic)', culture: 'ar_AR', language: 'العربية' },
+];
+const SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['wide window', { width: 1280, height: 800 }],
+] as const;
+
+// Screens opened by their address once signed in; each is checked as it first settles.
+const ADDRESSES = [
+  '/search',
+  '/catalogue',
+  '/notifications',
+  '/profile',
+  `/profile/${DEMO_USERS.employee.id}`,
+  '/account',
+  '/account/info',
+  '/account/experience',
+  '/account/education',
+  '/news',
+  '/birthdays',
+  '/features',
+  '/suggestions',
+  '/suggestions/board',
+  '/suggestions/new',
+  '/recognitions/received',
+  '/recognitions/sent',
+  '/leader-boards',
+  '/points',
+  '/approvals',
+];
+
+/** Counts the page's requests in flight, so that a check can wait until the screen has its data. */
+function trackRequests(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  page.on('request', () => void (inFlight += 1));
+  const done = () => void (inFlight = Math.max(0, inFlight - 1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    let quietSince = Date.now();
+    await expect
+      .poll(() => {
+        if (inFlight > 0) quietSince = Date.now();
+        return Date.now() - quietSince;
+      }, { intervals: [100], timeout: 15_000 })
+      .toBeGreaterThan(400);
+  };
+}
+
+for (const [size, viewport] of SIZES) {
+  for (const direction of DIRECTIONS) {
+    test.describe(`${direction.name} on a ${size}`, () => {
+      // The language is stored for the user, and opening a post marks its notification read.
+      test.use({ viewport, ownService: true });
+      test.describe.configure({ timeout: 240_000 });
+
+      test('every screen and dialog passes the accessibility checker', async ({ page }) => {
+        const say = (key: string): string => texts[key]?.[direction.culture] ?? texts[key]?.tr_TR ?? key;
+        const button = (key: string) => page.getByRole('button', { name: say(key), exact: true });
+        const settle = trackRequests(page);
+        const check = async (screen: string) => {
+          await settle();
+          await expectAccessible(page, screen);
+        };
+
+        await page.goto('/');
+        if (direction.language) await page.getByRole('button', { name: direction.language, exact: true }).click();
+        const codeField = page.getByLabel(say('enter-project-code'));
+        await expect(codeField).toBeVisible();
+        await check('project code');
+        await button('need-help').click();
+        await expect(page.getByText(say('need-help-content'))).toBeVisible();
+        await check('help dialog');
+        await page.getByText(say('close'), { exact: true }).click();
+
+        await codeField.fill(demo.tenant.projectCode);
+        await button('start').click();
+        await expect(page.getByLabel(say('login-input-label'))).toBeVisible();
+        await check('sign-in');
+        await page.getByRole('link', { name: say('forgot-password') }).click();
+        await check('forgotten password');
+        await page.goBack();
+
+        await page.getByLabel(say('login-input-label')).fill(DEMO_USERS.manager.username);
+        await page.getByLabel(say('password'), { exact: true }).fill(demo.password);
+        await page.getByRole('button', { name: say('login'), exact: true }).click();
+        // The demo user's own language is Turkish until the drawer changes it.
+        await expect(page.getByRole('button', { name: texts['kdm-open-menu'].tr_TR })).toBeVisible();
+        if (direction.language) {
+          await page.getByRole('button', { name: texts['kdm-open-menu'].tr_TR }).click();
+          await page.getByRole('button', { name: direction.language, exact: true }).click();
+          await expect(page.getByText(say('logout'), { exact: true })).toBeVisible();
+          await page.keyboard.press('Escape');
+        }
+        await check('feed');
+
+        const menu = page.getByRole('button', { name: say('kdm-open-menu') });
+        await menu.click();
+        await expect(page.getByText(say('logout'), { exact: true })).toBeVisible();
+        await check('drawer');
+        await page.keyboard.press('Escape');
+
+        await page.getByRole('button', { name: new RegExp(`^${say('spendable-points')}`) }).click();
+        await expect(page.getByText(say('spendable-points'), { exact: true }).last()).toBeVisible();
+        await check('points dialog');
+        await page.getByText(say('close'), { exact: true }).click();
+
+        await page.getByRole('button', { name: new RegExp(`^${say('likes')}`) }).first().click();
+        await check('likers');
+        await button('kdm-go-back').click();
+        await page.getByRole('button', { name: new RegExp(`^${say('comment')}`) }).first().click();
+        await expect(page.getByLabel(say('your-comment'))).toBeVisible();
+        await check('comments');
+
+        for (const address of ADDRESSES) {
+          await page.goto(address);
+          await expect(page).toHaveURL(new RegExp(`${address}$`));
+          await check(address);
+        }
+
+        await page.goto('/news');
+        await page.getByRole('button', { name: 'Takdir Haftası başlıyor', exact: true }).click();
+        await check('an article');
+        await page.goto('/features');
+        await page.getByRole('button', { name: 'Bilgi Güvenliği Testi', exact: true }).click();
+        await check('a quiz');
+        await page.goto('/leader-boards');
+        await page.getByRole('button', { name: 'Bu Ayın Yıldızları', exact: true }).click();
+        await check('a leader board');
+
+        await page.goto('/account');
+        await button('change-password').click();
+        await check('change password');
+        await page.goto('/account/experience');
+        await button('add-new').click();
+        await check('an experience entry');
+
+        await page.goto('/notifications');
+        await page.getByRole('button', { name: new RegExp(`, ${say('kdm-unread')}$`) }).first().click();
+        await expect(page.getByText(say('recognition-details'))).toBeVisible();
+        await check('a post');
+
+        await page.goto('/new');
+        await check('composer');
+        await button('send-thank-you').click();
+        await check('composer form');
+        await button('select-user').click();
+        await expect(page.getByLabel(say('search-people'))).toBeVisible();
+        await check('people picker');
+        await button('kdm-go-back').click();
+        await button('thanks-cards').click();
+        await check('thank-you cards');
+        await button('kdm-go-back').click();
+        await button('company-virtue').click();
+        await check('company values');
+      });
+    });
+  }
+}
