@@ -64,12 +64,13 @@ export const Theme = {
   /** Lines between groups: they only separate, so they stay light. */
   dividerColor: '#c9cddb',
   redColor: '#e60400',
-  greenColor: '#85bb65',
+  // Buttons carry white text on these: the nearest shades of the design's green and orange that reach 4.5:1.
+  greenColor: '#5a7f45',
   greyColor: '#6b6b6b',
   macColor: '#666666',
   blackColor: '#515365',
   purpleColor: '#7c5ac2',
-  ligthColor: '#ff5e3a',
+  ligthColor: '#cc4b2e',
   /** The accent as text: the bright accent itself is too light to read on white. */
   accentTextColor: '#c43e1c',
   white: 'white',

@@ -1,9 +1,19 @@
+import { textSafeShade } from '../core/contrast';
 import { useAppSelector } from '../core/store';
 
 /** The tenant's colour from the site settings, or undefined while it has none. */
 export function useTenantColor(): string | undefined {
   const color = useAppSelector((state) => state.settings.primaryColor);
   return typeof color === 'string' && color.length > 0 ? color : undefined;
+}
+
+/**
+ * The tenant's colour for text on `background` (or white text on it): the nearest shade of it that
+ * can be read there, the colour itself when it already can.
+ */
+export function useTenantTextColor(background?: string): string | undefined {
+  const color = useTenantColor();
+  return color === undefined ? undefined : textSafeShade(color, background);
 }
 
 /** The tenant's application id from the site settings, or undefined before they are loaded. */

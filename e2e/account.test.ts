@@ -41,7 +41,7 @@ test('a new profile photo shows in the drawer header and on the profile', async 
   await expect(page.getByRole('button', { name: text('kdm-open-menu') })).toBeVisible();
   await page.getByRole('button', { name: text('kdm-open-menu') }).click();
   await expect(picture(page, fileName).first()).toBeAttached();
-  await page.getByRole('button', { name: demo.user.displayName, exact: true }).first().click();
+  await page.getByRole('button', { name: new RegExp(`^${demo.user.displayName}`) }).first().click();
   await expect(page.getByRole('img', { name: demo.user.displayName })).toBeVisible();
   await expect(picture(page, fileName).first()).toBeAttached();
 });
@@ -53,7 +53,7 @@ test('a cover photo shows on the profile and the settings stay open', async ({ p
   await expect(button(page, 'update-header-photo')).toBeVisible();
   await back(page).click();
   await page.getByRole('button', { name: text('kdm-open-menu') }).click();
-  await page.getByRole('button', { name: demo.user.displayName, exact: true }).first().click();
+  await page.getByRole('button', { name: new RegExp(`^${demo.user.displayName}`) }).first().click();
   await expect(picture(page, fileName).first()).toBeAttached();
 });
 

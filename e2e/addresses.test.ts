@@ -43,7 +43,7 @@ test("one's own profile shows one's own, from the drawer and over a colleague's 
   await startSignedIn(page);
   const openOwnProfileFromDrawer = async () => {
     await page.getByRole('button', { name: text('kdm-open-menu') }).click();
-    await page.getByRole('button', { name: me.displayName, exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${me.displayName}`) }).first().click();
     await expectProfileOf(page, me.displayName);
     await expect(page).toHaveURL(/\/profile$/);
   };

@@ -19,10 +19,16 @@ async function runAxe(page: Page): Promise<Result[]> {
   return results.violations;
 }
 
+/** What the checker measured, where it says (colours and their ratio for contrast). */
+const measured = (node: Result['nodes'][number]): string => {
+  const data = node.any.find((check) => check.data)?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return data?.contrastRatio ? ` [${data.fgColor ?? '?'} on ${data.bgColor ?? '?'}: ${data.contrastRatio}]` : '';
+};
+
 /** One line per failing node: rule, impact, where, and the start of the element's markup. */
 const describe = (violations: Result[]): string[] =>
   violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id} (${node.impact ?? violation.impact}) at ${node.target.join(' ')}: ${node.html.slice(0, 200)}`),
+    violation.nodes.map((node) => `${violation.id} (${node.impact ?? violation.impact}) at ${node.target.join(' ')}: ${node.html.slice(0, 200)}${measured(node)}`),
   );
 
 /**

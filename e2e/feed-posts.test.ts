@@ -12,7 +12,7 @@ async function countOf(button: ReturnType<typeof likeButtons>): Promise<number> 
 
 // The closed drawer keeps the signed-in user's row (name, job title, region) in the page too.
 const likeRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ hasText: new RegExp(`^${name}$`) });
-const drawerHead = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ hasNotText: new RegExp(`^${name}$`) });
+const drawerHead = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ hasNotText: new RegExp(`^${name}$`) });
 
 /** Scrolls the feed down until page `wanted` has been asked for and answered. */
 async function scrollUntilPage(page: Page, wanted: number): Promise<void> {

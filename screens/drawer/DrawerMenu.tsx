@@ -177,7 +177,6 @@ export function DrawerMenu({ navigation, state }: Props) {
             style={styles.profileRow}
             onPress={() => openTarget(navigation, OWN_PROFILE)}
             accessibilityRole="button"
-            accessibilityLabel={user.displayName ?? ''}
             tabIndex={tabIndex}
           >
             <AvatarImage img={user.avatar} imgStyle={styles.avatar} flexStart />

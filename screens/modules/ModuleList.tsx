@@ -15,7 +15,9 @@ export interface ModuleListProps<T> extends Omit<FlatListProps<T>, 'style' | 'Li
 export function ModuleList<T>({ empty, contentContainerStyle, ...listProps }: ModuleListProps<T>): React.JSX.Element {
   return (
     <View style={moduleStyles.screen}>
+      {/* A keyboard can scroll the list even when none of its rows takes the focus. */}
       <FlatList
+        tabIndex={0}
         style={moduleStyles.column}
         contentContainerStyle={[moduleStyles.listContent, contentContainerStyle]}
         ListEmptyComponent={typeof empty === 'string' ? <Text style={moduleStyles.message}>{empty}</Text> : empty}

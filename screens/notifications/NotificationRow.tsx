@@ -59,7 +59,6 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
   const age = timeSince(record.createDate, context.cultureName);
   const isUnread = !record.isRead;
   const canOpen = opensPost(record);
-  const label = [sender, phrase, detail, type === 'Reward' && detail ? localize('points') : '', age].filter(Boolean).join(' ');
 
   return (
     <Pressable
@@ -67,7 +66,6 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
       onPress={() => onPress(record)}
       disabled={!canOpen}
       accessibilityRole="button"
-      accessibilityLabel={isUnread ? `${label}, ${localize('kdm-unread')}` : label}
       accessibilityState={{ disabled: !canOpen }}
     >
       <View style={styles.avatarColumn}>{record.fromUser ? <AvatarImage img={picture} imgStyle={styles.avatar} flexStart /> : null}</View>
@@ -82,6 +80,8 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
           <Text style={styles.detail}>{detail}</Text>
         )}
         <Text style={styles.age}>{age}</Text>
+        {/* Read after the row's own texts, which make its name. */}
+        {isUnread ? <Text style={styles.unreadMark}>{`, ${localize('kdm-unread')}`}</Text> : null}
       </View>
       <View style={styles.iconColumn}>
         <TypeIcon type={type} />
@@ -97,6 +97,7 @@ const styles = StyleSheet.create({
   avatarColumn: { width: 50, marginRight: 12 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   textColumn: { flex: 1 },
+  unreadMark: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   first: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor },
   sender: { fontFamily: Theme.boldFont, fontWeight: 'bold' },
   detail: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.secondaryColor, marginTop: 3 },

@@ -38,7 +38,7 @@ const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { pe
 
 const CalendarRow = memo(function CalendarRow({ entry, month, onOpen }: { entry: CalendarEntry; month: string; onOpen: (id: number | undefined) => void }) {
   return (
-    <Pressable style={styles.calendarRow} testID={`calendar-row-${month}`} onPress={() => onOpen(entry.userId)} accessibilityRole="button" accessibilityLabel={`${dayOf(entry)} ${entry.fullName ?? ''}`}>
+    <Pressable style={styles.calendarRow} testID={`calendar-row-${month}`} onPress={() => onOpen(entry.userId)} accessibilityRole="button">
       <Text style={styles.day}>{dayOf(entry)}</Text>
       <View style={styles.calendarAvatar}>
         <AvatarImage img={entry.photoPath} imgStyle={styles.calendarAvatarImage} />

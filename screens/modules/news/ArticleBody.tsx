@@ -25,13 +25,16 @@ const tagsStyles: MixedStyleRecord = {
 
 function ArticleImage({ width, src, attributes }: { width: number; src: unknown; attributes: Record<string, string> }) {
   if (!isWebAddress(src)) return null;
+  // A picture without a text of its own is decoration, left out of what is read.
+  const alt = attributes.alt?.trim();
   return (
     <Image
       source={{ uri: src }}
       resizeMode="contain"
       style={[styles.picture, { width, height: pictureHeight(width, attributes) }]}
-      accessibilityRole="image"
-      accessibilityLabel={attributes.alt ?? ''}
+      accessibilityRole={alt ? 'image' : undefined}
+      accessibilityLabel={alt || undefined}
+      aria-hidden={!alt}
       accessibilityIgnoresInvertColors
     />
   );

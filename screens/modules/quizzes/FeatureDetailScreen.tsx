@@ -6,7 +6,7 @@ import { DropDownHolder } from '../../../components/DropDownHolder';
 import { SubmitButton } from '../../../components/form';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
-import { useTenantColor } from '../../../components/tenant';
+import { useTenantTextColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { ApiHelper, type ClaimValue } from '../../../core/ApiHelper';
 import { useLocalize } from '../../../core/localization';
@@ -39,7 +39,7 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
   const dispatch = useAppDispatch();
   const { featureId, title } = route.params;
   const features = useAppSelector(selectFeatures);
-  const color = useTenantColor() ?? '#0069d9';
+  const color = useTenantTextColor(Theme.backgroundColor) ?? '#0069d9';
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
 

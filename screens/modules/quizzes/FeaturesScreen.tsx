@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
-import { useTenantColor } from '../../../components/tenant';
+import { useTenantTextColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
 import { recordsOf } from '../../../core/records';
@@ -19,7 +19,7 @@ const keyExtractor = (item: Feature, index: number) => `feature_${item.featureId
 const FeatureCard = memo(function FeatureCard({ feature, color, onOpen }: { feature: Feature; color: string; onOpen: (feature: Feature) => void }) {
   const localize = useLocalize();
   return (
-    <Pressable style={[moduleStyles.card, styles.card]} onPress={() => onOpen(feature)} accessibilityRole="button" accessibilityLabel={feature.featureName}>
+    <Pressable style={[moduleStyles.card, styles.card]} onPress={() => onOpen(feature)} accessibilityRole="button">
       <Text style={styles.name}>{feature.featureName}</Text>
       <Text style={[styles.points, { color }]}>{`${feature.rewardsPoint ?? ''} ${localize('kdm-point')}`}</Text>
     </Pressable>
@@ -31,7 +31,7 @@ export function FeaturesScreen({ navigation }: FeedScreenProps<'FeaturesScreen'>
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectFeatures);
-  const color = useTenantColor() ?? '#0069d9';
+  const color = useTenantTextColor(Theme.backgroundColor) ?? '#0069d9';
   useEffect(() => void dispatch(fetchFeatures()), [dispatch]);
   const onOpen = useCallback((feature: Feature) => navigation.navigate('FeatureDetailScreen', { featureId: feature.featureId, title: feature.featureName }), [navigation]);
   const renderItem: ListRenderItem<Feature> = useCallback(({ item }) => <FeatureCard feature={item} color={color} onOpen={onOpen} />, [color, onOpen]);

@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import { Theme } from '../../../components/Theme';
 
-export const APPROVE_COLOR = '#08ddc1';
-export const REJECT_COLOR = '#ff5e3a';
-export const ACTION_COLOR = '#1f6feb';
+// The nearest shades of the design's teal and orange that can be read on white, and white on them.
+export const APPROVE_COLOR = '#058574';
+export const REJECT_COLOR = '#cc4b2e';
+export const ACTION_COLOR = '#1d69df';
 
 export const suggestionStyles = StyleSheet.create({
   title: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 20, color: Theme.blackColor, marginHorizontal: 16, marginTop: 18 },
