@@ -1,8 +1,9 @@
 import { withCultureTexts } from '../server/seed/cultures';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { DEMO_USERS } from '../server/demo';
+import { OWN_TEXTS } from '../core/ownTexts';
 import { expectAccessible } from './axe';
-import { demo, expect, test, type Page } from './support';
+import { demo, expect, tab, test, type Page } from './support';
 
 const texts = withCultureTexts(GENERAL_DICTIONARY);
 
@@ -19,7 +20,6 @@ const SIZES = [
 // Screens opened by their address once signed in; each is checked as it first settles.
 const ADDRESSES = [
   '/search',
-  '/catalogue',
   '/notifications',
   '/profile',
   `/profile/${DEMO_USERS.employee.id}`,
@@ -66,12 +66,12 @@ for (const [size, viewport] of SIZES) {
       test.describe.configure({ timeout: 240_000 });
 
       test('every screen and dialog passes the accessibility checker', async ({ page }) => {
-        const say = (key: string): string => texts[key]?.[direction.culture] ?? texts[key]?.tr_TR ?? key;
+        const say = (key: string): string => texts[key]?.[direction.culture] ?? OWN_TEXTS[key]?.[direction.culture] ?? texts[key]?.tr_TR ?? key;
         const button = (key: string) => page.getByRole('button', { name: say(key), exact: true });
         const settle = trackRequests(page);
-        const check = async (screen: string) => {
+        const check = async (screen: string, options?: { isCovered: boolean }) => {
           await settle();
-          await expectAccessible(page, screen);
+          await expectAccessible(page, screen, options);
         };
 
         await page.goto('/');
@@ -105,10 +105,19 @@ for (const [size, viewport] of SIZES) {
         }
         await check('feed');
 
+        // The tabs are named in the culture in force; the notifications tab says how many are unread.
+        for (const name of ['Feed', 'Search', 'Catalog'] as const) await expect(tab(page, name, say)).toBeVisible();
+        const unread = (await page.getByRole('tab', { name: new RegExp(`^${say('kdm-tab-notifications')}, `) }).getAttribute('aria-label')) ?? '';
+        expect(unread).toMatch(new RegExp(`^${say('kdm-tab-notifications')}, ${direction.culture === 'ar_AR' ? '[٠-٩]+' : '[0-9]+'} ${say('kdm-unread-notifications')}$`));
+        // A card reads as one item: who recognised whom, and its counts.
+        const card = page.getByRole('article', { name: new RegExp(say('kdm-card-recognised').replace('{from}', '.+').replace('{to}', '.+')) }).first();
+        await expect(card).toBeVisible();
+        expect(await card.getAttribute('aria-label')).toMatch(new RegExp(`${say('kdm-card-likes').replace('{count}', '\\S+')}\\. ${say('kdm-card-comments').replace('{count}', '\\S+')}$`));
+
         const menu = page.getByRole('button', { name: say('kdm-open-menu') });
         await menu.click();
         await expect(page.getByText(say('logout'), { exact: true })).toBeVisible();
-        await check('drawer');
+        await check('drawer', { isCovered: true });
         await page.keyboard.press('Escape');
 
         await page.getByRole('button', { name: new RegExp(`^${say('spendable-points')}`) }).click();
@@ -129,11 +138,15 @@ for (const [size, viewport] of SIZES) {
           await check(address);
         }
 
+        // The service has a page of its own at the catalogue's address: the tab opens it in the app.
+        await tab(page, 'Catalog', say).click();
+        await check('catalogue');
+
         await page.goto('/news');
         await page.getByRole('button', { name: 'Takdir Haftası başlıyor', exact: true }).click();
         await check('an article');
         await page.goto('/features');
-        await page.getByRole('button', { name: 'Bilgi Güvenliği Testi', exact: true }).click();
+        await page.getByRole('button', { name: /^Bilgi Güvenliği Testi / }).click();
         await check('a quiz');
         await page.goto('/leader-boards');
         await page.getByRole('button', { name: 'Bu Ayın Yıldızları', exact: true }).click();

@@ -34,9 +34,10 @@ const describe = (violations: Result[]): string[] =>
 /**
  * Checks what the page shows now and fails on any serious or critical finding, naming the rule,
  * its impact and the element. With KUDOVA_AXE_TALLY set to a file, every finding of every impact
- * is appended there as a JSON line, for counting across screens.
+ * is appended there as a JSON line, for counting across screens. Unless `isCovered` (an open drawer
+ * hides the screen from readers), the page must also have one main landmark and one top heading.
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+export async function expectAccessible(page: Page, screen: string, { isCovered = false } = {}): Promise<void> {
   const violations = await runAxe(page);
   const tally = process.env.KUDOVA_AXE_TALLY;
   if (tally) {
@@ -47,4 +48,15 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .map((violation) => ({ ...violation, nodes: violation.nodes.filter((node) => FAILING_IMPACTS.has(node.impact ?? violation.impact ?? '')) }))
     .filter((violation) => violation.nodes.length > 0);
   expect.soft(describe(failing), `accessibility of ${screen}`).toEqual([]);
+  if (!isCovered) expect.soft(await landmarks(page), `main landmarks and top headings of ${screen}`).toEqual({ main: 1, topHeadings: 1 });
+}
+
+/** How many main landmarks and top headings a reader finds on the page as it stands. */
+function landmarks(page: Page): Promise<{ main: number; topHeadings: number }> {
+  return page.evaluate(() => {
+    const isRead = (element: Element) =>
+      element instanceof HTMLElement && !element.closest('[aria-hidden="true"]') && getComputedStyle(element).visibility !== 'hidden' && element.getClientRects().length > 0;
+    const count = (selector: string) => Array.from(document.querySelectorAll(selector)).filter(isRead).length;
+    return { main: count('main, [role="main"]'), topHeadings: count('h1, [role="heading"][aria-level="1"]') };
+  });
 }

@@ -97,7 +97,7 @@ test('an article and a quiz open again from their addresses', async ({ page }) =
   await expect(page.getByRole('button', { name: 'Takdir Haftası başlıyor', exact: true })).toBeVisible();
   await page.getByRole('button', { name: text('kdm-go-back') }).click();
   await openFromDrawer(page, 'kdm-feature-contents');
-  await page.getByRole('button', { name: 'Bilgi Güvenliği Testi', exact: true }).click();
+  await page.getByRole('button', { name: /^Bilgi Güvenliği Testi / }).click();
   await expect(page).toHaveURL(/\/features\/\d+$/);
   await page.reload();
   await expect(page.getByText('Şüpheli bir e-posta aldığında ne yaparsın?', { exact: false })).toBeVisible();

@@ -9,7 +9,8 @@ const POST_ANSWERS = /\/feature\/api\/qa\/post-answers$/;
 async function openFeature(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: text('kdm-open-menu') }).click();
   await page.getByRole('button', { name: text('kdm-feature-contents'), exact: true }).click();
-  await page.getByRole('button', { name, exact: true }).click();
+  // A card is named by what it shows: the title, then the points.
+  await page.getByRole('button', { name: new RegExp(`^${name} `) }).click();
 }
 
 test('a quiz is answered once: an unanswered send may be repeated, then it shows its grading and takes no more answers', async ({ page, pageProblems }) => {
@@ -44,7 +45,7 @@ test('a quiz is answered once: an unanswered send may be repeated, then it shows
 
   // Opened again, the quiz shows the earlier answers and no way to answer.
   await page.getByRole('button', { name: text('kdm-go-back') }).click();
-  await page.getByRole('button', { name: QUIZ, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${QUIZ} `) }).click();
   await expect(page.getByRole('radio', { name: 'Birlikte Başarı' })).toBeChecked();
   await expect(page.getByRole('button', { name: text('submit'), exact: true })).toHaveCount(0);
 });

@@ -7,20 +7,14 @@ import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 import { screenFocus } from '../../platform/screenFocus';
 
-// The top heading of screens whose header shows no title of its own (or that have no header).
+// The top heading of screens whose header shows no title of its own (or that have no header) and
+// whose content has none either.
 const HEADING_KEYS: Record<string, string> = {
   FeedScreen: 'kdm-tab-feed',
   SearchView: 'kdm-tab-search',
-  NewPost: 'new-recognition',
   NotificationsScreen: 'notifications',
   ShoppingExternalScreen: 'kdm-tab-catalogue',
   ProjectCode: 'enter-project-code',
-  BoardSuggestion: 'kdm-suggestion-platform',
-  UserList: 'select-user',
-  SelectUserModal: 'select-user',
-  ThankCards: 'thanks-cards',
-  CompanyVirtue: 'company-virtue',
-  SelectMessage: 'message',
 };
 
 /** The title the screen's header shows, if it shows one as text. */
@@ -51,23 +45,24 @@ export function ScreenFrame({ route, options, children, hasSkipLink = false }: S
 
   return (
     <View ref={frame} style={styles.frame} role="main">
-      {hasSkipLink && screenFocus.hasSkipLink ? <SkipLink label={localize('kdm-skip-to-tabs')} /> : null}
       {ownHeadingKey ? (
         <Text role="heading" aria-level={1} style={styles.hidden}>
           {localize(ownHeadingKey)}
         </Text>
       ) : null}
+      {/* Next after the heading that takes the focus: one key press from a new screen to the tab bar. */}
+      {hasSkipLink && screenFocus.hasSkipLink ? <SkipLink label={localize('kdm-skip-to-tabs')} /> : null}
       {children}
     </View>
   );
 }
 
-/** Out of sight until the keyboard reaches it. */
+/** Out of sight until the keyboard reaches it. A button, so that Enter and Space both take it. */
 function SkipLink({ label }: { label: string }) {
   const [isFocused, setFocused] = useState(false);
   return (
     <Pressable
-      role="link"
+      role="button"
       accessibilityLabel={label}
       onPress={() => screenFocus.focusTabBar()}
       onFocus={() => setFocused(true)}

@@ -95,6 +95,8 @@ export function moduleScreens(Stack: FeedStackNavigator, localize: (key: string)
         options={({ navigation, route }) => ({
           ...whiteHeader,
           title: title === undefined ? headerTitleOf(route.params) : title === '' ? '' : localize(title),
+          // A screen that names itself in its content has no empty heading in its header.
+          ...(title === '' ? { headerTitle: () => null } : {}),
           ...(isBackless?.(route.params)
             ? { headerLeft: () => null, gestureEnabled: false }
             : { headerLeft: () => <BackButton navigation={navigation} target={back} /> }),

@@ -34,7 +34,7 @@ function postPicture(item: PostRecord, fileName: string | null | undefined) {
   return isValidText(fileName) ? { uri: fullImageUrl(item.applicationID, fileName) } : undefined;
 }
 
-function companyValuesOf(item: PostRecord): CompanyValue[] {
+export function companyValuesOf(item: PostRecord): CompanyValue[] {
   const content = item.contentModel;
   if (Array.isArray(content?.companyValues)) return content.companyValues;
   if (content?.companyVirtueName) return [{ companyVirtueName: content.companyVirtueName, companyVirtueImagePath: content.companyVirtueImagePath }];

@@ -124,7 +124,7 @@ describe('PostCard likes', () => {
     await renderCard(item, { currentUser: { id: ME, fullName: 'Deniz Kaya' } });
     expect(screen.queryByRole('button', { name: 'likes' })).toBeNull();
 
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: /^like(, |$)/ })));
     expect(screen.getByText('1')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'likes' })).toBeOnTheScreen();
     // The like list shows who liked it before the post is fetched again.
@@ -133,7 +133,7 @@ describe('PostCard likes', () => {
     ]);
     expect(fetchMock).toHaveBeenLastCalledWith(expect.stringMatching(/general\/api\/post\/like-post$/), expect.objectContaining({ method: 'POST', body: '{"PostID":1}' }));
 
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: /^like(, |$)/ })));
     expect(screen.queryByText('1')).toBeNull();
     expect(screen.queryByRole('button', { name: 'likes' })).toBeNull();
     expect(fetchMock).toHaveBeenCalledTimes(2);
@@ -149,10 +149,10 @@ describe('PostCard likes', () => {
     await renderCard(item);
     expect(screen.getByText('1')).toBeOnTheScreen();
 
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: /^like(, |$)/ })));
     expect(screen.getByText('1')).toBeOnTheScreen();
     expect(item.postReactions).toEqual(before);
-    expect(screen.getByRole('button', { name: 'like' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: /^like(, |$)/ })).not.toBeSelected();
   });
 
   it('undoes only the failed tap when a later one went through', async () => {
@@ -161,11 +161,11 @@ describe('PostCard likes', () => {
     const item = post();
     await renderCard(item);
 
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: /^like(, |$)/ })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: /^like(, |$)/ })));
     await act(async () => refuseFirst(new Response('', { status: 503 })));
     // The service flipped once (the second tap): the post is liked there, and so on the card.
     expect(screen.getByText('1')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'like' })).toBeSelected();
+    expect(screen.getByRole('button', { name: /^like(, |$)/ })).toBeSelected();
   });
 });

@@ -7,6 +7,7 @@ import { activeLikes, isLikedBy, likePost } from './likes';
 import { PostBody } from './PostBody';
 import { PostFooter } from './PostFooter';
 import { PostHeader } from './PostHeader';
+import { postSummary } from './postSummary';
 import { renderProbe } from './renderProbe';
 import { timeSince } from './timeSince';
 import { PostKind, type CardSettings, type CardUser, type PostRecord, type ProfileTarget } from './types';
@@ -70,16 +71,19 @@ function PostCardView(props: PostCardProps) {
   const likeCount = activeLikes(item).length;
   item.likeCount = likeCount;
   const recipients = item.contentModel?.users ?? [];
+  const commentCount = item.commentCount ?? item.postCommentList?.length ?? 0;
+  const summary = postSummary({ item, likeCount, commentCount, siteName: settings?.siteName, cultureName, localize });
 
+  // The card is one item named by its summary; its parts and buttons are read and reached inside it as usual.
   return (
-    <View style={styles.card}>
+    <View style={styles.card} role="article" aria-label={summary}>
       {item.isSticky === true ? null : (
         <PostHeader {...props} recipients={recipients} date={timeSince(item.createDate, cultureName)} onToggleRecipients={onToggleRecipients} />
       )}
       <PostBody item={item} settings={settings} localize={localize} onOpenProfile={props.onOpenProfile} />
       <PostFooter
         likeCount={likeCount}
-        commentCount={item.commentCount ?? item.postCommentList?.length ?? 0}
+        commentCount={commentCount}
         isLiked={isLikedBy(item, userId)}
         cultureName={cultureName}
         localize={localize}

@@ -129,7 +129,7 @@ export function AccountSettingsScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {localize('photo-settings')}
       </Text>
       <Pressable style={styles.pictureButton} onPress={changeProfile} accessibilityRole="button" accessibilityLabel={localize('update-profile-photo')}>
@@ -147,14 +147,14 @@ export function AccountSettingsScreen() {
         {busy.cover ? <ActivityIndicator size="small" color={Theme.white} style={styles.busy} /> : null}
       </Pressable>
 
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {localize('profile-settings')}
       </Text>
       <MenuButton label={localize('update-profile-info')} onPress={open('UpdateProfileInfo')} />
       <MenuButton label={localize('update-work-experience')} onPress={open('Experience')} />
       <MenuButton label={localize('update-eudcation')} onPress={open('Education')} />
 
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {localize('password-settings')}
       </Text>
       <MenuButton label={localize('change-password')} onPress={open('ChangePassword')} icon={<Glyph name="key" size={20} color={Theme.white} />} />

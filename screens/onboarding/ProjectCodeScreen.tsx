@@ -157,7 +157,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
             <View style={styles.dialog} accessibilityViewIsModal>
               <View style={styles.dialogTitleRow}>
                 <FirstScreenGlyph name="help" size={24} color={Theme.secondaryColor} />
-                <Text style={styles.dialogTitle} accessibilityRole="header">
+                <Text style={styles.dialogTitle} accessibilityRole="header" aria-level={2}>
                   {localize('need-help-title')}
                 </Text>
               </View>

@@ -84,7 +84,7 @@ export function BirthdayScreen({ navigation }: FeedScreenProps<'Birthday'>) {
   );
   const renderMonth = useCallback(
     ({ section }: { section: { title: string } }) => (
-      <Text style={styles.month} accessibilityRole="header">
+      <Text style={styles.month} accessibilityRole="header" aria-level={2}>
         {localize(section.title)}
       </Text>
     ),
@@ -94,7 +94,7 @@ export function BirthdayScreen({ navigation }: FeedScreenProps<'Birthday'>) {
   const header =
     today.length > 0 ? (
       <View>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {localize('birthday')}
         </Text>
         <FlatList

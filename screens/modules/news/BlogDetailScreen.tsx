@@ -41,7 +41,7 @@ export function BlogDetailScreen({ navigation, route }: FeedScreenProps<'BlogDet
       {item.imageUri ? (
         <Image source={{ uri: item.imageUri }} resizeMode="contain" style={[styles.picture, { width }]} accessibilityIgnoresInvertColors />
       ) : null}
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {item.videoAddress ? (

@@ -78,7 +78,7 @@ export function CreateSuggestionScreen({ navigation }: FeedScreenProps<'CreateSu
   if (categories.loading || categories.data === undefined) return <LoadingSpinner size="large" />;
   return (
     <ScrollView style={moduleStyles.screen} contentContainerStyle={[moduleStyles.column, styles.form]} keyboardShouldPersistTaps="handled">
-      <Text style={[suggestionStyles.title, styles.title]} accessibilityRole="header">
+      <Text style={[suggestionStyles.title, styles.title]} accessibilityRole="header" aria-level={2}>
         {localize('new-suggestion')}
       </Text>
       <SelectField field={fields.category} updateVal={(_field, value) => setDraft((d) => ({ ...d, category: value === '' ? null : value }))} />

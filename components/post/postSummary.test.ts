@@ -1,0 +1,33 @@
+import { OWN_TEXTS } from '../../core/ownTexts';
+import { postSummary } from './postSummary';
+import type { PostRecord } from './types';
+
+const texts = (culture: 'en_US' | 'ar_AR') => (key: string) => OWN_TEXTS[key]?.[culture] ?? key;
+
+const recognition: PostRecord = {
+  id: 1,
+  customInteractionType: null,
+  applicationUser: { id: 102, fullName: 'Ayşe Yılmaz' },
+  contentModel: {
+    users: [{ userID: 103, displayName: 'Işık Çelik' }, { userID: 104, displayName: 'Can Koç' }],
+    companyValues: [{ companyVirtueName: 'Teamwork' }, { companyVirtueName: 'Courage' }],
+    contentDescription: 'Thanks for the demo!',
+  },
+};
+
+describe('postSummary', () => {
+  it.each([
+    ['who recognised whom, for what, and the counts', recognition, 3, 0, 'en_US', 'Ayşe Yılmaz recognised Işık Çelik, Can Koç. Teamwork, Courage. Thanks for the demo! 3 likes. 0 comments'],
+    ['counts in the culture\'s digits', recognition, 12, 4, 'ar_AR', 'Ayşe Yılmaz قدّر Işık Çelik, Can Koç. Teamwork, Courage. Thanks for the demo! ١٢ إعجاب. ٤ تعليق'],
+    [
+      'a company post speaks in the site\'s name and leaves its description out of the message',
+      { id: 2, customInteractionType: 0, contentModel: { contentDescription: 'happy-birthday' } },
+      0,
+      1,
+      'en_US',
+      'Kudova Demo happy-birthday. 0 likes. 1 comments',
+    ],
+  ] as const)('%s', (_, item, likeCount, commentCount, culture, expected) => {
+    expect(postSummary({ item, likeCount, commentCount, siteName: 'Kudova Demo', cultureName: culture, localize: texts(culture) })).toBe(expected);
+  });
+});
