@@ -4,9 +4,14 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SessionStore } from '../../core/SessionStore';
+import { DEFAULT_CULTURE } from '../../core/localization';
+import { ownText } from '../../core/ownTexts';
 import { createAppStore } from '../../core/store';
 import { AppNavigation } from './AppNavigation';
 import { recordWindowClass } from './tabletWindow';
+
+/** A tab's name as the tab bar gives it in the starting culture. */
+const tabName = (key: string): string => ownText(key, DEFAULT_CULTURE) ?? key;
 
 // The screens stand in by name; the feed home can open routes the way the real screens do.
 jest.mock('../../screens/feed/FeedScreen', () => {
@@ -131,7 +136,7 @@ describe('the signed-in shell', () => {
     await renderShell('Authorized');
     expect(stackOf(['Authorized'])).toEqual(['Drawer']);
 
-    for (let press = 0; press < 3; press += 1) await fireEvent.press(screen.getByLabelText('Feed'));
+    for (let press = 0; press < 3; press += 1) await fireEvent.press(screen.getByLabelText(tabName('kdm-tab-feed')));
 
     expect(stackOf(['Authorized'])).toEqual(['Drawer', 'Drawer', 'Drawer', 'Drawer']);
     expect(stackOf(['Authorized', 'Drawer', 'TabsNavigation', 'Feed'])).toEqual(['FeedScreen']);
@@ -139,8 +144,8 @@ describe('the signed-in shell', () => {
 
   it('switches to the catalogue tab without a fresh shell', async () => {
     await renderShell('Authorized');
-    await fireEvent.press(screen.getByLabelText('Catalog'));
-    await fireEvent.press(screen.getByLabelText('Catalog'));
+    await fireEvent.press(screen.getByLabelText(tabName('kdm-tab-catalogue')));
+    await fireEvent.press(screen.getByLabelText(tabName('kdm-tab-catalogue')));
     expect(stackOf(['Authorized'])).toEqual(['Drawer']);
     expect(ref.getCurrentRoute()?.name).toBe('Shopping');
   });
@@ -157,7 +162,7 @@ describe('the signed-in shell', () => {
 
   it('opens a feed screen from the drawer menu while another tab is in front, bringing the feed tab forward', async () => {
     await renderShell('Authorized');
-    await fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.press(screen.getByLabelText(tabName('kdm-tab-search')));
     expect(ref.getCurrentRoute()?.name).toBe('Search');
 
     await openDrawer();
@@ -182,7 +187,7 @@ describe('the signed-in shell', () => {
   it('leaves only the sign-in area at logout, so back cannot return to the signed-in screens', async () => {
     const logout = jest.spyOn(SessionStore, 'logout').mockImplementation(() => undefined);
     await renderShell('ProjectCode', 'Authorized');
-    await fireEvent.press(screen.getByLabelText('Feed'));
+    await fireEvent.press(screen.getByLabelText(tabName('kdm-tab-feed')));
 
     await fireEvent.press(screen.getAllByText('log out').at(-1)!);
 

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import RenderHTML, { type CustomBlockRenderer, type Element, type MixedStyleRecord } from '@native-html/render';
+import RenderHTML, { type CustomBlockRenderer, type CustomTextualRenderer, type Element, type MixedStyleRecord } from '@native-html/render';
 
 import { Theme } from '../../../components/Theme';
 import { isWebAddress, openWebAddress } from '../openAddress';
@@ -40,12 +40,22 @@ function ArticleImage({ width, src, attributes }: { width: number; src: unknown;
   );
 }
 
+// The screen's title is its top heading: the article's own headings rank one level below theirs.
+const ARTICLE_HEADINGS = Object.fromEntries(
+  [1, 2, 3, 4, 5, 6].map((level) => {
+    const heading: CustomTextualRenderer = ({ TDefaultRenderer, textProps, ...props }) => (
+      <TDefaultRenderer {...props} textProps={{ ...textProps, 'aria-level': Math.min(level + 1, 6) } as typeof textProps} />
+    );
+    return [`h${level}`, heading];
+  }),
+);
+
 /** An article's HTML drawn as native views: pictures at the column's width, links that open only web addresses. */
 export const ArticleBody = memo(function ArticleBody({ content, width }: { content: unknown; width: number }) {
   const source = useMemo(() => ({ html: articleHtml(content) }), [content]);
   const renderers = useMemo(() => {
     const img: CustomBlockRenderer = ({ tnode }) => <ArticleImage width={width - 10} src={tnode.attributes.src} attributes={tnode.attributes} />;
-    return { img };
+    return { img, ...ARTICLE_HEADINGS };
   }, [width]);
   return (
     <RenderHTML
