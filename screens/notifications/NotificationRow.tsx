@@ -9,6 +9,7 @@ import { timeSince } from '../../components/post/timeSince';
 import { Theme } from '../../components/Theme';
 import { useDateLocale } from '../../core/dateLocale';
 import type { NotificationRecord } from '../../core/notifications';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { detailText, getNotificationType, isFromSite, opensPost, PHRASE_KEYS, UNKNOWN_TYPE_TEXT, type NotificationType } from './notificationKinds';
 
 /** What every row shares: the tenant as a sender, the colours and the language. */
@@ -73,7 +74,7 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
       <View style={styles.avatarColumn}>{record.fromUser ? <AvatarImage img={picture} imgStyle={styles.avatar} flexStart /> : null}</View>
       <View style={styles.textColumn}>
         <Text style={styles.first}>
-          {sender ? <Text style={styles.sender}>{sender} </Text> : null}
+          {sender ? <Text style={styles.sender}>{layoutDirection.isolate(sender)} </Text> : null}
           {phrase}
         </Text>
         {type === 'Reward' ? (
