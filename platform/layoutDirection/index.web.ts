@@ -4,13 +4,15 @@ let direction: Direction = 'ltr';
 
 /*
  * A text on its own takes the direction of what it says, so a Latin name or message reads left to right
- * in an Arabic screen and the reverse; it still lines up with the interface, at the start of its parent's
- * direction, like every other text of the screen (a text or field that sets its alignment keeps it).
+ * in an Arabic screen and the reverse; it still lines up with the interface, at the start of the page's
+ * direction, like every other text of the screen (a text or field that sets its alignment keeps it, and
+ * one inside a button is not centred by the button).
  * A sentence made of parts (a name, then a phrase) is the interface's own: it runs in the interface's
  * direction, each part isolated so that a name keeps its own order.
  */
 const SENTENCES = [
-  ':where([dir="auto"]){text-align:match-parent;text-align:-webkit-match-parent}',
+  ':where(html[dir="rtl"] [dir="auto"]){text-align:right}',
+  ':where(html[dir="ltr"] [dir="auto"]){text-align:left}',
   '[dir="auto"]:has(> span){direction:inherit}',
   '[dir="auto"]>span{unicode-bidi:isolate}',
 ].join('');

@@ -8,6 +8,7 @@ import { countRowRender } from '../../components/post/renderProbe';
 import { timeSince } from '../../components/post/timeSince';
 import { Theme } from '../../components/Theme';
 import { useDateLocale } from '../../core/dateLocale';
+import { localDigits } from '../../core/digits';
 import type { NotificationRecord } from '../../core/notifications';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { detailText, getNotificationType, isFromSite, opensPost, PHRASE_KEYS, UNKNOWN_TYPE_TEXT, type NotificationType } from './notificationKinds';
@@ -78,7 +79,7 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
           {phrase}
         </Text>
         {type === 'Reward' ? (
-          <Text style={[styles.detail, { color: context.rewardColor }]}>{detail ? `${detail} ${localize('points')}` : ''}</Text>
+          <Text style={[styles.detail, { color: context.rewardColor }]}>{detail ? `${localDigits(detail, context.cultureName)} ${localize('points')}` : ''}</Text>
         ) : (
           <Text style={styles.detail}>{detail}</Text>
         )}
