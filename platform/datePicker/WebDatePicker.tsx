@@ -48,8 +48,8 @@ function useCalendar(): Calendar | undefined {
  */
 export function DatePicker(props: DatePickerProps): React.JSX.Element | null {
   const Calendar = useCalendar();
-  // The calendar names months and days in the culture's words, which load on their own.
-  const hasWords = useDateLocale(props.locale);
+  // The calendar names months and days in the culture's words (English without one), which load on their own.
+  const hasWords = useDateLocale(props.locale ?? 'en');
   return (
     <PickerPanel {...props}>
       {(draft, setDraft) =>
