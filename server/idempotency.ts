@@ -35,7 +35,7 @@ export function idempotencyKeyOf(request: FastifyRequest): string | undefined {
 function canonical(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
   if (value !== null && typeof value === 'object') {
-    const entries = Object.keys(value as Record<string, unknown>)
+    const entries = Object.keys(value)
       .sort()
       .map((name) => `${JSON.stringify(name)}:${canonical((value as Record<string, unknown>)[name])}`);
     return `{${entries.join(',')}}`;
