@@ -104,6 +104,8 @@ describe('NewPostScreen', () => {
     ['when the request gets no answer', () => fetchMock.mockImplementation(async (_address, init) => (init.method === 'POST' ? Promise.reject(new TypeError('Failed to fetch')) : new Response('[]')))],
   ])('queues a recognition %s, keeping the key of the first try, and leaves for the feed', async (_case, cut) => {
     const alert = jest.spyOn(DropDownHolder, 'alert').mockImplementation(() => undefined);
+    alert.mockClear();
+    const isOffline = _case.startsWith('without');
     cut();
     const store = storeWithCategory();
     await readyCategory(store);
@@ -114,9 +116,9 @@ describe('NewPostScreen', () => {
     expect(queued.body).toMatchObject({ InteractionType: 2, InteractionSelectionId: 4, InteractionUsers: [{ userid: 9, point: 50 }] });
     expect(queued.draft).toMatchObject({ mode: 'category', categoryId: 2, users: [{ id: 9, name: 'Can Koç' }], message: selection.text });
     const tried = sends().map(([, init]) => (init.headers as Record<string, string>)['Idempotency-Key']);
-    expect(tried).toEqual(_case.startsWith('without') ? [] : [queued.key]);
+    expect(tried).toEqual(isOffline ? [] : [queued.key]);
     expect(JSON.parse(keptValues.get(queueName('7.101')) ?? '{}')).toMatchObject({ waiting: [{ key: queued.key }] });
-    expect(alert).toHaveBeenCalledWith('info', '', OWN_TEXTS['kdm-recognition-queued'].tr_TR);
+    expect(alert.mock.calls).toEqual(isOffline ? [] : [['info', '', OWN_TEXTS['kdm-recognition-queued'].tr_TR]]);
     expect(screen.getAllByText('Feed')[0]).toBeOnTheScreen();
     expect(store.getState().createPost.users).toEqual([]);
   });

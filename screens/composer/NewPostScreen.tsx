@@ -335,7 +335,9 @@ export function NewPostScreen({ navigation }: Props) {
       await dispatch(queueRecognition({ key, body: interactionBody(submission), draft: typed, queuedAt: new Date().toISOString() }));
       dispatch(resetCreatePost());
       startMode(undefined);
-      DropDownHolder.alert('info', '', localizeNow('kdm-recognition-queued'));
+      // Offline the banner may not load, and would tell of the lost connection only once it is back;
+      // the pending card at the top of the feed says it then.
+      if (outcome) DropDownHolder.alert('info', '', localizeNow('kdm-recognition-queued'));
       goHome();
       return;
     }
