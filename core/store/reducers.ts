@@ -160,6 +160,13 @@ export interface CultureSlice {
 }
 const culture = slice<CultureSlice>({ name: 'tr_TR' }, { [T.CULTURE_CHANGE]: (s, a) => ({ ...s, name: a.data as string }) });
 
+export interface ConnectionSlice {
+  isOnline: boolean;
+}
+const connection = slice<ConnectionSlice>({ isOnline: true }, {
+  [T.CONNECTION_CHANGE]: (s, a) => (s.isOnline === a.data ? s : { ...s, isOnline: a.data === true }),
+});
+
 export interface CreatePostSlice {
   users: Record<string, unknown>[];
   points: number;
@@ -289,5 +296,6 @@ export const reducers = {
   pendingInteraction,
   interactionDefPoint,
   features,
+  connection,
   recognitionQueue,
 };
