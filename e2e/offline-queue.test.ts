@@ -149,7 +149,8 @@ test.describe('a recognition without a connection', () => {
     const refusedCard = pendingCard(page, message);
     await expect(refusedCard).toContainText(refusal);
     await page.getByRole('button', { name: own('kdm-recognition-edit') }).click();
-    await expect(page.getByRole('alert').filter({ hasText: refusal })).toBeVisible();
+    // The composer's own line, beside the banner that told of the refusal when it came.
+    await expect(page.getByRole('alert').filter({ hasText: new RegExp(`^${refusal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })).toBeVisible();
     await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue(message);
     await expect(page.getByLabel(text('points'), { exact: true })).toHaveValue('50');
     await expect(page.getByText(`(1) ${text('person')} ${text('selected')}`)).toBeVisible();
