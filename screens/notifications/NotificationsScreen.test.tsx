@@ -65,7 +65,7 @@ describe('NotificationsScreen', () => {
       address.endsWith('notification/mark-read') ? new Promise((resolve) => (answerMark = resolve)) : Promise.resolve(new Response('{}', { status: 500 })),
     );
 
-    await fireEvent.press(screen.getByRole('button', { name: /^Sender 1/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^\u2068?Sender 1/ }));
     await settle();
     expect(answer().allNotify[0].isRead).toBe(true);
     expect(answer().allNotifyCount).toBe(1);
@@ -84,7 +84,7 @@ describe('NotificationsScreen', () => {
     fetchMock.mockImplementation(async (address) =>
       address.endsWith('notification/mark-read') ? new Response('', { status: 404 }) : new Response(JSON.stringify({ allNotify: [row(1)], allNotifyCount: 1 }), { status: 200 }),
     );
-    await fireEvent.press(screen.getByRole('button', { name: /^Sender 1/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^\u2068?Sender 1/ }));
     await settle();
     await settle();
     expect(fetchMock.mock.calls.map(([address]) => address.replace(/^.*\/api\//, ''))).toEqual(['notification/mark-read', 'notification/get-notification-by-user-id-is-read/101/7']);
@@ -93,9 +93,9 @@ describe('NotificationsScreen', () => {
 
   it('ignores a tap on a row without a post, and opens a read row without marking it', async () => {
     current = await open([row(1, { postID: null }), row(2, { isRead: true })], 1);
-    await fireEvent.press(screen.getByRole('button', { name: /^Sender 1/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^\u2068?Sender 1/ }));
     expect(answer().allNotify[0].isRead).toBe(false);
-    await fireEvent.press(screen.getByRole('button', { name: /^Sender 2/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^\u2068?Sender 2/ }));
     expect((await screen.findAllByText('Post')).length).toBeGreaterThan(0);
     expect(fetchMock).not.toHaveBeenCalled();
   });
