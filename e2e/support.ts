@@ -79,9 +79,10 @@ export async function expectSignInScreen(page: Page): Promise<void> {
   await expect(page.getByLabel(text('login-input-label'))).toBeVisible();
 }
 
-/** The signed-in area (its tab bar) is in front. */
+/** The signed-in area (its tab bar, the feed tab named in any culture) is in front. */
 export async function expectAuthorizedArea(page: Page): Promise<void> {
-  await expect(tab(page, 'Feed')).toBeVisible();
+  const names = Object.values(OWN_TEXTS['kdm-tab-feed']).join('|');
+  await expect(page.getByRole('tab', { name: new RegExp(`^(${names})$`) })).toBeVisible();
 }
 
 const TAB_KEYS = { Feed: 'kdm-tab-feed', Search: 'kdm-tab-search', Newpost: 'kdm-tab-new-post', Alerts: 'kdm-tab-notifications', Catalog: 'kdm-tab-catalogue' };

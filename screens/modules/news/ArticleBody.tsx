@@ -43,8 +43,14 @@ function ArticleImage({ width, src, attributes }: { width: number; src: unknown;
 // The screen's title is its top heading: the article's own headings rank one level below theirs.
 const ARTICLE_HEADINGS = Object.fromEntries(
   [1, 2, 3, 4, 5, 6].map((level) => {
-    const heading: CustomTextualRenderer = ({ TDefaultRenderer, textProps, ...props }) => (
-      <TDefaultRenderer {...props} textProps={{ ...textProps, 'aria-level': Math.min(level + 1, 6) } as typeof textProps} />
+    const ariaLevel = Math.min(level + 1, 6);
+    // A heading is drawn as a block around its text: the level goes on both, whichever carries the role.
+    const heading: CustomTextualRenderer = ({ TDefaultRenderer, textProps, viewProps, ...props }) => (
+      <TDefaultRenderer
+        {...props}
+        textProps={{ ...textProps, 'aria-level': ariaLevel } as typeof textProps}
+        viewProps={{ ...viewProps, 'aria-level': ariaLevel } as typeof viewProps}
+      />
     );
     return [`h${level}`, heading];
   }),
