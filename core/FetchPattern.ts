@@ -86,6 +86,11 @@ export interface KeepOnDevice<A extends unknown[]> {
   when?: (...args: A) => boolean;
   /** Put before an answer replaces the slice's data, for slices that add each answer to what they hold. */
   replace?: () => UnknownAction;
+  /**
+   * Whose data the answer is: the signed-in user's (the default), the tenant's (the same for each of its
+   * users, asked for before sign-in too), or the service's (the same for every tenant).
+   */
+  owner?: 'user' | 'tenant' | 'service';
 }
 
 interface KeptAnswer {
@@ -97,8 +102,8 @@ const isKeptAnswer = (value: unknown): value is KeptAnswer =>
   typeof value === 'object' && value !== null && 'answer' in value && typeof (value as KeptAnswer).savedAt === 'number';
 
 /** Where a loader's answer is kept: one tenant's and one user's data never meet another's. */
-export function keptName(name: string, app: unknown, user: unknown): string {
-  return `${name}.${encodeURIComponent(String(app))}.${encodeURIComponent(String(user))}`;
+export function keptName(name: string, ...owners: unknown[]): string {
+  return [name, ...owners.map((owner) => encodeURIComponent(String(owner)))].join('.');
 }
 
 // The device store is loaded when first needed, not with the first screen.
@@ -154,7 +159,8 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
   const { keep } = description;
   const needs = new Set<Need>([...parts.filter((part): part is Need => typeof part === 'string'), ...(description.reads ?? [])]);
   // What naming a kept answer needs besides: read after the request, so that keeping never delays it.
-  const keepNeeds = new Set<Need>((['app', 'user'] as const).filter((need) => !needs.has(need)));
+  const owners: Need[] = { user: ['app', 'user'] as Need[], tenant: ['app'] as Need[], service: [] }[keep?.owner ?? 'user'];
+  const keepNeeds = new Set<Need>(owners.filter((need) => !needs.has(need)));
   const keeps = (args: A): boolean => keep !== undefined && (keep.when?.(...args) ?? true);
 
   // The user and tenant are read as the request leaves (not when it comes back, by when someone else
@@ -162,7 +168,8 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
   const keptNameFor = async (context: FetchContext, extra: Promise<FetchContext>): Promise<string | undefined> => {
     if (!keep) return undefined;
     const full = { ...context, ...(await extra) };
-    return isAbsent(full.app) || isAbsent(full.user) ? undefined : keptName(keep.name, full.app, full.user);
+    const values = owners.map((need) => (need === 'app' ? full.app : full.user));
+    return values.some(isAbsent) ? undefined : keptName(keep.name, ...values);
   };
 
   const readKept = async (name: Promise<string | undefined>): Promise<KeptAnswer | undefined> => {

@@ -57,6 +57,24 @@ describe('answers kept on the device', () => {
     expect(selectShowsKeptData(later.getState())).toBe(false);
   });
 
+  it('keeps the tenant’s own settings for any of its users, asked for before sign-in too, and for no other tenant', async () => {
+    protectedValues.clear();
+    serve((url) => (url.includes('get-site-settings') ? answer(200, { siteName: 'Kudova', primaryColor: '#123456' }) : undefined));
+    await createAppStore().dispatch(actions.fetchSiteSettings());
+    await settle();
+
+    unreachable();
+    signIn('7', 43);
+    const sameTenant = createAppStore();
+    await sameTenant.dispatch(actions.fetchSiteSettings());
+    expect(sameTenant.getState().settings.primaryColor).toBe('#123456');
+
+    signIn('8', 43);
+    const otherTenant = createAppStore();
+    await otherTenant.dispatch(actions.fetchSiteSettings());
+    expect(otherTenant.getState().settings).toMatchObject({ error: true, siteSettings: undefined });
+  });
+
   it.each([401, 500])('does not stand in for an answer the service refused (%i)', async (status) => {
     await loadOnline(createAppStore());
     const later = createAppStore();

@@ -11,7 +11,7 @@ export const fetchLocalizer = createLoader({
   types: T.family(T.FETCH_LOCALIZER),
   base: T.LANGUAGE_API,
   route: 'language/get-language-def-list',
-  keep: { name: 'languages' },
+  keep: { name: 'languages', owner: 'service' },
 });
 
 export const fetchAppLocalizer = createLoader({
@@ -21,7 +21,7 @@ export const fetchAppLocalizer = createLoader({
   parts: ['app'],
   sendsWithAbsentParts: true,
   beforeSuccess: (answer) => SessionStore.saveLocalizerApp(JSON.stringify(answer)),
-  keep: { name: 'appDictionary' },
+  keep: { name: 'appDictionary', owner: 'tenant' },
 });
 
 /* Reference data. */
@@ -36,7 +36,7 @@ export const fetchSiteSettings = createLoader({
   accept: (answer) => answer !== null && typeof answer === 'object',
   bareFailure: true,
   beforeSuccess: (answer) => SessionStore.saveSettings(JSON.stringify(answer)),
-  keep: { name: 'siteSettings' },
+  keep: { name: 'siteSettings', owner: 'tenant' },
 });
 
 export const fetchCompanyVirtues = createLoader({
