@@ -1,8 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { OUTBOX_PATH } from './devMailbox';
-import { API_PREFIXES } from './routes/prefixes';
+import { API_PREFIXES, OUTBOX_PATH } from './routes/prefixes';
 
 /*
  * The web build's service worker keeps the app shell, so that a reload without a connection still opens
@@ -61,6 +60,27 @@ self.addEventListener('activate', (event) => {
       .keys()
       .then((names) => Promise.all(names.filter((name) => name.startsWith('${SHELL_CACHE_PREFIX}') && name !== SETTINGS.cache).map((name) => caches.delete(name))))
       .then(() => self.clients.claim()),
+  );
+});
+
+// The page names the build's files it loaded before this worker took over; they are kept as well.
+self.addEventListener('message', (event) => {
+  const urls = event.data && event.data.type === 'keep-loaded' && Array.isArray(event.data.urls) ? event.data.urls : [];
+  const paths = urls
+    .map((address) => {
+      try {
+        return new URL(address, self.location.origin);
+      } catch (error) {
+        return undefined;
+      }
+    })
+    .filter((url) => url && url.origin === self.location.origin && HASHED.test(url.pathname))
+    .map((url) => url.pathname);
+  if (paths.length === 0) return;
+  event.waitUntil(
+    caches.open(SETTINGS.cache).then((cache) =>
+      Promise.all(paths.map((pathname) => cache.match(pathname).then((kept) => kept || cache.add(pathname).catch(() => undefined)))),
+    ),
   );
 });
 

@@ -22,7 +22,15 @@ export const appShell: AppShell = {
     // After the first screen and the page's own loading, so the start never waits on it.
     const start = () =>
       whenIdle(() => {
-        container.register(WORKER, { scope: '/' }).catch((error: unknown) => log.info('the app shell is not kept', error));
+        container
+          .register(WORKER, { scope: '/' })
+          .then(() => container.ready)
+          .then((registration) => {
+            // What loaded before the worker was there (the scripts of the screens seen so far) is kept too.
+            const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
+            registration.active?.postMessage({ type: 'keep-loaded', urls: loaded });
+          })
+          .catch((error: unknown) => log.info('the app shell is not kept', error));
       });
     if (globalThis.document?.readyState === 'complete') start();
     else globalThis.addEventListener('load', start, { once: true });
