@@ -22,13 +22,15 @@ const others = [
   ...['POST_PROJECT_CODE', 'POST_LOGIN_FORM', 'POST_FORGOTPASSWORD_FORM', 'POST_USER_DEVICETOKEN'].flatMap((x) => [x, `${x}_SUCCESS`, `${x}_FAILURE`]),
   'UPLOAD_FILE_TO_CDN', 'UPLOAD_FILE_TO_CDN_SUCCESS', 'UPLOAD_FILE_TO_CDN_FAILURE', 'UPLOAD_FILE_TO_CDN_RESET',
   'UPLOAD_FILE_TO_CDN2', 'UPLOAD_FILE_TO_CDN_SUCCESS2', 'UPLOAD_FILE_TO_CDN_FAILURE2', 'UPLOAD_FILE_TO_CDN_RESET2',
+  'RECOGNITION_QUEUE_LOADED', 'RECOGNITION_QUEUED', 'RECOGNITION_QUEUE_SENDING', 'RECOGNITION_QUEUE_SENT',
+  'RECOGNITION_QUEUE_UNANSWERED', 'RECOGNITION_QUEUE_REFUSED', 'RECOGNITION_QUEUE_RETURNED',
 ];
 
 const catalogue = [...families, ...others];
 
 describe('action catalogue', () => {
-  it('holds the 170 types, each valued as its own name', () => {
-    expect(new Set(catalogue).size).toBe(170);
+  it('holds the 177 types, each valued as its own name', () => {
+    expect(new Set(catalogue).size).toBe(177);
     const exported = Object.entries(constants).filter(([name, value]) => typeof value === 'string' && value === name);
     expect(exported.map(([name]) => name).sort()).toEqual([...catalogue].sort());
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
+import { documents, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { PostCard, type PostCardProps } from './PostCard';
 import type { CardSettings, PostRecord } from './types';
@@ -153,6 +153,23 @@ describe('PostCard likes', () => {
     expect(screen.getByText('1')).toBeOnTheScreen();
     expect(item.postReactions).toEqual(before);
     expect(screen.getByRole('button', { name: 'like' })).not.toBeSelected();
+    expect(screen.getByText('kdm-like-not-sent')).toBeOnTheScreen();
+  });
+
+  it('changes nothing without a connection, says so, and likes once the connection is back', async () => {
+    reply(200);
+    setOnline(false);
+    const item = post();
+    await renderCard(item);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(item.postReactions).toEqual([]);
+    expect(screen.getByText('kdm-like-not-sent')).toBeOnTheScreen();
+
+    setOnline(true);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.queryByText('kdm-like-not-sent')).toBeNull();
   });
 
   it('undoes only the failed tap when a later one went through', async () => {
