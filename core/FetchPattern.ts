@@ -101,9 +101,12 @@ interface KeptAnswer {
 const isKeptAnswer = (value: unknown): value is KeptAnswer =>
   typeof value === 'object' && value !== null && 'answer' in value && typeof (value as KeptAnswer).savedAt === 'number';
 
+// Every kept answer's name starts so; other values on the device (a queue of unsent posts) are not ours.
+const KEPT_PREFIX = 'kept.';
+
 /** Where a loader's answer is kept: one tenant's and one user's data never meet another's. */
 export function keptName(name: string, ...owners: unknown[]): string {
-  return [name, ...owners.map((owner) => encodeURIComponent(String(owner)))].join('.');
+  return KEPT_PREFIX + [name, ...owners.map((owner) => encodeURIComponent(String(owner)))].join('.');
 }
 
 // The device store is loaded when first needed, not with the first screen.
@@ -123,7 +126,9 @@ export function refreshKeptAnswers(): void {
 export async function forgetKeptAnswers(): Promise<void> {
   keptShown.clear();
   keptGeneration += 1;
-  await (await deviceStore()).clearStored();
+  const store = await deviceStore();
+  const names = await store.listStored();
+  await Promise.all(names.filter((name) => name.startsWith(KEPT_PREFIX)).map((name) => store.removeStored(name)));
 }
 
 export type Loader = (dispatch: Dispatch<UnknownAction>) => Promise<void>;

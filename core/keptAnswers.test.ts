@@ -153,7 +153,8 @@ describe('coming back online', () => {
 });
 
 describe('signing out', () => {
-  it('clears the device and the mark, and keeps no answer that was on its way', async () => {
+  it('clears the kept answers and the mark, keeps no answer that was on its way, and leaves other values alone', async () => {
+    keptValues.set('recognition-queue.7.42', '{"waiting":[]}');
     const store = createAppStore();
     await loadOnline(store);
     unreachable();
@@ -165,12 +166,12 @@ describe('signing out', () => {
     await settle();
 
     await store.dispatch(actions.forgetKeptData());
-    expect(keptValues.size).toBe(0);
+    expect([...keptValues.keys()]).toEqual(['recognition-queue.7.42']);
     expect(store.getState().keptData.shown).toEqual({});
 
     release(answer(200, { spendablePoints: 5, budgetPoints: 1 }));
     await inFlight;
     await settle();
-    expect(keptValues.size).toBe(0);
+    expect([...keptValues.keys()]).toEqual(['recognition-queue.7.42']);
   });
 });

@@ -37,7 +37,7 @@ async function signedInAndKept(page: Page): Promise<string> {
   await expect
     .poll(async () => {
       const names = await keptNames(page);
-      return ['homeFeed.', 'currentUser.', 'balance.', 'siteSettings.', 'appDictionary.', 'languages'].every((name) => names.some((kept) => kept.startsWith(name)));
+      return ['homeFeed.', 'currentUser.', 'balance.', 'siteSettings.', 'appDictionary.', 'languages'].every((name) => names.some((kept) => kept.startsWith(`kept.${name}`)));
     })
     .toBe(true);
   return (await points.getAttribute('aria-label')) ?? '';
@@ -79,5 +79,5 @@ test('losing the connection while the app runs shows the strip, and signing out 
   await page.getByText(text('logout'), { exact: true }).click();
   await expectSignInScreen(page);
   // The tenant's settings, which the sign-in screen shows, may be kept again at once; nothing of the user is.
-  await expect.poll(async () => (await keptNames(page)).filter((name) => name.endsWith(`.${demo.user.id}`))).toEqual([]);
+  await expect.poll(async () => (await keptNames(page)).filter((name) => name.startsWith('kept.') && name.endsWith(`.${demo.user.id}`))).toEqual([]);
 });
