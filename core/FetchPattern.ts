@@ -116,6 +116,8 @@ const deviceStore = () => import('../platform/deviceStore');
 const keptShown = new Map<string, () => void>();
 // Counts sign-outs, so that an answer asked for before one is not kept after it.
 let keptGeneration = 0;
+// The tenant's and the service's answers that came before anyone signed in, kept once someone has.
+const keptBeforeSignIn = new Map<string, KeptAnswer>();
 
 /** Runs again every loader whose slice shows a kept answer (the connection is back). */
 export function refreshKeptAnswers(): void {
@@ -189,9 +191,18 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
 
   const writeKept = async (name: Promise<string | undefined>, answer: unknown, generation: number): Promise<void> => {
     const known = await name;
-    const store = await deviceStore();
     // A sign-out since the request left has cleared the device: what comes back now is not kept.
-    if (known !== undefined && generation === keptGeneration) await store.writeStored(known, { savedAt: Date.now(), answer } satisfies KeptAnswer);
+    if (known === undefined || generation !== keptGeneration) return;
+    const record: KeptAnswer = { savedAt: Date.now(), answer };
+    // Before sign-in the start draws only its first screen: the device store waits until someone signs in.
+    if (owners.length < 2 && isAbsent(await ApiHelper.getUserID())) {
+      keptBeforeSignIn.set(known, record);
+      return;
+    }
+    const store = await deviceStore();
+    const waiting = [...keptBeforeSignIn];
+    keptBeforeSignIn.clear();
+    await Promise.all([...waiting, [known, record] as const].map(([kept, value]) => store.writeStored(kept, value)));
   };
 
   const partValues = (context: FetchContext, args: A): PathValue[] =>

@@ -62,6 +62,11 @@ describe('answers kept on the device', () => {
     serve((url) => (url.includes('get-site-settings') ? answer(200, { siteName: 'Kudova', primaryColor: '#123456' }) : undefined));
     await createAppStore().dispatch(actions.fetchSiteSettings());
     await settle();
+    // Nothing is written before someone signs in; the settings are, once they have.
+    expect(keptValues.size).toBe(0);
+    signIn('7', 42);
+    await loadOnline(createAppStore());
+    expect([...keptValues.keys()]).toContain('kept.siteSettings.7');
 
     unreachable();
     signIn('7', 43);
