@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { DropDownHolder } from '../components/DropDownHolder';
 import { fetchBalance, fetchHomePosts, resetPosts } from '../core/actions';
 import { localize } from '../core/localization';
-import { loadRecognitionQueue, sendRecognitionQueue, type QueueRun } from '../core/recognitionQueue';
+import { forgetRecognitionQueue, loadRecognitionQueue, sendRecognitionQueue, type QueueRun } from '../core/recognitionQueue';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { isOnline, onConnectivityChange } from '../platform/connectivity';
 
@@ -36,6 +36,7 @@ export function useRecognitionQueue(): void {
 
   useEffect(() => {
     void dispatch(loadRecognitionQueue());
+    return () => void dispatch(forgetRecognitionQueue());
   }, [dispatch]);
 
   useEffect(

@@ -64,17 +64,27 @@ async function persist(getState: GetState): Promise<void> {
   }
 }
 
+// Counts the times the signed-in area was left, so a read begun before is not put in view after.
+let leavings = 0;
+
 /** Reads the signed-in user's queue into the store, once per user. */
 export const loadRecognitionQueue =
   () =>
   async (dispatch: Dispatch<UnknownAction>, getState: GetState): Promise<void> => {
+    const began = leavings;
     const owner = await currentOwner();
     if (!owner || getState().recognitionQueue.owner === owner) return;
     const kept = storedQueue(await readStored(queueName(owner)));
     // Another start may have read it meanwhile and queued more since.
-    if (getState().recognitionQueue.owner === owner) return;
+    if (began !== leavings || getState().recognitionQueue.owner === owner) return;
     dispatch({ type: T.RECOGNITION_QUEUE_LOADED, item: { owner, ...kept } });
   };
+
+/** Leaving the signed-in area: the queue stays on the device, but no longer in view of whoever signs in next. */
+export function forgetRecognitionQueue(): UnknownAction {
+  leavings += 1;
+  return { type: T.RECOGNITION_QUEUE_LOADED, item: { owner: undefined, waiting: [], refused: [] } };
+}
 
 /** Puts a recognition in the signed-in user's queue and keeps it on the device. */
 export const queueRecognition =
