@@ -66,6 +66,16 @@ export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<CultureCode, str
     ru_RU: 'Перезапуск',
     it_IT: 'Riavvio',
   },
+  'kdm-language-not-changed': {
+    tr_TR: 'Dil değiştirilemedi. Lütfen yeniden deneyin.',
+    en_US: 'The language could not be changed. Please try again.',
+    nl_NL: 'De taal kon niet worden gewijzigd. Probeer het opnieuw.',
+    de_DE: 'Die Sprache konnte nicht geändert werden. Bitte versuche es erneut.',
+    fr_FR: 'La langue n’a pas pu être changée. Veuillez réessayer.',
+    ar_AR: 'تعذّر تغيير اللغة. يُرجى المحاولة مجددًا.',
+    ru_RU: 'Не удалось сменить язык. Повторите попытку.',
+    it_IT: 'Impossibile cambiare la lingua. Riprova.',
+  },
   'kdm-feature-no-questions': {
     tr_TR: 'Bu etkinlikte soru yok.',
     en_US: 'This feature has no questions.',

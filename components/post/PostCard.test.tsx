@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { documents, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -73,6 +74,20 @@ describe('PostCard kinds', () => {
   ])('tells the time since in the language of %s', async (cultureName, text) => {
     await renderCard(post(), { cultureName });
     expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('PostCard sentences', () => {
+  const textOf = (node: TestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+  // A paragraph takes the direction of its first letter that has one, isolated parts not counted.
+  const firstStrong = (text: string) => /[A-Za-zÀ-ɏ\u0600-\u06ff]/.exec(text.replace(/\u2068[^\u2069]*\u2069/g, ''))?.[0];
+
+  it('keep a Latin name apart inside an Arabic sentence, so the sentence runs right to left', async () => {
+    await renderCard(post(), { cultureName: 'ar_AR', localize: (key) => (key === 'appreciated' ? 'قدّر' : key) });
+    // The verb's text, then up to the sentence that holds the name too.
+    let sentence = screen.getByText(/قدّر/);
+    while (sentence.parent && !textOf(sentence).includes('Ayşe Yılmaz')) sentence = sentence.parent;
+    expect(firstStrong(textOf(sentence))).toBe('ق');
   });
 });
 
