@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const noSecretLogging = require('./eslint-rules/no-secret-logging.js');
+const noPhysicalSides = require('./eslint-rules/no-physical-sides.js');
 
 // Raw text inputs live in the form kit only, so every input keeps the same label, error line and look.
 const rawTextInput = {
@@ -36,7 +37,7 @@ export default tseslint.config(
     plugins: {
       'react-hooks': reactHooks,
       'react-native-a11y': a11y,
-      kudova: { rules: { 'no-secret-logging': noSecretLogging } },
+      kudova: { rules: { 'no-secret-logging': noSecretLogging, 'no-physical-sides': noPhysicalSides } },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -46,6 +47,7 @@ export default tseslint.config(
       'react-native-a11y/has-valid-accessibility-actions': 'error',
       'react-native-a11y/no-nested-touchables': 'error',
       'kudova/no-secret-logging': 'error',
+      'kudova/no-physical-sides': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],

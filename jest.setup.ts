@@ -5,10 +5,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { resetFakeService } from './core/testing/fakeService';
 import { resetMemoryPlatform } from './core/testing/memoryPlatform';
 
-// Stored files and protected values live in memory (a test that checks the real facilities unmocks them),
+// Stored files, protected and kept values, and the connection live in memory (a test that checks the real facilities unmocks them),
 // and every request goes to the fake service.
 jest.mock('./platform/files', () => jest.requireActual('./core/testing/memoryPlatform'));
 jest.mock('./platform/secureStorage', () => jest.requireActual('./core/testing/memoryPlatform'));
+jest.mock('./platform/deviceStore', () => jest.requireActual('./core/testing/memoryPlatform'));
+jest.mock('./platform/connectivity', () => jest.requireActual('./core/testing/memoryPlatform'));
 
 beforeEach(() => {
   resetMemoryPlatform();

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useThemeFonts } from '../components/fonts';
 import { useLayoutDirection } from '../core/localization';
 import { store } from '../core/store';
+import { watchConnection } from '../core/store/connection';
 import { layoutDirection } from '../platform/layoutDirection';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AlertBannerSlot } from './AlertBannerSlot';
@@ -13,6 +15,7 @@ import { AppNavigation } from './navigation/AppNavigation';
 export function AppRoot() {
   useThemeFonts();
   const direction = useLayoutDirection();
+  useEffect(() => watchConnection(store.dispatch), []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

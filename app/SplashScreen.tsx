@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useAppDispatch } from '../core/store';
 import { handOverFirstPaint } from '../platform/firstPaint';
 import type { RootStackParamList } from './navigation/types';
+import { resumeRestartPlace } from './navigation/linking';
 import { runStart } from './startDecision';
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;
@@ -16,7 +17,7 @@ export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runStart(dispatch).then((route) => {
+    void Promise.all([runStart(dispatch), resumeRestartPlace()]).then(([route]) => {
       // The page painted the project-code screen's logo for a first visit; any other start takes it away.
       if (route !== 'ProjectCode') handOverFirstPaint();
       // One turn later, so the navigator has settled before it is reset.

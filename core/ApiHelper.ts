@@ -20,6 +20,8 @@ export type ApiResult<T> = { ok: true; data: T } | { ok: false; status: number; 
 export interface SendOptions {
   /** Requests made before sign-in (project code, sign-in, PIN, version check) carry no token. */
   beforeSignIn?: boolean;
+  /** Headers beyond the usual ones, such as the key that makes a retry safe ("Idempotency-Key"). */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export interface RequestOptions {
@@ -98,6 +100,7 @@ export const ApiHelper = {
   async send(method: HttpMethod, address: string, body?: unknown, options: SendOptions = {}): Promise<Answer> {
     try {
       const init = options.beforeSignIn ? anonymousParams(method, body) : await ApiHelper.params(method, body);
+      if (options.headers) init.headers = { ...init.headers, ...options.headers };
       const response = await fetch(address, init);
       return { status: response.status, text: await response.text() };
     } catch (error) {

@@ -15,6 +15,8 @@ export const LOCALIZER_FILE = 'kvd_localzr.ck';
 export const APP_LOCALIZER_FILE = 'kvd_localzr_app.ck';
 /** The language chosen on this device, kept across sign-outs until a signed-in user's own is known. */
 export const CULTURE_FILE = 'kvd_culture.ck';
+/** The address the user stood at when the app started itself again, read back once by the next start. */
+export const RESTART_PLACE_FILE = 'kvd_place.ck';
 
 interface SessionRecord {
   get: () => Promise<string | undefined>;
@@ -103,6 +105,7 @@ const token = protectedRecord(TOKEN_FILE);
 const localizer = plainRecord(LOCALIZER_FILE);
 const localizerApp = plainRecord(APP_LOCALIZER_FILE);
 const chosenCulture = plainRecord(CULTURE_FILE);
+const restartPlace = plainRecord(RESTART_PLACE_FILE);
 
 /** Parses a stored JSON record; text that does not parse to a record counts as absent. */
 export function parseRecord<T extends object>(text: string | undefined): T | undefined {
@@ -147,6 +150,9 @@ export const SessionStore = {
   removeLocalizerApp: localizerApp.remove,
   getCulture: chosenCulture.get,
   saveCulture: chosenCulture.save,
+  getRestartPlace: restartPlace.get,
+  saveRestartPlace: restartPlace.save,
+  removeRestartPlace: restartPlace.remove,
   getSettingsWithPathed,
 
   /** Starts deleting the user and token records; does not wait for them. */

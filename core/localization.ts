@@ -85,6 +85,11 @@ export function subscribeCulture(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Whether showing `code` would start the app again (a native app turning its direction). */
+export function needsRestartFor(code: string): boolean {
+  return isDirectionSettled && layoutDirection.needsRestart(directionOf(code));
+}
+
 /** Texts follow `code` from the next drawing on; the user file is not touched. */
 export function updateCulture(code: string): void {
   userRecord = { ...(userRecord ?? {}), culture: code };

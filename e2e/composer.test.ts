@@ -194,18 +194,6 @@ test.describe('failures', () => {
     await button(page, 'send-thank-you').click();
     await expect.poll(() => refused).toBe(2);
   });
-
-  test('a submission that gets no answer gives the button back and keeps what was typed', async ({ page, pageProblems }) => {
-    const message = 'Bilgini paylaştığın için teşekkürler!';
-    pageProblems.allowed.push(/ERR_INTERNET_DISCONNECTED/);
-    await readyThankYou(page, message);
-    await page.route(SEND, (route) => route.abort('internetdisconnected'));
-    await button(page, 'send-thank-you').click();
-    await expect(page.getByText(text('kdm-interaction-not-answered'))).toBeVisible();
-    await expect(button(page, 'send-thank-you')).toBeEnabled();
-    await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue(message);
-    await expect(page.getByText(`(1) ${text('person')} ${text('selected')}`)).toBeVisible();
-  });
 });
 
 test('people search follows the Turkish rule and opens a profile', async ({ page }) => {

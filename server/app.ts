@@ -80,7 +80,7 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
     if (request.method === 'OPTIONS') {
       await reply
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, DeviceType')
+        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, DeviceType, Idempotency-Key')
         .header('Access-Control-Max-Age', '600')
         .status(204)
         .send();

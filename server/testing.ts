@@ -24,7 +24,7 @@ export interface TestService {
    * JSON request with the app's headers; `token` null sends no Authorization header. `from` sends it from
    * another loopback address (127.0.0.2, ...), which the service counts as another client.
    */
-  call(method: string, pathName: string, options?: { token?: string | null; body?: unknown; raw?: string; contentType?: string; from?: string }): Promise<{
+  call(method: string, pathName: string, options?: { token?: string | null; body?: unknown; raw?: string; contentType?: string; from?: string; headers?: Record<string, string> }): Promise<{
     status: number;
     text: string;
     json: () => unknown;
@@ -62,7 +62,7 @@ export async function startTestService(options: { webDir?: string; env?: Record<
       }),
   };
   const call: TestService['call'] = async (method, pathName, options = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json', DeviceType: 'mobil' };
+    const headers: Record<string, string> = { Accept: 'application/json', DeviceType: 'mobil', ...options.headers };
     if (options.token !== null && options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
     let body: string | undefined;
     if (options.raw !== undefined) body = options.raw;

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useRecognitionQueue } from '../useRecognitionQueue';
 import { DrawerNavigator } from './DrawerNavigator';
 import { lazyScreen } from './lazyScreen';
 import { usePendingAddress } from './linking';
@@ -13,6 +14,7 @@ const SuccessModalScreen = lazyScreen(() => import('../../screens/composer/Succe
 /** The signed-in area. Tab presses push further "Drawer" routes here, each a fresh shell. */
 export function AuthorizedStack() {
   usePendingAddress('Authorized');
+  useRecognitionQueue();
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="Drawer" screenOptions={{ presentation: 'modal', headerShown: false }}>
       <Stack.Screen name="Drawer" component={DrawerNavigator} />

@@ -22,7 +22,8 @@ export const whiteHeader: StackNavigationOptions = {
 export function columnHeader(windowWidth: number): StackNavigationOptions {
   const inset = columnInset(windowWidth);
   if (inset === 0) return {};
-  return { headerLeftContainerStyle: { paddingLeft: inset }, headerRightContainerStyle: { paddingRight: inset } };
+  // The outer side of each: the bar's first container lies at the right edge right to left.
+  return { headerLeftContainerStyle: { paddingStart: inset }, headerRightContainerStyle: { paddingEnd: inset } };
 }
 
 /** How far a bar's contents keep in from each side of the window to stay over the content column. */

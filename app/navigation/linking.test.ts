@@ -83,3 +83,20 @@ describe('an address opened from outside the app', () => {
     expect(takePendingAddress('Unauthorized')).toBeUndefined();
   });
 });
+
+describe('a start after the app restarted itself', () => {
+  it('opens the screen the user stood at, once, and only when one was kept', async () => {
+    const { documents } = jest.requireActual<typeof import('../../core/testing/memoryPlatform')>('../../core/testing/memoryPlatform');
+    const { addressOf, resumeRestartPlace } = jest.requireActual<typeof import('./linking')>('./linking');
+    const place = addressOf(getStateFromPath('/profile/42', linkingConfig) as unknown as NavigationState);
+    expect(place).toBe('/profile/42');
+    documents.set('kvd_place.ck', place ?? '');
+
+    await resumeRestartPlace();
+    expect(nestedTarget(takePendingAddress('Authorized'))).toEqual(['Authorized', 'Drawer', 'TabsNavigation', 'Feed', 'Profile']);
+    expect(documents.has('kvd_place.ck')).toBe(false);
+
+    await resumeRestartPlace();
+    expect(takePendingAddress('Authorized')).toBeUndefined();
+  });
+});

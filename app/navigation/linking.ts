@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import {
   getActionFromState,
+  getPathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
   type NavigationAction,
@@ -10,6 +11,7 @@ import {
   type PartialState,
   useNavigation,
 } from '@react-navigation/native';
+import { SessionStore } from '../../core/SessionStore';
 
 /*
  * The web addresses of the screens. Navigator shells (the signed-in stack, the drawer, the tab bar)
@@ -183,6 +185,22 @@ export function takePendingAddress(area: string): NavigationAction | undefined {
   }
   if (area === 'Authorized') pending = undefined;
   return undefined;
+}
+
+/** The address of the screen in front, as the web shows it; what cannot be shown again is left out. */
+export function addressOf(state: NavigationState | undefined): string | undefined {
+  return state ? getPathFromState(state, linkingConfig as Parameters<typeof getPathFromState>[1]) : undefined;
+}
+
+/**
+ * A start that follows a restart the app made itself (a native app turning its direction) opens the
+ * address the user stood at, through the start like any address; the place is read once.
+ */
+export async function resumeRestartPlace(): Promise<void> {
+  const place = await SessionStore.getRestartPlace();
+  if (!place) return;
+  await SessionStore.removeRestartPlace();
+  rememberAddress(place, linkingConfig);
 }
 
 /** Opens, once an area is shown, the screen of a remembered address that belongs to it. */

@@ -4,6 +4,7 @@ import { fullImageUrl } from '../../core/images';
 import { Pictures } from '../pictures';
 import { Theme } from '../Theme';
 import { isValidText } from '../Validators';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { PostKind, type CardSettings, type CompanyValue, type PostRecord, type ProfileTarget } from './types';
 
 interface BodyProps {
@@ -66,7 +67,7 @@ function SenderLine({ item, settings, localize, onOpenProfile }: BodyProps) {
     return (
       <Text style={styles.senderLine}>
         <Text style={styles.sender} accessibilityRole="link" onPress={() => sender && onOpenProfile(sender)}>
-          {sender?.fullName}
+          {layoutDirection.isolate(sender?.fullName ?? '')}
         </Text>
         {verb ? <Text style={styles.verb}> {localize(verb)}</Text> : null}
       </Text>
@@ -74,7 +75,7 @@ function SenderLine({ item, settings, localize, onOpenProfile }: BodyProps) {
   }
   return (
     <Text style={styles.senderLine}>
-      <Text style={styles.sender}>{settings?.siteName}</Text>
+      <Text style={styles.sender}>{layoutDirection.isolate(settings?.siteName ?? '')}</Text>
       <Text style={styles.verb}> {localize(item.contentModel?.contentDescription ?? '')}</Text>
     </Text>
   );

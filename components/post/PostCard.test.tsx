@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
-import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
+import { documents, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { PostCard, type PostCardProps } from './PostCard';
 import type { CardSettings, PostRecord } from './types';
@@ -73,6 +74,20 @@ describe('PostCard kinds', () => {
   ])('tells the time since in the language of %s', async (cultureName, text) => {
     await renderCard(post(), { cultureName });
     expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('PostCard sentences', () => {
+  const textOf = (node: TestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+  // A paragraph takes the direction of its first letter that has one, isolated parts not counted.
+  const firstStrong = (text: string) => /[A-Za-zÀ-ɏ\u0600-\u06ff]/.exec(text.replace(/\u2068[^\u2069]*\u2069/g, ''))?.[0];
+
+  it('keep a Latin name apart inside an Arabic sentence, so the sentence runs right to left', async () => {
+    await renderCard(post(), { cultureName: 'ar_AR', localize: (key) => (key === 'appreciated' ? 'قدّر' : key) });
+    // The verb's text, then up to the sentence that holds the name too.
+    let sentence = screen.getByText(/قدّر/);
+    while (sentence.parent && !textOf(sentence).includes('Ayşe Yılmaz')) sentence = sentence.parent;
+    expect(firstStrong(textOf(sentence))).toBe('ق');
   });
 });
 
@@ -153,6 +168,23 @@ describe('PostCard likes', () => {
     expect(screen.getByText('1')).toBeOnTheScreen();
     expect(item.postReactions).toEqual(before);
     expect(screen.getByRole('button', { name: 'like' })).not.toBeSelected();
+    expect(screen.getByText('kdm-like-not-sent')).toBeOnTheScreen();
+  });
+
+  it('changes nothing without a connection, says so, and likes once the connection is back', async () => {
+    reply(200);
+    setOnline(false);
+    const item = post();
+    await renderCard(item);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(item.postReactions).toEqual([]);
+    expect(screen.getByText('kdm-like-not-sent')).toBeOnTheScreen();
+
+    setOnline(true);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'like' })));
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.queryByText('kdm-like-not-sent')).toBeNull();
   });
 
   it('undoes only the failed tap when a later one went through', async () => {

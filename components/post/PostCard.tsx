@@ -1,5 +1,5 @@
-import React, { useCallback, useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useReducer, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useDateLocale } from '../../core/dateLocale';
 import { Theme } from '../Theme';
@@ -53,11 +53,12 @@ const redrawReducer = (count: number) => count + 1;
 function PostCardView(props: PostCardProps) {
   const { item, cultureName, currentUser, settings, showBirthday, localize, onOpenComments, onOpenLikes } = props;
   const [, redraw] = useReducer(redrawReducer, 0);
+  const [isLikeUnsent, setLikeUnsent] = useState(false);
   useDateLocale(cultureName);
   if (renderProbe) renderProbe.cardRenders += 1;
 
   const userId = currentUser?.id;
-  const onLike = useCallback(() => void likePost(item, currentUser, redraw), [item, currentUser]);
+  const onLike = useCallback(() => void likePost(item, currentUser, redraw).then((isTaken) => setLikeUnsent(!isTaken)), [item, currentUser]);
   const onToggleRecipients = useCallback(() => {
     item.expanded = item.expanded !== true;
     redraw();
@@ -87,6 +88,11 @@ function PostCardView(props: PostCardProps) {
         onOpenLikes={openLikes}
         onOpenComments={openComments}
       />
+      {isLikeUnsent ? (
+        <Text style={styles.unsent} accessibilityLiveRegion="polite" accessibilityRole="alert">
+          {localize('kdm-like-not-sent')}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -102,6 +108,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.inputBorderColor,
   },
+  unsent: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.redColor, paddingHorizontal: 16, paddingBottom: 10 },
 });
 
 export default PostCard;

@@ -1,6 +1,7 @@
 import { API_URL } from '../../core/constants';
 import { ApiHelper } from '../../core/ApiHelper';
 import { path } from '../../core/request';
+import { isOnline } from '../../platform/connectivity';
 import type { CardUser, Id, PostRecord, Reaction, ReactionUser } from './types';
 
 const LIKE = 0;
@@ -80,14 +81,17 @@ export async function toogleLikePost(postId: Id | undefined): Promise<boolean> {
 
 /**
  * The like button: shows the change at once and sends it; when the service did not take it (no
- * answer, or a status outside 200-299), the change is put back and `redraw` runs again.
+ * answer, or a status outside 200-299), the change is put back and `redraw` runs again. Without a
+ * connection nothing changes at all. Gives whether the service took it.
  */
-export function likePost(post: PostRecord, user: CardUser | undefined, redraw: () => void): Promise<void> {
+export function likePost(post: PostRecord, user: CardUser | undefined, redraw: () => void): Promise<boolean> {
+  if (!isOnline()) return Promise.resolve(false);
   const change = toggleLike(post, user);
   redraw();
   return toogleLikePost(post.id).then((accepted) => {
-    if (accepted) return;
+    if (accepted) return true;
     change.undo();
     redraw();
+    return false;
   });
 }

@@ -19,5 +19,6 @@ export const store = createAppStore();
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
-export type { SettingsSlice, CreatePostSlice, CultureSlice, RequirePasswordSlice, UserDetailsSlice, InteractionSettingsSlice } from './reducers';
+export type { QueuedRecognition, RecognitionDraft, RecognitionQueueSlice, RefusedRecognition } from './reducers';
+export type { ConnectionSlice, SettingsSlice, CreatePostSlice, CultureSlice, RequirePasswordSlice, UserDetailsSlice, InteractionSettingsSlice } from './reducers';
 export type { ListSlice, PagedSlice } from './sliceRules';

@@ -160,6 +160,13 @@ export interface CultureSlice {
 }
 const culture = slice<CultureSlice>({ name: 'tr_TR' }, { [T.CULTURE_CHANGE]: (s, a) => ({ ...s, name: a.data as string }) });
 
+export interface ConnectionSlice {
+  isOnline: boolean;
+}
+const connection = slice<ConnectionSlice>({ isOnline: true }, {
+  [T.CONNECTION_CHANGE]: (s, a) => (s.isOnline === a.data ? s : { ...s, isOnline: a.data === true }),
+});
+
 export interface CreatePostSlice {
   users: Record<string, unknown>[];
   points: number;
@@ -195,6 +202,59 @@ const createPost = slice<Draft>(
   { users: [], points: 0, message: '', companyVirtue: [], thanksCard: {}, errorMessage: '', submitSuccessed: false, loading: false },
   draftRules,
 );
+
+/** What the composer needs to show a recognition again as it was typed. */
+export interface RecognitionDraft {
+  mode: 'reward' | 'thank-you' | 'category';
+  categoryId?: unknown;
+  users: Record<string, unknown>[];
+  /** As typed or chosen. */
+  points: string;
+  message: string;
+  companyVirtue: Record<string, unknown>[];
+  thanksCard?: Record<string, unknown>;
+  selection?: Record<string, unknown>;
+}
+
+/** A recognition kept on the device until the service has it; `key` goes with every try of it. */
+export interface QueuedRecognition {
+  key: string;
+  body: Record<string, unknown>;
+  draft: RecognitionDraft;
+  queuedAt: string;
+}
+
+export interface RefusedRecognition extends QueuedRecognition {
+  /** The service's reason, as it is shown. */
+  reason: string;
+}
+
+export interface RecognitionQueueSlice {
+  /** Whose queue this is (tenant and user); none until it is read. */
+  owner: string | undefined;
+  waiting: QueuedRecognition[];
+  refused: RefusedRecognition[];
+  /** The key of the one being sent. */
+  sendingKey: string | undefined;
+}
+const withoutKey = <R extends { key: string }>(rows: R[], key: unknown): R[] => rows.filter((row) => row.key !== key);
+const recognitionQueue = slice<RecognitionQueueSlice>({ owner: undefined, waiting: [], refused: [], sendingKey: undefined }, {
+  [T.RECOGNITION_QUEUE_LOADED]: (_s, a, initial) => ({ ...initial, ...(a.item as Pick<RecognitionQueueSlice, 'owner' | 'waiting' | 'refused'>) }),
+  [T.RECOGNITION_QUEUED]: (s, a) => {
+    const item = a.item as QueuedRecognition;
+    return { ...s, waiting: [...withoutKey(s.waiting, item.key), item] };
+  },
+  [T.RECOGNITION_QUEUE_SENDING]: (s, a) => ({ ...s, sendingKey: a.item as string }),
+  [T.RECOGNITION_QUEUE_SENT]: (s, a) => ({ ...s, sendingKey: undefined, waiting: withoutKey(s.waiting, a.item) }),
+  [T.RECOGNITION_QUEUE_UNANSWERED]: (s) => ({ ...s, sendingKey: undefined }),
+  [T.RECOGNITION_QUEUE_REFUSED]: (s, a) => {
+    const { key, reason } = a.item as { key: string; reason: string };
+    const entry = s.waiting.find((row) => row.key === key);
+    if (!entry) return { ...s, sendingKey: undefined };
+    return { ...s, sendingKey: undefined, waiting: withoutKey(s.waiting, key), refused: [...s.refused, { ...entry, reason }] };
+  },
+  [T.RECOGNITION_QUEUE_RETURNED]: (s, a) => ({ ...s, refused: withoutKey(s.refused, a.item) }),
+});
 
 /** Every slice, in the order of the store record. */
 export const reducers = {
@@ -236,4 +296,6 @@ export const reducers = {
   pendingInteraction,
   interactionDefPoint,
   features,
+  connection,
+  recognitionQueue,
 };

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useDateLocale } from '../../core/dateLocale';
 import { logger } from '../../core/log';
 import { PickerPanel } from './PickerPanel';
 import type { DatePickerProps } from './types';
@@ -42,14 +43,17 @@ function useCalendar(): Calendar | undefined {
 /**
  * The browser has no native date dialog we can style, so a calendar sits in our own panel. The
  * calendar's code is fetched once a date field is on screen; until it is there the panel keeps its
- * place with a spinner, and confirm still takes the day it opened at.
+ * place with a spinner, and confirm still takes the day it opened at. The calendar library's own list of
+ * languages is left out of the build (metro.config.js): the culture's words come from the date loader.
  */
 export function DatePicker(props: DatePickerProps): React.JSX.Element | null {
   const Calendar = useCalendar();
+  // The calendar names months and days in the culture's words (English without one), which load on their own.
+  const hasWords = useDateLocale(props.locale ?? 'en');
   return (
     <PickerPanel {...props}>
       {(draft, setDraft) =>
-        Calendar ? (
+        Calendar && hasWords ? (
           <Calendar day={draft} onDay={setDraft} locale={props.locale} />
         ) : (
           <View style={styles.waiting}>

@@ -15,11 +15,14 @@ export const layoutDirection: LayoutDirection = {
     I18nManager.forceRTL(isRTL);
     return I18nManager.getConstants().isRTL === isRTL ? 'now' : 'restart';
   },
+  needsRestart: (direction) => (I18nManager.getConstants().isRTL ? 'rtl' : 'ltr') !== direction,
   restart: ({ title, message, confirm }) => {
     if (isAsking) return;
     isAsking = true;
     Alert.alert(title, message, [{ text: confirm, onPress: () => void reloadAppAsync(message) }], { cancelable: false });
   },
+  // First-strong isolate to pop directional isolate: the sentence takes its direction from its own words.
+  isolate: (part) => (part ? `\u2068${part}\u2069` : part),
   rootProps: () => ({}),
 };
 

@@ -4,10 +4,18 @@ let direction: Direction = 'ltr';
 
 /*
  * A text on its own takes the direction of what it says, so a Latin name or message reads left to right
- * in an Arabic screen and the reverse. A sentence made of parts (a name, then a phrase) is the interface's
- * own: it runs in the interface's direction, each part isolated so that a name keeps its own order.
+ * in an Arabic screen and the reverse; it still lines up with the interface, at the start of the page's
+ * direction, like every other text of the screen (a text or field that sets its alignment keeps it, and
+ * one inside a button is not centred by the button).
+ * A sentence made of parts (a name, then a phrase) is the interface's own: it runs in the interface's
+ * direction, each part isolated so that a name keeps its own order.
  */
-const SENTENCES = '[dir="auto"]:has(> span){direction:inherit}[dir="auto"]>span{unicode-bidi:isolate}';
+const SENTENCES = [
+  ':where(html[dir="rtl"] [dir="auto"]){text-align:right}',
+  ':where(html[dir="ltr"] [dir="auto"]){text-align:left}',
+  '[dir="auto"]:has(> span){direction:inherit}',
+  '[dir="auto"]>span{unicode-bidi:isolate}',
+].join('');
 
 function markSentences(): void {
   if (typeof document === 'undefined' || document.getElementById('sentence-direction')) return;
@@ -27,7 +35,10 @@ export const layoutDirection: LayoutDirection = {
     if (typeof document !== 'undefined') document.documentElement.dir = next;
     return 'now';
   },
+  needsRestart: () => false,
   restart: () => undefined,
+  // The page isolates each part of a sentence itself (see above).
+  isolate: (part) => part,
   rootProps: (rootDirection) => ({ dir: rootDirection }),
 };
 

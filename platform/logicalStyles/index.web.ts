@@ -39,8 +39,19 @@ export const logicalStyle: LogicalStyle = (style) => {
 
 const create = StyleSheet.create.bind(StyleSheet);
 
+/*
+ * The defaults of the library's own views are sheets too (their names hold "$raw"). A text's default
+ * alignment, "start", means the start of its own content, so a Latin name on an Arabic screen would sit
+ * on the left; without it the page aligns each text by the interface instead (layoutDirection).
+ */
+function withoutOwnStart(name: string, style: Record<string, unknown>): Record<string, unknown> {
+  if (!name.includes('$raw') || style.textAlign !== 'start') return style;
+  const { textAlign: _start, ...rest } = style;
+  return rest;
+}
+
 (StyleSheet as { create: unknown }).create = (styles: Record<string, Readonly<Record<string, unknown>>>) => {
   const logical: Record<string, Record<string, unknown>> = {};
-  for (const [name, style] of Object.entries(styles)) logical[name] = style && typeof style === 'object' ? logicalStyle(style) : style;
+  for (const [name, style] of Object.entries(styles)) logical[name] = style && typeof style === 'object' ? withoutOwnStart(name, logicalStyle(style)) : style;
   return create(logical as never);
 };

@@ -4,7 +4,10 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import * as T from '../../core/constants';
 import { createAppStore } from '../../core/store';
-import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
+import { documents, keptValues, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
+import { OWN_TEXTS } from '../../core/ownTexts';
+import { queueName } from '../../core/recognitionQueue';
+import type { RefusedRecognition } from '../../core/store';
 import { composerBridge } from './composerBridge';
 import { addUser } from './newPostActions';
 import { fetchMock } from '../../core/testing/fakeService';
@@ -84,5 +87,61 @@ describe('NewPostScreen', () => {
     expect(screen.getAllByText('SuccessModal')[0]).toBeOnTheScreen();
     // A fresh draft, with the category's points kept for the next one.
     expect(store.getState().createPost).toMatchObject({ users: [], message: '', points: 50 });
+  });
+
+  /** The category form with one recipient and its ready-made message, ready to submit. */
+  async function readyCategory(store: ReturnType<typeof storeWithCategory>) {
+    await renderScreen(NewPostScreen, { name: 'NewPost', store, otherRoutes: ['SuccessModal', 'Feed'] });
+    await fireEvent.press(screen.getByRole('button', { name: 'category-above-and-beyond' }));
+    await act(async () => {
+      store.dispatch(addUser({ id: 9, name: 'Can Koç' }));
+      composerBridge.get()?.selectSelectionMessage(selection);
+    });
+  }
+
+  it.each<[string, () => void]>([
+    ['without a connection, without trying', () => setOnline(false)],
+    ['when the request gets no answer', () => fetchMock.mockImplementation(async (_address, init) => (init.method === 'POST' ? Promise.reject(new TypeError('Failed to fetch')) : new Response('[]')))],
+  ])('queues a recognition %s, keeping the key of the first try, and leaves for the feed', async (_case, cut) => {
+    const alert = jest.spyOn(DropDownHolder, 'alert').mockImplementation(() => undefined);
+    alert.mockClear();
+    const isOffline = _case.startsWith('without');
+    cut();
+    const store = storeWithCategory();
+    await readyCategory(store);
+    await fireEvent.press(screen.getByRole('button', { name: 'submit' }));
+    await settle();
+
+    const [queued] = store.getState().recognitionQueue.waiting;
+    expect(queued.body).toMatchObject({ InteractionType: 2, InteractionSelectionId: 4, InteractionUsers: [{ userid: 9, point: 50 }] });
+    expect(queued.draft).toMatchObject({ mode: 'category', categoryId: 2, users: [{ id: 9, name: 'Can Koç' }], message: selection.text });
+    const tried = sends().map(([, init]) => (init.headers as Record<string, string>)['Idempotency-Key']);
+    expect(tried).toEqual(isOffline ? [] : [queued.key]);
+    expect(JSON.parse(keptValues.get(queueName('7.101')) ?? '{}')).toMatchObject({ waiting: [{ key: queued.key }] });
+    expect(alert.mock.calls).toEqual(isOffline ? [] : [['info', '', OWN_TEXTS['kdm-recognition-queued'].tr_TR]]);
+    expect(screen.getAllByText('Feed')[0]).toBeOnTheScreen();
+    expect(store.getState().createPost.users).toEqual([]);
+  });
+
+  it('takes a refused recognition back as it was typed, with the reason', async () => {
+    const refused: RefusedRecognition = {
+      key: 'key-a',
+      body: {},
+      draft: { mode: 'reward', users: [{ id: 9, name: 'Can Koç' }], points: '40', message: 'Projeyi zamanında bitirdin, teşekkürler!', companyVirtue: [{ id: 3, name: 'teamwork' }] },
+      queuedAt: '2026-12-24T00:00:00.000Z',
+      reason: 'Bütçeniz yetersiz.',
+    };
+    const store = storeWithCategory();
+    store.dispatch({ type: T.FETCH_INTERACTION_SETTINGS_SUCCESS, data: { alwaysUseSystemBudget: false, rewardTypeIsDisabled: false } });
+    store.dispatch({ type: T.RECOGNITION_QUEUE_LOADED, item: { owner: '7.101', waiting: [], refused: [refused] } });
+    await renderScreen(NewPostScreen, { name: 'NewPost', store });
+    await settle();
+
+    expect(screen.getByText(`${OWN_TEXTS['kdm-recognition-refused'].tr_TR} Bütçeniz yetersiz.`)).toBeOnTheScreen();
+    expect(screen.getByLabelText('message')).toHaveDisplayValue(refused.draft.message);
+    expect(screen.getByLabelText('points')).toHaveDisplayValue('40');
+    expect(store.getState().createPost).toMatchObject({ users: [{ id: 9 }], points: '40', companyVirtue: [{ id: 3 }] });
+    // Taken back once: leaving and coming back shows an empty chooser, not the same one again.
+    expect(store.getState().recognitionQueue.refused).toEqual([]);
   });
 });

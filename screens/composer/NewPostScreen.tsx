@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import RNPickerSelect from 'react-native-picker-select';
 import { useStore } from 'react-redux';
 
@@ -19,7 +19,9 @@ import { fullImageUrl } from '../../core/images';
 import { asText } from '../../core/recordText';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
 import { logger } from '../../core/log';
-import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
+import { newIdempotencyKey, queueRecognition, returnRefusedRecognition } from '../../core/recognitionQueue';
+import { useAppDispatch, useAppSelector, type RecognitionDraft, type RefusedRecognition, type RootState } from '../../core/store';
+import { isOnline } from '../../platform/connectivity';
 import { composerBridge, type ComposerOperations } from './composerBridge';
 import {
   failureText,
@@ -44,14 +46,17 @@ import {
   addMessage,
   addPoint,
   addThanksCard,
+  addUser,
   clearCompanyVirtue,
   clearMessage,
   clearPoint,
   clearThanksCard,
   clearUsers,
+  interactionBody,
   resetCreatePost,
   sendCreatePost,
   type DraftRecord,
+  type Submission,
 } from './newPostActions';
 import { RecipientsBox } from './RecipientsBox';
 
@@ -97,6 +102,8 @@ export function NewPostScreen({ navigation }: Props) {
   const culture = useAppSelector((state) => state.culture.name);
   const definitionsData = useAppSelector((state) => state.interactionDefPoint.data);
   const draft = useAppSelector((state) => state.createPost);
+  const refused = useAppSelector((state) => state.recognitionQueue.refused);
+  const isFocused = useIsFocused();
 
   const categories = asList<InteractionCategory>(categoriesData);
   const definitions = asList<DefinitionPoint>(definitionsData);
@@ -111,6 +118,8 @@ export function NewPostScreen({ navigation }: Props) {
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
   const [isLocked, setLocked] = useState(false);
   const [hint, setHint] = useState<LengthHint>(undefined);
+  // The service's reason when a queued recognition came back refused.
+  const [returnedReason, setReturnedReason] = useState<string | undefined>(undefined);
 
   const hasPoints = mode === 'reward' || mode === 'category';
   const requireCompanyValue = mode === 'category' ? category?.requireCompanyValue === true : mode !== undefined;
@@ -139,6 +148,7 @@ export function NewPostScreen({ navigation }: Props) {
       setSelection(undefined);
       setLocked(false);
       setHint(undefined);
+      setReturnedReason(undefined);
       const categoryPoints = Number(nextCategory?.point ?? 0);
       setPoints(nextCategory ? String(categoryPoints) : '');
       setErrors(nextCategory ? { ...NO_ERRORS, points_error: !(categoryPoints >= 1) } : NO_ERRORS);
@@ -148,6 +158,39 @@ export function NewPostScreen({ navigation }: Props) {
   );
 
   const goHome = useCallback(() => navigation.navigate('Feed', { screen: 'FeedScreen' }), [navigation]);
+
+  // A queued recognition that the service refused comes back here as it was typed, with the reason;
+  // only while no other one is being written, so nothing typed is overwritten.
+  const restore = useCallback(
+    (entry: RefusedRecognition) => {
+      const { draft: kept } = entry;
+      const keptCategory = kept.mode === 'category' ? categories.find((item) => item.id == kept.categoryId) : undefined;
+      void dispatch(returnRefusedRecognition(entry.key));
+      // The refusal itself was told when it came; a category that is gone leaves only its reason to tell.
+      if (kept.mode === 'category' && !keptCategory) {
+        DropDownHolder.alert('error', localizeNow('Error'), `${localizeNow('kdm-recognition-refused')} ${entry.reason}`);
+        return;
+      }
+      startMode(kept.mode, keptCategory);
+      kept.users.forEach((user) => dispatch(addUser(user)));
+      kept.companyVirtue.forEach((value) => dispatch(addCompanyVirtue(value)));
+      if (hasId(kept.thanksCard)) dispatch(addThanksCard(kept.thanksCard));
+      if (kept.message) dispatch(addMessage(kept.message));
+      setMessage(kept.message);
+      if (kept.mode === 'reward') {
+        setPoints(kept.points);
+        if (kept.points) dispatch(addPoint(kept.points));
+      }
+      if (hasId(kept.selection)) setSelection(kept.selection);
+      setReturnedReason(entry.reason);
+    },
+    [categories, dispatch, startMode],
+  );
+  const returned = refused[0];
+  const isWaitingForCategories = returned?.draft.mode === 'category' && !Array.isArray(categoriesData);
+  useEffect(() => {
+    if (isFocused && mode === undefined && returned && !isWaitingForCategories) restore(returned);
+  }, [isFocused, mode, returned, isWaitingForCategories, restore]);
 
   // What the pickers call; always the latest state, since they run while this screen is behind them.
   const latest = useRef({ requireCompanyValue, category, isLocked, selection });
@@ -266,16 +309,38 @@ export function NewPostScreen({ navigation }: Props) {
       return;
     }
     if (isMessageTyped) syncDraftMessage(message);
-    const outcome = await dispatch(
-      sendCreatePost({
-        users: state.users,
-        message: sentMessage,
-        companyVirtueIds: state.companyVirtue.map((value) => value.id),
-        points: sentPoints,
-        thanksCard: hasId(state.thanksCard) ? state.thanksCard : undefined,
-        selectionId: mode === 'category' && hasId(selection) ? selection?.id : undefined,
-      }),
-    );
+    const submission: Submission = {
+      users: state.users,
+      message: sentMessage,
+      companyVirtueIds: state.companyVirtue.map((value) => value.id),
+      points: sentPoints,
+      thanksCard: hasId(state.thanksCard) ? state.thanksCard : undefined,
+      selectionId: mode === 'category' && hasId(selection) ? selection?.id : undefined,
+    };
+    const typed: RecognitionDraft = {
+      mode: mode ?? 'thank-you',
+      categoryId: category?.id,
+      users: state.users,
+      points,
+      message: sentMessage,
+      companyVirtue: state.companyVirtue,
+      thanksCard: submission.thanksCard,
+      selection: hasId(selection) ? selection : undefined,
+    };
+    // One key for this recognition, whichever try reaches the service.
+    const key = newIdempotencyKey();
+    const outcome = isOnline() ? await dispatch(sendCreatePost(submission, key)) : undefined;
+    if (!outcome || (!outcome.ok && outcome.isUnanswered)) {
+      // It may have arrived even so; the queue sends it again with the same key, which cannot post twice.
+      await dispatch(queueRecognition({ key, body: interactionBody(submission), draft: typed, queuedAt: new Date().toISOString() }));
+      dispatch(resetCreatePost());
+      startMode(undefined);
+      // Offline the banner may not load, and would tell of the lost connection only once it is back;
+      // the pending card at the top of the feed says it then.
+      if (outcome) DropDownHolder.alert('info', '', localizeNow('kdm-recognition-queued'));
+      goHome();
+      return;
+    }
     if (outcome.ok) {
       const text = localizeNow(successTextKey(String(sentPoints), siteSettings?.useApprovalSystem));
       dispatch(resetCreatePost());
@@ -286,8 +351,8 @@ export function NewPostScreen({ navigation }: Props) {
       navigation.navigate('SuccessModal', { content: text, returnToHome: false });
       return;
     }
-    // Whatever the mode, a failed submission is told and the form stays as typed, ready to send again.
-    const shown = outcome.isUnanswered ? localizeNow('kdm-interaction-not-answered') : failureText(outcome.errorMessage) || localizeNow('an-error-message');
+    // Whatever the mode, a refused submission is told and the form stays as typed, ready to send again.
+    const shown = failureText(outcome.errorMessage) || localizeNow('an-error-message');
     DropDownHolder.alert('error', localizeNow('Error'), shown);
   };
 
@@ -341,6 +406,9 @@ export function NewPostScreen({ navigation }: Props) {
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
+        {returnedReason ? (
+          <Text style={styles.errorText} accessibilityRole="alert">{`${localize('kdm-recognition-refused')} ${returnedReason}`}</Text>
+        ) : null}
         <View>
           {hasPoints && !alwaysUseSystemBudget && cultureLine ? (
             <View style={styles.budgetLine} accessible accessibilityLabel={`${localize('kdm-budget')}: ${formatPoints(budgetPoints)}`}>

@@ -14,7 +14,7 @@ const submission = (change: Partial<Submission> = {}): Submission => ({
 
 async function send(change?: Partial<Submission>) {
   const dispatch = jest.fn();
-  const outcome = await sendCreatePost(submission(change))(dispatch);
+  const outcome = await sendCreatePost(submission(change), 'key-of-this-one')(dispatch);
   const body = JSON.parse(fetchMock.mock.calls[0][1].body as string) as Record<string, unknown>;
   return { outcome, body, types: dispatch.mock.calls.map(([action]: [{ type: string }]) => action.type), dispatch };
 }
@@ -28,6 +28,8 @@ describe('sendCreatePost', () => {
     fetchMock.mockResolvedValue(new Response('{"status":"posted"}', { status: 200 }));
     const { outcome, body, types } = await send();
     expect(fetchMock.mock.calls[0][0]).toMatch(/interaction\/api\/interaction$/);
+    // The key goes with the request, so a retry of this very recognition cannot post it twice.
+    expect(fetchMock.mock.calls[0][1].headers).toMatchObject({ 'Idempotency-Key': 'key-of-this-one', Authorization: expect.stringMatching(/^Bearer /) });
     expect(body).toEqual({
       InteractionUsers: [{ point: 25, userid: 4 }, { point: 25, userid: 9 }],
       InteractionType: 1,

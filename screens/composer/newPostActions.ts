@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import * as T from '../../core/constants';
-import { ApiHelper, errorText } from '../../core/ApiHelper';
-import { path } from '../../core/request';
+import { errorText } from '../../core/ApiHelper';
+import { sendRecognition } from '../../core/recognitionQueue';
 
 /* The new-post draft's actions and the one request that sends a recognition. */
 
@@ -66,14 +66,15 @@ export function interactionBody(submission: Submission) {
 export type SubmissionOutcome = { ok: true } | { ok: false; errorMessage: string; isUnanswered: boolean };
 
 /**
- * Posts one interaction. The draft's `loading` mirrors the request; the promise gives the outcome to the
- * screen that sent it, so that screen judges exactly its own submission.
+ * Posts one interaction with its key (a later try of the same one reuses the key). The draft's `loading`
+ * mirrors the request; the promise gives the outcome to the screen that sent it, so that screen judges
+ * exactly its own submission.
  */
 export const sendCreatePost =
-  (submission: Submission) =>
+  (submission: Submission, key: string) =>
   async (dispatch: Dispatch<UnknownAction>): Promise<SubmissionOutcome> => {
     dispatch({ type: T.CREATE_POST_SUBMIT });
-    const reply = await ApiHelper.send('POST', path(T.INTERACTION_API, 'interaction'), interactionBody(submission));
+    const reply = await sendRecognition(interactionBody(submission), key);
     if (reply.status === 200) {
       dispatch({ type: T.CREATE_POST_SUCCESS });
       return { ok: true };

@@ -16,6 +16,7 @@ import { parseRecord, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { Balance, CurrentUser, DisplayLanguage, SessionUser } from '../../core/types';
 import { OWN_PROFILE, targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem } from './drawerItems';
+import { addressOf } from '../../app/navigation/linking';
 import { changeLanguage } from './drawerLanguage';
 import { openTarget } from './openTarget';
 
@@ -135,7 +136,9 @@ export function DrawerMenu({ navigation, state }: Props) {
   const pressLanguage = (culture: string) => {
     const next = { ...user, culture };
     setUser(next);
-    void changeLanguage(culture, next, dispatch);
+    // Where the user stands, should the app start again for the new language's direction.
+    const place = addressOf(container?.getRootState());
+    void changeLanguage(culture, next, dispatch, place);
   };
 
   const languages: DisplayLanguage[] = Array.isArray(displayLanguages.data) ? (displayLanguages.data as DisplayLanguage[]) : [];

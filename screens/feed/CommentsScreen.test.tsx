@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { CULTURE_CHANGE, FETCH_POST_COMMENTS_SUCCESS } from '../../core/constants';
 import { createAppStore } from '../../core/store';
-import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
+import { OWN_TEXTS } from '../../core/ownTexts';
+import { documents, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
 import { commentInputHeight, CommentsScreen } from './CommentsScreen';
 import { fetchMock } from '../../core/testing/fakeService';
 
@@ -64,6 +65,26 @@ describe('CommentsScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'send' }));
     await settle();
     expect(field().props.value).toBe('Congratulations');
+    expect(screen.getByText(OWN_TEXTS['kdm-comment-not-sent'].tr_TR)).toBeOnTheScreen();
+  });
+
+  it('sends nothing without a connection and keeps the text, then sends it once the connection is back', async () => {
+    serveComments([]);
+    await renderScreen(CommentsScreen, { name: 'Comments', params: { post } });
+    await settle();
+    setOnline(false);
+    await fireEvent.changeText(field(), 'Congratulations');
+    await fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    await settle();
+    expect(fetchMock).not.toHaveBeenCalledWith(expect.stringMatching(/add-comment-to-post$/), expect.anything());
+    expect(field().props.value).toBe('Congratulations');
+    expect(screen.getByText(OWN_TEXTS['kdm-comment-not-sent'].tr_TR)).toBeOnTheScreen();
+
+    setOnline(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    await settle();
+    expect(screen.getByText('Congratulations')).toBeOnTheScreen();
+    expect(screen.queryByText(OWN_TEXTS['kdm-comment-not-sent'].tr_TR)).toBeNull();
   });
 
   it("shows no other post's comments left in the store when it asks for none", async () => {

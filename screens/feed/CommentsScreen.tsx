@@ -25,6 +25,7 @@ import { Theme } from '../../components/Theme';
 import { useDateLocale } from '../../core/dateLocale';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { isOnline } from '../../platform/connectivity';
 import { fetchComments, submitComment } from './loaders';
 
 export interface Comment {
@@ -86,6 +87,7 @@ export function CommentsScreen() {
   const comments = useAppSelector((state) => state.comments);
   const [value, setValue] = useState('');
   const [height, setHeight] = useState(MIN_HEIGHT);
+  const [isUnsent, setUnsent] = useState(false);
   const list = useRef<FlatList<Comment>>(null);
   // The slice holds the comments of whichever post asked last; until this screen asks, they are not this post's.
   const [hasAsked, setHasAsked] = useState(false);
@@ -103,6 +105,12 @@ export function CommentsScreen() {
   const send = useCallback(() => {
     Keyboard.dismiss();
     if (!hasText(value)) return;
+    // Without a connection the text stays where it is, with word that it was not sent.
+    if (!isOnline()) {
+      setUnsent(true);
+      return;
+    }
+    setUnsent(false);
     setValue('');
     void submitComment(post.id, value).then((answered) => {
       if (answered) {
@@ -111,6 +119,7 @@ export function CommentsScreen() {
         return;
       }
       // Nothing reached the service: give the text back rather than lose it, unless a new one was started.
+      setUnsent(true);
       setValue((current) => (current === '' ? value : current));
     });
   }, [value, post.id, dispatch]);
@@ -129,6 +138,11 @@ export function CommentsScreen() {
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoiding.behavior} keyboardVerticalOffset={keyboardAvoiding.offset}>
       <View style={styles.column}>
         <FlatList ref={list} style={styles.list} data={rows} renderItem={renderItem} keyExtractor={keyExtractor} onContentSizeChange={scrollToEnd} />
+        {isUnsent ? (
+          <Text style={styles.unsent} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {localize('kdm-comment-not-sent')}
+          </Text>
+        ) : null}
         <View style={styles.composer}>
           <InputField
             label={localize('your-comment')}
@@ -176,6 +190,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Theme.inputBorderColor,
   },
+  unsent: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.redColor, backgroundColor: Theme.white, paddingHorizontal: 16, paddingTop: 8 },
   inputHolder: { flex: 1, marginBottom: 0 },
   // The composer's input is smaller than a form's and grows with its text.
   input: { minHeight: 0, fontSize: 14, paddingHorizontal: 10, paddingVertical: 8 },

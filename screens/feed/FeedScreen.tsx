@@ -7,6 +7,7 @@ import type { FeedScreenProps } from '../../app/navigation/types';
 import { FeedList } from './FeedList';
 import { hasRoute } from '../../components/navigation/navigationTarget';
 import { isLoadedRecord } from '../../components/post/PagedPostList';
+import { PendingRecognitions } from '../../components/post/PendingRecognitions';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { fetchBanner, fetchCurrentUser, fetchProfileCompletion } from '../../core/actions';
@@ -156,7 +157,17 @@ export function FeedScreen({ navigation }: Props) {
   const banner = asRecord<BannerRecord>(bannerData);
   const bannerUri = hideCompanyBanner === false && banner?.filePath ? fullImageUrl(banner.applicationID, banner.filePath) : undefined;
   const bannerLabel = typeof siteName === 'string' ? siteName : undefined;
-  const listHeader = useMemo(() => (bannerUri ? <CompanyBanner uri={bannerUri} label={bannerLabel} /> : undefined), [bannerUri, bannerLabel]);
+  // The composer takes a refused recognition back when it opens.
+  const openComposer = useCallback(() => navigation.dispatch(CommonActions.navigate('NewPostStack', { screen: 'NewPost' })), [navigation]);
+  const listHeader = useMemo(
+    () => (
+      <>
+        {bannerUri ? <CompanyBanner uri={bannerUri} label={bannerLabel} /> : null}
+        <PendingRecognitions onEdit={openComposer} />
+      </>
+    ),
+    [bannerUri, bannerLabel, openComposer],
+  );
 
   const points = asRecord<Balance>(balanceData);
   const showBudget = !alwaysUseSystemBudget && user?.isManager === true;

@@ -8,7 +8,9 @@ import { countRowRender } from '../../components/post/renderProbe';
 import { timeSince } from '../../components/post/timeSince';
 import { Theme } from '../../components/Theme';
 import { useDateLocale } from '../../core/dateLocale';
+import { localDigits } from '../../core/digits';
 import type { NotificationRecord } from '../../core/notifications';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { detailText, getNotificationType, isFromSite, opensPost, PHRASE_KEYS, UNKNOWN_TYPE_TEXT, type NotificationType } from './notificationKinds';
 
 /** What every row shares: the tenant as a sender, the colours and the language. */
@@ -73,11 +75,11 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
       <View style={styles.avatarColumn}>{record.fromUser ? <AvatarImage img={picture} imgStyle={styles.avatar} flexStart /> : null}</View>
       <View style={styles.textColumn}>
         <Text style={styles.first}>
-          {sender ? <Text style={styles.sender}>{sender} </Text> : null}
+          {sender ? <Text style={styles.sender}>{layoutDirection.isolate(sender)} </Text> : null}
           {phrase}
         </Text>
         {type === 'Reward' ? (
-          <Text style={[styles.detail, { color: context.rewardColor }]}>{detail ? `${detail} ${localize('points')}` : ''}</Text>
+          <Text style={[styles.detail, { color: context.rewardColor }]}>{detail ? `${localDigits(detail, context.cultureName)} ${localize('points')}` : ''}</Text>
         ) : (
           <Text style={styles.detail}>{detail}</Text>
         )}

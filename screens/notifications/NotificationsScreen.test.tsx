@@ -48,10 +48,11 @@ describe('NotificationsScreen', () => {
       ],
       1,
     );
-    expect(screen.getByText('Sender 1 awarded-you')).toBeOnTheScreen();
+    // The name is isolated from the phrase, so either keeps its own direction.
+    expect(screen.getByText('\u2068Sender 1\u2069 awarded-you')).toBeOnTheScreen();
     expect(screen.getByText('25 points')).toBeOnTheScreen();
     // An unknown kind says so after the name and in the icon column, and keeps its detail.
-    expect(screen.getByText('Sender 2 not implemented notification type')).toBeOnTheScreen();
+    expect(screen.getByText('\u2068Sender 2\u2069 not implemented notification type')).toBeOnTheScreen();
     expect(screen.getByText('not implemented notification type')).toBeOnTheScreen();
     expect(screen.getByText('old one')).toBeOnTheScreen();
     expect(screen.queryByText('birthday-interaction-message')).toBeNull();

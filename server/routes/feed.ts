@@ -6,6 +6,7 @@ import { commentsOf, postById, postPage, postRecords, type PostRow } from '../do
 import { NotificationType, notify } from '../domain/activity';
 import { planInteraction, submitInteraction } from '../domain/interactions';
 import { ensureDailyPosts, birthdayPostToday } from '../domain/daily';
+import { answerOnce } from '../idempotency';
 import { PREFIX } from './prefixes';
 
 type AppPage = { Params: { app: string; page: string; user: string } };
@@ -127,11 +128,13 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return { id: Number(lastInsertRowid), postID: post.id };
   });
 
-  // The composer shows a refusal's answer text to the sender.
-  app.post(`${I}interaction`, { config: { textErrors: true } }, async (request) => {
+  // The composer shows a refusal's answer text to the sender. A retry with the same key posts nothing twice.
+  app.post(`${I}interaction`, { config: { textErrors: true } }, async (request, reply) => {
     const me = await auth(request);
-    const plan = planInteraction(db, me, bodyOf(request));
-    const outcome = submitInteraction(db, me, plan);
-    return outcome.kind === 'posted' ? { status: 'posted', postID: outcome.postId } : { status: 'pending', pendingInteractionID: outcome.pendingId };
+    const body = bodyOf(request);
+    return answerOnce(db, me, request, reply, 'interaction', body, () => {
+      const outcome = submitInteraction(db, me, planInteraction(db, me, body));
+      return outcome.kind === 'posted' ? { status: 'posted', postID: outcome.postId } : { status: 'pending', pendingInteractionID: outcome.pendingId };
+    });
   });
 }

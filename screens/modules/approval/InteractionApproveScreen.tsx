@@ -13,7 +13,10 @@ import { LoadFailed } from '../../../components/LoadFailed';
 import { ModuleList } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
 import { sendDecision, type QueueEntry } from './approvalRequests';
+import { layoutDirection } from '../../../platform/layoutDirection';
 import { fetchPendingInteraction } from './loaders';
+
+const isolate = layoutDirection.isolate;
 
 const selectQueue = (state: RootState) => state.pendingInteraction;
 const keyExtractor = (item: QueueEntry, index: number) => `pending_${item.pendingInteractionNotifyID ?? index}`;
@@ -47,9 +50,9 @@ const PendingCard = memo(function PendingCard({ entry, outcome, sending, isBusy,
           <Text style={styles.bold}>{String(entry.point ?? '')}</Text>
         </Text>
       </View>
-      <Text style={styles.text}>{`${localize('kdm-from')} ${entry.fromUser ?? ''}`}</Text>
-      <Text style={styles.text}>{`${localize('kdm-to')} ${entry.user ?? ''}`}</Text>
-      <Text style={styles.text}>{`${localize('kdm-msg')}: ${entry.message ?? ''}`}</Text>
+      <Text style={styles.text}>{`${localize('kdm-from')} ${isolate(entry.fromUser ?? '')}`}</Text>
+      <Text style={styles.text}>{`${localize('kdm-to')} ${isolate(entry.user ?? '')}`}</Text>
+      <Text style={styles.text}>{`${localize('kdm-msg')}: ${isolate(entry.message ?? '')}`}</Text>
       {outcome !== undefined ? (
         <Text style={[styles.outcome, outcome === 3 ? styles.rejected : styles.approved]} accessibilityRole="alert">
           {localize(OUTCOME_KEYS[outcome])}

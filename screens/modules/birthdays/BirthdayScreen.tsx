@@ -8,7 +8,8 @@ import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
-import { useLocalize } from '../../../core/localization';
+import { cultureInForce, useLocalize } from '../../../core/localization';
+import { localDigits } from '../../../core/digits';
 import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { moduleStyles } from '../moduleStyles';
@@ -30,7 +31,7 @@ const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { pe
       </Pressable>
       <View style={styles.todayPoints}>
         <CakeIcon size={26} color={color} />
-        <Text style={styles.todayPointText}>{`${person.point ?? ''} ${localize('point')}`}</Text>
+        <Text style={styles.todayPointText}>{`${localDigits(String(person.point ?? ''), cultureInForce())} ${localize('point')}`}</Text>
       </View>
     </View>
   );
@@ -39,7 +40,7 @@ const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { pe
 const CalendarRow = memo(function CalendarRow({ entry, month, onOpen }: { entry: CalendarEntry; month: string; onOpen: (id: number | undefined) => void }) {
   return (
     <Pressable style={styles.calendarRow} testID={`calendar-row-${month}`} onPress={() => onOpen(entry.userId)} accessibilityRole="button" accessibilityLabel={`${dayOf(entry)} ${entry.fullName ?? ''}`}>
-      <Text style={styles.day}>{dayOf(entry)}</Text>
+      <Text style={styles.day}>{localDigits(dayOf(entry), cultureInForce())}</Text>
       <View style={styles.calendarAvatar}>
         <AvatarImage img={entry.photoPath} imgStyle={styles.calendarAvatarImage} />
       </View>

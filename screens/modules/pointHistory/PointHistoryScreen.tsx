@@ -4,7 +4,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 import { CalendarIcon } from '../../../components/icons';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
-import { useLocalize } from '../../../core/localization';
+import { cultureInForce, useLocalize } from '../../../core/localization';
+import { localDigits } from '../../../core/digits';
 import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate, signedPoints } from '../formatDate';
@@ -92,7 +93,7 @@ export function PointHistoryScreen() {
       <View style={[moduleStyles.column, styles.fill]}>
         <View style={styles.header} accessibilityRole="summary">
           <Text style={styles.headerLabel}>{localize('spendable-points')}</Text>
-          <Text style={styles.headerSum}>{String(sum)}</Text>
+          <Text style={styles.headerSum}>{localDigits(String(sum), cultureInForce())}</Text>
         </View>
         {body}
       </View>

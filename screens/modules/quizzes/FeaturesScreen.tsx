@@ -5,7 +5,8 @@ import type { FeedScreenProps } from '../../../app/navigation/types';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
-import { useLocalize } from '../../../core/localization';
+import { cultureInForce, useLocalize } from '../../../core/localization';
+import { localDigits } from '../../../core/digits';
 import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { ModuleList } from '../ModuleList';
@@ -21,7 +22,7 @@ const FeatureCard = memo(function FeatureCard({ feature, color, onOpen }: { feat
   return (
     <Pressable style={[moduleStyles.card, styles.card]} onPress={() => onOpen(feature)} accessibilityRole="button" accessibilityLabel={feature.featureName}>
       <Text style={styles.name}>{feature.featureName}</Text>
-      <Text style={[styles.points, { color }]}>{`${feature.rewardsPoint ?? ''} ${localize('kdm-point')}`}</Text>
+      <Text style={[styles.points, { color }]}>{`${localDigits(String(feature.rewardsPoint ?? ''), cultureInForce())} ${localize('kdm-point')}`}</Text>
     </Pressable>
   );
 });

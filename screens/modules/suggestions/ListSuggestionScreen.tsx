@@ -10,7 +10,8 @@ import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { fullImageUrl } from '../../../core/images';
-import { useLocalize } from '../../../core/localization';
+import { cultureInForce, useLocalize } from '../../../core/localization';
+import { localDigits } from '../../../core/digits';
 import { asRecord, recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { ModuleList } from '../ModuleList';
@@ -72,7 +73,7 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, vote: rowVote, c
             accessibilityLabel={`${localize('file')} ${index + 1}`}
           >
             <DocumentIcon size={16} color={Theme.primaryColor} />
-            <Text style={styles.fileText}>{`${localize('file')} ${index + 1}`}</Text>
+            <Text style={styles.fileText}>{`${localize('file')} ${localDigits(String(index + 1), cultureInForce())}`}</Text>
           </Pressable>
         ))}
         {rowVote ? (

@@ -1,0 +1,118 @@
+import React from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalize } from '../../core/localization';
+import { fullImageUrl } from '../../core/images';
+import { asText } from '../../core/recordText';
+import { useAppSelector, type QueuedRecognition, type RootState } from '../../core/store';
+import { Glyph } from '../icons';
+import { formatPoints } from '../PointsText';
+import { useTenantApplicationId } from '../tenant';
+import { Theme } from '../Theme';
+
+const selectQueue = (state: RootState) => state.recognitionQueue;
+
+interface CardProps {
+  entry: QueuedRecognition;
+  /** The service's reason, for one it refused. */
+  reason?: string;
+  isSending: boolean;
+  applicationId: string | undefined;
+  localize: (key: string) => string;
+  onEdit?: () => void;
+}
+
+const hasPoints = (draft: QueuedRecognition['draft']) => draft.mode !== 'thank-you' && Number.parseInt(draft.points, 10) > 0;
+
+/** A recognition that has not reached the service, drawn like a post with its state in place of the date. */
+const PendingCard = React.memo(function PendingCard({ entry, reason, isSending, applicationId, localize, onEdit }: CardProps) {
+  const { draft } = entry;
+  const names = draft.users.map((user) => asText(user.name)).filter(Boolean).join(', ');
+  const values = draft.companyVirtue.map((value) => localize(asText(value.name))).filter(Boolean);
+  const cardPath = asText(draft.thanksCard?.imagePath);
+  const cardUri = cardPath && applicationId ? fullImageUrl(applicationId, cardPath) : undefined;
+  const points = hasPoints(draft) ? formatPoints(draft.points) : undefined;
+  const isRefused = reason !== undefined;
+  const state = isRefused ? `${localize('kdm-recognition-refused')} ${reason}` : isSending ? localize('kdm-recognition-sending') : localize('kdm-recognition-pending');
+  const message = draft.mode === 'category' && !draft.message ? localize(asText(draft.selection?.text)) : draft.message;
+  const summary = [localize('kdm-pending'), names, points ? `${points} ${localize('points')}` : '', values.join(', '), message, state].filter(Boolean).join('. ');
+
+  return (
+    <View style={[styles.card, isRefused && styles.refusedCard]}>
+      <View accessible accessibilityLabel={summary}>
+        <View style={styles.top}>
+          <View style={[styles.badge, isRefused && styles.refusedBadge]}>
+            <Glyph name={isRefused ? 'error' : 'info'} size={14} color={Theme.white} />
+            <Text style={styles.badgeText}>{localize('kdm-pending')}</Text>
+          </View>
+          {isSending ? <ActivityIndicator size="small" color={Theme.primaryColor} /> : null}
+        </View>
+        <Text style={styles.names}>
+          {names}
+          {points ? <Text style={styles.points}>{`  ${points} ${localize('points')}`}</Text> : null}
+        </Text>
+        {values.length > 0 ? <Text style={styles.values}>{values.join(' · ')}</Text> : null}
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        {cardUri ? <Image source={{ uri: cardUri }} style={styles.cardImage} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
+        <Text style={[styles.state, isRefused && styles.refusedState]}>{state}</Text>
+      </View>
+      {isRefused && onEdit ? (
+        <Pressable style={styles.edit} onPress={onEdit} accessibilityRole="button" accessibilityLabel={localize('kdm-recognition-edit')}>
+          <Text style={styles.editText}>{localize('kdm-recognition-edit')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+export interface PendingRecognitionsProps {
+  /** Opens the composer, which takes the refused ones back. */
+  onEdit?: () => void;
+}
+
+/** The signed-in user's recognitions that wait for a connection, or came back refused, above the feed. */
+export function PendingRecognitions({ onEdit }: PendingRecognitionsProps) {
+  const { waiting, refused, sendingKey } = useAppSelector(selectQueue);
+  const localize = useLocalize();
+  const applicationId = useTenantApplicationId();
+  if (waiting.length === 0 && refused.length === 0) return null;
+  return (
+    <View>
+      {refused.map((entry) => (
+        <PendingCard key={entry.key} entry={entry} reason={entry.reason} isSending={false} applicationId={applicationId} localize={localize} onEdit={onEdit} />
+      ))}
+      {[...waiting].reverse().map((entry) => (
+        <PendingCard key={entry.key} entry={entry} isSending={entry.key === sendingKey} applicationId={applicationId} localize={localize} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Theme.white,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Theme.primaryColor,
+  },
+  refusedCard: { borderColor: Theme.redColor, borderStyle: 'solid' },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.primaryColor, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  refusedBadge: { backgroundColor: Theme.redColor },
+  badgeText: { color: Theme.white, fontFamily: Theme.boldFont, fontSize: 12, marginStart: 4 },
+  names: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.blackColor },
+  points: { fontFamily: Theme.regularFont, color: Theme.accentTextColor },
+  values: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.primaryColor, marginTop: 4 },
+  message: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor, marginTop: 6 },
+  cardImage: { width: '100%', height: 121, marginTop: 8 },
+  state: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.primaryColor, marginTop: 8 },
+  refusedState: { color: Theme.redColor },
+  edit: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 4 },
+  editText: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.accentTextColor },
+});
+
+export default PendingRecognitions;

@@ -1,0 +1,88 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { DeviceStore } from './types';
+
+// The members used here. Declared locally because the web type-check resolves the library's web types,
+// whose classes lack them; this module only runs on a device.
+interface DeviceFile {
+  readonly exists: boolean;
+  text(): Promise<string>;
+  write(content: string): Promise<void> | void;
+  create(): void;
+  delete(): void;
+}
+interface DeviceDirectory {
+  readonly exists: boolean;
+  create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
+  delete(): void;
+}
+
+const FOLDER = 'kept';
+
+const KeptDirectory = Directory as unknown as new (parent: typeof Paths.document, name: string) => DeviceDirectory;
+const KeptFile = File as unknown as new (directory: DeviceDirectory, name: string) => DeviceFile;
+
+function folder(): DeviceDirectory {
+  return new KeptDirectory(Paths.document, FOLDER);
+}
+
+// Any name maps to one plain file name inside the folder: "/" and "." are escaped, so no name reaches outside.
+export function fileNameOf(name: string): string {
+  return `${encodeURIComponent(name).replace(/[.!'()*~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}.json`;
+}
+
+function keptFile(name: string): DeviceFile {
+  return new KeptFile(folder(), fileNameOf(name));
+}
+
+// Writes to one name run one after another, so a slow earlier write never lands over a later one.
+const pending = new Map<string, Promise<unknown>>();
+function inTurn<T>(name: string, step: () => Promise<T>): Promise<T> {
+  const next = (pending.get(name) ?? Promise.resolve()).then(step, step);
+  const settled = next.catch(() => undefined);
+  pending.set(name, settled);
+  void settled.then(() => {
+    if (pending.get(name) === settled) pending.delete(name);
+  });
+  return next;
+}
+
+export const deviceStore: DeviceStore = {
+  async readStored(name) {
+    try {
+      const file = keptFile(name);
+      if (!file.exists) return undefined;
+      return JSON.parse(await file.text()) as unknown;
+    } catch {
+      // A torn or foreign file holds nothing usable.
+      return undefined;
+    }
+  },
+  writeStored(name, value) {
+    // JSON has no undefined: storing it means keeping nothing.
+    const text = JSON.stringify(value) as string | undefined;
+    if (text === undefined) return deviceStore.removeStored(name);
+    return inTurn(name, async () => {
+      const directory = folder();
+      if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+      const file = keptFile(name);
+      if (!file.exists) file.create();
+      await file.write(text);
+    });
+  },
+  removeStored(name) {
+    return inTurn(name, async () => {
+      const file = keptFile(name);
+      if (file.exists) file.delete();
+    });
+  },
+  async clearStored() {
+    await Promise.all([...pending.values()]);
+    const directory = folder();
+    if (directory.exists) directory.delete();
+  },
+};
+
+export const { readStored, writeStored, removeStored, clearStored } = deviceStore;
+
+export type { DeviceStore } from './types';
