@@ -58,6 +58,8 @@ export function AvatarImage({ img, imgStyle, dontresize, flexStart, accessibilit
         resizeMode="cover"
         style={[styles.image, imgStyle]}
         onError={address ? () => setFailedAddress(address) : undefined}
+        // A named picture says what it is; without a name it is decoration.
+        accessibilityRole={accessibilityLabel ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}
         accessibilityIgnoresInvertColors
       />

@@ -96,6 +96,7 @@ export function PostHeader(props: HeaderProps) {
             key={`recipient_${String(recipient.userID)}_${index}`}
             source={recipientSource(recipient, settings)}
             style={index === 0 ? styles.stackedFirst : styles.stacked}
+            accessibilityRole="image"
             accessibilityLabel={recipient.displayName}
             accessibilityIgnoresInvertColors
           />
