@@ -18,7 +18,7 @@ it.each([
     preloadedState: {
       giftcards: { loading: false, error: false, data: cards, errorMessage: '' },
       culture: { name: culture },
-    } as never,
+    },
   });
   expect(screen.queryAllByRole('radio').map((radio) => radio.props.accessibilityLabel as string)).toEqual(names);
   expect(screen.queryByText('kdm-list-empty') !== null).toBe(saysEmpty);
