@@ -38,8 +38,9 @@ const PendingCard = React.memo(function PendingCard({ entry, reason, isSending, 
   const summary = [localize('kdm-pending'), names, points ? `${points} ${localize('points')}` : '', values.join(', '), message, state].filter(Boolean).join('. ');
 
   return (
-    <View style={[styles.card, isRefused && styles.refusedCard]}>
-      <View accessible accessibilityLabel={summary}>
+    // One item named by its summary, like a post; the way back to the composer is reached inside it.
+    <View style={[styles.card, isRefused && styles.refusedCard]} role="article" aria-label={summary}>
+      <View>
         <View style={styles.top}>
           <View style={[styles.badge, isRefused && styles.refusedBadge]}>
             <Glyph name={isRefused ? 'error' : 'info'} size={14} color={Theme.white} />
