@@ -8,7 +8,22 @@ const arabic = (key: string): string => arabicTexts[key].ar_AR ?? key;
 const pageDirection = (page: Page) => page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]);
 const leftEdge = async (page: Page, name: string) => (await page.getByRole('button', { name, exact: true }).boundingBox())?.x ?? Number.NaN;
 
-for (const [size, viewport] of [['phone', { width: 390, height: 844 }], ['wide window', { width: 1280, height: 800 }]] as const) {
+const SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['wide window', { width: 1280, height: 800 }],
+] as const;
+
+/** Signs in and chooses Arabic in the drawer, which stays open. */
+async function signInInArabic(page: Page): Promise<void> {
+  await page.goto('/');
+  await enterProjectCode(page);
+  await signIn(page);
+  await page.getByRole('button', { name: text('kdm-open-menu') }).click();
+  await page.getByRole('button', { name: 'العربية', exact: true }).click();
+  await expect(page.getByText(arabic('logout'), { exact: true })).toBeVisible();
+}
+
+for (const [size, viewport] of SIZES) {
   test.describe(`on a ${size}`, () => {
     test.use({ viewport });
 
@@ -37,13 +52,7 @@ test.describe('in the drawer', () => {
   test.use({ ownService: true });
 
   test('Arabic mirrors the signed-in area where it stands, with Arabic dates and digits, and back', async ({ page }) => {
-    await page.goto('/');
-    await enterProjectCode(page);
-    await signIn(page);
-    await page.getByRole('button', { name: text('kdm-open-menu') }).click();
-    await page.getByRole('button', { name: 'العربية', exact: true }).click();
-
-    await expect(page.getByText(arabic('logout'), { exact: true })).toBeVisible();
+    await signInInArabic(page);
     expect(await pageDirection(page)).toEqual(['rtl', 'ar']);
     // The drawer now lies along the right edge.
     const drawerItem = await page.getByText(arabic('logout'), { exact: true }).boundingBox();
@@ -116,18 +125,13 @@ const SCREENS: [string, string | Check, Check][] = [
   ],
 ];
 
-for (const [size, viewport] of [['phone', { width: 390, height: 844 }], ['wide window', { width: 1280, height: 800 }]] as const) {
+for (const [size, viewport] of SIZES) {
   test.describe(`every screen in Arabic on a ${size}`, () => {
     test.use({ viewport, ownService: true });
 
     test('mirrors, writes its numbers in Arabic digits and keeps Latin texts whole', async ({ page }) => {
       test.setTimeout(120_000);
-      await page.goto('/');
-      await enterProjectCode(page);
-      await signIn(page);
-      await page.getByRole('button', { name: text('kdm-open-menu') }).click();
-      await page.getByRole('button', { name: 'العربية', exact: true }).click();
-      await expect(page.getByText(arabic('logout'), { exact: true })).toBeVisible();
+      await signInInArabic(page);
       await page.keyboard.press('Escape');
 
       for (const [name, open, check] of SCREENS) {
