@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { family, type FetchTypes } from './constants';
+import { isOnline } from '../platform/connectivity';
+import { family, KEPT_DATA_REFRESHED, KEPT_DATA_SHOWN, type FetchTypes } from './constants';
 import { DEFAULT_CULTURE } from './dictionary';
 import { cultureInForce } from './localization';
 import { ApiHelper, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
@@ -27,6 +28,12 @@ import type { FetchErrorMessage, SessionUser } from './types';
  * status number as `errorMessage`; a transport error or a body that is not JSON puts it with the error.
  * An address part that is absent sends nothing and puts the failure type without `errorMessage`.
  * It never rejects, so callers may await it or not.
+ *
+ * A description with `keep` also keeps each successful answer on the device, under the tenant and the
+ * signed-in user. When the request cannot travel (no connection), the kept answer is put as the success
+ * instead, the slice is marked as shown from the device (`keptData`), and the loader runs again by itself
+ * once the connection returns (`refreshKeptAnswers`). The device store is read only after such a failure,
+ * so a start with a connection never waits for it.
  */
 
 export { family, type FetchTypes };
@@ -68,6 +75,62 @@ export interface FetchDescription<A extends unknown[] = []> {
   sendsWithAbsentParts?: boolean;
   /** Runs, and is waited for, before the success is put; its failure is ignored. */
   beforeSuccess?: (answer: unknown, context: FetchContext) => unknown;
+  /** Keeps the answer on the device for a start or a run without a connection. */
+  keep?: KeepOnDevice<A>;
+}
+
+export interface KeepOnDevice<A extends unknown[]> {
+  /** The name the answer is kept under, one per loader. */
+  name: string;
+  /** Which calls are kept (the feed keeps its first page only); every call when absent. */
+  when?: (...args: A) => boolean;
+  /** Put before an answer replaces the slice's data, for slices that add each answer to what they hold. */
+  replace?: () => UnknownAction;
+  /**
+   * Whose data the answer is: the signed-in user's (the default), the tenant's (the same for each of its
+   * users, asked for before sign-in too), or the service's (the same for every tenant).
+   */
+  owner?: 'user' | 'tenant' | 'service';
+}
+
+interface KeptAnswer {
+  savedAt: number;
+  answer: unknown;
+}
+
+const isKeptAnswer = (value: unknown): value is KeptAnswer =>
+  typeof value === 'object' && value !== null && 'answer' in value && typeof (value as KeptAnswer).savedAt === 'number';
+
+// Every kept answer's name starts so; other values on the device (a queue of unsent posts) are not ours.
+const KEPT_PREFIX = 'kept.';
+
+/** Where a loader's answer is kept: one tenant's and one user's data never meet another's. */
+export function keptName(name: string, ...owners: unknown[]): string {
+  return KEPT_PREFIX + [name, ...owners.map((owner) => encodeURIComponent(String(owner)))].join('.');
+}
+
+// The device store is loaded when first needed, not with the first screen.
+const deviceStore = () => import('../platform/deviceStore');
+
+// The loaders whose slices show an answer from the device, each with the call that refreshes it.
+const keptShown = new Map<string, () => void>();
+// Counts sign-outs, so that an answer asked for before one is not kept after it.
+let keptGeneration = 0;
+// The tenant's and the service's answers that came before anyone signed in, kept once someone has.
+const keptBeforeSignIn = new Map<string, KeptAnswer>();
+
+/** Runs again every loader whose slice shows a kept answer (the connection is back). */
+export function refreshKeptAnswers(): void {
+  for (const refresh of [...keptShown.values()]) refresh();
+}
+
+/** Forgets every kept answer: on this device and which slices show one (sign-out). */
+export async function forgetKeptAnswers(): Promise<void> {
+  keptShown.clear();
+  keptGeneration += 1;
+  const store = await deviceStore();
+  const names = await store.listStored();
+  await Promise.all(names.filter((name) => name.startsWith(KEPT_PREFIX)).map((name) => store.removeStored(name)));
 }
 
 export type Loader = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
@@ -96,11 +159,51 @@ function asErrorMessage(error: unknown): FetchErrorMessage {
 
 const isAbsent = (value: PathValue): boolean => value === undefined || value === null || value === '';
 
-type Outcome = { ok: true; answer: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined };
+type Outcome = { ok: true; answer: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined; unreachable?: boolean };
 
 export function createLoader<A extends unknown[] = []>(description: FetchDescription<A>): (...args: A) => Loader {
   const { types, base, route, parts = [], suffix = '', method = 'GET', paged = false } = description;
+  const { keep } = description;
   const needs = new Set<Need>([...parts.filter((part): part is Need => typeof part === 'string'), ...(description.reads ?? [])]);
+  // What naming a kept answer needs besides: read after the request, so that keeping never delays it.
+  const owners: Need[] = { user: ['app', 'user'] as Need[], tenant: ['app'] as Need[], service: [] }[keep?.owner ?? 'user'];
+  const keepNeeds = new Set<Need>(owners.filter((need) => !needs.has(need)));
+  const keeps = (args: A): boolean => keep !== undefined && (keep.when?.(...args) ?? true);
+
+  // The user and tenant are read as the request leaves (not when it comes back, by when someone else
+  // may have signed in), beside the request rather than before it.
+  const keptNameFor = async (context: FetchContext, extra: Promise<FetchContext>): Promise<string | undefined> => {
+    if (!keep) return undefined;
+    const full = { ...context, ...(await extra) };
+    const values = owners.map((need) => (need === 'app' ? full.app : full.user));
+    return values.some(isAbsent) ? undefined : keptName(keep.name, ...values);
+  };
+
+  const readKept = async (name: Promise<string | undefined>): Promise<KeptAnswer | undefined> => {
+    try {
+      const known = await name;
+      const kept = known === undefined ? undefined : await (await deviceStore()).readStored(known);
+      return isKeptAnswer(kept) ? kept : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  const writeKept = async (name: Promise<string | undefined>, answer: unknown, generation: number): Promise<void> => {
+    const known = await name;
+    // A sign-out since the request left has cleared the device: what comes back now is not kept.
+    if (known === undefined || generation !== keptGeneration) return;
+    const record: KeptAnswer = { savedAt: Date.now(), answer };
+    // Before sign-in the start draws only its first screen: the device store waits until someone signs in.
+    if (owners.length < 2 && isAbsent(await ApiHelper.getUserID())) {
+      keptBeforeSignIn.set(known, record);
+      return;
+    }
+    const store = await deviceStore();
+    const waiting = [...keptBeforeSignIn];
+    keptBeforeSignIn.clear();
+    await Promise.all([...waiting, [known, record] as const].map(([kept, value]) => store.writeStored(kept, value)));
+  };
 
   const partValues = (context: FetchContext, args: A): PathValue[] =>
     parts.map((part) => {
@@ -117,22 +220,41 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
     if (!result.ok) {
       // A refusal is reported by its status; no answer, or one that is not JSON, by the error.
       const refused = result.status !== 0 && result.status !== 200;
-      return { ok: false, errorMessage: refused ? result.status : asErrorMessage(result.error) };
+      return { ok: false, errorMessage: refused ? result.status : asErrorMessage(result.error), unreachable: result.status === 0 };
     }
     if (description.accept && !description.accept(result.data)) return { ok: false, errorMessage: undefined };
     return { ok: true, answer: result.data };
   };
 
-  return (...args: A): Loader =>
+  const putSuccess = (dispatch: Dispatch<UnknownAction>, answer: unknown) =>
+    dispatch(paged ? { type: types.success, response: answer } : { type: types.success, data: answer });
+
+  const loader = (...args: A): Loader =>
     async (dispatch) => {
       dispatch({ type: types.start });
+      const isKept = keeps(args);
+      const generation = keptGeneration;
       let context: FetchContext = {};
       let outcome: Outcome;
+      let name: Promise<string | undefined> = Promise.resolve(undefined);
       try {
         context = await readContext(needs);
-        outcome = await send(context, args);
+        if (isKept) name = keptNameFor(context, readContext(keepNeeds)).catch(() => undefined);
+        // Without a connection the request would only fail: go straight to what the device kept.
+        outcome = isKept && !isOnline() ? { ok: false, errorMessage: new Error('offline'), unreachable: true } : await send(context, args);
       } catch (error) {
         outcome = { ok: false, errorMessage: asErrorMessage(error) };
+      }
+
+      if (isKept && keep && !outcome.ok && outcome.unreachable) {
+        const stored = await readKept(name);
+        if (stored) {
+          if (keep.replace) dispatch(keep.replace());
+          putSuccess(dispatch, stored.answer);
+          keptShown.set(keep.name, () => void loader(...args)(dispatch));
+          dispatch({ type: KEPT_DATA_SHOWN, data: { name: keep.name, savedAt: stored.savedAt } });
+          return;
+        }
       }
 
       if (outcome.ok) {
@@ -141,11 +263,17 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
         } catch {
           // The slice is still filled; a side effect that failed is retried by the next load.
         }
-        dispatch(paged ? { type: types.success, response: outcome.answer } : { type: types.success, data: outcome.answer });
+        const replacesKept = isKept && keep !== undefined && keptShown.delete(keep.name);
+        if (replacesKept && keep.replace) dispatch(keep.replace());
+        putSuccess(dispatch, outcome.answer);
+        if (replacesKept) dispatch({ type: KEPT_DATA_REFRESHED, data: keep.name });
+        // Kept after the slice is filled and never waited for: a device that cannot store still shows it.
+        if (isKept) writeKept(name, outcome.answer, generation).catch(() => undefined);
       } else if (description.bareFailure || outcome.errorMessage === undefined) {
         dispatch({ type: types.failure });
       } else {
         dispatch({ type: types.failure, errorMessage: outcome.errorMessage });
       }
     };
+  return loader;
 }

@@ -96,6 +96,16 @@ export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<CultureCode, str
     ru_RU: 'Вернуться в ленту',
     it_IT: 'Torna al feed',
   },
+  'kdm-kept-data-banner': {
+    tr_TR: 'Sunucuya ulaşılamıyor. En son yüklenenler gösteriliyor.',
+    en_US: 'The service cannot be reached. Showing what was last loaded.',
+    nl_NL: 'De dienst is niet bereikbaar. Je ziet wat het laatst is geladen.',
+    de_DE: 'Der Dienst ist nicht erreichbar. Angezeigt wird der zuletzt geladene Stand.',
+    fr_FR: 'Le service est injoignable. Voici ce qui a été chargé en dernier.',
+    ar_AR: 'تعذّر الوصول إلى الخدمة. يُعرض آخر ما تم تحميله.',
+    ru_RU: 'Сервис недоступен. Показаны последние загруженные данные.',
+    it_IT: 'Il servizio non è raggiungibile. Ecco quanto caricato per ultimo.',
+  },
   'kdm-load-failed': {
     tr_TR: 'Bilgiler yüklenemedi.',
     en_US: 'This could not be loaded.',
@@ -115,6 +125,16 @@ export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<CultureCode, str
     ar_AR: 'تعذّر تحميل الإشعارات.',
     ru_RU: 'Не удалось загрузить уведомления.',
     it_IT: 'Impossibile caricare le notifiche.',
+  },
+  'kdm-offline-banner': {
+    tr_TR: 'Çevrimdışısınız. Gördükleriniz güncel olmayabilir.',
+    en_US: 'You are offline. What you see may not be up to date.',
+    nl_NL: 'Je bent offline. Wat je ziet is mogelijk niet actueel.',
+    de_DE: 'Du bist offline. Was du siehst, ist vielleicht nicht aktuell.',
+    fr_FR: 'Vous êtes hors ligne. Ce que vous voyez n’est peut-être pas à jour.',
+    ar_AR: 'أنت غير متصل. قد لا يكون ما تراه محدّثًا.',
+    ru_RU: 'Нет подключения. Показанное может быть неактуальным.',
+    it_IT: 'Sei offline. Ciò che vedi potrebbe non essere aggiornato.',
   },
   'kdm-open-menu': {
     tr_TR: 'Menüyü aç',

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from './context';
 import { nowIso } from './db';
 import { hashPasswordAsync } from './security';
+import { OUTBOX_PATH } from './routes/prefixes';
 
 /*
  * The development mailbox: the local service sends no mail, so what it would have sent is printed on
@@ -9,7 +10,7 @@ import { hashPasswordAsync } from './security';
  * outside production (see `isDevMailboxOn` in settings).
  */
 
-export const OUTBOX_PATH = '/outbox';
+export { OUTBOX_PATH };
 const RESET_PATH = '/outbox/reset';
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 200;

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { writeShellWorker } from './appShellWorker';
 import { markReturnVisitScripts } from './returnVisitScripts';
 import { DEFAULT_WEB_DIR, REPO_ROOT } from './settings';
 
@@ -44,6 +45,7 @@ export function ensureWebBuild(options: { webDir?: string; force?: boolean; quie
   const index = path.join(webDir, 'index.html');
   if (fs.existsSync(index)) {
     markReturnVisitScripts(webDir);
+    writeShellWorker(webDir);
     const now = new Date();
     fs.utimesSync(index, now, now);
   }

@@ -24,6 +24,7 @@ beforeAll(async () => {
   write('index.html', pageText);
   write(SCRIPT, scriptText);
   write(PICTURE, Buffer.alloc(2048, 7));
+  write('sw.js', "self.addEventListener('fetch', () => undefined);\n");
   // Left over from an earlier build: its copy must not outlive it. An archive the build ships stays.
   write('_expo/static/js/web/old-ffffffffffffffffffffffffffffffff.js.br', 'stale');
   write('assets/data.tar.gz', Buffer.alloc(16));
@@ -107,6 +108,15 @@ describe('the web build', () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("frame-src 'self'");
     expect(policy).toContain("frame-ancestors 'none'");
+  });
+
+  it('sends the app shell worker as a script that is asked for again each time, so a new build replaces it', async () => {
+    const answer = await raw('/sw.js', 'br, gzip');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(decoded(answer)).toContain("addEventListener('fetch'");
   });
 
   it('answers a repeated request for the page with 304 when nothing changed', async () => {

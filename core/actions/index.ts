@@ -1,5 +1,5 @@
 import * as T from '../constants';
-import { createLoader } from '../FetchPattern';
+import { createLoader, forgetKeptAnswers, type Loader } from '../FetchPattern';
 import { SessionStore } from '../SessionStore';
 
 export { changeCulture } from '../localization';
@@ -11,6 +11,7 @@ export const fetchLocalizer = createLoader({
   types: T.family(T.FETCH_LOCALIZER),
   base: T.LANGUAGE_API,
   route: 'language/get-language-def-list',
+  keep: { name: 'languages', owner: 'service' },
 });
 
 export const fetchAppLocalizer = createLoader({
@@ -20,6 +21,7 @@ export const fetchAppLocalizer = createLoader({
   parts: ['app'],
   sendsWithAbsentParts: true,
   beforeSuccess: (answer) => SessionStore.saveLocalizerApp(JSON.stringify(answer)),
+  keep: { name: 'appDictionary', owner: 'tenant' },
 });
 
 /* Reference data. */
@@ -34,6 +36,7 @@ export const fetchSiteSettings = createLoader({
   accept: (answer) => answer !== null && typeof answer === 'object',
   bareFailure: true,
   beforeSuccess: (answer) => SessionStore.saveSettings(JSON.stringify(answer)),
+  keep: { name: 'siteSettings', owner: 'tenant' },
 });
 
 export const fetchCompanyVirtues = createLoader({
@@ -41,6 +44,7 @@ export const fetchCompanyVirtues = createLoader({
   base: T.INTERACTION_API,
   route: 'companyvirtue/get-list/',
   parts: ['app'],
+  keep: { name: 'virtues' },
 });
 
 export const fetchGiftCards = createLoader({
@@ -48,6 +52,7 @@ export const fetchGiftCards = createLoader({
   base: T.API_URL,
   route: 'giftcard/list-giftcards/',
   parts: ['app', 'culture'],
+  keep: { name: 'giftCards' },
 });
 
 export const fetchUsers = createLoader({
@@ -55,6 +60,7 @@ export const fetchUsers = createLoader({
   base: T.KudovaUser_API,
   route: 'user/get-list-cached/',
   parts: ['app', 'user'],
+  keep: { name: 'users' },
 });
 
 export const fetchCurrentUser = createLoader({
@@ -62,6 +68,7 @@ export const fetchCurrentUser = createLoader({
   base: T.KudovaUser_API,
   route: 'user/get/',
   parts: ['user', 'app'],
+  keep: { name: 'currentUser' },
 });
 
 export const fetchProfileCompletion = createLoader({
@@ -69,6 +76,7 @@ export const fetchProfileCompletion = createLoader({
   base: T.KudovaUser_API,
   route: 'user/get-user-profile-completation/',
   parts: ['user', 'app'],
+  keep: { name: 'profileCompletion' },
 });
 
 // The banner is asked for in the user's stored culture, English when the record has none.
@@ -78,6 +86,7 @@ export const fetchBanner = createLoader({
   route: 'companybanner/get/',
   parts: ['app', () => 0, (context) => context.culture ?? 'en_US'],
   reads: ['culture'],
+  keep: { name: 'banner' },
 });
 
 export const fetchMultiLeaderBoard = createLoader({
@@ -85,6 +94,7 @@ export const fetchMultiLeaderBoard = createLoader({
   base: T.KUDOVA_REPORT_API,
   route: 'leaderboard/get-leader-board-lists/',
   parts: ['app'],
+  keep: { name: 'leaderBoards' },
 });
 
 export const fetchSuggestionSetting = createLoader({
@@ -108,6 +118,7 @@ export const fetchHomePosts = createLoader({
   route: 'post/get-home-page-posts/',
   parts: ['app', (_context, page?: number) => page ?? 0],
   paged: true,
+  keep: { name: 'homeFeed', when: (page) => (page ?? 0) === 0, replace: () => resetPosts() },
 });
 
 /** The user's spendable points and budget (the feed header, the composer's budget line). */
@@ -116,6 +127,15 @@ export const fetchBalance = createLoader({
   base: T.KudovaUser_API,
   route: 'user/get-points-and-balance/',
   parts: ['app', 'user', 'member'],
+  keep: { name: 'balance' },
 });
 
-export const resetPosts = () => ({ type: T.RESET_POSTS });
+export function resetPosts() {
+  return { type: T.RESET_POSTS };
+}
+
+/** Sign-out: nothing kept on the device or marked as kept outlives the session. */
+export const forgetKeptData = (): Loader => async (dispatch) => {
+  dispatch({ type: T.KEPT_DATA_RESET });
+  await forgetKeptAnswers();
+};

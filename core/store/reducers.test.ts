@@ -87,14 +87,14 @@ describe('slice rules', () => {
     expect(second.banner).not.toBe(first.banner);
   });
 
-  it('has the 38 slices in the order of the store record, then the connection and the recognition queue', () => {
+  it('has the 38 slices in the order of the store record, then the connection, the recognition queue and the kept data', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
       'posts', 'virtues', 'virtueCategories', 'giftcards', 'users', 'settings', 'balance', 'createPost', 'localizer',
       'localizerApp', 'notifications', 'currentUser', 'profileCompletationValue', 'culture', 'comments', 'profilePosts',
       'blog', 'birthdayPosts', 'userBirthdays', 'suggestionBoard', 'suggestions', 'suggestionSetting', 'suggestionCategory',
       'interactionCategories', 'interactionSettings', 'recievedPosts', 'sendPosts', 'leaderBoard', 'banner', 'requirePwd',
       'userDetails', 'displayLanguages', 'pointHistory', 'multiLeaderBoard', 'multiLeaderBoardSetting', 'pendingInteraction',
-      'interactionDefPoint', 'features', 'connection', 'recognitionQueue',
+      'interactionDefPoint', 'features', 'connection', 'recognitionQueue', 'keptData',
     ]);
   });
 });

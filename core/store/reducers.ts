@@ -167,6 +167,24 @@ const connection = slice<ConnectionSlice>({ isOnline: true }, {
   [T.CONNECTION_CHANGE]: (s, a) => (s.isOnline === a.data ? s : { ...s, isOnline: a.data === true }),
 });
 
+// Which slices show an answer kept on the device rather than a fresh one, each with when it was kept.
+export interface KeptDataSlice {
+  shown: Readonly<Record<string, number>>;
+}
+const keptData = slice<KeptDataSlice>({ shown: {} }, {
+  [T.KEPT_DATA_SHOWN]: (s, a) => {
+    const { name, savedAt } = a.data as { name: string; savedAt: number };
+    return s.shown[name] === savedAt ? s : { shown: { ...s.shown, [name]: savedAt } };
+  },
+  [T.KEPT_DATA_REFRESHED]: (s, a) => {
+    const name = a.data as string;
+    if (!(name in s.shown)) return s;
+    const { [name]: _refreshed, ...rest } = s.shown;
+    return { shown: rest };
+  },
+  [T.KEPT_DATA_RESET]: R,
+});
+
 export interface CreatePostSlice {
   users: Record<string, unknown>[];
   points: number;
@@ -298,4 +316,5 @@ export const reducers = {
   features,
   connection,
   recognitionQueue,
+  keptData,
 };

@@ -67,9 +67,10 @@ export const deviceStore: DeviceStore = {
     else keptValues.set(name, text);
   },
   removeStored: async (name) => void keptValues.delete(name),
+  listStored: async () => [...keptValues.keys()],
   clearStored: async () => keptValues.clear(),
 };
-export const { readStored, writeStored, removeStored, clearStored } = deviceStore;
+export const { readStored, writeStored, removeStored, listStored, clearStored } = deviceStore;
 
 export const connectivity: Connectivity = {
   isOnline: () => online,

@@ -43,6 +43,10 @@ jest.mock('expo-file-system', () => {
     create() {
       mockFiles.set(this.uri, '');
     }
+    list() {
+      const prefix = `${this.uri}/`;
+      return [...mockFiles.keys()].filter((uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/')).map((uri) => ({ name: uri.slice(prefix.length) }));
+    }
     delete() {
       for (const uri of [...mockFiles.keys()]) if (uri === this.uri || uri.startsWith(`${this.uri}/`)) mockFiles.delete(uri);
     }
@@ -90,6 +94,14 @@ describe.each(stores)('%s device store', (_platform, storeOf) => {
     await store.writeStored('d', 4);
     await store.clearStored();
     expect([await store.readStored('c'), await store.readStored('d')]).toEqual([undefined, undefined]);
+  });
+
+  it('lists the names that hold a value', async () => {
+    const store = storeOf();
+    expect(await store.listStored()).toEqual([]);
+    for (const name of ['kept.feed.7.101', 'queue/7/101', 'gone']) await store.writeStored(name, 1);
+    await store.removeStored('gone');
+    expect((await store.listStored()).sort()).toEqual(['kept.feed.7.101', 'queue/7/101']);
   });
 
   it('keeps values under different names apart and keeps the last of two quick writes', async () => {

@@ -13,6 +13,7 @@ interface DeviceFile {
 }
 interface DeviceDirectory {
   readonly exists: boolean;
+  list(): { readonly name: string }[];
   create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
   delete(): void;
 }
@@ -76,6 +77,15 @@ export const deviceStore: DeviceStore = {
       if (file.exists) file.delete();
     });
   },
+  async listStored() {
+    const directory = folder();
+    if (!directory.exists) return [];
+    return directory
+      .list()
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => decodeURIComponent(name.slice(0, -'.json'.length)));
+  },
   async clearStored() {
     await Promise.all([...pending.values()]);
     const directory = folder();
@@ -83,6 +93,6 @@ export const deviceStore: DeviceStore = {
   },
 };
 
-export const { readStored, writeStored, removeStored, clearStored } = deviceStore;
+export const { readStored, writeStored, removeStored, listStored, clearStored } = deviceStore;
 
 export type { DeviceStore } from './types';

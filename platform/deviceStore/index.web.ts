@@ -72,11 +72,15 @@ export const deviceStore: DeviceStore = {
   async removeStored(name) {
     await run('readwrite', (values) => values.delete(name));
   },
+  async listStored() {
+    const names = await run<IDBValidKey[]>('readonly', (values) => values.getAllKeys());
+    return names.map(String);
+  },
   async clearStored() {
     await run('readwrite', (values) => values.clear());
   },
 };
 
-export const { readStored, writeStored, removeStored, clearStored } = deviceStore;
+export const { readStored, writeStored, removeStored, listStored, clearStored } = deviceStore;
 
 export type { DeviceStore } from './types';

@@ -8,6 +8,8 @@ export interface DeviceStore {
   /** Stores a JSON-serialisable value under the name, replacing what was there; rejects when it fails. */
   writeStored: (name: string, value: unknown) => Promise<void>;
   removeStored: (name: string) => Promise<void>;
-  /** Removes every stored value (sign-out). */
+  /** The names that hold a value now, in no particular order. */
+  listStored: () => Promise<string[]>;
+  /** Removes every stored value. */
   clearStored: () => Promise<void>;
 }

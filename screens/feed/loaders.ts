@@ -12,6 +12,7 @@ export const fetchInteractionCategories = createLoader({
   base: T.INTERACTION_API,
   route: 'interactioncategory/get-list/',
   parts: ['app'],
+  keep: { name: 'interactionCategories' },
 });
 
 // Its failure carries no status, and an empty answer is no settings at all.
@@ -22,6 +23,7 @@ export const fetchInteractionSettings = createLoader({
   parts: ['app'],
   accept: (answer) => answer !== null && answer !== undefined && answer !== '',
   bareFailure: true,
+  keep: { name: 'interactionSettings' },
 });
 
 export const fetchInteractionDefPoint = createLoader({
@@ -29,6 +31,7 @@ export const fetchInteractionDefPoint = createLoader({
   base: T.INTERACTION_API,
   route: 'interactiondefinitions/get-all-list-mobile/',
   parts: ['app'],
+  keep: { name: 'interactionPoints' },
 });
 
 // The composer reloads the balance after a reward too, so its loader lives with the shared ones.

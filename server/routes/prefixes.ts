@@ -13,3 +13,6 @@ export const PREFIX = {
 } as const;
 
 export const API_PREFIXES = [...Object.values(PREFIX), '/content/', '/mnresize/', '/catalogue/', '/img/'];
+
+/** The development mailbox's pages (outside production). */
+export const OUTBOX_PATH = '/outbox';

@@ -1,0 +1,182 @@
+import * as actions from './actions';
+import { createAppStore } from './store';
+import { selectShowsKeptData, watchConnection } from './store/connection';
+import * as memoryPlatform from './testing/memoryPlatform';
+import { documents, keptValues, protectedValues, setOnline, unsignedToken } from './testing/memoryPlatform';
+import { answer, fetchMock, requestedUrls, serve } from './testing/fakeService';
+
+/* Answers kept on the device by the loaders, and shown when the service cannot be reached. */
+
+const signIn = (app: string, user: number) => {
+  documents.set('kvd_app.ck', app);
+  protectedValues.set('kvd_tk.ck', unsignedToken({ ID: user, LMSMemberId: '900' }));
+};
+
+const unreachable = () => fetchMock.mockImplementation(async () => Promise.reject(new TypeError('Network request failed')));
+const page = (ids: number[]) => ({ data: ids.map((id) => ({ id })) });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function loadOnline(store: ReturnType<typeof createAppStore>) {
+  serve((url) => {
+    if (url.includes('user/get/')) return answer(200, { id: 42, name: 'Ada' });
+    if (url.includes('get-home-page-posts')) return answer(200, page([3, 2, 1]));
+    return undefined;
+  });
+  await store.dispatch(actions.fetchCurrentUser());
+  await store.dispatch(actions.fetchHomePosts(0));
+  await settle();
+}
+
+beforeEach(() => signIn('7', 42));
+
+describe('answers kept on the device', () => {
+  it('shows the last answer, marked as kept, when the service cannot be reached', async () => {
+    await loadOnline(createAppStore());
+
+    const later = createAppStore();
+    unreachable();
+    await later.dispatch(actions.fetchCurrentUser());
+    await later.dispatch(actions.fetchHomePosts(0));
+
+    expect(later.getState().currentUser).toMatchObject({ loading: false, error: false, data: { id: 42, name: 'Ada' } });
+    expect(later.getState().posts.data).toEqual([{ id: 3 }, { id: 2 }, { id: 1 }]);
+    expect(selectShowsKeptData(later.getState())).toBe(true);
+  });
+
+  it.each<[string, () => void]>([
+    ['another user of the same tenant', () => signIn('7', 43)],
+    ['the same user id in another tenant', () => signIn('8', 42)],
+    ['no one signed in', () => protectedValues.clear()],
+  ])('never shows one user’s kept answer to %s', async (_who, change) => {
+    await loadOnline(createAppStore());
+    change();
+    const later = createAppStore();
+    unreachable();
+    await later.dispatch(actions.fetchCurrentUser());
+    expect(later.getState().currentUser.data).toEqual([]);
+    expect(selectShowsKeptData(later.getState())).toBe(false);
+  });
+
+  it('keeps the tenant’s own settings for any of its users, asked for before sign-in too, and for no other tenant', async () => {
+    protectedValues.clear();
+    serve((url) => (url.includes('get-site-settings') ? answer(200, { siteName: 'Kudova', primaryColor: '#123456' }) : undefined));
+    await createAppStore().dispatch(actions.fetchSiteSettings());
+    await settle();
+    // Nothing is written before someone signs in; the settings are, once they have.
+    expect(keptValues.size).toBe(0);
+    signIn('7', 42);
+    await loadOnline(createAppStore());
+    expect([...keptValues.keys()]).toContain('kept.siteSettings.7');
+
+    unreachable();
+    signIn('7', 43);
+    const sameTenant = createAppStore();
+    await sameTenant.dispatch(actions.fetchSiteSettings());
+    expect(sameTenant.getState().settings.primaryColor).toBe('#123456');
+
+    signIn('8', 43);
+    const otherTenant = createAppStore();
+    await otherTenant.dispatch(actions.fetchSiteSettings());
+    expect(otherTenant.getState().settings).toMatchObject({ error: true, siteSettings: undefined });
+  });
+
+  it.each([401, 500])('does not stand in for an answer the service refused (%i)', async (status) => {
+    await loadOnline(createAppStore());
+    const later = createAppStore();
+    serve(() => answer(status));
+    await later.dispatch(actions.fetchHomePosts(0));
+    expect(later.getState().posts).toMatchObject({ error: true, errorMessage: status, data: [] });
+  });
+
+  it('asks nothing of the device while the service answers, and nothing of the service while offline', async () => {
+    const read = jest.spyOn(memoryPlatform, 'readStored');
+    const store = createAppStore();
+    await loadOnline(store);
+    expect(read).not.toHaveBeenCalled();
+
+    fetchMock.mockClear();
+    setOnline(false);
+    await store.dispatch(actions.fetchCurrentUser());
+    expect(requestedUrls()).toEqual([]);
+    expect(store.getState().currentUser.data).toEqual({ id: 42, name: 'Ada' });
+    read.mockRestore();
+  });
+
+  it('keeps the feed’s first page only, and never adds a kept page to what the feed holds', async () => {
+    const store = createAppStore();
+    await loadOnline(store);
+    serve(() => answer(200, page([0])));
+    await store.dispatch(actions.fetchHomePosts(1));
+    await settle();
+
+    unreachable();
+    await store.dispatch(actions.fetchHomePosts(0));
+    await store.dispatch(actions.fetchHomePosts(0));
+    expect(store.getState().posts.data).toEqual([{ id: 3 }, { id: 2 }, { id: 1 }]);
+
+    // A fresh first page takes the kept one's place.
+    serve(() => answer(200, page([4, 3])));
+    await store.dispatch(actions.fetchHomePosts(0));
+    expect(store.getState().posts.data).toEqual([{ id: 4 }, { id: 3 }]);
+    expect(selectShowsKeptData(store.getState())).toBe(false);
+  });
+
+  it('reads a kept record of an odd form as nothing kept', async () => {
+    await loadOnline(createAppStore());
+    for (const name of keptValues.keys()) keptValues.set(name, JSON.stringify({ some: 'thing' }));
+    const later = createAppStore();
+    unreachable();
+    await later.dispatch(actions.fetchCurrentUser());
+    expect(later.getState().currentUser).toMatchObject({ error: true, data: [] });
+  });
+});
+
+describe('coming back online', () => {
+  it('refreshes what was shown from the device by itself and drops the mark', async () => {
+    await loadOnline(createAppStore());
+    const store = createAppStore();
+    const stop = watchConnection(store.dispatch);
+    setOnline(false);
+    await store.dispatch(actions.fetchCurrentUser());
+    await store.dispatch(actions.fetchHomePosts(0));
+    expect(selectShowsKeptData(store.getState())).toBe(true);
+
+    serve((url) => {
+      if (url.includes('user/get/')) return answer(200, { id: 42, name: 'Ada Lovelace' });
+      if (url.includes('get-home-page-posts')) return answer(200, page([5, 3]));
+      return undefined;
+    });
+    setOnline(true);
+    await settle();
+    await settle();
+
+    expect(store.getState().currentUser.data).toEqual({ id: 42, name: 'Ada Lovelace' });
+    expect(store.getState().posts.data).toEqual([{ id: 5 }, { id: 3 }]);
+    expect(selectShowsKeptData(store.getState())).toBe(false);
+    stop();
+  });
+});
+
+describe('signing out', () => {
+  it('clears the kept answers and the mark, keeps no answer that was on its way, and leaves other values alone', async () => {
+    keptValues.set('recognition-queue.7.42', '{"waiting":[]}');
+    const store = createAppStore();
+    await loadOnline(store);
+    unreachable();
+    await store.dispatch(actions.fetchCurrentUser());
+
+    let release: (response: Response) => void = () => undefined;
+    fetchMock.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const inFlight = store.dispatch(actions.fetchBalance());
+    await settle();
+
+    await store.dispatch(actions.forgetKeptData());
+    expect([...keptValues.keys()]).toEqual(['recognition-queue.7.42']);
+    expect(store.getState().keptData.shown).toEqual({});
+
+    release(answer(200, { spendablePoints: 5, budgetPoints: 1 }));
+    await inFlight;
+    await settle();
+    expect([...keptValues.keys()]).toEqual(['recognition-queue.7.42']);
+  });
+});

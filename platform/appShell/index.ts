@@ -1,0 +1,6 @@
+import type { AppShell } from './types';
+
+// A native app is installed whole: nothing to keep.
+export const appShell: AppShell = { register: () => undefined };
+
+export type { AppShell } from './types';

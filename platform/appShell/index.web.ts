@@ -1,0 +1,40 @@
+import { logger } from '../../core/log';
+import type { AppShell } from './types';
+
+const log = logger('App');
+
+// The worker's file, written beside the page by the web build.
+const WORKER = '/sw.js';
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 5000 });
+  else setTimeout(run, 1000);
+}
+
+let registered = false;
+
+export const appShell: AppShell = {
+  register() {
+    const container: ServiceWorkerContainer | undefined = (globalThis.navigator as Navigator | undefined)?.serviceWorker;
+    if (registered || !container || !globalThis.isSecureContext) return;
+    registered = true;
+    // After the first screen and the page's own loading, so the start never waits on it.
+    const start = () =>
+      whenIdle(() => {
+        container
+          .register(WORKER, { scope: '/' })
+          .then(() => container.ready)
+          .then((registration) => {
+            // What loaded before the worker was there (the scripts of the screens seen so far) is kept too.
+            const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
+            registration.active?.postMessage({ type: 'keep-loaded', urls: loaded });
+          })
+          .catch((error: unknown) => log.info('the app shell is not kept', error));
+      });
+    if (globalThis.document?.readyState === 'complete') start();
+    else globalThis.addEventListener('load', start, { once: true });
+  },
+};
+
+export type { AppShell } from './types';

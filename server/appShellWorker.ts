@@ -1,0 +1,142 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { API_PREFIXES, OUTBOX_PATH } from './routes/prefixes';
+
+/*
+ * The web build's service worker keeps the app shell, so that a reload without a connection still opens
+ * the app, which then shows what the device kept. It keeps only the build's own files: the page, its
+ * scripts (those the page names at once, the others as they are first loaded), fonts, icons and the logo.
+ * Service answers are never touched, so nothing that carries a token or a person's data is cached here.
+ * Each build writes its own worker with a cache named from its files, and the browser, which asks for the
+ * worker again on each visit, replaces the old shell with the new one.
+ */
+
+export const SHELL_WORKER_FILE = 'sw.js';
+export const SHELL_CACHE_PREFIX = 'kudova-shell-';
+
+// Fetched once when the worker installs: what opening the app needs before anything else.
+const SHELL_FILES = /^(index\.html|first-visit\.js|manifest\.webmanifest|favicon\.ico|icon-[\w-]+\.png|fonts\/[\w.-]+\.woff2|assets\/assets\/Logo\.[0-9a-f]{32}\.png)$/;
+// The page names its scripts in tags, preloads and the return-visit list.
+const PAGE_SCRIPT = /\/_expo\/static\/js\/web\/[\w.-]+\.js/g;
+
+/** The build's files the worker fetches as it installs, as addresses below the origin. */
+export function shellFiles(webDir: string): string[] {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const named = [...new Set(html.match(PAGE_SCRIPT) ?? [])].filter((script) => fs.existsSync(path.join(webDir, script)));
+  const listed: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(path.join(webDir, dir), { withFileTypes: true })) {
+      const relative = dir ? `${dir}/${entry.name}` : entry.name;
+      if (entry.isDirectory()) walk(relative);
+      else if (SHELL_FILES.test(relative)) listed.push(`/${relative}`);
+    }
+  };
+  walk('');
+  return [...listed.sort(), ...named.sort()];
+}
+
+/** The worker's source for a build whose shell is `files`, its cache named from `version`. */
+export function shellWorkerSource(files: string[], version: string): string {
+  const settings = {
+    cache: `${SHELL_CACHE_PREFIX}${version}`,
+    files,
+    // Addresses that belong to the services: a page there is theirs, never the app's shell.
+    servicePaths: [...API_PREFIXES, OUTBOX_PATH],
+  };
+  return `'use strict';
+const SETTINGS = ${JSON.stringify(settings)};
+const PAGE = '/index.html';
+// Files whose names hold their content's hash: the same address always means the same bytes.
+const HASHED = /^\\/(?:_expo\\/static|assets)\\/.*[.-][0-9a-f]{32}(?:@\\d+(?:\\.\\d+)?x)?\\.[a-z0-9]+$/i;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(SETTINGS.cache).then((cache) => cache.addAll(SETTINGS.files)).then(() => self.skipWaiting()));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) => Promise.all(names.filter((name) => name.startsWith('${SHELL_CACHE_PREFIX}') && name !== SETTINGS.cache).map((name) => caches.delete(name))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+// The page names the build's files it loaded before this worker took over; they are kept as well.
+self.addEventListener('message', (event) => {
+  const urls = event.data && event.data.type === 'keep-loaded' && Array.isArray(event.data.urls) ? event.data.urls : [];
+  const paths = urls
+    .map((address) => {
+      try {
+        return new URL(address, self.location.origin);
+      } catch (error) {
+        return undefined;
+      }
+    })
+    .filter((url) => url && url.origin === self.location.origin && HASHED.test(url.pathname))
+    .map((url) => url.pathname);
+  if (paths.length === 0) return;
+  event.waitUntil(
+    caches.open(SETTINGS.cache).then((cache) =>
+      Promise.all(paths.map((pathname) => cache.match(pathname).then((kept) => kept || cache.add(pathname).catch(() => undefined)))),
+    ),
+  );
+});
+
+const isServicePath = (pathname) => SETTINGS.servicePaths.some((prefix) => pathname.toLowerCase().startsWith(prefix));
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET' || request.headers.has('Authorization')) return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || isServicePath(url.pathname)) return;
+
+  // The app's page comes from the network while there is one, so a new build shows at once.
+  if (request.mode === 'navigate') {
+    if (request.destination !== 'document') return;
+    event.respondWith(fetch(request).catch(() => caches.open(SETTINGS.cache).then((cache) => cache.match(PAGE)).then((page) => page || Response.error())));
+    return;
+  }
+
+  const isShellFile = SETTINGS.files.includes(url.pathname);
+  const isHashed = HASHED.test(url.pathname);
+  if (!isShellFile && !isHashed) return;
+  const kept = () => caches.open(SETTINGS.cache).then((cache) => cache.match(url.pathname));
+  // A hashed file never changes: the kept copy serves, and one not kept yet is kept as it arrives.
+  if (isHashed) {
+    event.respondWith(
+      kept().then(
+        (copy) =>
+          copy ||
+          fetch(request).then((response) => {
+            if (response.ok && response.type === 'basic') {
+              const keep = response.clone();
+              void caches.open(SETTINGS.cache).then((cache) => cache.put(url.pathname, keep));
+            }
+            return response;
+          }),
+      ),
+    );
+    return;
+  }
+  // The shell's other files may change with a build: the network first, the kept copy without one.
+  event.respondWith(fetch(request).catch(() => kept().then((copy) => copy || Response.error())));
+});
+`;
+}
+
+/** Writes the worker into the build; returns the files of its shell. */
+export function writeShellWorker(webDir: string): string[] {
+  const files = shellFiles(webDir);
+  const digest = crypto.createHash('sha256');
+  for (const file of files) digest.update(file).update(fs.readFileSync(path.join(webDir, file)));
+  fs.writeFileSync(path.join(webDir, SHELL_WORKER_FILE), shellWorkerSource(files, digest.digest('hex').slice(0, 16)));
+  return files;
+}
+
+if (require.main === module) {
+  const webDir = path.resolve(process.argv[2] ?? 'dist');
+  const files = writeShellWorker(webDir);
+  console.log(`[build] app shell worker: ${files.length} files kept for a start without a connection`);
+}
