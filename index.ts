@@ -1,4 +1,6 @@
-// First, so that every style sheet of the app is made after it: left and right follow the direction.
+// Before anything else runs: a return visit starts fetching the signed-in area's code.
+import './platform/startScripts';
+// Before any style sheet is made, so that every one of the app's is made after it: left and right follow the direction.
 import './platform/logicalStyles';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 /*
  * A return visit most often reopens the signed-in area. Its chunks carry hashed names that only the
- * export knows, so after each export the page is told them in a meta tag; the page's first-visit check
- * preloads them on a return visit, alongside the main bundle instead of after it has run.
+ * export knows, so after each export the page is told them in a meta tag; on a return visit the main
+ * bundle asks for them as soon as it runs (platform/startScripts), instead of after the start has decided.
  */
 
 export const RETURN_VISIT_META = 'kudova-return-visit-scripts';

@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useLocalize } from '../../core/localization';
-import { useAppSelector, type RootState } from '../../core/store';
 import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
+import { useAfterFirstCards } from './afterFirstCards';
 import { isTablet } from './tabletWindow';
 import { TabsNavigation } from './TabsNavigation';
 import type { DrawerParamList } from './types';
@@ -12,28 +12,13 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 // The menu takes what the drawer hands its content (its navigation object among it).
 const Menu: React.ComponentType<DrawerContentComponentProps> = DrawerMenu;
 
-type IdleCallback = (callback: () => void, options?: { timeout: number }) => number;
-const feedHasCards = (state: RootState) => state.posts.data.length > 0;
-
 /*
  * The closed menu is out of sight and out of the screen reader's reach, so a signed-in start draws it
  * only once the feed's first cards are in (when the app is next idle), or at once when it opens first.
  */
 function DeferredMenu(props: DrawerContentComponentProps) {
-  const open = useDrawerStatus() === 'open';
-  const cards = useAppSelector(feedHasCards);
-  const [drawn, setDrawn] = useState(open);
-  useEffect(() => {
-    if (open) setDrawn(true);
-  }, [open]);
-  useEffect(() => {
-    if (!cards || drawn) return;
-    const whenIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-    const draw = () => setDrawn(true);
-    if (whenIdle) whenIdle(draw, { timeout: 1500 });
-    else setTimeout(draw, 300);
-  }, [cards, drawn]);
-  return drawn || open ? <Menu {...props} /> : null;
+  const drawn = useAfterFirstCards(useDrawerStatus() === 'open');
+  return drawn ? <Menu {...props} /> : null;
 }
 
 const drawerContent = (props: DrawerContentComponentProps) => <DeferredMenu {...props} />;

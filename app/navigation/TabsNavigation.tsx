@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StackActions, type ParamListBase, type NavigationProp } from '@react-navigation/native';
 import { Theme } from '../../components/Theme';
 import { NotificationBadge } from '../../components/notifications/NotificationBadge';
+import { tabBarAfterFirstCards } from '../../platform/startChrome';
+import { useAfterFirstCards } from './afterFirstCards';
 import { FeedStack } from './FeedStack';
 import { columnInset } from './headerStyles';
 import { NewPostStack } from './NewPostStack';
@@ -55,12 +57,30 @@ const newPostTab: BottomTabNavigationOptions = { tabBarLabel: 'Newpost', tabBarA
 const notificationsTab = tab('Alerts', ({ color }) => <NotificationsTabIcon color={color} badge={<NotificationBadge />} />);
 const shoppingTab = tab('Catalog', ShoppingTabIcon);
 
+// The library's height for a bar of icons without labels, above the bottom inset.
+const TAB_BAR_HEIGHT = 49;
+
+/**
+ * The bar drawn once the feed's first cards are in (at once when another tab is in front); until
+ * then an empty strip of the same size and colours holds its place, so nothing moves when it draws.
+ */
+function DeferredTabBar(props: BottomTabBarProps) {
+  const { state, descriptors, insets } = props;
+  const drawn = useAfterFirstCards(state.routes[state.index]?.name !== 'Feed');
+  if (drawn) return <BottomTabBar {...props} />;
+  const style = descriptors[state.routes[state.index]?.key ?? '']?.options.tabBarStyle;
+  // The bar's style may hold animated values, as the bar itself takes them.
+  return <Animated.View style={[style, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} />;
+}
+
+const tabBar = tabBarAfterFirstCards ? (props: BottomTabBarProps) => <DeferredTabBar {...props} /> : undefined;
+
 export function TabsNavigation() {
   // On a wide window the tabs keep to the content column, like the header; the bar still spans it.
   const inset = columnInset(useWindowDimensions().width);
   const options = useMemo<BottomTabNavigationOptions>(() => ({ ...screenOptions, tabBarStyle: [styles.bar, { paddingHorizontal: inset }] }), [inset]);
   return (
-    <Tab.Navigator initialRouteName="Feed" screenOptions={options}>
+    <Tab.Navigator initialRouteName="Feed" screenOptions={options} tabBar={tabBar}>
       <Tab.Screen
         name="Feed"
         component={FeedStack}

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { APP_FILE, PROJECT_FILE } from '../../core/SessionStore';
 import { RETURN_VISIT_META } from '../../server/returnVisitScripts';
+import { RETURN_VISIT_META as READ_META } from '../startScripts/index.web';
 
 // The page template names files and records by hand; these keep it in step with what they name.
 const root = path.resolve(__dirname, '../..');
@@ -28,6 +29,7 @@ describe('the page template', () => {
     expect(template).toContain('<script src="/first-visit.js"></script>');
     expect(firstVisitCheck).toContain(`files = '${prefix}'`);
     for (const record of [PROJECT_FILE, APP_FILE]) expect(firstVisitCheck).toContain(`files + '${record}'`);
-    expect(firstVisitCheck).toContain(`meta[name="${RETURN_VISIT_META}"]`);
+    // The app reads the list of the signed-in area's scripts under the name the build writes it.
+    expect(READ_META).toBe(RETURN_VISIT_META);
   });
 });

@@ -1,0 +1,3 @@
+import type { TabBarAfterFirstCards } from './types';
+
+export const tabBarAfterFirstCards: TabBarAfterFirstCards = false;
