@@ -32,7 +32,8 @@ import type { FetchErrorMessage, SessionUser } from './types';
  * A description with `keep` also keeps each successful answer on the device, under the tenant and the
  * signed-in user. When the request cannot travel (no connection), the kept answer is put as the success
  * instead, the slice is marked as shown from the device (`keptData`), and the loader runs again by itself
- * once the connection returns (`refreshKeptAnswers`). The device store is read only after such a failure,
+ * once the connection returns (`refreshKeptAnswers`), or after a while when the device had one all along
+ * and only the service was out of reach. The device store is read only after such a failure,
  * so a start with a connection never waits for it.
  */
 
@@ -121,12 +122,38 @@ const keptBeforeSignIn = new Map<string, KeptAnswer>();
 
 /** Runs again every loader whose slice shows a kept answer (the connection is back). */
 export function refreshKeptAnswers(): void {
+  stopKeptRetry();
   for (const refresh of [...keptShown.values()]) refresh();
+}
+
+// With a connection but no answer, the device cannot say when the service is back: ask again after a
+// while, less often each time it is still away.
+export const KEPT_RETRY_FIRST_MS = 30_000;
+const KEPT_RETRY_LONGEST_MS = 300_000;
+let keptRetryDelay = KEPT_RETRY_FIRST_MS;
+let keptRetry: ReturnType<typeof setTimeout> | undefined;
+
+function stopKeptRetry(): void {
+  if (keptRetry !== undefined) clearTimeout(keptRetry);
+  keptRetry = undefined;
+}
+
+function retryKeptLater(): void {
+  if (keptRetry !== undefined || !isOnline()) return;
+  keptRetry = setTimeout(() => {
+    keptRetry = undefined;
+    keptRetryDelay = Math.min(keptRetryDelay * 2, KEPT_RETRY_LONGEST_MS);
+    refreshKeptAnswers();
+  }, keptRetryDelay);
+  // A pending retry never keeps a process (a test run, say) alive.
+  (keptRetry as { unref?: () => void }).unref?.();
 }
 
 /** Forgets every kept answer: on this device and which slices show one (sign-out). */
 export async function forgetKeptAnswers(): Promise<void> {
   keptShown.clear();
+  stopKeptRetry();
+  keptRetryDelay = KEPT_RETRY_FIRST_MS;
   keptGeneration += 1;
   const store = await deviceStore();
   const names = await store.listStored();
@@ -252,6 +279,7 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
           if (keep.replace) dispatch(keep.replace());
           putSuccess(dispatch, stored.answer);
           keptShown.set(keep.name, () => void loader(...args)(dispatch));
+          retryKeptLater();
           dispatch({ type: KEPT_DATA_SHOWN, data: { name: keep.name, savedAt: stored.savedAt } });
           return;
         }
@@ -267,6 +295,10 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
         if (replacesKept && keep.replace) dispatch(keep.replace());
         putSuccess(dispatch, outcome.answer);
         if (replacesKept) dispatch({ type: KEPT_DATA_REFRESHED, data: keep.name });
+        if (replacesKept && keptShown.size === 0) {
+          stopKeptRetry();
+          keptRetryDelay = KEPT_RETRY_FIRST_MS;
+        }
         // Kept after the slice is filled and never waited for: a device that cannot store still shows it.
         if (isKept) writeKept(name, outcome.answer, generation).catch(() => undefined);
       } else if (description.bareFailure || outcome.errorMessage === undefined) {

@@ -1,4 +1,5 @@
 import * as actions from './actions';
+import { forgetKeptAnswers, KEPT_RETRY_FIRST_MS } from './FetchPattern';
 import { createAppStore } from './store';
 import { selectShowsKeptData, watchConnection } from './store/connection';
 import * as memoryPlatform from './testing/memoryPlatform';
@@ -27,7 +28,11 @@ async function loadOnline(store: ReturnType<typeof createAppStore>) {
   await settle();
 }
 
-beforeEach(() => signIn('7', 42));
+// What an earlier test showed from the device (and its pending retry) is forgotten as at a sign-out.
+beforeEach(async () => {
+  await forgetKeptAnswers();
+  signIn('7', 42);
+});
 
 describe('answers kept on the device', () => {
   it('shows the last answer, marked as kept, when the service cannot be reached', async () => {
@@ -154,6 +159,32 @@ describe('coming back online', () => {
     expect(store.getState().posts.data).toEqual([{ id: 5 }, { id: 3 }]);
     expect(selectShowsKeptData(store.getState())).toBe(false);
     stop();
+  });
+});
+
+describe('a service out of reach while the device is online', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is asked again after a while, less often each time, until it answers', async () => {
+    await loadOnline(createAppStore());
+    jest.useFakeTimers();
+    const store = createAppStore();
+    unreachable();
+    await store.dispatch(actions.fetchCurrentUser());
+    fetchMock.mockClear();
+
+    await jest.advanceTimersByTimeAsync(KEPT_RETRY_FIRST_MS);
+    expect(requestedUrls()).toHaveLength(1);
+    // Out of reach again: the next try waits twice as long.
+    await jest.advanceTimersByTimeAsync(KEPT_RETRY_FIRST_MS);
+    expect(requestedUrls()).toHaveLength(1);
+
+    serve((url) => (url.includes('user/get/') ? answer(200, { id: 42, name: 'Ada Lovelace' }) : undefined));
+    await jest.advanceTimersByTimeAsync(KEPT_RETRY_FIRST_MS);
+    expect(store.getState().currentUser.data).toEqual({ id: 42, name: 'Ada Lovelace' });
+    expect(selectShowsKeptData(store.getState())).toBe(false);
+    await jest.advanceTimersByTimeAsync(10 * KEPT_RETRY_FIRST_MS);
+    expect(requestedUrls()).toHaveLength(2);
   });
 });
 

@@ -8,13 +8,14 @@ let direction: Direction = 'ltr';
  * direction, like every other text of the screen (a text or field that sets its alignment keeps it, and
  * one inside a button is not centred by the button).
  * A sentence made of parts (a name, then a phrase) is the interface's own: it runs in the interface's
- * direction, each part isolated so that a name keeps its own order.
+ * direction, each part isolated in the direction of its own first letter (as phones do with the marks of
+ * `isolate`), so that a name or a question in another script keeps its own order and punctuation.
  */
 const SENTENCES = [
   ':where(html[dir="rtl"] [dir="auto"]){text-align:right}',
   ':where(html[dir="ltr"] [dir="auto"]){text-align:left}',
   '[dir="auto"]:has(> span){direction:inherit}',
-  '[dir="auto"]>span{unicode-bidi:isolate}',
+  '[dir="auto"]>span{unicode-bidi:plaintext}',
 ].join('');
 
 function markSentences(): void {

@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { NewPostScreenProps } from '../../app/navigation/types';
 import { Glyph } from '../../components/icons';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { useTenantApplicationId } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
 import { fullImageUrl } from '../../core/images';
@@ -23,6 +24,7 @@ export function ThankCardsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const cardsData = useAppSelector((state) => state.giftcards.data);
+  const isLoading = useAppSelector((state) => state.giftcards.loading);
   const culture = useAppSelector((state) => state.culture.name);
   const chosenId = useAppSelector((state) => state.createPost.thanksCard.id);
 
@@ -51,7 +53,15 @@ export function ThankCardsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <PickerHeader title={localize('thanks-cards')} onClose={() => navigation.goBack()} />
-      <FlatList data={cards} extraData={chosenId} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={styles.list} />
+      <FlatList
+        data={cards}
+        extraData={chosenId}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.list}
+        // A language the tenant has no cards in says so, rather than leaving a blank page.
+        ListEmptyComponent={isLoading ? <LoadingSpinner /> : <Text style={styles.empty}>{localize('kdm-list-empty')}</Text>}
+      />
     </View>
   );
 }
@@ -86,6 +96,7 @@ const styles = StyleSheet.create({
   card: { height: 115, marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: Theme.white },
   image: { height: 115 },
   shade: { position: 'absolute', top: 0, left: 0, height: 115, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  empty: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textAlign: 'center', padding: 30 },
   badge: { width: 44, height: 44, borderRadius: 22, backgroundColor: Theme.greenColor, alignItems: 'center', justifyContent: 'center' },
 });
 

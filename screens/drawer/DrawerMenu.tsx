@@ -10,6 +10,7 @@ import { PointsText } from '../../components/PointsText';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
 import { fetchDisplayLanguages, fetchSuggestionSetting } from '../../core/actions';
+import { localDigits } from '../../core/digits';
 import { cultureInForce, subscribeCulture, useLocalize } from '../../core/localization';
 import { asRecord } from '../../core/records';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
@@ -235,7 +236,7 @@ export function DrawerMenu({ navigation, state }: Props) {
         <View style={[styles.section, styles.completion]}>
           <View style={styles.completionRow}>
             <Text style={styles.completionLabel}>{localize('profile-completion')}</Text>
-            <Text style={styles.completionLabel}>{completionLabel}</Text>
+            <Text style={styles.completionLabel}>{localDigits(completionLabel, inForce)}</Text>
           </View>
           <View
             style={styles.track}

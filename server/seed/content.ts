@@ -38,6 +38,12 @@ const CARDS: CardSeed[] = [
   { id: 8, tenantId: 7, categoryId: 1, name: 'Danke!', language: 'de_DE', colour: '#6639ba' },
   { id: 9, tenantId: 7, categoryId: 1, name: 'Merci !', language: 'fr_FR', colour: '#953800' },
   { id: 10, tenantId: 7, categoryId: 2, name: 'Eski kart', language: 'tr_TR', colour: '#57606a' },
+  // The languages offered beside the first four have cards of their own too.
+  { id: 11, tenantId: 7, categoryId: 1, name: 'شكرًا لك', language: 'ar_AR', colour: '#1f6feb' },
+  { id: 12, tenantId: 7, categoryId: 1, name: 'أحسنت', language: 'ar_AR', colour: '#1a7f37' },
+  { id: 13, tenantId: 7, categoryId: 1, name: 'Bedankt!', language: 'nl_NL', colour: '#bf3989' },
+  { id: 14, tenantId: 7, categoryId: 1, name: 'Спасибо!', language: 'ru_RU', colour: '#6639ba' },
+  { id: 15, tenantId: 7, categoryId: 1, name: 'Grazie!', language: 'it_IT', colour: '#953800' },
   { id: 21, tenantId: 12, categoryId: 11, name: 'Thanks, crew!', language: 'en_US', colour: '#c2410c' },
   { id: 22, tenantId: 12, categoryId: 11, name: 'Great drive!', language: 'en_US', colour: '#0f766e' },
   { id: 23, tenantId: 12, categoryId: 11, name: 'Sağ ol!', language: 'tr_TR', colour: '#c2410c' },

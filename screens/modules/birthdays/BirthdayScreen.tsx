@@ -8,7 +8,7 @@ import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
-import { cultureInForce, useLocalize } from '../../../core/localization';
+import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { localDigits } from '../../../core/digits';
 import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
@@ -20,6 +20,7 @@ const selectBirthdayPosts = (state: RootState) => state.birthdayPosts;
 const selectCalendar = (state: RootState) => state.userBirthdays;
 
 const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { person: BirthdayPerson; width: number; color: string; onOpen: (id: number | undefined) => void }) {
+  const culture = useCultureInForce();
   const localize = useLocalize();
   return (
     <View style={[styles.todayCard, { width }]}>
@@ -31,16 +32,17 @@ const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { pe
       </Pressable>
       <View style={styles.todayPoints}>
         <CakeIcon size={26} color={color} />
-        <Text style={styles.todayPointText}>{`${localDigits(String(person.point ?? ''), cultureInForce())} ${localize('point')}`}</Text>
+        <Text style={styles.todayPointText}>{`${localDigits(String(person.point ?? ''), culture)} ${localize('point')}`}</Text>
       </View>
     </View>
   );
 });
 
 const CalendarRow = memo(function CalendarRow({ entry, month, onOpen }: { entry: CalendarEntry; month: string; onOpen: (id: number | undefined) => void }) {
+  const culture = useCultureInForce();
   return (
     <Pressable style={styles.calendarRow} testID={`calendar-row-${month}`} onPress={() => onOpen(entry.userId)} accessibilityRole="button" accessibilityLabel={`${dayOf(entry)} ${entry.fullName ?? ''}`}>
-      <Text style={styles.day}>{localDigits(dayOf(entry), cultureInForce())}</Text>
+      <Text style={styles.day}>{localDigits(dayOf(entry), culture)}</Text>
       <View style={styles.calendarAvatar}>
         <AvatarImage img={entry.photoPath} imgStyle={styles.calendarAvatarImage} />
       </View>

@@ -7,7 +7,8 @@ import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantApplicationId } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { fullImageUrl } from '../../../core/images';
-import { useLocalize } from '../../../core/localization';
+import { useCultureInForce, useLocalize } from '../../../core/localization';
+import { localDigits } from '../../../core/digits';
 import { asRecord, recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { LoadFailed } from '../../../components/LoadFailed';
@@ -43,6 +44,7 @@ const ROW_HEIGHT = 70;
 const getItemLayout = (_data: ArrayLike<RankedUser> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 const RankedRow = memo(function RankedRow({ user, value }: { user: RankedUser; value: number | undefined }) {
+  const culture = useCultureInForce();
   return (
     <View style={styles.row} testID="ranked-row">
       <View style={styles.avatar}>
@@ -51,7 +53,7 @@ const RankedRow = memo(function RankedRow({ user, value }: { user: RankedUser; v
       <Text style={styles.name} numberOfLines={1}>
         {user.fullName}
       </Text>
-      <Text style={styles.value}>{value === undefined || value === null ? '' : String(value)}</Text>
+      <Text style={styles.value}>{value === undefined || value === null ? '' : localDigits(String(value), culture)}</Text>
     </View>
   );
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 import { CalendarIcon } from '../../../components/icons';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
-import { cultureInForce, useLocalize } from '../../../core/localization';
+import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { localDigits } from '../../../core/digits';
 import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
@@ -58,6 +58,7 @@ const getItemLayout = (_data: ArrayLike<PointMovement> | null | undefined, index
 
 /** Every point movement of the signed-in user with its kind, date and amount, under the sum of them all. */
 export function PointHistoryScreen() {
+  const culture = useCultureInForce();
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const history = useAppSelector(selectPointHistory);
@@ -93,7 +94,7 @@ export function PointHistoryScreen() {
       <View style={[moduleStyles.column, styles.fill]}>
         <View style={styles.header} accessibilityRole="summary">
           <Text style={styles.headerLabel}>{localize('spendable-points')}</Text>
-          <Text style={styles.headerSum}>{localDigits(String(sum), cultureInForce())}</Text>
+          <Text style={styles.headerSum}>{localDigits(String(sum), culture)}</Text>
         </View>
         {body}
       </View>

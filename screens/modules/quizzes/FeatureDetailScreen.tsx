@@ -9,7 +9,9 @@ import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { ApiHelper, type ClaimValue } from '../../../core/ApiHelper';
-import { useLocalize } from '../../../core/localization';
+import { useCultureInForce, useLocalize } from '../../../core/localization';
+import { localDigits } from '../../../core/digits';
+import { layoutDirection } from '../../../platform/layoutDirection';
 import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { VideoView } from '../../../platform/videoView';
@@ -36,6 +38,7 @@ function repliesOf(feature: Feature | undefined, userId: ClaimValue | undefined)
 /** One feature: its video, its questions with their choices, the answers given once, and their grading. */
 export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'FeatureDetailScreen'>) {
   const localize = useLocalize();
+  const culture = useCultureInForce();
   const dispatch = useAppDispatch();
   const { featureId, title } = route.params;
   const features = useAppSelector(selectFeatures);
@@ -140,7 +143,7 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
   return (
     <ScrollView style={moduleStyles.screen} contentContainerStyle={[moduleStyles.column, moduleStyles.listContent]}>
       {isWebAddress(feature.videoURL) ? <VideoView uri={feature.videoURL} width={width} height={Math.round(width / 1.8)} accessibilityLabel={feature.featureName} /> : null}
-      <Text style={[styles.earn, { color }]}>{`${localize('kdm-will-earn-point')}: ${feature.rewardsPoint ?? ''}`}</Text>
+      <Text style={[styles.earn, { color }]}>{`${localize('kdm-will-earn-point')}: ${localDigits(String(feature.rewardsPoint ?? ''), culture)}`}</Text>
       {message !== undefined ? (
         <View style={[moduleStyles.card, styles.success]} accessibilityRole="alert">
           <Text style={styles.successText}>{message}</Text>
@@ -153,7 +156,9 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
       {(questions ?? []).map((question, position) => (
         <View key={question.id} style={moduleStyles.card} accessibilityRole="radiogroup" accessibilityLabel={question.questionContent}>
           <Text style={styles.question}>
-            {`#${localize('kdm-question')} ${position + 1} : ${question.questionContent ?? ''}`}
+            {`#${localize('kdm-question')} ${localDigits(String(position + 1), culture)} : `}
+            {/* The question is the tenant's own text, in whatever language: a part of its own. */}
+            <Text>{layoutDirection.isolate(question.questionContent ?? '')}</Text>
             {question.allowMultipleSelection ? <Text style={styles.multiple}>{` ${localize('kdm-you-can-select-multiple')}`}</Text> : null}
           </Text>
           {(answers[question.id] ?? []).map((answer) => {

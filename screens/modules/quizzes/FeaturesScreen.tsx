@@ -5,7 +5,7 @@ import type { FeedScreenProps } from '../../../app/navigation/types';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
-import { cultureInForce, useLocalize } from '../../../core/localization';
+import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { localDigits } from '../../../core/digits';
 import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
@@ -18,11 +18,12 @@ const selectFeatures = (state: RootState) => state.features;
 const keyExtractor = (item: Feature, index: number) => `feature_${item.featureId ?? index}`;
 
 const FeatureCard = memo(function FeatureCard({ feature, color, onOpen }: { feature: Feature; color: string; onOpen: (feature: Feature) => void }) {
+  const culture = useCultureInForce();
   const localize = useLocalize();
   return (
     <Pressable style={[moduleStyles.card, styles.card]} onPress={() => onOpen(feature)} accessibilityRole="button" accessibilityLabel={feature.featureName}>
       <Text style={styles.name}>{feature.featureName}</Text>
-      <Text style={[styles.points, { color }]}>{`${localDigits(String(feature.rewardsPoint ?? ''), cultureInForce())} ${localize('kdm-point')}`}</Text>
+      <Text style={[styles.points, { color }]}>{`${localDigits(String(feature.rewardsPoint ?? ''), culture)} ${localize('kdm-point')}`}</Text>
     </Pressable>
   );
 });

@@ -10,7 +10,7 @@ import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { fullImageUrl } from '../../../core/images';
-import { cultureInForce, useLocalize } from '../../../core/localization';
+import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { localDigits } from '../../../core/digits';
 import { asRecord, recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
@@ -38,6 +38,7 @@ interface RowProps {
 }
 
 const SuggestionRow = memo(function SuggestionRow({ suggestion, vote: rowVote, canVote, onOpenProfile, onVote }: RowProps) {
+  const culture = useCultureInForce();
   const localize = useLocalize();
   const [remarks, setRemarks] = useState('');
   // Both buttons wait while either vote is under way.
@@ -73,7 +74,7 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, vote: rowVote, c
             accessibilityLabel={`${localize('file')} ${index + 1}`}
           >
             <DocumentIcon size={16} color={Theme.primaryColor} />
-            <Text style={styles.fileText}>{`${localize('file')} ${localDigits(String(index + 1), cultureInForce())}`}</Text>
+            <Text style={styles.fileText}>{`${localize('file')} ${localDigits(String(index + 1), culture)}`}</Text>
           </Pressable>
         ))}
         {rowVote ? (
