@@ -40,4 +40,28 @@ describe('the queue in the signed-in area', () => {
     await view.unmount();
     expect(store.getState().recognitionQueue.owner).toBeUndefined();
   });
+
+  it('tries again after a pause while the service does not answer', async () => {
+    jest.useFakeTimers();
+    try {
+      keptValues.set(queueName('7.101'), JSON.stringify({ waiting: [entry], refused: [] }));
+      let tries = 0;
+      serve((url) => {
+        if (!url.endsWith('interaction/api/interaction')) return answer(200, { data: [] });
+        tries += 1;
+        return tries === 1 ? Promise.reject(new TypeError('Failed to fetch')) : answer(200, { status: 'posted' });
+      });
+      const store = createAppStore();
+      await renderWithProviders(<QueueSender />, { store });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect([tries, store.getState().recognitionQueue.waiting.length]).toEqual([1, 1]);
+
+      await act(() => jest.advanceTimersByTimeAsync(4_000));
+      expect(tries).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect([tries, store.getState().recognitionQueue.waiting.length]).toEqual([2, 0]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -63,18 +63,22 @@ async function backOnline(context: BrowserContext): Promise<void> {
 test.describe('a recognition without a connection', () => {
   test.use({ ownService: true });
 
-  test('waits as a pending card and is posted exactly once when the connection is back', async ({ page, context, pageProblems }) => {
+  test('waits as a pending card, through a reload without a connection, and is posted exactly once when the connection is back', async ({ page, context, pageProblems }) => {
     allowOffline(pageProblems);
     const keys = watchSends(page);
     const message = `Bağlantı yokken yazıldı, sonra gönderildi ${Date.now()}.`;
     await startSignedIn(page);
     await readyThankYou(page, message);
+    // The app shell's worker lets the page come back without a connection.
+    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), { timeout: 15_000 }).toBe(true);
 
     await context.setOffline(true);
     await button(page, 'send-thank-you').click();
     const card = pendingCard(page, message);
     await expect(card).toBeVisible();
     await expect(card).toContainText(own('kdm-recognition-pending'));
+    await page.reload();
+    await expect(card).toBeVisible();
     expect(keys).toEqual([]);
 
     await context.setOffline(false);
