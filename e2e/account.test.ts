@@ -42,7 +42,8 @@ test('a new profile photo shows in the drawer header and on the profile', async 
   await page.getByRole('button', { name: text('kdm-open-menu') }).click();
   await expect(picture(page, fileName).first()).toBeAttached();
   await page.getByRole('button', { name: new RegExp(`^${demo.user.displayName}`) }).first().click();
-  await expect(page.getByRole('img', { name: demo.user.displayName })).toBeVisible();
+  // The picture's own image inside its named frame is presentational to readers, not to the locator.
+  await expect(page.getByRole('img', { name: demo.user.displayName }).first()).toBeVisible();
   await expect(picture(page, fileName).first()).toBeAttached();
 });
 
