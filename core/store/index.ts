@@ -16,7 +16,7 @@ export const rootReducer = (state: State | undefined, action: UnknownAction): St
   if (action.type !== SESSION_ENDED || !state) return combined(state, action);
   const kept: Partial<State> = {};
   for (const name of OUTLIVES_SESSION) Object.assign(kept, { [name]: state[name] });
-  return combined(kept as State, action);
+  return combined(kept, action);
 };
 
 export type RootState = ReturnType<typeof rootReducer>;
