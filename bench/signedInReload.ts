@@ -11,8 +11,10 @@ import type { Bench } from './types';
 /*
  * A signed-in reload of the web build, on the emulated phone of the cold-start check (the figures
  * come from its library beside the project): from navigation to the first post card in the DOM, with
- * the HTTP cache off and the session kept. The blank app of the same SDK is loaded in the same run,
- * turn about, and its largest paint is the yardstick. The bar: under 2.5 times the blank app's.
+ * the HTTP cache off, the app shell's service worker passed by (so every file comes over the slow
+ * line) and the session kept. The blank app of the same SDK is loaded in the same run, turn about, and
+ * its largest paint is the yardstick. The bar: under 2.5 times the blank app's. A reload served by the
+ * service worker, as a return visit mostly is, is measured beside it for information.
  */
 
 const ROUNDS = 5;
@@ -56,12 +58,13 @@ async function signIn(context: BrowserContext, origin: string): Promise<void> {
 }
 
 /** One reload of the signed-in app under the phone's conditions; milliseconds to the first card. */
-async function reloadToFirstCard(context: BrowserContext, origin: string, lib: PerfLib): Promise<number> {
+async function reloadToFirstCard(context: BrowserContext, origin: string, lib: PerfLib, viaShellWorker = false): Promise<number> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setBypassServiceWorker', { bypass: !viaShellWorker });
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: lib.CONDITIONS.latencyMs,
@@ -99,6 +102,7 @@ export const signedInReloadBench: Bench = {
       await signIn(context, service.url.replace(/\/$/, ''));
       const ours: number[] = [];
       const theirs: number[] = [];
+      const viaShell: number[] = [];
       // One unmeasured load each, then turn about, so a drifting machine weighs on both alike.
       await reloadToFirstCard(context, service.url.replace(/\/$/, ''), lib);
       await lib.measureLoad(browser, blank.url);
@@ -107,11 +111,16 @@ export const signedInReloadBench: Bench = {
         const load = await lib.measureLoad(browser, blank.url);
         if (load.failure || load.lcp === null) throw new Error(`the blank app was not measured: ${load.failure ?? 'no LCP'}`);
         theirs.push(load.lcp);
+        viaShell.push(await reloadToFirstCard(context, service.url.replace(/\/$/, ''), lib, true));
       }
       const ratio = median(ours) / median(theirs);
       console.log(`  Kudova, first post card  ${median(ours).toFixed(0)} ms  (${ours.map((ms) => ms.toFixed(0)).join(', ')})`);
       console.log(`  blank app, largest paint ${median(theirs).toFixed(0)} ms  (${theirs.map((ms) => ms.toFixed(0)).join(', ')})`);
       console.log(`  signed-in reload: ${ratio.toFixed(2)}x the blank app's LCP (bar ${MAX_RATIO}x)`);
+      console.log(
+        `  from the app shell's service worker: first post card ${median(viaShell).toFixed(0)} ms (${viaShell.map((ms) => ms.toFixed(0)).join(', ')}), ` +
+          `${(median(viaShell) / median(theirs)).toFixed(2)}x the blank app's LCP`,
+      );
       return { ok: ratio < MAX_RATIO };
     } finally {
       await browser.close();

@@ -1,4 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { loadDateLocale } from '../../core/dateLocale';
+import { cultureInForce, culturesLoaded } from '../../core/localization';
 import { useRecognitionQueue } from '../useRecognitionQueue';
 import { DrawerNavigator } from './DrawerNavigator';
 import { lazyScreen } from './lazyScreen';
@@ -7,6 +9,10 @@ import { returnToOpenRoutes } from './stackRouting';
 import type { AuthorizedStackParamList } from './types';
 
 const Stack = createStackNavigator<AuthorizedStackParamList>();
+
+// The area's first cards show dates: their words in the culture in force are asked for as soon as its
+// code runs, so that they are there when the cards draw, not a moment later (in English until then).
+void culturesLoaded.then(() => loadDateLocale(cultureInForce()));
 
 const SelectUserModal = lazyScreen(() => import('../../screens/composer/SelectUserModal'));
 const SuccessModalScreen = lazyScreen(() => import('../../screens/composer/SuccessModalScreen'));
