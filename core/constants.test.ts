@@ -18,7 +18,7 @@ const others = [
   'REMOVE_COMPANY_VIRTUE_TO_NEWPOST_SESSION', 'ADD_THANKS_CARD_TO_NEWPOST_SESSION', 'ADD_MESSAGE_TO_NEWPOST_SESSION',
   'CLEAR_COMPANY_VIRTUE_FROM_NEWPOST_SESSION', 'CLEAR_MESSAGE_FROM_NEWPOST_SESSION', 'CLEAR_USER_FROM_NEWPOST_SESSION',
   'CLEAR_POINT_FROM_NEWPOST_SESSION', 'CLEAR_THANKS_CARD_FROM_NEWPOST_SESSION', 'RESET_CREATE_POST', 'CULTURE_CHANGE', 'NOTIFICATION_READ_MARK', 'CONNECTION_CHANGE',
-  'KEPT_DATA_SHOWN', 'KEPT_DATA_REFRESHED', 'KEPT_DATA_RESET',
+  'KEPT_DATA_SHOWN', 'KEPT_DATA_REFRESHED', 'KEPT_DATA_RESET', 'SESSION_ENDED',
   ...['POST_PROJECT_CODE', 'POST_LOGIN_FORM', 'POST_FORGOTPASSWORD_FORM', 'POST_USER_DEVICETOKEN'].flatMap((x) => [x, `${x}_SUCCESS`, `${x}_FAILURE`]),
   'UPLOAD_FILE_TO_CDN', 'UPLOAD_FILE_TO_CDN_SUCCESS', 'UPLOAD_FILE_TO_CDN_FAILURE', 'UPLOAD_FILE_TO_CDN_RESET',
   'UPLOAD_FILE_TO_CDN2', 'UPLOAD_FILE_TO_CDN_SUCCESS2', 'UPLOAD_FILE_TO_CDN_FAILURE2', 'UPLOAD_FILE_TO_CDN_RESET2',
@@ -29,8 +29,8 @@ const others = [
 const catalogue = [...families, ...others];
 
 describe('action catalogue', () => {
-  it('holds the 177 types, each valued as its own name', () => {
-    expect(new Set(catalogue).size).toBe(177);
+  it('holds the 178 types, each valued as its own name', () => {
+    expect(new Set(catalogue).size).toBe(178);
     const exported = Object.entries(constants).filter(([name, value]) => typeof value === 'string' && value === name);
     expect(exported.map(([name]) => name).sort()).toEqual([...catalogue].sort());
   });

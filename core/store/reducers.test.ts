@@ -118,6 +118,28 @@ describe('resets', () => {
   });
 });
 
+describe('the end of a session', () => {
+  it("forgets the user's data and keeps the tenant's settings, texts, the language and the connection", () => {
+    const signedIn = createAppStore();
+    put(
+      signedIn,
+      { type: T.FETCH_SITESETTINGS_SUCCESS, data: { primaryColor: '#123456' } },
+      { type: T.FETCH_CURRENT_USER_SUCCESS, data: { id: 7, name: 'Ayla' } },
+      { type: T.FETCH_BALANCE_SUCCESS, data: 120 },
+      { type: T.FETCH_POSTS_SUCCESS, response: { data: [{ id: 1 }] } },
+      { type: T.FETCH_NOTIFICATION_SUCCESS, data: [{ id: 3 }] },
+      { type: T.ADD_MESSAGE_TO_NEWPOST_SESSION, item: 'half typed' },
+      { type: T.CULTURE_CHANGE, data: 'ar_AR' },
+    );
+    const before = signedIn.getState();
+    const after = put(signedIn, { type: T.SESSION_ENDED });
+    const fresh = createAppStore().getState();
+
+    for (const key of ['currentUser', 'balance', 'posts', 'notifications', 'createPost'] as const) expect(after[key]).toEqual(fresh[key]);
+    for (const key of ['settings', 'localizer', 'localizerApp', 'culture', 'displayLanguages', 'connection'] as const) expect(after[key]).toBe(before[key]);
+  });
+});
+
 describe('paged slices', () => {
   const posts = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 

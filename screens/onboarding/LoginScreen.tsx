@@ -9,7 +9,7 @@ import { FormEngine, createField, type FormField, type FormValue } from '../../c
 import { Pictures } from '../../components/pictures';
 import { Theme } from '../../components/Theme';
 import { ApiHelper, isRecord, readJson } from '../../core/ApiHelper';
-import { API_URL, RESET_CREATE_POST, RESET_POSTS } from '../../core/constants';
+import { API_URL, SESSION_ENDED } from '../../core/constants';
 import { SessionStore } from '../../core/SessionStore';
 import {
   fetchAppLocalizer,
@@ -89,8 +89,8 @@ export function LoginScreen(): React.JSX.Element {
   components[0].label = localize(LOGIN_INPUT_LABEL);
 
   useEffect(() => {
-    dispatch({ type: RESET_POSTS });
-    dispatch({ type: RESET_CREATE_POST });
+    // Whoever signs in here starts clean: nothing of an earlier session stays in view.
+    dispatch({ type: SESSION_ENDED });
     void dispatch(fetchSiteSettings());
     return () => clearTimeout(authorizedTimer.current);
   }, [dispatch]);
