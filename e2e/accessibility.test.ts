@@ -138,7 +138,6 @@ for (const [size, viewport] of SIZES) {
           await check(address);
         }
 
-        // The service has a page of its own at the catalogue's address: the tab opens it in the app.
         await tab(page, 'Catalog', say).click();
         await check('catalogue');
 

@@ -1,5 +1,5 @@
 import { DEMO_USERS } from '../server/demo';
-import { demo, enterProjectCode, expect, expectAuthorizedArea, signIn, startSignedIn, test, text, type Page } from './support';
+import { demo, enterProjectCode, expect, expectAuthorizedArea, signIn, startSignedIn, tab, test, text, type Page } from './support';
 
 const colleague = DEMO_USERS.newcomer;
 const me = demo.user;
@@ -29,6 +29,19 @@ test('screens have readable addresses; back, forward and a reload keep to the ap
   await expectProfileOf(page, colleague.displayName);
   await page.getByRole('link', { name: text('kdm-go-back') }).first().click();
   await expect(page).toHaveURL(/\/feed$/);
+});
+
+test("a reload at each tab's address stays in the app, not on a page of the service", async ({ page }) => {
+  await startSignedIn(page);
+  for (const name of ['Search', 'Alerts', 'Catalog'] as const) {
+    await tab(page, name).click();
+    await expect(page).not.toHaveURL(/\/feed$/);
+    const address = page.url();
+    await page.reload();
+    await expect(page).toHaveURL(address);
+    await expectAuthorizedArea(page);
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+  }
 });
 
 test('a shared profile address opened while signed out opens it after sign-in', async ({ page }) => {

@@ -128,7 +128,8 @@ export const linkingConfig = {
                 Search: { initialRouteName: 'SearchView', screens: { SearchView: 'search', ...postScreens('search/') } },
                 NewPostStack: { initialRouteName: 'NewPost', screens: composerScreens },
                 Notifications: { initialRouteName: 'NotificationsScreen', screens: notificationScreens },
-                Shopping: { screens: { ShoppingExternalScreen: 'catalogue' } },
+                // Not "catalogue": the service answers that address with its own page, so a reload would leave the app.
+                Shopping: { screens: { ShoppingExternalScreen: 'gifts' } },
               },
             },
           },
