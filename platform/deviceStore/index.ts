@@ -1,16 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import type { DeviceFile } from '../files/types';
 import type { DeviceStore } from './types';
 
-// The members used here. Declared locally because the web type-check resolves the library's web types,
-// whose classes lack them; this module only runs on a device.
-interface DeviceFile {
-  readonly exists: boolean;
-  text(): Promise<string>;
-  write(content: string): Promise<void> | void;
-  create(): void;
-  delete(): void;
-}
+// The members of the library's Directory used here (see DeviceFile for why they are declared).
 interface DeviceDirectory {
   readonly exists: boolean;
   list(): { readonly name: string }[];

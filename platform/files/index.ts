@@ -1,16 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { DocumentFiles } from './types';
-
-// The members used here. Declared locally because the web type-check resolves the library's web types,
-// whose File lacks them; this module only runs on a device.
-interface DeviceFile {
-  readonly exists: boolean;
-  text(): Promise<string>;
-  write(content: string): Promise<void> | void;
-  create(): void;
-  delete(): void;
-}
+import type { DeviceFile, DocumentFiles } from './types';
 
 const DocumentFile = File as unknown as new (directory: typeof Paths.document, name: string) => DeviceFile;
 
