@@ -7,7 +7,7 @@ import { startService, type RunningService } from '../server/app';
 import { DEFAULT_DEMO_PASSWORD, DEMO_TENANTS, DEMO_USERS } from '../server/demo';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { ensureWebBuild } from '../server/webBuild';
-import { chromiumPath } from './browser';
+import { LIKE_SELECTOR, chromiumPath } from './browser';
 import type { Bench } from './types';
 
 /*
@@ -77,12 +77,14 @@ const label = (key: string) => GENERAL_DICTIONARY[key]?.tr_TR ?? key;
 
 async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(origin, { waitUntil: 'networkidle0' });
-  await page.locator(`::-p-aria(${label('enter-project-code')})`).fill(DEMO_TENANTS.main.projectCode);
+  // By role too: a screen's heading may carry the same name as its field.
+  await page.locator(`::-p-aria([name="${label('enter-project-code')}"][role="textbox"])`).fill(DEMO_TENANTS.main.projectCode);
   await page.locator(`::-p-aria([name="${label('start')}"][role="button"])`).click();
-  await page.locator(`::-p-aria(${label('login-input-label')})`).fill(DEMO_USERS.employee.username);
+  await page.locator(`::-p-aria([name="${label('login-input-label')}"][role="textbox"])`).fill(DEMO_USERS.employee.username);
   await page.locator(`::-p-aria([name="${label('password')}"][role="textbox"])`).fill(process.env.KUDOVA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD);
   await page.locator(`::-p-aria([name="${label('login')}"][role="button"])`).click();
-  await page.locator('::-p-aria([name="Feed"][role="tab"])').wait();
+  // Signed in once the feed's first card is drawn.
+  await page.waitForSelector(LIKE_SELECTOR, { timeout: 60_000 });
 }
 
 async function measure(origin: string): Promise<boolean> {
