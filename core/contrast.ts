@@ -40,6 +40,19 @@ export function contrastRatio(first: string, second: string): number | undefined
  * be read as hex is returned as it is.
  */
 export function textSafeShade(colour: string, background = '#ffffff'): string {
+  // Asked for by every card on every render, with a handful of distinct colours: each is worked out once.
+  const pair = `${colour}|${background}`;
+  let shade = shades.get(pair);
+  if (shade === undefined) {
+    shade = nearestReadableShade(colour, background);
+    shades.set(pair, shade);
+  }
+  return shade;
+}
+
+const shades = new Map<string, string>();
+
+function nearestReadableShade(colour: string, background: string): string {
   const rgb = parseHex(colour);
   const behind = parseHex(background);
   if (!rgb || !behind) return colour;
