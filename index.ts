@@ -2,6 +2,8 @@
 import './platform/startScripts';
 // Before any style sheet is made, so that every one of the app's is made after it: left and right follow the direction.
 import './platform/logicalStyles';
+// Layout reads of one turn are taken together, so that a screen's first draw lays the page out once.
+import './platform/layoutReads';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppRoot } from './app/AppRoot';

@@ -134,9 +134,3 @@ export function writeShellWorker(webDir: string): string[] {
   fs.writeFileSync(path.join(webDir, SHELL_WORKER_FILE), shellWorkerSource(files, digest.digest('hex').slice(0, 16)));
   return files;
 }
-
-if (require.main === module) {
-  const webDir = path.resolve(process.argv[2] ?? 'dist');
-  const files = writeShellWorker(webDir);
-  console.log(`[build] app shell worker: ${files.length} files kept for a start without a connection`);
-}

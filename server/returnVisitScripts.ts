@@ -44,9 +44,3 @@ export function markReturnVisitScripts(webDir: string): string[] {
   fs.writeFileSync(indexFile, unmarked.replace(FIRST_VISIT_SCRIPT, meta ? `${meta}\n    ${FIRST_VISIT_SCRIPT}` : FIRST_VISIT_SCRIPT));
   return scripts;
 }
-
-if (require.main === module) {
-  const webDir = path.resolve(process.argv[2] ?? 'dist');
-  const scripts = markReturnVisitScripts(webDir);
-  console.log(scripts.length ? `return visits preload ${scripts.length} scripts of the signed-in area` : 'warning: the signed-in area\'s scripts were not found; return visits load them when the area opens');
-}

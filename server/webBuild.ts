@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { writeShellWorker } from './appShellWorker';
+import { hintEagerCompile } from './eagerCompile';
 import { markReturnVisitScripts } from './returnVisitScripts';
 import { DEFAULT_WEB_DIR, REPO_ROOT } from './settings';
 
@@ -44,10 +45,27 @@ export function ensureWebBuild(options: { webDir?: string; force?: boolean; quie
   // The export keeps old file times when nothing changed; touch the index so the build counts as fresh.
   const index = path.join(webDir, 'index.html');
   if (fs.existsSync(index)) {
-    markReturnVisitScripts(webDir);
-    writeShellWorker(webDir);
+    finishWebBuild(webDir, options.quiet ? () => undefined : console.log);
     const now = new Date();
     fs.utimesSync(index, now, now);
   }
   return webDir;
 }
+
+/**
+ * What the export leaves to do, in this order: the page lists the signed-in area's scripts, the scripts
+ * every start runs are marked to compile as they download, and the app shell worker is written over
+ * the final files.
+ */
+export function finishWebBuild(webDir: string, say: (line: string) => void): void {
+  const returnVisit = markReturnVisitScripts(webDir);
+  say(
+    returnVisit.length
+      ? `[build] return visits fetch ${returnVisit.length} scripts of the signed-in area at once`
+      : "[build] warning: the signed-in area's scripts were not found; return visits load them when the area opens",
+  );
+  say(`[build] ${hintEagerCompile(webDir).length} start scripts compile as they download`);
+  say(`[build] app shell worker: ${writeShellWorker(webDir).length} files kept for a start without a connection`);
+}
+
+if (require.main === module) finishWebBuild(path.resolve(process.argv[2] ?? DEFAULT_WEB_DIR), console.log);

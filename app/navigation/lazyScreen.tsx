@@ -61,11 +61,20 @@ class AreaLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
  */
 export function lazyScreen<P extends object>(load: () => ScreenModule<P>): LazyScreen<P> {
   let pending: ScreenModule<P> | undefined;
+  // Once the code is here the screen draws straight away: going through Suspense again would commit
+  // the placeholder first and draw the area a second time, which a slow phone feels on every start.
+  let Loaded: ComponentType<P> | undefined;
   const preload = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
+    (pending ??= load().then(
+      (module) => {
+        Loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
   // React keeps a lazy component's failure for good, so a retry needs a fresh one.
   let Lazy = lazy(preload);
   const renewAfterFailure = () => {
@@ -73,6 +82,9 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): LazyS
   };
   function LazyLoadedScreen(props: P) {
     const [, redraw] = useReducer((count: number) => count + 1, 0);
+    // Chosen once: a screen first drawn through Suspense stays there, or it would be drawn anew.
+    const [Direct] = useState(() => Loaded);
+    if (Direct) return <Direct {...props} />;
     return (
       <AreaLoadBoundary
         onRetry={() => {

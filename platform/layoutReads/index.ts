@@ -1,0 +1,2 @@
+// Native layout reports sizes on its own thread: nothing to gather here.
+export {};
