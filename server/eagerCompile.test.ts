@@ -22,7 +22,6 @@ beforeEach(() => {
     `<head><meta name="kudova-return-visit-scripts" content="${AREA} https://elsewhere.example/x.js" /></head><body><script src="${MAIN}" defer></script></body>`,
   );
   for (const file of [MAIN, AREA, LATER]) write(file, `__d(function(){}, "${file}");`);
-  write(`${MAIN}.map`, JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA' }));
 });
 
 afterEach(() => fs.rmSync(webDir, { recursive: true, force: true }));
@@ -36,9 +35,17 @@ describe('the scripts every start runs', () => {
     expect(read(LATER)).toBe(`__d(function(){}, "${LATER}");`);
   });
 
-  it('keep their source maps pointing at the same code, one line down', () => {
+  it.each([
+    ['plain', { version: 3, sources: ['a.ts'], mappings: 'AAAA' }, { version: 3, sources: ['a.ts'], mappings: ';AAAA' }],
+    [
+      'sectioned',
+      { version: 3, sections: [{ offset: { line: 0, column: 0 }, map: {} }, { offset: { line: 7, column: 2 }, map: {} }] },
+      { version: 3, sections: [{ offset: { line: 1, column: 0 }, map: {} }, { offset: { line: 8, column: 2 }, map: {} }] },
+    ],
+  ])('keep a %s source map pointing at the same code, one line down', (_shape, map, moved) => {
+    write(`${MAIN}.map`, JSON.stringify(map));
     hintEagerCompile(webDir);
     hintEagerCompile(webDir);
-    expect(JSON.parse(read(`${MAIN}.map`)).mappings).toBe(';AAAA');
+    expect(JSON.parse(read(`${MAIN}.map`))).toEqual(moved);
   });
 });

@@ -19,6 +19,14 @@ export function startScripts(html: string): string[] {
   return [...(main ? [main] : []), ...listed.split(' ')].filter((file) => /^\/[\w-][\w./-]*\.js$/.test(file));
 }
 
+type SourceMap = { mappings?: string; sections?: { offset: { line: number; column: number } }[] };
+
+// A map made of sections places each by its first line; a plain one starts each next line with ";".
+const oneLineDown = (map: SourceMap): SourceMap =>
+  map.sections
+    ? { ...map, sections: map.sections.map((section) => ({ ...section, offset: { ...section.offset, line: section.offset.line + 1 } })) }
+    : { ...map, mappings: `;${map.mappings ?? ''}` };
+
 /** Puts the hint at the top of each start script, once; a source map beside it moves down a line too. */
 export function hintEagerCompile(webDir: string): string[] {
   const files = startScripts(fs.readFileSync(path.join(webDir, 'index.html'), 'utf8'));
@@ -28,11 +36,7 @@ export function hintEagerCompile(webDir: string): string[] {
     if (source.startsWith(EAGER_COMPILE_HINT)) continue;
     fs.writeFileSync(script, `${EAGER_COMPILE_HINT}\n${source}`);
     const mapFile = `${script}.map`;
-    if (fs.existsSync(mapFile)) {
-      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings: string };
-      // In a source map each ";" starts the next line of the generated file.
-      fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
-    }
+    if (fs.existsSync(mapFile)) fs.writeFileSync(mapFile, JSON.stringify(oneLineDown(JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap)));
   }
   return files;
 }
