@@ -6,9 +6,11 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../core/store';
 import { SplashScreen } from './SplashScreen';
 import type { RootStackParamList } from './navigation/types';
-import { runStart } from './startDecision';
+import { areaCodeFor } from './navigation/areas';
+import { takeStart } from './startDecision';
 
-jest.mock('./startDecision', () => ({ runStart: jest.fn() }));
+jest.mock('./startDecision', () => ({ takeStart: jest.fn() }));
+jest.mock('./navigation/areas', () => ({ areaCodeFor: jest.fn() }));
 
 const Stack = createStackNavigator<RootStackParamList>();
 const areas = ['ProjectCode', 'Unauthorized', 'Authorized'] as const;
@@ -36,12 +38,13 @@ async function renderSplash() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(runStart).mockReset();
+  jest.mocked(takeStart).mockReset();
+  jest.mocked(areaCodeFor).mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
 
 it.each(areas)('replaces the splash with %s as the only route, one turn after deciding', async (area) => {
-  jest.mocked(runStart).mockResolvedValue(area);
+  jest.mocked(takeStart).mockResolvedValue(area);
   const ref = await renderSplash();
   await act(async () => undefined);
   // Decided, but the reset waits for the zero-delay timer.
@@ -51,5 +54,19 @@ it.each(areas)('replaces the splash with %s as the only route, one turn after de
   expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([area]);
   expect(ref.canGoBack()).toBe(false);
   expect(screen.getByText(`${area} area`)).toBeTruthy();
-  expect(runStart).toHaveBeenCalledTimes(1);
+  expect(takeStart).toHaveBeenCalledTimes(1);
+});
+
+it('opens the area only once its code is here', async () => {
+  let arrive!: () => void;
+  jest.mocked(areaCodeFor).mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+  jest.mocked(takeStart).mockResolvedValue('Authorized');
+  const ref = await renderSplash();
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Splash']);
+
+  await act(async () => arrive());
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(areaCodeFor).toHaveBeenCalledWith('Authorized');
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Authorized']);
 });

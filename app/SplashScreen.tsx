@@ -4,8 +4,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useAppDispatch } from '../core/store';
 import { handOverFirstPaint } from '../platform/firstPaint';
 import type { RootStackParamList } from './navigation/types';
+import { areaCodeFor } from './navigation/areas';
 import { resumeRestartPlace } from './navigation/linking';
-import { runStart } from './startDecision';
+import { takeStart } from './startDecision';
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -17,7 +18,8 @@ export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void Promise.all([runStart(dispatch), resumeRestartPlace()]).then(([route]) => {
+    void Promise.all([takeStart(dispatch), resumeRestartPlace()]).then(async ([route]) => {
+      await areaCodeFor(route);
       // The page painted the project-code screen's logo for a first visit; any other start takes it away.
       if (route !== 'ProjectCode') handOverFirstPaint();
       // One turn later, so the navigator has settled before it is reset.

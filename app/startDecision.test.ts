@@ -1,4 +1,4 @@
-import { runStart } from './startDecision';
+import { runStart, startEarly, takeStart } from './startDecision';
 
 // Every loader is replaced by a plain action named after it, so the dispatched sequence can be read off.
 jest.mock('../core/actions', () => {
@@ -79,5 +79,24 @@ describe('the start decision', () => {
     // The exact sequence: each thing asked for once, the feed's first page only for a signed-in start.
     const feed = route === 'Authorized' ? ['fetchHomePosts'] : [];
     expect(result.log).toEqual([...BEFORE_READS, ...READING, ...(tenantLoaders ? TENANT_LOADERS : []), ...feed]);
+  });
+});
+
+describe('the start begun as the bundle runs', () => {
+  it('is taken over once by its own store; a later start, or another store, starts afresh', async () => {
+    for (const operation of Object.values(READS)) SessionStore[operation].mockResolvedValue('x');
+    const starts = (log: string[]) => log.filter((type) => type === 'fetchLocalizer').length;
+    const ours: string[] = [];
+    const theirs: string[] = [];
+    const dispatch = (action: unknown) => void ours.push((action as { type: string }).type);
+    void startEarly(dispatch);
+    expect(starts(ours)).toBe(1);
+    expect(await takeStart(dispatch)).toBe('Authorized');
+    expect(starts(ours)).toBe(1);
+    await takeStart(dispatch);
+    expect(starts(ours)).toBe(2);
+    void startEarly(dispatch);
+    await takeStart((action) => void theirs.push((action as { type: string }).type));
+    expect([starts(ours), starts(theirs)]).toEqual([3, 1]);
   });
 });

@@ -67,3 +67,21 @@ export async function runStart(dispatch: StartDispatch): Promise<StartRoute> {
   if (route === 'Authorized') startFeedAhead(dispatch);
   return route;
 }
+
+let early: { dispatch: StartDispatch; route: Promise<StartRoute> } | undefined;
+
+/**
+ * Begins the start as the bundle runs, before anything is drawn: the session records are read and the
+ * first requests are on the line while the first screen still renders. The splash takes it over.
+ */
+export function startEarly(dispatch: StartDispatch): Promise<StartRoute> {
+  early = { dispatch, route: runStart(dispatch) };
+  return early.route;
+}
+
+/** The start begun early for this store, once; any later start (or another store's) runs afresh. */
+export function takeStart(dispatch: StartDispatch): Promise<StartRoute> {
+  const begun = early;
+  early = undefined;
+  return begun?.dispatch === dispatch ? begun.route : runStart(dispatch);
+}

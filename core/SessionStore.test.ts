@@ -178,6 +178,16 @@ describe.each([
     expect(adapter.plain.has('kvd_tk.ck')).toBe(false);
   });
 
+  it('answers token reads asked together alike, and a read after a save with the saved value', async () => {
+    const s = adapter.SessionStore;
+    await s.saveToken('first');
+    const before = s.getToken();
+    const saving = s.saveToken('second');
+    expect(await Promise.all([before, s.getToken()])).toEqual(['first', 'first']);
+    await saving;
+    expect(await s.getToken()).toBe('second');
+  });
+
   it('a failed write yields false and says so on the console', async () => {
     adapter.failPlainWrites();
     expect(await adapter.SessionStore.saveProject('ACME')).toBe(false);

@@ -70,21 +70,33 @@ function protectedRecord(name: string): SessionRecord {
     await moved;
   };
 
+  const read = async (): Promise<string | undefined> => {
+    try {
+      await settle();
+    } catch (error) {
+      log.warn(`moving ${name} into protected storage failed`, error);
+      const legacy = present(await attempt(`reading ${name}`, () => files.read(name), null));
+      if (legacy) return legacy;
+    }
+    return present(await attempt(`reading ${name}`, () => secureStorage.getItem(name), null));
+  };
+  // A start's requests all ask for the token at once: they share one read and one unsealing. Nothing is
+  // kept once it is answered, so a later read sees what another tab or a sign-out left.
+  let reading: Promise<string | undefined> | undefined;
+
   return {
-    get: async () => {
-      try {
-        await settle();
-      } catch (error) {
-        log.warn(`moving ${name} into protected storage failed`, error);
-        const legacy = present(await attempt(`reading ${name}`, () => files.read(name), null));
-        if (legacy) return legacy;
-      }
-      return present(await attempt(`reading ${name}`, () => secureStorage.getItem(name), null));
+    get: () => {
+      reading ??= read().finally(() => {
+        reading = undefined;
+      });
+      return reading;
     },
     save: (text) =>
       attempt(`writing ${name}`, async () => {
         await settle().catch(() => undefined);
         await secureStorage.setItem(name, text);
+        // A read begun before the write must not answer those who ask after it.
+        reading = undefined;
         // A plain copy that could not be moved must not outlive the new value.
         await files.remove(name);
         return true;
@@ -92,6 +104,7 @@ function protectedRecord(name: string): SessionRecord {
     remove: () =>
       attempt(`deleting ${name}`, async () => {
         await secureStorage.deleteItem(name);
+        reading = undefined;
         await files.remove(name);
       }, undefined),
   };

@@ -2,7 +2,8 @@ import { isReturningVisit } from '../../platform/firstPaint';
 import { createRootStackNavigator } from '../../platform/rootStack';
 import { ProjectCodeScreen } from '../../screens/onboarding/ProjectCodeScreen';
 import { SplashScreen } from '../SplashScreen';
-import { lazyScreen, preloadOnFirstInput } from './lazyScreen';
+import { AuthorizedStack, LogoutScreen, UnauthorizedStack } from './areas';
+import { preloadOnFirstInput } from './lazyScreen';
 import { returnToOpenRoutes } from './stackRouting';
 import type { RootStackParamList } from './types';
 import { framedScreen } from './ScreenFrame';
@@ -10,12 +11,6 @@ import { framedScreen } from './ScreenFrame';
 const Stack = createRootStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
-
-// Only the splash and the project-code screen ship with the first screen; each area behind them is
-// a chunk of its own, fetched once the user starts on the screen before it.
-const UnauthorizedStack = lazyScreen(() => import('./UnauthorizedStack'));
-const AuthorizedStack = lazyScreen(() => import('./AuthorizedStack'));
-const LogoutScreen = lazyScreen(() => import('../LogoutScreen'));
 
 let stopWaiting: (() => void) | undefined;
 const preloadNext = (next: Parameters<typeof preloadOnFirstInput>[0]) => ({
