@@ -13,6 +13,7 @@ jest.mock('../core/actions', () => {
     'fetchProfileCompletion',
     'fetchMultiLeaderBoard',
     'fetchHomePosts',
+    'fetchBanner',
   ];
   return Object.fromEntries(names.map((name) => [name, () => ({ type: name })]));
 });
@@ -76,8 +77,8 @@ describe('the start decision', () => {
   `('$case opens $route', async ({ project, app, token, route, tenantLoaders }) => {
     const result = await start({ project, app, token });
     expect(result.route).toBe(route);
-    // The exact sequence: each thing asked for once, the feed's first page only for a signed-in start.
-    const feed = route === 'Authorized' ? ['fetchHomePosts'] : [];
+    // The exact sequence: each thing asked for once, the feed's first page and banner only for a signed-in start.
+    const feed = route === 'Authorized' ? ['fetchHomePosts', 'fetchBanner'] : [];
     expect(result.log).toEqual([...BEFORE_READS, ...READING, ...(tenantLoaders ? TENANT_LOADERS : []), ...feed]);
   });
 });

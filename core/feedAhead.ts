@@ -1,17 +1,28 @@
 import type { UnknownAction } from 'redux';
-import { fetchHomePosts, type Loader } from './actions';
+import { fetchBanner, fetchHomePosts, type Loader } from './actions';
 
 /*
  * A signed-in start asks for the feed's first page at once, so it travels while the signed-in area
  * loads and draws; the feed keeps that page instead of asking again. Only the first feed shown after
- * such a start keeps it: a later sign-in (maybe as someone else) starts its own.
+ * such a start keeps it: a later sign-in (maybe as someone else) starts its own. The tenant's banner
+ * above the cards comes with it: asked for only once the feed is drawn, it pushed the cards down.
  */
 
 let startedAhead = false;
+let bannerAhead = false;
 
 export function startFeedAhead(dispatch: (action: Loader | UnknownAction) => unknown): void {
   startedAhead = true;
+  bannerAhead = true;
   dispatch(fetchHomePosts(0));
+  dispatch(fetchBanner());
+}
+
+/** Whether the start asked for the banner already; yes once, so that a later feed asks again. */
+export function takeBannerAhead(): boolean {
+  const asked = bannerAhead;
+  bannerAhead = false;
+  return asked;
 }
 
 /** Whether the start asked for the first page and no feed has been shown since. */

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { protectedValues, documents } from '../../core/testing/memoryPlatform';
+import { startFeedAhead } from '../../core/feedAhead';
 import { FeedScreen } from './FeedScreen';
 import { answer, fetchMock, serve, type Respond } from '../../core/testing/fakeService';
 
@@ -118,4 +119,18 @@ it('offers a retry when the signed-in user could not be loaded, and shows the fe
 
   await waitFor(() => expect(screen.queryByRole('button', { name: /^(Yeniden dene|Try again)$/ })).toBeNull());
   expect(screen.queryByText(/^(Bilgiler yüklenemedi.|This could not be loaded.)$/)).toBeNull();
+});
+
+describe('the banner above the cards', () => {
+  const bannerRequests = () => fetchMock.mock.calls.filter(([url]) => String(url).includes('companybanner/get/')).length;
+  it.each([
+    ['after a signed-in start, which asked for it with the first page, is not asked again', true, 0],
+    ['on any other feed is asked for', false, 1],
+  ])('%s', async (_case, startedAhead, expected) => {
+    if (startedAhead) startFeedAhead(() => undefined);
+    serve((url) => (url.includes('user/get/') ? answer(200, sameMember) : undefined));
+    await renderScreen(FeedScreen, { name: 'FeedScreen', otherRoutes: FEED_ROUTES });
+    await waitFor(() => expect(fetchMock.mock.calls.some(([url]) => String(url).includes('user/get/'))).toBe(true));
+    expect(bannerRequests()).toBe(expected);
+  });
 });

@@ -11,6 +11,7 @@ import { PendingRecognitions } from '../../components/post/PendingRecognitions';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { fetchBanner, fetchCurrentUser, fetchProfileCompletion } from '../../core/actions';
+import { takeBannerAhead } from '../../core/feedAhead';
 import { ApiHelper } from '../../core/ApiHelper';
 import { fullImageUrl } from '../../core/images';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
@@ -90,7 +91,7 @@ export function FeedScreen({ navigation }: Props) {
     const { currentUser } = store.getState();
     if (!currentUser.loading && !isLoadedRecord(currentUser.data)) void dispatch(fetchCurrentUser());
     void dispatch(fetchRequirePwdChange());
-    void dispatch(fetchBanner());
+    if (!takeBannerAhead()) void dispatch(fetchBanner());
     void dispatch(fetchInteractionCategories());
     void dispatch(fetchInteractionSettings());
     void dispatch(fetchInteractionDefPoint());
