@@ -45,10 +45,11 @@ export interface PostListProps {
   showBirthday?: boolean;
 }
 
-// List settings: a card is tall, so a few per batch keep the first page quick and scrolling smooth.
+// List settings: a card is tall, so a phone screenful per batch keeps the first page quick (its cards
+// come in a task of their own, not one long one) and scrolling smooth.
 const END_REACHED_THRESHOLD = 0.4;
-const INITIAL_NUM_TO_RENDER = 6;
-const MAX_TO_RENDER_PER_BATCH = 6;
+const INITIAL_NUM_TO_RENDER = 3;
+const MAX_TO_RENDER_PER_BATCH = 3;
 const WINDOW_SIZE = 9;
 const SCROLL_EVENT_THROTTLE = 16;
 
