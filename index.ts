@@ -9,12 +9,9 @@ import { registerRootComponent } from 'expo';
 import { AppRoot } from './app/AppRoot';
 import { startEarly } from './app/startDecision';
 import { store } from './core/store';
-import { isReturningVisit } from './platform/firstPaint';
 
-// The session is read and the first requests sent before the first screen renders. A return visit
-// draws nothing but a blank page until its area opens, so its first render waits for them to be sent.
-const started = startEarly(store.dispatch);
-if (isReturningVisit()) void started.finally(() => registerRootComponent(AppRoot));
-else registerRootComponent(AppRoot);
+// The session is read and the first requests sent while the first screen renders, not after it.
+void startEarly(store.dispatch);
+registerRootComponent(AppRoot);
 // The native projects know the app by its own name; expo registers "main" as well.
 AppRegistry.registerComponent('Kudova', () => AppRoot);
