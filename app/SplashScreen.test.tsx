@@ -8,9 +8,11 @@ import { SplashScreen } from './SplashScreen';
 import type { RootStackParamList } from './navigation/types';
 import { areaCodeFor } from './navigation/areas';
 import { takeStart } from './startDecision';
+import { feedAheadAnswered } from '../core/feedAhead';
 
 jest.mock('./startDecision', () => ({ takeStart: jest.fn() }));
 jest.mock('./navigation/areas', () => ({ areaCodeFor: jest.fn() }));
+jest.mock('../core/feedAhead', () => ({ feedAheadAnswered: jest.fn() }));
 
 const Stack = createStackNavigator<RootStackParamList>();
 const areas = ['ProjectCode', 'Unauthorized', 'Authorized'] as const;
@@ -40,6 +42,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(takeStart).mockReset();
   jest.mocked(areaCodeFor).mockResolvedValue(undefined);
+  jest.mocked(feedAheadAnswered).mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -69,4 +72,22 @@ it('opens the area only once its code is here', async () => {
   await act(async () => jest.runOnlyPendingTimers());
   expect(areaCodeFor).toHaveBeenCalledWith('Authorized');
   expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Authorized']);
+});
+
+it.each`
+  area              | waits
+  ${'Authorized'}   | ${true}
+  ${'Unauthorized'} | ${false}
+  ${'ProjectCode'}  | ${false}
+`('$area waits for the first cards\' answers: $waits', async ({ area, waits }) => {
+  let answer!: () => void;
+  jest.mocked(feedAheadAnswered).mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+  jest.mocked(takeStart).mockResolvedValue(area);
+  const ref = await renderSplash();
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([waits ? 'Splash' : area]);
+
+  await act(async () => answer());
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([area]);
 });

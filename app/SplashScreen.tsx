@@ -7,6 +7,7 @@ import type { RootStackParamList } from './navigation/types';
 import { areaCodeFor } from './navigation/areas';
 import { resumeRestartPlace } from './navigation/linking';
 import { takeStart } from './startDecision';
+import { feedAheadAnswered } from '../core/feedAhead';
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -19,7 +20,8 @@ export function SplashScreen({ navigation }: Props) {
     if (started.current) return;
     started.current = true;
     void Promise.all([takeStart(dispatch), resumeRestartPlace()]).then(async ([route]) => {
-      await areaCodeFor(route);
+      // A signed-in start also waits (briefly) for the first cards' answers, so the feed draws once.
+      await Promise.all([areaCodeFor(route), route === 'Authorized' ? feedAheadAnswered() : undefined]);
       // The page painted the project-code screen's logo for a first visit; any other start takes it away.
       if (route !== 'ProjectCode') handOverFirstPaint();
       // One turn later, so the navigator has settled before it is reset.

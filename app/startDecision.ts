@@ -50,6 +50,8 @@ export async function runStart(dispatch: StartDispatch): Promise<StartRoute> {
   const token = await readOrAbsent(SessionStore.getToken, 'session');
 
   dispatch(fetchAppLocalizer());
+  // What a feed's cards are drawn with besides its page.
+  const cardsNeed: unknown[] = [];
   if (appId) {
     for (const loader of [
       fetchSiteSettings,
@@ -60,11 +62,12 @@ export async function runStart(dispatch: StartDispatch): Promise<StartRoute> {
       fetchProfileCompletion,
       fetchMultiLeaderBoard,
     ]) {
-      dispatch(loader());
+      const asked = dispatch(loader());
+      if (loader === fetchSiteSettings || loader === fetchCurrentUser) cardsNeed.push(asked);
     }
   }
   const route = routeFor(projectCode, appId, token);
-  if (route === 'Authorized') startFeedAhead(dispatch);
+  if (route === 'Authorized') startFeedAhead(dispatch, cardsNeed);
   return route;
 }
 

@@ -10,12 +10,29 @@ import { fetchBanner, fetchHomePosts, type Loader } from './actions';
 
 let startedAhead = false;
 let bannerAhead = false;
+let answered: Promise<void> = Promise.resolve();
 
-export function startFeedAhead(dispatch: (action: Loader | UnknownAction) => unknown): void {
+/** `alsoNeeded`: the start's other answers the cards are drawn with (the user, the tenant's settings). */
+export function startFeedAhead(dispatch: (action: Loader | UnknownAction) => unknown, alsoNeeded: readonly unknown[] = []): void {
   startedAhead = true;
   bannerAhead = true;
-  dispatch(fetchHomePosts(0));
-  dispatch(fetchBanner());
+  const asked = [dispatch(fetchHomePosts(0)), dispatch(fetchBanner()), ...alsoNeeded];
+  answered = Promise.allSettled(asked).then(() => undefined);
+}
+
+// A slow service does not keep the start on its blank first screen longer than this.
+export const FIRST_ANSWERS_WAIT_MS = 1500;
+
+/**
+ * Resolves once the answers the first cards are drawn with are in (or failed), or after `longestMs`.
+ * The area opened then draws its cards in its first pass, instead of drawing twice.
+ */
+export function feedAheadAnswered(longestMs = FIRST_ANSWERS_WAIT_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, longestMs);
+  });
+  return Promise.race([answered, late]).finally(() => clearTimeout(timer));
 }
 
 /** Whether the start asked for the banner already; yes once, so that a later feed asks again. */
