@@ -15,7 +15,7 @@ jest.mock('../core/actions', () => {
     'fetchHomePosts',
     'fetchBanner',
   ];
-  return Object.fromEntries(names.map((name) => [name, () => ({ type: name })]));
+  return Object.fromEntries(names.map((name) => [name, (...args: unknown[]) => ({ type: name, args })]));
 });
 
 jest.mock('../core/SessionStore', () => ({
@@ -99,5 +99,36 @@ describe('the start begun as the bundle runs', () => {
     void startEarly(dispatch);
     await takeStart((action) => void theirs.push((action as { type: string }).type));
     expect([starts(ours), starts(theirs)]).toEqual([3, 1]);
+  });
+});
+
+describe('the language list', () => {
+  type Asked = { type: string; args: unknown[] };
+  const pending = async (promise: Promise<unknown>) => {
+    let isDone = false;
+    void promise.then(() => (isDone = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return !isDone;
+  };
+
+  it.each`
+    case                     | token        | waitsForFeed
+    ${'a signed-in start'}   | ${'t0k'}     | ${true}
+    ${'a signed-out start'}  | ${undefined} | ${false}
+  `('is asked for again after the first screen\'s answers: $case', async ({ token, waitsForFeed }) => {
+    SessionStore.getProject.mockResolvedValue('KUDOVA');
+    SessionStore.getApp.mockResolvedValue('7');
+    SessionStore.getToken.mockResolvedValue(token);
+    let pageIn!: () => void;
+    const page = new Promise<void>((resolve) => (pageIn = resolve));
+    let sendAfter: Promise<unknown> | undefined;
+    await runStart((action) => {
+      const { type, args } = action as Asked;
+      if (type === 'fetchLocalizer') sendAfter = args[0] as Promise<unknown>;
+      return type === 'fetchHomePosts' ? page : undefined;
+    });
+    expect(await pending(sendAfter!)).toBe(waitsForFeed);
+    pageIn();
+    expect(await pending(sendAfter!)).toBe(false);
   });
 });

@@ -12,7 +12,7 @@ import {
   type Loader,
 } from '../core/actions';
 import { SessionStore } from '../core/SessionStore';
-import { startFeedAhead } from '../core/feedAhead';
+import { feedAheadAnswered, startFeedAhead } from '../core/feedAhead';
 import type { StartRoute } from './navigation/types';
 import { logger } from '../core/log';
 
@@ -38,13 +38,27 @@ export function routeFor(projectCode: string | undefined, appId: string | undefi
 }
 
 /**
- * The start: the language list is asked for at once, the session records are read one after the other,
- * then the tenant's dictionary (once, for the tenant when one is known), its reference data, and for a
- * signed-in session the feed's first page. Each is asked once; no request is waited for.
+ * The start: the language list is asked for at once (see below), the session records are read one after
+ * the other, then the tenant's dictionary (once, for the tenant when one is known), its reference data,
+ * and for a signed-in session the feed's first page. Each is asked once; no request is waited for.
  */
 export async function runStart(dispatch: StartDispatch): Promise<StartRoute> {
-  dispatch(fetchLocalizer());
+  // The language list is the largest answer and is kept on the device: the kept one is drawn, and asked
+  // for again once the first screen's own answers are in.
+  let firstAnswered!: () => void;
+  dispatch(fetchLocalizer(new Promise<void>((resolve) => (firstAnswered = resolve))));
+  try {
+    const route = await decideAndAsk(dispatch);
+    if (route === 'Authorized') void feedAheadAnswered().then(firstAnswered);
+    else firstAnswered();
+    return route;
+  } catch (error) {
+    firstAnswered();
+    throw error;
+  }
+}
 
+async function decideAndAsk(dispatch: StartDispatch): Promise<StartRoute> {
   const projectCode = await readOrAbsent(SessionStore.getProject, 'project code');
   const appId = await readOrAbsent(SessionStore.getApp, 'application id');
   const token = await readOrAbsent(SessionStore.getToken, 'session');

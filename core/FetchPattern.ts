@@ -33,8 +33,8 @@ import type { FetchErrorMessage, SessionUser } from './types';
  * signed-in user. When the request cannot travel (no connection), the kept answer is put as the success
  * instead, the slice is marked as shown from the device (`keptData`), and the loader runs again by itself
  * once the connection returns (`refreshKeptAnswers`), or after a while when the device had one all along
- * and only the service was out of reach. The device store is read only after such a failure,
- * so a start with a connection never waits for it.
+ * and only the service was out of reach. The device store is read only after such a failure (or for
+ * an answer kept to be shown first), so a start with a connection never waits for it.
  */
 
 export { family, type FetchTypes };
@@ -92,6 +92,12 @@ export interface KeepOnDevice<A extends unknown[]> {
    * users, asked for before sign-in too), or the service's (the same for every tenant).
    */
   owner?: 'user' | 'tenant' | 'service';
+  /**
+   * For a large answer that seldom changes (the service's language list). When a call gives a promise
+   * here, a kept answer is put at once and the request waits for that promise (the start's first
+   * answers), so that it does not share the line with them; the answer is put only when it differs.
+   */
+  firstFromDevice?: (...args: A) => Promise<unknown> | undefined;
 }
 
 interface KeptAnswer {
@@ -186,6 +192,8 @@ function asErrorMessage(error: unknown): FetchErrorMessage {
 
 const isAbsent = (value: PathValue): boolean => value === undefined || value === null || value === '';
 
+const sameAnswer = (fresh: unknown, kept: unknown): boolean => JSON.stringify(fresh) === JSON.stringify(kept);
+
 type Outcome = { ok: true; answer: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined; unreachable?: boolean };
 
 export function createLoader<A extends unknown[] = []>(description: FetchDescription<A>): (...args: A) => Loader {
@@ -264,13 +272,28 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
       let context: FetchContext = {};
       let outcome: Outcome;
       let name: Promise<string | undefined> = Promise.resolve(undefined);
+      let shownFirst: KeptAnswer | undefined;
       try {
         context = await readContext(needs);
         if (isKept) name = keptNameFor(context, readContext(keepNeeds)).catch(() => undefined);
+        const sendAfter = isKept && isOnline() ? keep?.firstFromDevice?.(...args) : undefined;
+        if (sendAfter) {
+          shownFirst = await readKept(name);
+          if (shownFirst) {
+            putSuccess(dispatch, shownFirst.answer);
+            await sendAfter.catch(() => undefined);
+          }
+        }
         // Without a connection the request would only fail: go straight to what the device kept.
         outcome = isKept && !isOnline() ? { ok: false, errorMessage: new Error('offline'), unreachable: true } : await send(context, args);
       } catch (error) {
         outcome = { ok: false, errorMessage: asErrorMessage(error) };
+      }
+
+      if (shownFirst) {
+        // What is drawn already stays: an answer like it draws nothing again, a refusal takes nothing away.
+        if (outcome.ok && sameAnswer(outcome.answer, shownFirst.answer)) return;
+        if (!outcome.ok && !outcome.unreachable) return;
       }
 
       if (isKept && keep && !outcome.ok && outcome.unreachable) {

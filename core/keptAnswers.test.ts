@@ -211,3 +211,51 @@ describe('signing out', () => {
     expect([...keptValues.keys()]).toEqual(['recognition-queue.7.42']);
   });
 });
+
+describe('an answer kept to be drawn first', () => {
+  const texts = (text: string) => [{ key: 'like', tr_TR: text }];
+  const isLanguages = (url: string) => url.includes('get-language-def-list');
+
+  /** A start that kept the list before: its dispatch, and the promise the request waits for. */
+  async function startWithKept(kept: unknown) {
+    keptValues.set('kept.languages', JSON.stringify({ savedAt: 1, answer: kept }));
+    fetchMock.mockClear();
+    let firstAnswersIn!: () => void;
+    const store = createAppStore();
+    const loading = store.dispatch(actions.fetchLocalizer(new Promise<void>((resolve) => (firstAnswersIn = resolve))));
+    await settle();
+    return { store, loading, firstAnswersIn };
+  }
+
+  it('draws the kept list at once and asks only once the first answers are in, drawing nothing again for the same list', async () => {
+    const { store, loading, firstAnswersIn } = await startWithKept(texts('Beğen'));
+    const drawn = store.getState().localizer.data;
+    expect(drawn).toEqual(texts('Beğen'));
+    expect(requestedUrls().filter(isLanguages)).toEqual([]);
+
+    serve((url) => (isLanguages(url) ? answer(200, texts('Beğen')) : undefined));
+    firstAnswersIn();
+    await loading;
+    expect(requestedUrls().filter(isLanguages)).toHaveLength(1);
+    expect(store.getState().localizer.data).toBe(drawn);
+    expect(selectShowsKeptData(store.getState())).toBe(false);
+  });
+
+  it.each<[string, () => Response, unknown]>([
+    ['a changed list replaces it', () => answer(200, texts('Beğen!')), texts('Beğen!')],
+    ['a refusal keeps it', () => answer(500), texts('Beğen')],
+  ])('%s', async (_case, respond, shown) => {
+    const { store, loading, firstAnswersIn } = await startWithKept(texts('Beğen'));
+    serve((url) => (isLanguages(url) ? respond() : undefined));
+    firstAnswersIn();
+    await loading;
+    expect(store.getState().localizer).toMatchObject({ loading: false, data: shown });
+  });
+
+  it('asks at once when nothing was kept', async () => {
+    serve((url) => (isLanguages(url) ? answer(200, texts('Beğen')) : undefined));
+    const store = createAppStore();
+    await store.dispatch(actions.fetchLocalizer(new Promise<void>(() => undefined)));
+    expect(store.getState().localizer.data).toEqual(texts('Beğen'));
+  });
+});

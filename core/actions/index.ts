@@ -7,11 +7,12 @@ export { createLoader, family, type FetchDescription, type Loader } from '../Fet
 
 /* Dictionaries. */
 
-export const fetchLocalizer = createLoader({
+/** The service's texts; a start passes when to ask, and draws the kept list until then. */
+export const fetchLocalizer = createLoader<[sendAfter?: Promise<unknown>]>({
   types: T.family(T.FETCH_LOCALIZER),
   base: T.LANGUAGE_API,
   route: 'language/get-language-def-list',
-  keep: { name: 'languages', owner: 'service' },
+  keep: { name: 'languages', owner: 'service', firstFromDevice: (sendAfter) => sendAfter },
 });
 
 export const fetchAppLocalizer = createLoader({
