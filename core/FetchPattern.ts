@@ -277,7 +277,8 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
         context = await readContext(needs);
         if (isKept) name = keptNameFor(context, readContext(keepNeeds)).catch(() => undefined);
         const sendAfter = isKept && isOnline() ? keep?.firstFromDevice?.(...args) : undefined;
-        if (sendAfter) {
+        // The device keeps answers only while someone is signed in: before that there is nothing to read.
+        if (sendAfter && !isAbsent(await ApiHelper.getUserID())) {
           shownFirst = await readKept(name);
           if (shownFirst) {
             putSuccess(dispatch, shownFirst.answer);

@@ -252,10 +252,18 @@ describe('an answer kept to be drawn first', () => {
     expect(store.getState().localizer).toMatchObject({ loading: false, data: shown });
   });
 
-  it('asks at once when nothing was kept', async () => {
+  it.each<[string, () => void, number]>([
+    ['nothing was kept', () => undefined, 1],
+    // Nothing is kept for no one; the device is not even asked.
+    ['no one is signed in', () => protectedValues.clear(), 0],
+  ])('asks at once when %s', async (_case, arrange, deviceReads) => {
+    arrange();
+    const read = jest.spyOn(memoryPlatform, 'readStored');
     serve((url) => (isLanguages(url) ? answer(200, texts('Beğen')) : undefined));
     const store = createAppStore();
     await store.dispatch(actions.fetchLocalizer(new Promise<void>(() => undefined)));
     expect(store.getState().localizer.data).toEqual(texts('Beğen'));
+    expect(read).toHaveBeenCalledTimes(deviceReads);
+    read.mockRestore();
   });
 });
