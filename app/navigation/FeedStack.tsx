@@ -6,7 +6,7 @@ import { useLocalize } from '../../core/localization';
 import { FeedScreen } from '../../screens/feed/FeedScreen';
 import { columnHeader, whiteHeader } from './headerStyles';
 import { moduleScreens } from './moduleScreens';
-import { postScreens } from './postScreens';
+import { postScreens, usePostScreensAhead } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { FeedStackParamList, HeaderSlot } from './types';
 import { framedTabScreen } from './ScreenFrame';
@@ -34,6 +34,7 @@ const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['Fe
 /** The feed tab: the home feed and the screens it (and the drawer) opens. */
 export function FeedStack() {
   const localize = useLocalize();
+  usePostScreensAhead();
   const { width } = useWindowDimensions();
   const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...columnHeader(width) }), [width]);
   return (

@@ -1,10 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useLocalize } from '../../core/localization';
-import { CommentsScreen } from '../../screens/feed/CommentsScreen';
-import { LikeListScreen } from '../../screens/feed/LikeListScreen';
-import { ProfileScreen } from '../../screens/feed/ProfileScreen';
 import { themeHeader, whiteHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
+import { CommentsScreen, LikeListScreen, ProfileScreen } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { SearchStackParamList } from './types';
 import { framedTabScreen } from './ScreenFrame';

@@ -37,19 +37,19 @@ jest.mock('../../screens/feed/FeedScreen', () => {
 });
 const standIn = (name: string) => () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { [name]: () => <Label>{name}</Label> };
+  const Screen = () => <Label>{name}</Label>;
+  return { [name]: Screen, default: Screen };
 };
 jest.mock('../../screens/feed/CommentsScreen', () => standIn('CommentsScreen')());
 jest.mock('../../screens/feed/LikeListScreen', () => standIn('LikeListScreen')());
 jest.mock('../../screens/feed/ProfileScreen', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
-  return {
-    ProfileScreen() {
-      const user = (useRoute().params as { user?: { userID?: number } } | undefined)?.user;
-      return <Label>{user ? `profile of ${String(user.userID)}` : 'own profile'}</Label>;
-    },
-  };
+  function ProfileScreen() {
+    const user = (useRoute().params as { user?: { userID?: number } } | undefined)?.user;
+    return <Label>{user ? `profile of ${String(user.userID)}` : 'own profile'}</Label>;
+  }
+  return { ProfileScreen, default: ProfileScreen };
 });
 jest.mock('../../screens/drawer/DrawerMenu', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,13 +1,27 @@
+import { useEffect } from 'react';
 import type { createStackNavigator } from '@react-navigation/stack';
 
 import { BackButton } from '../../components/navigation/BackButton';
 import { HeaderBackArrow } from '../../components/navigation/HeaderBackArrow';
 import type { PostRoutes } from '../../components/post/PostList';
-import { CommentsScreen } from '../../screens/feed/CommentsScreen';
-import { LikeListScreen } from '../../screens/feed/LikeListScreen';
-import { ProfileScreen } from '../../screens/feed/ProfileScreen';
+import { useAfterFirstCards } from './afterFirstCards';
 import { themeHeader, whiteHeader } from './headerStyles';
+import { lazyScreen } from './lazyScreen';
 
+// What a card opens. Their code is fetched once the feed's first cards are drawn, so a start does not
+// carry it and a tap on a card finds it here.
+export const ProfileScreen = lazyScreen(() => import('../../screens/feed/ProfileScreen'));
+export const CommentsScreen = lazyScreen(() => import('../../screens/feed/CommentsScreen'));
+export const LikeListScreen = lazyScreen(() => import('../../screens/feed/LikeListScreen'));
+
+/** Fetches the post screens' code after the first cards (at once when `now`). */
+export function usePostScreensAhead(now = false): void {
+  const isAfter = useAfterFirstCards(now);
+  useEffect(() => {
+    if (!isAfter) return;
+    for (const screen of [ProfileScreen, CommentsScreen, LikeListScreen]) void screen.preload().catch(() => undefined);
+  }, [isAfter]);
+}
 
 /**
  * The screens a post card opens (a profile, the comments, the likes), for every stack that shows posts;
