@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 import { FeedScreen } from '../../screens/feed/FeedScreen';
@@ -10,6 +10,8 @@ import { postScreens, usePostScreensAhead } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { FeedStackParamList, HeaderSlot } from './types';
 import { framedTabScreen } from './ScreenFrame';
+import { FeedHeaderBar } from './FeedHeaderBar';
+import { lightFeedHeader } from '../../platform/startChrome';
 
 const Stack = createStackNavigator<FeedStackParamList>();
 
@@ -18,6 +20,8 @@ function slot(content: HeaderSlot | undefined): (() => React.ReactNode) | undefi
   if (content === undefined || content === null) return undefined;
   return typeof content === 'function' ? content : () => content;
 }
+
+const drawFeedHeader = (props: StackHeaderProps) => <FeedHeaderBar {...props} />;
 
 const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['FeedScreen'] } }): StackNavigationOptions => {
   const title = route.params?.headerTitle;
@@ -28,6 +32,7 @@ const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['Fe
     headerTitle: typeof title === 'string' || title === undefined ? undefined : slot(title),
     headerLeft: slot(route.params?.headerLeft) ?? (() => null),
     headerRight: slot(route.params?.headerRight),
+    header: lightFeedHeader ? drawFeedHeader : undefined,
   };
 };
 

@@ -1,3 +1,4 @@
-import type { TabBarAfterFirstCards } from './types';
+import type { LightFeedHeader, TabBarAfterFirstCards } from './types';
 
 export const tabBarAfterFirstCards: TabBarAfterFirstCards = true;
+export const lightFeedHeader: LightFeedHeader = true;

@@ -4,3 +4,10 @@
  * native app draws it with the rest.
  */
 export type TabBarAfterFirstCards = boolean;
+
+/**
+ * Whether the feed draws its header with plain views instead of the navigation library's header, whose
+ * measuring and animated layers cost a phone's browser much of the first cards' time. A native app
+ * keeps the library's header, with its platform heights and status bar inset.
+ */
+export type LightFeedHeader = boolean;
