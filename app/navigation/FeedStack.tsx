@@ -4,6 +4,7 @@ import { createStackNavigator, type StackHeaderProps, type StackNavigationOption
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 import { FeedScreen } from '../../screens/feed/FeedScreen';
+import { FeedMenu } from '../../screens/feed/FeedScreenHeader';
 import { columnHeader, whiteHeader } from './headerStyles';
 import { moduleScreens } from './moduleScreens';
 import { postScreens, usePostScreensAhead } from './postScreens';
@@ -22,6 +23,7 @@ function slot(content: HeaderSlot | undefined): (() => React.ReactNode) | undefi
 }
 
 const drawFeedHeader = (props: StackHeaderProps) => <FeedHeaderBar {...props} />;
+const drawFeedMenu = () => <FeedMenu />;
 
 const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['FeedScreen'] } }): StackNavigationOptions => {
   const title = route.params?.headerTitle;
@@ -30,7 +32,8 @@ const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['Fe
     headerTitleStyle: [Theme.headerTitleStyle, { height: 30 }],
     title: typeof title === 'string' ? title : '',
     headerTitle: typeof title === 'string' || title === undefined ? undefined : slot(title),
-    headerLeft: slot(route.params?.headerLeft) ?? (() => null),
+    // The menu is drawn with the first cards, not after the feed has mounted.
+    headerLeft: slot(route.params?.headerLeft) ?? drawFeedMenu,
     headerRight: slot(route.params?.headerRight),
     header: lightFeedHeader ? drawFeedHeader : undefined,
   };

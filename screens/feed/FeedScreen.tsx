@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { CommonActions, DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import type { FeedScreenProps } from '../../app/navigation/types';
@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../core/store
 import type { Balance, SessionUser } from '../../core/types';
 import { versionCheck } from '../../platform/versionCheck';
 import { PointsInfoDialog, UpdatePrompt } from './FeedScreenDialogs';
-import { FeedHeaderLogo, FeedMenuButton, FeedPointsButton } from './FeedScreenHeader';
+import { FeedHeaderLogo, FeedPointsButton } from './FeedScreenHeader';
 import { asRecord } from '../../core/records';
 import { checkLMSID, decideFeedHome } from './feedHomeChecks';
 import { useFeedHomeChecks } from './useFeedHomeChecks';
@@ -105,16 +105,6 @@ export function FeedScreen({ navigation }: Props) {
       })
       .catch(() => undefined);
 
-    navigation.setOptions({
-      headerLeft: () => (
-        <FeedMenuButton
-          onPress={() => {
-            void dispatch(fetchProfileCompletion());
-            navigation.dispatch(DrawerActions.openDrawer());
-          }}
-        />
-      ),
-    });
     SessionStore.getUser()
       .then((text) => {
         const stored = parseRecord<SessionUser>(text);

@@ -1,10 +1,13 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 
 import { MenuIcon } from '../../components/icons';
 import { Pictures } from '../../components/pictures';
 import { formatPoints, PointsText } from '../../components/PointsText';
 import { Theme } from '../../components/Theme';
+import { fetchProfileCompletion } from '../../core/actions';
 import { useLocalize } from '../../core/localization';
+import { useAppDispatch } from '../../core/store';
 
 export function FeedHeaderLogo({ uri, label }: { uri: string; label: string }) {
   return (
@@ -31,6 +34,20 @@ export function FeedMenuButton({ onPress }: { onPress: () => void }) {
     >
       <MenuIcon size={20} />
     </Pressable>
+  );
+}
+
+/** The feed header's menu: opens the drawer, whose profile card asks for a fresh completion figure. */
+export function FeedMenu() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  return (
+    <FeedMenuButton
+      onPress={() => {
+        void dispatch(fetchProfileCompletion());
+        navigation.dispatch(DrawerActions.openDrawer());
+      }}
+    />
   );
 }
 
