@@ -9,10 +9,12 @@ import type { RootStackParamList } from './navigation/types';
 import { areaCodeFor } from './navigation/areas';
 import { takeStart } from './startDecision';
 import { feedAheadAnswered } from '../core/feedAhead';
+import { dateWordsInForce } from '../core/localization';
 
 jest.mock('./startDecision', () => ({ takeStart: jest.fn() }));
 jest.mock('./navigation/areas', () => ({ areaCodeFor: jest.fn() }));
 jest.mock('../core/feedAhead', () => ({ feedAheadAnswered: jest.fn() }));
+jest.mock('../core/localization', () => ({ ...jest.requireActual<object>('../core/localization'), dateWordsInForce: jest.fn() }));
 
 const Stack = createStackNavigator<RootStackParamList>();
 const areas = ['ProjectCode', 'Unauthorized', 'Authorized'] as const;
@@ -43,6 +45,7 @@ beforeEach(() => {
   jest.mocked(takeStart).mockReset();
   jest.mocked(areaCodeFor).mockResolvedValue(undefined);
   jest.mocked(feedAheadAnswered).mockReset().mockResolvedValue(undefined);
+  jest.mocked(dateWordsInForce).mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -74,20 +77,24 @@ it('opens the area only once its code is here', async () => {
   expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Authorized']);
 });
 
-it.each`
-  area              | waits
-  ${'Authorized'}   | ${true}
-  ${'Unauthorized'} | ${false}
-  ${'ProjectCode'}  | ${false}
-`('$area waits for the first cards\' answers: $waits', async ({ area, waits }) => {
-  let answer!: () => void;
-  jest.mocked(feedAheadAnswered).mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
-  jest.mocked(takeStart).mockResolvedValue(area);
-  const ref = await renderSplash();
-  await act(async () => jest.runOnlyPendingTimers());
-  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([waits ? 'Splash' : area]);
+const waitsOf = { 'the first cards\' answers': feedAheadAnswered, 'the date words in force': dateWordsInForce };
 
-  await act(async () => answer());
-  await act(async () => jest.runOnlyPendingTimers());
-  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([area]);
+describe.each(Object.entries(waitsOf))('waiting for %s', (_what, wait) => {
+  it.each`
+    area              | waits
+    ${'Authorized'}   | ${true}
+    ${'Unauthorized'} | ${false}
+    ${'ProjectCode'}  | ${false}
+  `('$area: $waits', async ({ area, waits }) => {
+    let arrive!: () => void;
+    jest.mocked(wait).mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    jest.mocked(takeStart).mockResolvedValue(area);
+    const ref = await renderSplash();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([waits ? 'Splash' : area]);
+
+    await act(async () => arrive());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([area]);
+  });
 });

@@ -8,6 +8,7 @@ import { areaCodeFor } from './navigation/areas';
 import { resumeRestartPlace } from './navigation/linking';
 import { takeStart } from './startDecision';
 import { feedAheadAnswered } from '../core/feedAhead';
+import { dateWordsInForce } from '../core/localization';
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -20,8 +21,10 @@ export function SplashScreen({ navigation }: Props) {
     if (started.current) return;
     started.current = true;
     void Promise.all([takeStart(dispatch), resumeRestartPlace()]).then(async ([route]) => {
-      // A signed-in start also waits (briefly) for the first cards' answers, so the feed draws once.
-      await Promise.all([areaCodeFor(route), route === 'Authorized' ? feedAheadAnswered() : undefined]);
+      // A signed-in start also waits (briefly) for the first cards' answers, so the feed draws once, and
+      // for the date words of the culture in force, so no card shows its time in English first.
+      const isSignedIn = route === 'Authorized';
+      await Promise.all([areaCodeFor(route), isSignedIn && feedAheadAnswered(), isSignedIn && dateWordsInForce()]);
       // The page painted the project-code screen's logo for a first visit; any other start takes it away.
       if (route !== 'ProjectCode') handOverFirstPaint();
       // One turn later, so the navigator has settled before it is reset.

@@ -2,6 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { UnknownAction } from 'redux';
 
 import { CULTURE_CHANGE } from './constants';
+import { loadDateLocale } from './dateLocale';
 import { createLookup, CULTURES, DEFAULT_CULTURE, isCulture, type Lookup } from './dictionary';
 import { layoutDirection, type Direction } from '../platform/layoutDirection';
 import { pageDocument } from '../platform/document';
@@ -127,6 +128,11 @@ export const culturesLoaded: Promise<void> = reloadFiles()
     followDirection();
     listeners.forEach((listener) => listener());
   });
+
+/** Settles once the session files are read and the date words of the culture then in force are here. */
+export function dateWordsInForce(): Promise<void> {
+  return culturesLoaded.then(() => loadDateLocale(culture));
+}
 
 // The lookup for the dictionaries and culture of the last call; a new one only when one of them changed.
 let current: { applicationEntries: unknown; generalEntries: unknown; culture: string; lookup: Lookup } | undefined;

@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { loadDateLocale } from '../../core/dateLocale';
-import { cultureInForce, culturesLoaded } from '../../core/localization';
+import { dateWordsInForce } from '../../core/localization';
 import { useRecognitionQueue } from '../useRecognitionQueue';
 import { DrawerNavigator } from './DrawerNavigator';
 import { lazyScreen } from './lazyScreen';
@@ -13,7 +12,7 @@ const Stack = createStackNavigator<AuthorizedStackParamList>();
 
 // The area's first cards show dates: their words in the culture in force are asked for as soon as its
 // code runs, so that they are there when the cards draw, not a moment later (in English until then).
-void culturesLoaded.then(() => loadDateLocale(cultureInForce()));
+void dateWordsInForce();
 
 const SelectUserModal = lazyScreen(() => import('../../screens/composer/SelectUserModal'));
 const SuccessModalScreen = lazyScreen(() => import('../../screens/composer/SuccessModalScreen'));
