@@ -22,12 +22,16 @@ export interface SendOptions {
   beforeSignIn?: boolean;
   /** Headers beyond the usual ones, such as the key that makes a retry safe ("Idempotency-Key"). */
   headers?: Readonly<Record<string, string>>;
+  /** "low": on a busy line the request waits behind what a screen draws with (where the platform can tell). */
+  priority?: 'low';
 }
 
 export interface RequestOptions {
   method: HttpMethod;
   headers: Record<string, string>;
   body: string | null;
+  /** The fetch standard's hint; platforms without it ignore it. */
+  priority?: 'low';
 }
 
 interface TokenClaims {
@@ -101,6 +105,7 @@ export const ApiHelper = {
     try {
       const init = options.beforeSignIn ? anonymousParams(method, body) : await ApiHelper.params(method, body);
       if (options.headers) init.headers = { ...init.headers, ...options.headers };
+      if (options.priority) init.priority = options.priority;
       const response = await fetch(address, init);
       return { status: response.status, text: await response.text() };
     } catch (error) {

@@ -53,6 +53,7 @@ describe('the fetch pattern', () => {
       method: 'GET',
       body: null,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, DeviceType: 'mobil' },
+      priority: 'low',
     });
   });
 
@@ -126,6 +127,19 @@ describe('the fetch pattern', () => {
     await store.dispatch(actions.fetchAppLocalizer());
     expect(fetchMock.mock.calls[0][0]).toBe(`${LANGUAGE_API}applicationlanguage/get-language-def-list/`);
     expect(store.getState().localizerApp).toMatchObject({ error: true, errorMessage: 404, data: [] });
+  });
+});
+
+describe('request priority', () => {
+  it.each<[string, () => ReturnType<ReturnType<typeof createLoader>>, 'low' | undefined]>([
+    ['the virtues a composer picks from', () => actions.fetchCompanyVirtues(), 'low'],
+    ['the leader boards', () => actions.fetchMultiLeaderBoard(), 'low'],
+    ['the feed page the first cards show', () => actions.fetchHomePosts(0), undefined],
+    ['the signed-in user the cards are drawn for', () => actions.fetchCurrentUser(), undefined],
+  ])('%s: %s', async (_what, loader, priority) => {
+    answer({ status: 200, body: '[]' });
+    await run(loader());
+    expect(fetchMock.mock.calls[0][1].priority).toBe(priority);
   });
 });
 

@@ -78,6 +78,8 @@ export interface FetchDescription<A extends unknown[] = []> {
   beforeSuccess?: (answer: unknown, context: FetchContext) => unknown;
   /** Keeps the answer on the device for a start or a run without a connection. */
   keep?: KeepOnDevice<A>;
+  /** "low" for reference data no first screen draws with: on a busy line it waits behind what one does. */
+  priority?: 'low';
 }
 
 export interface KeepOnDevice<A extends unknown[]> {
@@ -251,7 +253,7 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
     // An address missing a value (no user id after a sign-out, say) names nothing: it is never sent.
     if (!description.sendsWithAbsentParts && values.some(isAbsent)) return { ok: false, errorMessage: undefined };
     const body = description.body?.(context, ...args);
-    const result = readJson(await ApiHelper.send(method, path(base, route, ...values) + suffix, body));
+    const result = readJson(await ApiHelper.send(method, path(base, route, ...values) + suffix, body, { priority: description.priority }));
     if (!result.ok) {
       // A refusal is reported by its status; no answer, or one that is not JSON, by the error.
       const refused = result.status !== 0 && result.status !== 200;

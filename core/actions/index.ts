@@ -25,7 +25,7 @@ export const fetchAppLocalizer = createLoader({
   keep: { name: 'appDictionary', owner: 'tenant' },
 });
 
-/* Reference data. */
+/* Reference data. The start asks for all of it; what its first screen does not draw with goes at low priority. */
 
 // The settings file is written before the success is put, so a screen that reacts to the new settings
 // (the tenant logo of the sign-in screens) already finds them in the file.
@@ -45,6 +45,7 @@ export const fetchCompanyVirtues = createLoader({
   base: T.INTERACTION_API,
   route: 'companyvirtue/get-list/',
   parts: ['app'],
+  priority: 'low',
   keep: { name: 'virtues' },
 });
 
@@ -53,6 +54,7 @@ export const fetchGiftCards = createLoader({
   base: T.API_URL,
   route: 'giftcard/list-giftcards/',
   parts: ['app', 'culture'],
+  priority: 'low',
   keep: { name: 'giftCards' },
 });
 
@@ -61,6 +63,7 @@ export const fetchUsers = createLoader({
   base: T.KudovaUser_API,
   route: 'user/get-list-cached/',
   parts: ['app', 'user'],
+  priority: 'low',
   keep: { name: 'users' },
 });
 
@@ -77,6 +80,7 @@ export const fetchProfileCompletion = createLoader({
   base: T.KudovaUser_API,
   route: 'user/get-user-profile-completation/',
   parts: ['user', 'app'],
+  priority: 'low',
   keep: { name: 'profileCompletion' },
 });
 
@@ -95,6 +99,7 @@ export const fetchMultiLeaderBoard = createLoader({
   base: T.KUDOVA_REPORT_API,
   route: 'leaderboard/get-leader-board-lists/',
   parts: ['app'],
+  priority: 'low',
   keep: { name: 'leaderBoards' },
 });
 
