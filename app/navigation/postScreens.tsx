@@ -14,9 +14,9 @@ export const ProfileScreen = lazyScreen(() => import('../../screens/feed/Profile
 export const CommentsScreen = lazyScreen(() => import('../../screens/feed/CommentsScreen'));
 export const LikeListScreen = lazyScreen(() => import('../../screens/feed/LikeListScreen'));
 
-/** Fetches the post screens' code after the first cards (at once when `now`). */
-export function usePostScreensAhead(now = false): void {
-  const isAfter = useAfterFirstCards(now);
+/** Fetches the post screens' code once the feed's first cards are in. */
+export function usePostScreensAhead(): void {
+  const isAfter = useAfterFirstCards(false);
   useEffect(() => {
     if (!isAfter) return;
     for (const screen of [ProfileScreen, CommentsScreen, LikeListScreen]) void screen.preload().catch(() => undefined);
