@@ -173,7 +173,7 @@ function approvalSteps(db: DB, tenantId: number, senderId: number, plan: Interac
 
 export type InteractionOutcome = { kind: 'posted'; postId: number } | { kind: 'pending'; pendingId: number };
 
-/** Recognitions one person may send in a minute; one person cannot thank faster than that. */
+/** Recognitions one person may send in a minute: more than anyone sends by hand, far less than a script. */
 export const RECOGNITIONS_PER_MINUTE = 20;
 
 /** A refusal the sender may simply try again later; `retryAfterSeconds` says when. */
