@@ -207,6 +207,52 @@ async function feedAfterComments(svc: TestService, token: string): Promise<void>
   rows.push(['feed page', 'page 0 reads per second meanwhile (8 at once)', (served / 3).toFixed(0)]);
 }
 
+const POINT_FLOOD = 500;
+
+/** One employee without a budget sends a flood of category recognitions to one colleague (the second tenant has no approvals). */
+async function pointsFlood(svc: TestService): Promise<void> {
+  const sender = DEMO_USERS.otherTenant;
+  const colleague = 203;
+  const token = await svc.login(sender);
+  const balanceOf = () => svc.query<{ points: number }>('SELECT spendable_points AS points FROM users WHERE id = ?', colleague)[0].points;
+  const budgetOf = () => {
+    try {
+      return svc.query<{ points: number }>('SELECT system_budget_points AS points FROM tenants WHERE id = ?', sender.applicationId)[0].points;
+    } catch {
+      return null;
+    }
+  };
+  const balanceBefore = balanceOf();
+  const budgetBefore = budgetOf();
+  const statuses = new Map<number, number>();
+  let next = 0;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: 25 }, async () => {
+      while (next < POINT_FLOOD) {
+        next++;
+        const r = await svc
+          .call('POST', 'interaction/api/interaction', {
+            token,
+            body: { InteractionType: 2, InteractionUsers: [{ userid: colleague, point: 0 }], InteractionSelectionId: 11, GiftCardID: [], CompanyVirtueID: [], Message: 'Road hero!' },
+          })
+          .catch(() => null);
+        statuses.set(r?.status ?? 0, (statuses.get(r?.status ?? 0) ?? 0) + 1);
+      }
+    }),
+  );
+  const took = (performance.now() - started) / 1000;
+  const budgetAfter = budgetOf();
+  const [{ n: offBalances }] = svc.query<{ n: number }>(
+    'SELECT COUNT(*) AS n FROM users u WHERE u.spendable_points <> (SELECT COALESCE(SUM(m.points), 0) FROM point_movements m WHERE m.user_id = u.id)',
+  );
+  const answered = [...statuses].map(([status, n]) => `${n}x${status}`).join(' ');
+  rows.push(['points flood', `answers to ${POINT_FLOOD} category recognitions of 20 from one sender`, `${answered}; ${took.toFixed(1)} s`]);
+  rows.push(['points flood', 'points the colleague got', `${balanceBefore} -> ${balanceOf()}`]);
+  rows.push(['points flood', 'charged to the system budget', budgetBefore === null || budgetAfter === null ? 'none (no system budget)' : `${budgetBefore - budgetAfter} (${budgetAfter} left)`]);
+  rows.push(['points flood', 'people whose balance is not the sum of their movements', String(offBalances)]);
+}
+
 function printTable(): void {
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length), ['phase', 'figure', 'value'][i].length));
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
@@ -227,6 +273,8 @@ async function main(): Promise<void> {
   try {
     const token = await svc.login(DEMO_USERS.employee);
     const phases: [string, () => Promise<void>][] = [
+      // First, while its sender can still sign in from the address the sign-in floods use.
+      ['points flood', () => pointsFlood(svc)],
       ['sign-in flood, one account', () => signInFlood(svc, token, 'one account')],
       // From a client address of its own, so that the first flood's count does not hide the hashing.
       ['sign-in flood, many names', () => signInFlood(svc, token, 'many names', '127.0.0.2')],

@@ -4,7 +4,7 @@ import { nowIso } from '../db';
 import { badRequest, bodyOf, intParam, notFound, pageParam, requiredInt, requiredText } from '../http';
 import { commentsOf, postById, postPage, postRecords, type PostRow } from '../domain/posts';
 import { NotificationType, notify } from '../domain/activity';
-import { planInteraction, submitInteraction } from '../domain/interactions';
+import { RecognitionLimitError, planInteraction, submitInteraction } from '../domain/interactions';
 import { ensureDailyPosts, birthdayPostToday } from '../domain/daily';
 import { answerOnce } from '../idempotency';
 import { PREFIX } from './prefixes';
@@ -132,9 +132,14 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.post(`${I}interaction`, { config: { textErrors: true } }, async (request, reply) => {
     const me = await auth(request);
     const body = bodyOf(request);
-    return answerOnce(db, me, request, reply, 'interaction', body, () => {
-      const outcome = submitInteraction(db, me, planInteraction(db, me, body));
-      return outcome.kind === 'posted' ? { status: 'posted', postID: outcome.postId } : { status: 'pending', pendingInteractionID: outcome.pendingId };
-    });
+    try {
+      return answerOnce(db, me, request, reply, 'interaction', body, () => {
+        const outcome = submitInteraction(db, me, planInteraction(db, me, body));
+        return outcome.kind === 'posted' ? { status: 'posted', postID: outcome.postId } : { status: 'pending', pendingInteractionID: outcome.pendingId };
+      });
+    } catch (error) {
+      if (error instanceof RecognitionLimitError) void reply.header('Retry-After', String(error.retryAfterSeconds));
+      throw error;
+    }
   });
 }

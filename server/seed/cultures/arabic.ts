@@ -138,6 +138,8 @@ export const ARABIC: CultureTexts = {
     'kdm-interaction-points-required': 'أدخل النقاط.',
     'kdm-interaction-points-too-many': 'هذه نقاط أكثر مما يمكن أن يحصل عليه شخص واحد.',
     'kdm-interaction-not-enough-budget': 'ميزانيتك لا تكفي لهذه المكافأة.',
+    'kdm-interaction-system-budget-spent': 'نفدت ميزانية نقاط الشركة للتقديرات؛ لا يزال بإمكانك إرسال شكر بلا نقاط.',
+    'kdm-interaction-too-many': 'لقد أرسلت تقديرات كثيرة في وقت قصير؛ حاول مرة أخرى بعد دقيقة.',
     // Approvals
     'kdm-approve': 'موافقة',
     'kdm-reject': 'رفض',

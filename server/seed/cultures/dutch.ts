@@ -137,6 +137,8 @@ export const DUTCH: CultureTexts = {
     'kdm-interaction-points-required': 'Voer de punten in.',
     'kdm-interaction-points-too-many': 'Dat zijn meer punten dan één persoon mag krijgen.',
     'kdm-interaction-not-enough-budget': 'Je budget is niet genoeg voor deze beloning.',
+    'kdm-interaction-system-budget-spent': 'Het puntenbudget van het bedrijf voor waarderingen is op; een bedankje zonder punten kan nog wel.',
+    'kdm-interaction-too-many': 'Je hebt in korte tijd veel waarderingen verstuurd; probeer het over een minuut opnieuw.',
     // Approvals
     'kdm-approve': 'Goedkeuren',
     'kdm-reject': 'Afwijzen',

@@ -137,6 +137,8 @@ export const ITALIAN: CultureTexts = {
     'kdm-interaction-points-required': 'Inserisci i punti.',
     'kdm-interaction-points-too-many': 'Sono più punti di quanti una persona possa ricevere.',
     'kdm-interaction-not-enough-budget': 'Il tuo budget non basta per questo premio.',
+    'kdm-interaction-system-budget-spent': 'Il budget di punti dell’azienda per i riconoscimenti è esaurito; puoi ancora inviare un ringraziamento senza punti.',
+    'kdm-interaction-too-many': 'Hai inviato molti riconoscimenti in poco tempo; riprova tra un minuto.',
     // Approvals
     'kdm-approve': 'Approva',
     'kdm-reject': 'Rifiuta',

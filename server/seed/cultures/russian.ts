@@ -138,6 +138,8 @@ export const RUSSIAN: CultureTexts = {
     'kdm-interaction-points-required': 'Введите баллы.',
     'kdm-interaction-points-too-many': 'Это больше баллов, чем может получить один человек.',
     'kdm-interaction-not-enough-budget': 'Вашего бюджета не хватает на эту награду.',
+    'kdm-interaction-system-budget-spent': 'Бюджет баллов компании на благодарности исчерпан; благодарность без баллов по-прежнему можно отправить.',
+    'kdm-interaction-too-many': 'Вы отправили слишком много благодарностей за короткое время; попробуйте через минуту.',
     // Approvals
     'kdm-approve': 'Одобрить',
     'kdm-reject': 'Отклонить',
