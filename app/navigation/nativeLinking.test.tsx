@@ -20,6 +20,7 @@ type TapListener = (response: NotificationResponse) => void;
 
 const mockNotifications: { launch: NotificationResponse | null; taps: Set<TapListener> } = { launch: null, taps: new Set() };
 
+jest.unmock('../../platform/appLinks');
 jest.mock('expo-notifications', () => {
   const actual = jest.requireActual<typeof ExpoNotifications>('expo-notifications');
   return {
