@@ -8,7 +8,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import nativePermissions from './appConfig/nativePermissions.json';
 import { version } from './package.json';
 
-export const SCHEME = 'kudova';
+const SCHEME = 'kudova';
 
 const { android: androidPermissions, ios: iosPermissions, cultures } = nativePermissions;
 type Culture = keyof typeof iosPermissions.purposes.NSPhotoLibraryUsageDescription;

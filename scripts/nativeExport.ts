@@ -15,6 +15,8 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const PLATFORMS = ['android', 'ios'];
 const LOCAL_ADDRESS = /localhost|127\.0\.0\.1/;
+// The settings that name a service address (the README's table).
+const SERVICE_ADDRESS = /^EXPO_PUBLIC_(SERVICE_ORIGIN|API_URL|\w+_API(_URL)?|KUDOVA_NOTIFY|FILE_URL(_RESIZE)?)$/;
 // React Native's own fallback for the bundler on a developer's machine; only its development tools read it.
 const DEVELOPMENT_SERVER_FALLBACK = 'http://localhost:8081/';
 
@@ -27,7 +29,7 @@ function fail(line: string): never {
 export function releaseOriginProblem(env: NodeJS.ProcessEnv): string | undefined {
   const origin = env.EXPO_PUBLIC_SERVICE_ORIGIN?.trim();
   if (!origin) return 'A release export needs EXPO_PUBLIC_SERVICE_ORIGIN, the https origin of the service (for example https://service.example.com).';
-  const addresses = Object.entries(env).filter(([name, value]) => name.startsWith('EXPO_PUBLIC_') && name !== 'EXPO_PUBLIC_WEB_HOST' && value);
+  const addresses = Object.entries(env).filter(([name, value]) => SERVICE_ADDRESS.test(name) && value);
   for (const [name, value] of addresses) {
     let url: URL | undefined;
     try {

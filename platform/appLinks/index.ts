@@ -3,7 +3,8 @@ import * as Notifications from 'expo-notifications';
 
 import type { AppLinks } from './types';
 
-export const APP_SCHEME = 'kudova';
+// The scheme app.config.ts gives the app.
+const APP_SCHEME = 'kudova';
 
 // The web app's host, whose addresses the phone opens itself once the store build names it.
 const webHost = process.env.EXPO_PUBLIC_WEB_HOST?.trim().toLowerCase();
