@@ -8,6 +8,7 @@ import { forgiveRequest, limitedBy } from '../rateLimits';
 import { profileCompletion, rewardCompleteProfile } from '../domain/profile';
 import { textFor } from '../domain/texts';
 import { PREFIX } from './prefixes';
+import { endCatalogueSessions } from './catalogue';
 
 type AppUser = { Params: { app: string; user: string } };
 
@@ -183,10 +184,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (next.length < 8) return refuse('kdm-password-too-short');
     if (next === current) return refuse('kdm-password-must-differ');
     // Every token signed before the change ends with it; the app signs in again with the new password.
-    db.prepare('UPDATE users SET password_hash = ?, must_change_password = 0, token_version = token_version + 1 WHERE id = ?').run(
-      await hashPasswordAsync(next),
-      me.user.id,
-    );
+    const passwordHash = await hashPasswordAsync(next);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ?, must_change_password = 0, token_version = token_version + 1 WHERE id = ?').run(passwordHash, me.user.id);
+      endCatalogueSessions(db, me.user.id);
+    })();
     return sendJsonText(reply, 'OK');
   });
 
