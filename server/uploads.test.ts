@@ -10,7 +10,7 @@ import { MAIN, OTHER, startTestService, type TestService } from './testing';
 const pdf = (bytes: number) => Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(bytes - 9, 0x20)]);
 const picture = (colour: string) => sharp({ create: { width: 24, height: 24, channels: 3, background: colour } }).png().toBuffer();
 
-async function upload(svc: TestService, token: string, data: Buffer, kind: 'picture' | 'document', tenant = MAIN) {
+async function upload(svc: TestService, token: string, data: Buffer, kind: 'picture' | 'document', tenant: number = MAIN) {
   const form = new FormData();
   form.append('ApplicationID', String(tenant));
   const [pathName, type, name] =
