@@ -33,10 +33,10 @@ export interface TestService {
 }
 
 export async function startTestService(
-  options: { webDir?: string; env?: Record<string, string>; dataDir?: string; devMailbox?: boolean; host?: string; fullDiskFlag?: string } = {},
+  options: { webDir?: string; env?: Record<string, string>; dataDir?: string; devMailbox?: boolean; host?: string; fullDiskFlag?: string; jwtKey?: string } = {},
 ): Promise<TestService> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kudova-test-'));
-  const jwtKey = `test-key-${randomBytes(24).toString('base64url')}`;
+  const jwtKey = options.jwtKey ?? `test-key-${randomBytes(24).toString('base64url')}`;
   // The service runs in a child process: jest's module system cannot load its ES-module dependencies.
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'testProcess.ts'), JSON.stringify({ dataDir, jwtKey, demoPassword: DEFAULT_DEMO_PASSWORD, webDir: options.webDir ?? path.join(dataDir, 'no-web'), devMailbox: options.devMailbox, host: options.host, fullDiskFlag: options.fullDiskFlag })], {
     cwd: path.join(__dirname, '..'),
