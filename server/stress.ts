@@ -319,6 +319,8 @@ async function main(): Promise<void> {
   }, 115_000);
   try {
     const token = await svc.login(DEMO_USERS.employee);
+    // Signed in before the sign-in floods use up this client's sign-ins.
+    const flooder = await svc.login(DEMO_USERS.manager);
     const phases: [string, () => Promise<void>][] = [
       ['sign-in flood, one account', () => signInFlood(svc, token, 'one account')],
       // From a client address of its own, so that the first flood's count does not hide the hashing.
@@ -327,8 +329,8 @@ async function main(): Promise<void> {
       ['picture bomb', () => pictureBomb(svc, token, svc.pid)],
       ['half-open sockets', () => halfOpenSockets(svc, token)],
       ['feed page', () => feedAfterComments(svc, token)],
-      ['upload flood', async () => uploadFlood(svc, token, await svc.login(DEMO_USERS.manager))],
-      ['comment flood', async () => commentFlood(svc, token, await svc.login(DEMO_USERS.manager))],
+      ['upload flood', () => uploadFlood(svc, token, flooder)],
+      ['comment flood', () => commentFlood(svc, token, flooder)],
       ['lockout', () => lockout(svc)],
     ];
     for (const [name, phase] of phases) {
