@@ -87,7 +87,7 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin) || request.url.toLowerCase().startsWith('/catalogue/')) return;
-    void reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    void reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin').header('Access-Control-Expose-Headers', 'Retry-After, X-Older-Comments');
     if (request.method === 'OPTIONS') {
       await reply
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
