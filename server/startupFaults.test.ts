@@ -24,7 +24,9 @@ it('stops with one line on a damaged database page instead of answering 500 late
   const dataDir = freshDir();
   await (await startTestService({ dataDir })).close();
   const file = path.join(dataDir, 'kudova.sqlite');
-  const db = new Database(file, { readonly: true });
+  const db = new Database(file);
+  // The page must be damaged in the file itself, not shadowed by a newer copy in the write-ahead log.
+  db.pragma('wal_checkpoint(TRUNCATE)');
   const { rootpage } = db.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'comments'").get() as { rootpage: number };
   const pageSize = db.pragma('page_size', { simple: true }) as number;
   db.close();
