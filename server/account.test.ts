@@ -164,6 +164,8 @@ describe('password change', () => {
     const sent = await svc.call('POST', 'interaction/api/interaction', { token: as, body: recognition });
     expect([sent.status, sent.text]).toEqual([403, reason]);
     expect(await upload('general/api/cdn/upload', await png(), 'me.png', as)).toEqual({ status: 403, text: 'err' });
+    const profile = await svc.call('POST', 'general/api/user/update-profile-info', { token: as, body: { ApplicationID: MAIN, UserID: DEMO_USERS.newcomer.id, About: 'Merhaba' } });
+    expect(profile.status).toBe(403);
     expect(svc.query('SELECT 1 FROM comments WHERE user_id = ?', DEMO_USERS.newcomer.id)).toEqual([]);
   });
 

@@ -66,7 +66,7 @@ function saveProfile(ctx: ServiceContext, userId: number, change: (p: ProfileTex
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const { auth, authTenant } = authenticators(ctx);
+  const { auth, authTenant, authWriter } = authenticators(ctx);
 
   app.get<AppUser>(`${PREFIX.user}user/get-list-cached/:app/:user`, async (request) => {
     const me = await authTenant(request, request.params.app);
@@ -142,7 +142,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   const updatePicture = (column: 'avatar' | 'cover') => async (request: FastifyRequest) => {
-    const me = await auth(request);
+    const me = await authWriter(request);
     const body = bodyOf(request);
     ownBodyIds(me, body);
     const file = requiredText(body, 'ProfilePhoto', 200);
@@ -193,7 +193,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   app.post(`${PREFIX.general}user/update-profile-info`, async (request) => {
-    const me = await auth(request);
+    const me = await authWriter(request);
     const body = bodyOf(request);
     ownBodyIds(me, body);
     const texts = {
@@ -215,7 +215,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   app.post(`${PREFIX.general}user/update-edu-exp`, async (request) => {
-    const me = await auth(request);
+    const me = await authWriter(request);
     const body = bodyOf(request);
     const userValue = member(body, 'userid');
     const appValue = member(body, 'applicationid');
