@@ -56,7 +56,9 @@ export function measureInWindow(node: HTMLElement | null | undefined, answer: (x
   });
 }
 
-// The renderer's own components and the libraries over it call these members, so they are replaced here.
+// The renderer's own components and the libraries over it call these members, and the renderer has no
+// option to gather them, so they are replaced in place; rendererMeasurements.test.ts fails when the
+// renderer changes what this relies on. Importing this module before the first draw is what turns it on.
 const renderer = UIManager as unknown as Record<'measure' | 'measureLayout' | 'measureInWindow', unknown>;
 renderer.measure = (node: HTMLElement, answer: Answer) => measureLayout(node, null, answer);
 renderer.measureLayout = (node: HTMLElement, relativeTo: HTMLElement, _onFail: unknown, answer: Answer) => measureLayout(node, relativeTo, answer);
