@@ -1,7 +1,5 @@
 // Before anything else runs: a return visit starts fetching the signed-in area's code.
 import './platform/startScripts';
-// Layout reads of one turn are taken together, so that a screen's first draw lays the page out once.
-import './platform/layoutReads';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppRoot } from './app/AppRoot';
