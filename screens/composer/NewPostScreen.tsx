@@ -8,6 +8,7 @@ import { useTenantColor } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
 import { createLoader, family } from '../../core/FetchPattern';
 import * as T from '../../core/constants';
+import { textColorOn } from '../../core/contrast';
 import { asText } from '../../core/recordText';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
 import { returnRefusedRecognition } from '../../core/recognitionQueue';
@@ -150,7 +151,7 @@ export function NewPostScreen({ navigation }: Props) {
 function ModeButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
     <Pressable style={[styles.modeButton, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.modeButtonText}>{label}</Text>
+      <Text style={[styles.modeButtonText, { color: textColorOn(color) }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import { PointsText } from '../../components/PointsText';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
 import { fetchDisplayLanguages, fetchSuggestionSetting } from '../../core/actions';
+import { textColorOn, textSafeShade } from '../../core/contrast';
 import { localDigits } from '../../core/digits';
 import { cultureInForce, subscribeCulture, useLocalize } from '../../core/localization';
 import { asRecord } from '../../core/records';
@@ -114,6 +115,8 @@ export function DrawerMenu({ navigation, state }: Props) {
 
   const siteSettings = settings.siteSettings;
   const tenantColor = settings.primaryColor || Theme.secondaryColor;
+  // Every line of the header stands on the tenant's colour, which may be light.
+  const onHeader = { color: textColorOn(tenantColor) };
   const points = asRecord<Balance>(balance.data);
   const hasSystemBudget = asRecord<{ alwaysUseSystemBudget?: boolean }>(interactionSettingsData)?.alwaysUseSystemBudget === true;
   const showBudget =
@@ -165,11 +168,11 @@ export function DrawerMenu({ navigation, state }: Props) {
 
   const header = (
     <View style={styles.headerText}>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={[styles.name, onHeader]} numberOfLines={2}>
         {user.displayName ?? ''}
       </Text>
-      {jobTitleKey ? <Text style={styles.subtitle}>{localize(jobTitleKey)}</Text> : null}
-      {regionName ? <Text style={styles.subtitle}>{regionName}</Text> : null}
+      {jobTitleKey ? <Text style={[styles.subtitle, onHeader]}>{localize(jobTitleKey)}</Text> : null}
+      {regionName ? <Text style={[styles.subtitle, onHeader]}>{regionName}</Text> : null}
     </View>
   );
 
@@ -193,13 +196,13 @@ export function DrawerMenu({ navigation, state }: Props) {
           </View>
         )}
         <View style={styles.pointsRow}>
-          <Text style={styles.pointsLabel}>{localize('spendable-points')}</Text>
-          {points ? <PointsText value={points.spendablePoints} style={styles.pointsValue} /> : null}
+          <Text style={[styles.pointsLabel, onHeader]}>{localize('spendable-points')}</Text>
+          {points ? <PointsText value={points.spendablePoints} style={[styles.pointsValue, onHeader]} /> : null}
         </View>
         {showBudget ? (
           <View style={styles.pointsRow}>
-            <Text style={styles.pointsLabel}>{localize('budget-points')}</Text>
-            {points ? <PointsText value={points.budgetPoints} style={styles.pointsValue} /> : null}
+            <Text style={[styles.pointsLabel, onHeader]}>{localize('budget-points')}</Text>
+            {points ? <PointsText value={points.budgetPoints} style={[styles.pointsValue, onHeader]} /> : null}
           </View>
         ) : null}
       </View>
@@ -213,7 +216,7 @@ export function DrawerMenu({ navigation, state }: Props) {
 
         {!displayLanguages.loading && languages.length > 0 ? (
           <View style={styles.section}>
-            <Text style={[styles.sectionTitle, { color: tenantColor }]}>{localize('language')}</Text>
+            <Text style={[styles.sectionTitle, { color: textSafeShade(tenantColor) }]}>{localize('language')}</Text>
             <View style={styles.languages}>
               {languages.map((language) => (
                 <Pressable
