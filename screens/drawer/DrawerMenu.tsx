@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { Balance, CurrentUser, DisplayLanguage, SessionUser } from '../../core/types';
 import { OWN_PROFILE, targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem } from './drawerItems';
 import { addressOf } from '../../app/navigation/linking';
+import { screenFocus } from '../../platform/screenFocus';
 import { changeLanguage } from './drawerLanguage';
 import { openTarget } from './openTarget';
 
@@ -83,10 +84,11 @@ export function DrawerMenu({ navigation, state }: Props) {
   // The mark follows the language the app is shown in, whichever way it was chosen.
   const inForce = useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
 
-  // The web leaves the focus on the menu button behind the opened drawer; Tab goes on from the drawer.
+  // The focus moves into the opened drawer, and back to the menu button when it closes.
   const drawerView = useRef<HostInstance>(null);
   useEffect(() => {
-    if (Platform.OS === 'web' && drawerStatus === 'open') drawerView.current?.focus();
+    if (drawerStatus === 'open') screenFocus.enterPanel(drawerView);
+    else if (drawerStatus === 'closed') screenFocus.leavePanel(drawerView);
   }, [drawerStatus]);
 
   useEffect(() => {
