@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../core/store
 import { LoadFailed } from '../LoadFailed';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { PostList, type PostNavigation } from './PostList';
-import type { CardUser, PostRecord } from './types';
+import type { CardUser } from './types';
 import { usePagedPosts, type PagedPostsOptions } from './usePagedPosts';
 
 export interface PagedPostListProps extends PagedPostsOptions {
@@ -69,7 +69,7 @@ export function PagedPostList({ navigation, header, showBirthday, ...paging }: P
   return (
     <PostList
       showBirthday={showBirthday}
-      data={posts.data as PostRecord[]}
+      data={posts.data}
       loading={posts.loading}
       listHeaderComponent={header}
       navigation={navigation}

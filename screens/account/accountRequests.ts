@@ -4,6 +4,7 @@ import { createLoader } from '../../core/FetchPattern';
 import { path } from '../../core/request';
 import { parseRecord, SessionStore } from '../../core/SessionStore';
 import type { SessionUser } from '../../core/types';
+import { currentUserAnswer } from '../../core/answers';
 
 /** The account record fields the account screens read. */
 export interface AccountRecord {
@@ -42,6 +43,7 @@ export async function loadAccount(id: unknown): Promise<Loaded<AccountRecord>> {
 /** Where the user's two lists come from; their rows are numbered by the slice. */
 export const getUserDetails = createLoader({
   types: T.family(T.FETCH_USER_DETAILS),
+  schema: currentUserAnswer,
   base: T.KudovaUser_API,
   route: 'user/get/',
   parts: ['user', 'app'],

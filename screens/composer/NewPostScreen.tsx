@@ -13,6 +13,7 @@ import { formatPoints } from '../../components/PointsText';
 import { useTenantApplicationId, useTenantColor } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
 import { fetchHomePosts, fetchBalance, resetPosts } from '../../core/actions';
+import { virtueCategoriesAnswer } from '../../core/answers';
 import { createLoader, family } from '../../core/FetchPattern';
 import * as T from '../../core/constants';
 import { fullImageUrl } from '../../core/images';
@@ -66,6 +67,7 @@ const log = logger('Composer');
 
 export const fetchVirtueCategories = createLoader({
   types: family(T.FETCH_COMPANY_VIRTUE_CATEGORY_LIST),
+  schema: virtueCategoriesAnswer,
   base: T.API_URL,
   route: 'CompanyVirtueCategory/get/',
   parts: ['app'],

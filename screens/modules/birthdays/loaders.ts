@@ -1,10 +1,12 @@
 import * as T from '../../../core/constants';
 import { createLoader, family } from '../../../core/FetchPattern';
 import { recordsOf } from '../../../core/records';
+import { birthdayCalendarAnswer, postsAnswer } from '../../../core/answers';
 
 /** The post of today's birthdays. */
 export const fetchBirthdays = createLoader({
   types: family(T.FETCH_BIRTHDAYS),
+  schema: postsAnswer,
   base: T.INTERACTION_API,
   route: 'post/get-birthdays/',
   parts: ['app'],
@@ -13,6 +15,7 @@ export const fetchBirthdays = createLoader({
 /** The birthday calendar, month by month. */
 export const fetchUserBirthdays = createLoader({
   types: family(T.FETCH_USER_BIRTHDAYS),
+  schema: birthdayCalendarAnswer,
   base: T.KudovaUser_API,
   route: 'user/getBirthdateUserList/',
   parts: ['app'],

@@ -1,0 +1,336 @@
+import { anything, array, flag, id, list, map, maybe, num, object, text, type Infer } from './schema';
+
+/*
+ * The service's answers, each with the fields the app reads under the service's own names. A loader
+ * reads its answer through one of these once; its slice then holds the typed record. Only what the
+ * app cannot do without is required: the rest may be absent or null, as the service leaves it.
+ */
+
+const words = maybe(text);
+const count = maybe(num);
+
+/* Dictionaries and languages. */
+
+export const dictionaryAnswer = list(object({ key: text, localizedValue: maybe(anything) }));
+export type DictionaryRow = Infer<typeof dictionaryAnswer>[number];
+
+export const displayLanguagesAnswer = list(object({ name: text, culture: text }));
+export type DisplayLanguageRow = Infer<typeof displayLanguagesAnswer>[number];
+
+/* The tenant. */
+
+export const interactionSettingsAnswer = object({
+  alwaysUseSystemBudget: maybe(flag),
+  rewardTypeIsDisabled: maybe(flag),
+  appreciationIsDisabled: maybe(flag),
+  multipleCompanyValue: maybe(flag),
+  maxPointPerInteraction: count,
+  minPointPerInteraction: count,
+});
+export type InteractionSettings = Infer<typeof interactionSettingsAnswer>;
+
+const setting = maybe(flag);
+export const siteSettingsAnswer = object({
+  applicationID: maybe(id),
+  primaryColor: words,
+  logo: words,
+  logoRetina: words,
+  siteName: words,
+  culture: words,
+  projectCode: words,
+  hideBlog: setting,
+  hideBirthdayBox: setting,
+  hideSuggestionBox: setting,
+  showFeature: setting,
+  showPointLeaderBoard: setting,
+  showMultiLeaderBoard: setting,
+  useApprovalSystem: setting,
+  useDepartmentOwnerBudget: setting,
+  hasProfileCompletePoints: setting,
+  profileCompletePoints: count,
+  hideForgotPassword: setting,
+  loginInfoKey: words,
+  hideCompanyBanner: setting,
+  hidePoints: setting,
+  anniversaryInteraction: setting,
+  wellcomeInteraction: setting,
+  badgeInteraction: setting,
+  minimumPostMessageLength: count,
+  maximumPostMessageLength: count,
+  useBadgeSystem: setting,
+  useAppreciationCategory: setting,
+  useInteractionDefinitions: setting,
+  interactionSettings: maybe(interactionSettingsAnswer),
+});
+export type SiteSettingsAnswer = Infer<typeof siteSettingsAnswer>;
+
+export const virtuesAnswer = list(
+  object({ id, name: words, description: words, imagePath: words, companyVirtueCategoryID: maybe(id), baseID: maybe(id) }),
+);
+export type Virtue = Infer<typeof virtuesAnswer>[number];
+
+export const virtueCategoriesAnswer = list(object({ id, categoryName: words }));
+export type VirtueCategory = Infer<typeof virtueCategoriesAnswer>[number];
+
+const giftCard = object({ id, name: words, imagePath: words, language: words, isDeleted: maybe(flag) });
+export type GiftCard = Infer<typeof giftCard>;
+const giftCardCategory = object({
+  id: maybe(id),
+  categoryType: maybe(num),
+  isDeleted: maybe(flag),
+  giftCardMaps: list(object({ giftCard: maybe(giftCard) })),
+});
+// The thank-you cards are the cards of the first live category of type 1.
+export const giftCardsAnswer = map(list(giftCardCategory), (categories): GiftCard[] => {
+  const category = categories.find((entry) => entry.categoryType === 1 && entry.isDeleted === false);
+  return (category?.giftCardMaps ?? []).flatMap((entry) => (entry.giftCard ? [entry.giftCard] : []));
+});
+
+export const bannerAnswer = object({ id: maybe(id), filePath: words });
+export type Banner = Infer<typeof bannerAnswer>;
+
+export const interactionCategoriesAnswer = list(
+  object({
+    id,
+    name: words,
+    buttonColor: words,
+    point: count,
+    requireCompanyValue: maybe(flag),
+    lastAppendText: words,
+    interactionSelections: list(
+      object({ id, interactionCategoryID: maybe(id), text: words, description: words, giftCardID: maybe(id), companyValueID: maybe(id), appendText: words }),
+    ),
+  }),
+);
+export type InteractionCategory = Infer<typeof interactionCategoriesAnswer>[number];
+
+export const interactionPointsAnswer = list(object({ id, definition: words, point: count, companyVirtueID: maybe(id) }));
+export type InteractionPoint = Infer<typeof interactionPointsAnswer>[number];
+
+/* People. */
+
+export const usersAnswer = list(
+  object({
+    id,
+    userID: maybe(id),
+    name: words,
+    fullName: words,
+    imagePath: words,
+    jobTitle: words,
+    hasTitleLocalizeKey: maybe(anything),
+    department: words,
+    hasDepartmentLocalizeKey: maybe(anything),
+    isManager: maybe(flag),
+  }),
+);
+export type UserRow = Infer<typeof usersAnswer>[number];
+
+const education = object({ school: words, department: words, educationStatus: words, graduationStatus: maybe(anything), startDate: words, endDate: words });
+const experience = object({ placeName: words, jobTitle: words, description: words, startDate: words, endDate: words });
+export type EducationRow = Infer<typeof education>;
+export type ExperienceRow = Infer<typeof experience>;
+
+export const currentUserAnswer = object({
+  id,
+  userID: maybe(id),
+  applicationID: maybe(id),
+  firstName: words,
+  lastName: words,
+  fullName: words,
+  displayName: words,
+  userName: words,
+  email: words,
+  profilePhotoPath: words,
+  profileCoverImagePath: words,
+  avatar: words,
+  coverPhotoPath: words,
+  culture: words,
+  jobTitle: words,
+  departmentName: words,
+  departmentJobTitle: maybe(object({ localizeKey: words, name: words })),
+  companyRegion: maybe(object({ companyRegionName: words })),
+  department: maybe(object({ name: words })),
+  departmentOwner: maybe(flag),
+  isManager: maybe(flag),
+  adminType: count,
+  userType: count,
+  lmsMemberId: maybe(id),
+  birthDate: words,
+  hireDate: words,
+  mobile: words,
+  about: words,
+  userDetails: maybe(
+    object({ hobies: words, abilities: words, interests: words, languages: words, educations: list(education), experiences: list(experience) }),
+  ),
+});
+export type CurrentUserAnswer = Infer<typeof currentUserAnswer>;
+
+/** The share of the profile filled in, in percent. */
+export const profileCompletionAnswer = num;
+
+export const balanceAnswer = object({ spendablePoints: num, budgetPoints: num });
+export type BalanceAnswer = Infer<typeof balanceAnswer>;
+
+/* Posts. */
+
+const recipient = object({ userID: id, displayName: words, profilePhotoPath: words, point: count });
+const companyValue = object({ companyVirtueID: maybe(id), companyVirtueName: words, companyVirtueImagePath: words });
+const reaction = object({
+  id: maybe(id),
+  userID: maybe(id),
+  postID: maybe(id),
+  postReactionType: count,
+  isDeleted: maybe(flag),
+  user: maybe(object({ id, fullName: words, profilePhotoPath: words })),
+});
+export const postAnswer = object({
+  id,
+  applicationID: maybe(id),
+  customInteractionType: maybe(num),
+  postType: count,
+  isSticky: maybe(flag),
+  createDate: words,
+  fromUserID: maybe(id),
+  applicationUser: maybe(object({ id: maybe(id), userID: maybe(id), fullName: words, displayName: words, profilePhotoPath: words })),
+  contentModel: maybe(
+    object({
+      users: list(recipient),
+      contentDescription: words,
+      giftCardImagePath: words,
+      companyValues: list(companyValue),
+      companyVirtueName: words,
+      companyVirtueImagePath: words,
+    }),
+  ),
+  postReactions: list(reaction),
+  postCommentList: maybe(array(anything)),
+  likeCount: count,
+  commentCount: count,
+});
+export type Post = Infer<typeof postAnswer>;
+
+export const postsAnswer = list(postAnswer);
+
+/** One page of a feed. */
+export const postPageAnswer = object({ data: list(postAnswer), page: count, pageSize: count, totalCount: count, hasMore: maybe(flag) });
+export type PostPage = Infer<typeof postPageAnswer>;
+
+export const commentsAnswer = list(
+  object({ id, postID: maybe(id), comment: words, createDate: words, userID: maybe(id), commentUser: maybe(object({ id: maybe(id), fullName: words, profilePhotoPath: words })) }),
+);
+export type Comment = Infer<typeof commentsAnswer>[number];
+
+/* Notifications. */
+
+export const notificationsAnswer = object({
+  allNotifyCount: num,
+  allNotify: list(
+    object({
+      id,
+      applicationID: maybe(id),
+      userID: maybe(id),
+      postID: maybe(id),
+      isRead: flag,
+      notificationType: maybe(id),
+      description: words,
+      createDate: words,
+      fromUserID: maybe(id),
+      fromUser: maybe(object({ id: maybe(id), userType: count, profilePhotoPath: words, fullName: words })),
+    }),
+  ),
+});
+export type NotificationAnswer = Infer<typeof notificationsAnswer>;
+export type NotificationRecord = NotificationAnswer['allNotify'][number];
+
+/* Modules. */
+
+export const birthdayCalendarAnswer = object({
+  months: list(object({ month: count, name: words, users: list(object({ userId: maybe(id), birthDate: words, photoPath: words, fullName: words })) })),
+});
+export type BirthdayCalendar = Infer<typeof birthdayCalendarAnswer>;
+
+export const pointHistoryAnswer = list(object({ id: maybe(id), sourceType: count, points: count, createDate: words, note: words }));
+export type PointMovement = Infer<typeof pointHistoryAnswer>[number];
+
+export const articlesAnswer = list(object({ id, title: words, content: words, createDate: words, imageAddress: words, videoAddress: words }));
+export type Article = Infer<typeof articlesAnswer>[number];
+
+export const pendingInteractionsAnswer = list(
+  object({
+    pendingInteractionNotifyID: id,
+    pendingInteractionID: maybe(id),
+    stepNumber: count,
+    createDate: words,
+    point: count,
+    totalPoint: count,
+    fromUser: words,
+    user: words,
+    message: words,
+  }),
+);
+export type PendingInteraction = Infer<typeof pendingInteractionsAnswer>[number];
+
+export const featuresAnswer = list(
+  object({
+    featureId: num,
+    featureName: words,
+    featureType: count,
+    rewardsPoint: count,
+    videoURL: words,
+    userReplies: list(object({ featureId: maybe(id), userId: maybe(id), questionId: maybe(id), answerId: maybe(id) })),
+  }),
+);
+export type Feature = Infer<typeof featuresAnswer>[number];
+
+export const leaderBoardsAnswer = list(object({ leaderBoardID: id, name: words }));
+export type LeaderBoardEntry = Infer<typeof leaderBoardsAnswer>[number];
+
+export const leaderBoardAnswer = object({
+  leaderBoard: maybe(object({ id: maybe(id), name: words, image: words, showPoints: maybe(flag) })),
+  leaderBoardDetails: list(object({ userID: maybe(id), avatar: words, fullName: words, points: count, count })),
+});
+export type LeaderBoard = Infer<typeof leaderBoardAnswer>;
+
+export const suggestionSettingAnswer = object({ visibility: count, pointsForApproved: count });
+export type SuggestionSetting = Infer<typeof suggestionSettingAnswer>;
+
+export const suggestionBoardAnswer = object({
+  totalSuggestionCount: count,
+  approvedSuggestionCount: count,
+  pendingSuggestionCount: count,
+  latestApprovedSuggestion: maybe(
+    object({
+      id: maybe(id),
+      header: words,
+      content: words,
+      createDate: words,
+      user: maybe(object({ id: maybe(id), fullName: words, profilePhotoPath: words, departmentJobTitle: maybe(object({ title: words })) })),
+    }),
+  ),
+});
+export type SuggestionBoard = Infer<typeof suggestionBoardAnswer>;
+
+export const suggestionCategoriesAnswer = list(object({ id, categoryName: words }));
+export type SuggestionCategory = Infer<typeof suggestionCategoriesAnswer>[number];
+
+const suggestion = object({
+  id,
+  status: count,
+  userID: maybe(id),
+  userPhoto: words,
+  username: words,
+  header: words,
+  content: words,
+  categoryID: maybe(id),
+  categoryName: words,
+  createDate: words,
+  suggestionFiles: list(object({ fileAddress: words, fileName: words })),
+});
+export type Suggestion = Infer<typeof suggestion>;
+const vote = object({ suggestionID: id, result: words });
+export type SuggestionVote = Infer<typeof vote>;
+export const suggestionPageAnswer = object({ page: count, suggestions: list(suggestion), voted: list(vote), canBeVoted: list(id) });
+export type SuggestionPage = Infer<typeof suggestionPageAnswer>;
+
+/** Sent only when the signed-in user must change the password first (else no content). */
+export const passwordChangeAnswer = anything;
