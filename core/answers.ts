@@ -86,7 +86,7 @@ export const giftCardsAnswer = map(list(giftCardCategory), (categories): GiftCar
   return (category?.giftCardMaps ?? []).flatMap((entry) => (entry.giftCard ? [entry.giftCard] : []));
 });
 
-export const bannerAnswer = object({ id: maybe(id), filePath: words });
+export const bannerAnswer = object({ id: maybe(id), applicationID: maybe(id), filePath: words });
 export type Banner = Infer<typeof bannerAnswer>;
 
 export const interactionCategoriesAnswer = list(

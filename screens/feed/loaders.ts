@@ -1,8 +1,11 @@
 import * as T from '../../core/constants';
-import { ApiHelper, isRecord, readJson } from '../../core/ApiHelper';
+import { ApiHelper, readJson } from '../../core/ApiHelper';
 import { createLoader, family } from '../../core/FetchPattern';
 import { path, type PathValue } from '../../core/request';
-import { commentsAnswer, interactionCategoriesAnswer, interactionPointsAnswer, interactionSettingsAnswer, passwordChangeAnswer, postPageAnswer } from '../../core/answers';
+import {
+  commentsAnswer, currentUserAnswer, interactionCategoriesAnswer, interactionPointsAnswer, interactionSettingsAnswer, passwordChangeAnswer, postPageAnswer,
+  type CurrentUserAnswer,
+} from '../../core/answers';
 
 /* The feed area's loaders, and the requests its screens send themselves. */
 
@@ -78,7 +81,7 @@ export async function submitComment(postId: PathValue, comment: string): Promise
 }
 
 /** A person's profile record, or nothing when the service refused or could not be reached. */
-export async function requestProfile(userId: PathValue): Promise<Record<string, unknown> | undefined> {
-  const result = readJson(await ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID())), isRecord);
+export async function requestProfile(userId: PathValue): Promise<CurrentUserAnswer | undefined> {
+  const result = readJson(await ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID())), currentUserAnswer);
   return result.ok ? result.data : undefined;
 }
