@@ -257,7 +257,7 @@ export type Article = Infer<typeof articlesAnswer>[number];
 
 export const pendingInteractionsAnswer = list(
   object({
-    pendingInteractionNotifyID: id,
+    pendingInteractionNotifyID: num,
     pendingInteractionID: maybe(id),
     stepNumber: count,
     createDate: words,
@@ -281,6 +281,16 @@ export const featuresAnswer = list(
   }),
 );
 export type Feature = Infer<typeof featuresAnswer>[number];
+export type EarlierReply = Feature['userReplies'][number];
+
+export const questionsAnswer = list(object({ id: num, questionOrder: count, questionContent: words, allowMultipleSelection: maybe(flag) }));
+export type Question = Infer<typeof questionsAnswer>[number];
+
+export const quizAnswersAnswer = list(object({ id: num, answerContent: words, isCorrect: maybe(flag) }));
+export type QuizAnswer = Infer<typeof quizAnswersAnswer>[number];
+
+export const quizResultsAnswer = list(object({ rewardPoints: count, isCorrect: maybe(flag) }));
+export type QuizResult = Infer<typeof quizResultsAnswer>[number];
 
 export const leaderBoardsAnswer = list(object({ leaderBoardID: id, name: words }));
 export type LeaderBoardEntry = Infer<typeof leaderBoardsAnswer>[number];
@@ -323,6 +333,7 @@ const suggestion = object({
   content: words,
   categoryID: maybe(id),
   categoryName: words,
+  applicationID: maybe(id),
   createDate: words,
   suggestionFiles: list(object({ fileAddress: words, fileName: words })),
 });

@@ -8,7 +8,6 @@ import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
 import { parseRecord, SessionStore } from '../../../core/SessionStore';
-import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import type { SessionUser } from '../../../core/types';
 import { documentPicker, type PickedFile } from '../../../platform/documentPicker';
@@ -37,7 +36,7 @@ export function CreateSuggestionScreen({ navigation }: FeedScreenProps<'CreateSu
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
 
   const items = useMemo(
-    () => recordsOf<{ id: number; categoryName: string }>(categories.data).map((c) => ({ label: c.categoryName, value: c.id })),
+    () => categories.data.map((c) => ({ label: c.categoryName ?? '', value: c.id })),
     [categories.data],
   );
   const fields = useMemo(() => {
