@@ -7,8 +7,8 @@ import { cultureInForce } from './localization';
 import { ApiHelper, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
 import { path, type PathValue } from './request';
 import { parse, type Schema } from './schema';
-import { parseRecord, SessionStore } from './SessionStore';
-import type { FetchErrorMessage, SessionUser } from './types';
+import { sessionUserOf, SessionStore } from './SessionStore';
+import type { FetchErrorMessage } from './types';
 
 /*
  * Every loader that fills a slice is written as one description and built by `createLoader`:
@@ -181,7 +181,7 @@ async function readContext(needs: ReadonlySet<Need>): Promise<FetchContext> {
     else if (need === 'member') context.member = await ApiHelper.getLSMMemberID();
     else {
       // The signed-in user's own culture, else the one in force (chosen before sign-in, say).
-      const culture = parseRecord<SessionUser>(await SessionStore.getUser())?.culture;
+      const culture = sessionUserOf(await SessionStore.getUser())?.culture;
       context.culture = typeof culture === 'string' && culture ? culture : cultureInForce();
     }
   }

@@ -117,9 +117,9 @@ export const usersAnswer = list(
     fullName: words,
     imagePath: words,
     jobTitle: words,
-    hasTitleLocalizeKey: maybe(anything),
+    hasTitleLocalizeKey: maybe(flag),
     department: words,
-    hasDepartmentLocalizeKey: maybe(anything),
+    hasDepartmentLocalizeKey: maybe(flag),
     isManager: maybe(flag),
   }),
 );
@@ -162,8 +162,25 @@ export const currentUserAnswer = object({
   userDetails: maybe(
     object({ hobies: words, abilities: words, interests: words, languages: words, educations: list(education), experiences: list(experience) }),
   ),
+  // The profile editor sends these back as they came.
+  educations: maybe(array(anything)),
+  experiences: maybe(array(anything)),
 });
 export type CurrentUserAnswer = Infer<typeof currentUserAnswer>;
+
+/** The sign-in answer, kept as the user file while the session lasts. */
+export const sessionAnswer = object({
+  token: words,
+  id: maybe(id),
+  culture: words,
+  avatar: words,
+  displayName: words,
+  fullName: words,
+  isManager: maybe(flag),
+  userType: count,
+  requireChangePassword: maybe(flag),
+});
+export type SessionUserAnswer = Infer<typeof sessionAnswer>;
 
 /** The share of the profile filled in, in percent. */
 export const profileCompletionAnswer = num;

@@ -17,14 +17,4 @@ export interface DisplayLanguage {
 
 export type { BalanceAnswer as Balance, CurrentUserAnswer as CurrentUser, SiteSettingsAnswer as SiteSettings } from './answers';
 
-/** The stored sign-in answer (user file). */
-export interface SessionUser {
-  token?: string;
-  id?: number | string;
-  culture?: string;
-  avatar?: string;
-  displayName?: string;
-  isManager?: boolean;
-  userType?: number;
-  [field: string]: unknown;
-}
+export type { SessionUserAnswer as SessionUser } from './answers';

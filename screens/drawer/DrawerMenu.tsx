@@ -12,7 +12,7 @@ import { Theme } from '../../components/Theme';
 import { fetchDisplayLanguages, fetchSuggestionSetting } from '../../core/actions';
 import { localDigits } from '../../core/digits';
 import { cultureInForce, subscribeCulture, useLocalize } from '../../core/localization';
-import { parseRecord, SessionStore } from '../../core/SessionStore';
+import { sessionUserOf, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { DisplayLanguageRow } from '../../core/answers';
 import type { SessionUser } from '../../core/types';
@@ -102,7 +102,7 @@ export function DrawerMenu({ navigation, state }: Props) {
     let isCurrent = true;
     SessionStore.getUser()
       .then((text) => {
-        const stored = parseRecord<SessionUser>(text);
+        const stored = sessionUserOf(text);
         if (stored && isCurrent) setUser(stored);
       })
       .catch(() => undefined);

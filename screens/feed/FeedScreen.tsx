@@ -13,7 +13,7 @@ import { fetchBanner, fetchCurrentUser, fetchProfileCompletion } from '../../cor
 import { takeBannerAhead } from '../../core/feedAhead';
 import { ApiHelper } from '../../core/ApiHelper';
 import { fullImageUrl } from '../../core/images';
-import { parseRecord, SessionStore } from '../../core/SessionStore';
+import { sessionUserOf, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import type { SessionUser } from '../../core/types';
 import { versionCheck } from '../../platform/versionCheck';
@@ -99,7 +99,7 @@ export function FeedScreen({ navigation }: Props) {
 
     SessionStore.getUser()
       .then((text) => {
-        const stored = parseRecord<SessionUser>(text);
+        const stored = sessionUserOf(text);
         if (stored) setUser(stored);
       })
       .catch(() => undefined);

@@ -15,7 +15,7 @@ import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL } from '../../core/constants';
 import { sizedImageUrl } from '../../core/images';
 import { useLocalize } from '../../core/localization';
-import { parseRecord, SessionStore } from '../../core/SessionStore';
+import { sessionUserOf, SessionStore } from '../../core/SessionStore';
 import { useAppSelector, type RootState } from '../../core/store';
 import type { SessionUser } from '../../core/types';
 import { requestProfile } from './loaders';
@@ -120,7 +120,7 @@ export function ProfileScreen() {
   useEffect(() => {
     let isCurrent = true;
     void (async () => {
-      const signedIn = parseRecord<SessionUser>(await SessionStore.getUser());
+      const signedIn = sessionUserOf(await SessionStore.getUser());
       const userId = profileUserId(param, signedIn);
       const answer = await requestProfile(userId as string | number);
       // A failed request leaves the spinner; nothing is reported.
