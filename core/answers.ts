@@ -214,7 +214,8 @@ export const postAnswer = object({
       users: list(recipient),
       contentDescription: words,
       giftCardImagePath: words,
-      companyValues: list(companyValue),
+      // Absent (not empty) means the post names one value in the two fields below.
+      companyValues: maybe(list(companyValue)),
       companyVirtueName: words,
       companyVirtueImagePath: words,
     }),

@@ -37,7 +37,7 @@ function postPicture(item: PostRecord, fileName: string | null | undefined) {
 
 export function companyValuesOf(item: PostRecord): CompanyValue[] {
   const content = item.contentModel;
-  if (Array.isArray(content?.companyValues)) return content.companyValues;
+  if (content?.companyValues) return content.companyValues;
   if (content?.companyVirtueName) return [{ companyVirtueName: content.companyVirtueName, companyVirtueImagePath: content.companyVirtueImagePath }];
   return [];
 }

@@ -33,7 +33,7 @@ function likerOf(user: CardUser | undefined): ReactionUser | undefined {
   return {
     id: user.id,
     fullName: typeof user.fullName === 'string' ? user.fullName : undefined,
-    profilePhotoPath: typeof user.profilePhotoPath === 'string' ? user.profilePhotoPath : null,
+    profilePhotoPath: typeof user.profilePhotoPath === 'string' ? user.profilePhotoPath : undefined,
   };
 }
 
