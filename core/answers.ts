@@ -1,4 +1,4 @@
-import { anything, array, flag, id, list, map, maybe, num, object, text, type Infer } from './schema';
+import { anything, array, dictionary, flag, id, list, map, maybe, nullable, num, object, text, type Infer } from './schema';
 
 /*
  * The service's answers, each with the fields the app reads under the service's own names. A loader
@@ -11,7 +11,7 @@ const count = maybe(num);
 
 /* Dictionaries and languages. */
 
-export const dictionaryAnswer = list(object({ key: text, localizedValue: maybe(anything) }));
+export const dictionaryAnswer = list(object({ key: text, localizedValue: maybe(dictionary(nullable(text))) }));
 export type DictionaryRow = Infer<typeof dictionaryAnswer>[number];
 
 export const displayLanguagesAnswer = list(object({ name: text, culture: text }));

@@ -108,5 +108,14 @@ export const object = <F extends Fields>(fields: F): Schema<RecordOf<F>> =>
     return read as RecordOf<F>;
   });
 
+/** A record of any names whose every value fits `item` (texts by culture, say). */
+export const dictionary = <T>(item: Schema<T>): Schema<Partial<Record<string, T>>> =>
+  schema((value, at) => {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return miss(at);
+    const read: Partial<Record<string, T>> = {};
+    for (const [name, entry] of Object.entries(value)) read[name] = item.read(entry, at ? `${at}.${name}` : name);
+    return read;
+  });
+
 /** A schema whose value is derived from what another read (a list picked out of an answer, say). */
 export const map = <T, U>(inner: Schema<T>, change: (value: T) => U): Schema<U> => schema((value, at) => change(inner.read(value, at)));

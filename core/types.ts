@@ -5,10 +5,7 @@ export type CultureCode = 'tr_TR' | 'en_US' | 'nl_NL' | 'de_DE' | 'fr_FR' | 'ar_
 /** What a failed fetch leaves in `errorMessage`: the status number, the error, or a text. */
 export type FetchErrorMessage = number | string | Error;
 
-export interface DictionaryEntry {
-  key: string;
-  localizedValue?: Partial<Record<CultureCode, string | null>> | null;
-}
+export type { DictionaryRow as DictionaryEntry } from './answers';
 
 export interface DisplayLanguage {
   name: string;
