@@ -92,7 +92,7 @@ export function FeedScreen({ navigation }: Props) {
       .then((stored) => {
         if (!stored?.logo || !stored.logoRetina) return;
         const uri = stored.logo;
-        const label = typeof stored.siteName === 'string' ? stored.siteName : '';
+        const label = stored.siteName ?? '';
         navigation.setOptions({ headerTitle: () => <FeedHeaderLogo uri={uri} label={label} /> });
       })
       .catch(() => undefined);
@@ -138,7 +138,7 @@ export function FeedScreen({ navigation }: Props) {
   });
 
   const bannerUri = hideCompanyBanner === false && banner?.filePath ? fullImageUrl(banner.applicationID, banner.filePath) : undefined;
-  const bannerLabel = typeof siteName === 'string' ? siteName : undefined;
+  const bannerLabel = siteName;
   // The composer takes a refused recognition back when it opens.
   const openComposer = useCallback(() => navigation.dispatch(CommonActions.navigate('NewPostStack', { screen: 'NewPost' })), [navigation]);
   const listHeader = useMemo(

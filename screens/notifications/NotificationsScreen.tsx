@@ -78,7 +78,7 @@ export function NotificationsScreen({ navigation }: Props) {
 
   const context = useMemo<RowContext>(
     () => ({
-      siteName: typeof siteName === 'string' ? siteName : '',
+      siteName: siteName ?? '',
       siteLogo,
       rewardColor: primaryColor || Theme.ligthColor,
       cultureName,

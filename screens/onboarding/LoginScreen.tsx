@@ -135,7 +135,7 @@ export function LoginScreen(): React.JSX.Element {
 
   const forgotPassword = (): void => navigation.navigate('ForgotPasswordScreen');
   const showForgotPassword = siteSettings?.hideForgotPassword === false;
-  const loginInfoKey = typeof siteSettings?.loginInfoKey === 'string' ? siteSettings.loginInfoKey : '';
+  const loginInfoKey = siteSettings?.loginInfoKey ?? '';
 
   return (
     <OnboardingScroll>
