@@ -169,11 +169,16 @@ export function readJson<T = unknown>(answer: Answer, shape?: Schema<T> | ((valu
   }
   if (shape === undefined) return { ok: true, data: data as T };
   if (typeof shape === 'function') return shape(data) ? { ok: true, data } : { ok: false, status: answer.status, error: new TypeError('unexpected answer') };
+  return fitAnswer(answer.status, data, shape);
+}
+
+/** Decoded data read through its schema; one that does not fit is a failure naming the place. */
+export function fitAnswer<T>(status: number, data: unknown, shape: Schema<T>): ApiResult<T> {
   const read = parse(shape, data);
   if (read.ok) return { ok: true, data: read.value };
-  const mismatch = new AnswerMismatch(answer.status, read.path);
+  const mismatch = new AnswerMismatch(status, read.path);
   log.warn(mismatch.message);
-  return { ok: false, status: answer.status, error: mismatch };
+  return { ok: false, status, error: mismatch };
 }
 
 /**

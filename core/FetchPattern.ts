@@ -4,7 +4,7 @@ import { isOnline } from '../platform/connectivity';
 import { family, KEPT_DATA_REFRESHED, KEPT_DATA_SHOWN, type FetchTypes } from './constants';
 import { DEFAULT_CULTURE } from './dictionary';
 import { cultureInForce } from './localization';
-import { ApiHelper, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
+import { ApiHelper, fitAnswer, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
 import { path, type PathValue } from './request';
 import { parse, type Schema } from './schema';
 import { sessionUserOf, SessionStore } from './SessionStore';
@@ -198,7 +198,7 @@ const isAbsent = (value: PathValue): boolean => value === undefined || value ===
 
 const sameAnswer = (fresh: unknown, kept: unknown): boolean => JSON.stringify(fresh) === JSON.stringify(kept);
 
-type Outcome<T> = { ok: true; answer: T } | { ok: false; errorMessage: FetchErrorMessage | undefined; unreachable?: boolean };
+type Outcome<T> = { ok: true; answer: T; kept: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined; unreachable?: boolean };
 
 export function createLoader<A extends unknown[] = [], T = unknown>(description: FetchDescription<A, T>): (...args: A) => Loader {
   const { types, base, route, parts = [], suffix = '', method = 'GET', paged = false, schema } = description;
@@ -257,13 +257,16 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
     // An address missing a value (no user id after a sign-out, say) names nothing: it is never sent.
     if (!description.sendsWithAbsentParts && values.some(isAbsent)) return { ok: false, errorMessage: undefined };
     const body = description.body?.(context, ...args);
-    const result = readJson(await ApiHelper.send(method, path(base, route, ...values) + suffix, body, { priority: description.priority }), schema);
+    const json = readJson(await ApiHelper.send(method, path(base, route, ...values) + suffix, body, { priority: description.priority }));
+    const result = json.ok ? fitAnswer(200, json.data, schema) : json;
     if (!result.ok) {
       // A refusal is reported by its status; no answer, or one that is not JSON, by the error.
       const refused = result.status !== 0 && result.status !== 200;
       return { ok: false, errorMessage: refused ? result.status : asErrorMessage(result.error), unreachable: result.status === 0 };
     }
-    return { ok: true, answer: result.data };
+    // The device keeps the answer as it came: a schema may derive its value (the thank-you cards), and
+    // the kept answer is read through the schema again.
+    return { ok: true, answer: result.data, kept: json.ok ? json.data : undefined };
   };
 
   const putSuccess = (dispatch: Dispatch<UnknownAction>, answer: unknown) =>
@@ -329,7 +332,7 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
           keptRetryDelay = KEPT_RETRY_FIRST_MS;
         }
         // Kept after the slice is filled and never waited for: a device that cannot store still shows it.
-        if (isKept) writeKept(name, outcome.answer, generation).catch(() => undefined);
+        if (isKept) writeKept(name, outcome.kept, generation).catch(() => undefined);
       } else if (description.bareFailure || outcome.errorMessage === undefined) {
         dispatch({ type: types.failure });
       } else {

@@ -147,6 +147,17 @@ describe('answers kept on the device', () => {
     expect(later.getState().currentUser).toMatchObject({ error: true, data: undefined });
     expect(selectShowsKeptData(later.getState())).toBe(false);
   });
+
+  it('keeps an answer as it came, so one the slice holds in another form shows again', async () => {
+    const card = { id: 5, name: 'Thanks', imagePath: 'card-5.png', language: 'en_US', isDeleted: false };
+    serve((url) => (url.includes('list-giftcards') ? answer(200, [{ id: 1, categoryType: 1, isDeleted: false, giftCardMaps: [{ giftCard: card }] }]) : undefined));
+    await createAppStore().dispatch(actions.fetchGiftCards());
+    await settle();
+    const later = createAppStore();
+    unreachable();
+    await later.dispatch(actions.fetchGiftCards());
+    expect(later.getState().giftcards.data).toEqual([card]);
+  });
 });
 
 describe('coming back online', () => {
