@@ -1,4 +1,5 @@
 import type * as A from '../answers';
+import type * as M from '../moduleAnswers';
 import * as T from '../constants';
 import type { SiteSettings } from '../types';
 import {
@@ -23,22 +24,22 @@ const profileCompletationValue = fetchSlice(record<number>(), T.family(T.FETCH_P
 const comments = fetchSlice(list<A.Comment>(), T.family(T.FETCH_POST_COMMENTS), S2, K1, F3, { [T.RESET_POST_COMMENTS]: R });
 const profilePosts = feed(T.family(T.FETCH_PROFILE_POSTS), T.FETCH_PROFILE_POSTS_RESET);
 const birthdayPosts = fetchSlice(list<A.Post>(), T.family(T.FETCH_BIRTHDAYS), S1, K1, F1);
-const userBirthdays = fetchSlice(record<A.BirthdayCalendar>(), T.family(T.FETCH_USER_BIRTHDAYS), S1, K1, F1);
-const suggestionBoard = fetchSlice(record<A.SuggestionBoard>(), T.family(T.FETCH_SUGGESTION_BOARD), S1, K1, F1);
-const suggestions = fetchSlice(record<A.SuggestionPage>(), T.family(T.FETCH_SUGGESTIONS), S1, K2, F2);
+const userBirthdays = fetchSlice(record<M.BirthdayCalendar>(), T.family(T.FETCH_USER_BIRTHDAYS), S1, K1, F1);
+const suggestionBoard = fetchSlice(record<M.SuggestionBoard>(), T.family(T.FETCH_SUGGESTION_BOARD), S1, K1, F1);
+const suggestions = fetchSlice(record<M.SuggestionPage>(), T.family(T.FETCH_SUGGESTIONS), S1, K2, F2);
 const suggestionSetting = fetchSlice(record<A.SuggestionSetting>(), T.family(T.FETCH_SUGGESTION_SETTING), S1, K1, F1);
-const suggestionCategory = fetchSlice(list<A.SuggestionCategory>(), T.family(T.FETCH_SUGGESTION_CATEGORIES), S1, K1, F1);
+const suggestionCategory = fetchSlice(list<M.SuggestionCategory>(), T.family(T.FETCH_SUGGESTION_CATEGORIES), S1, K1, F1);
 const recievedPosts = feed(T.family(T.FETCH_RECIEVED_POSTS), T.FETCH_RECIEVED_POSTS_RESET);
 const sendPosts = feed(T.family(T.FETCH_SEND_POSTS), T.FETCH_SEND_POSTS_RESET);
 const leaderBoard = fetchSlice(list<A.LeaderBoardEntry>(), T.family(T.FETCH_LEADER_BOARD), S1, K1, F1);
 const banner = fetchSlice(record<A.Banner>(), T.family(T.FETCH_BANNER), S1, K2, F2);
 const displayLanguages = fetchSlice(list<A.DisplayLanguageRow>() as ListSlice<A.DisplayLanguageRow[] | undefined>, T.family(T.FETCH_DISPLAY_LANGUAGES), S1, K2, F2);
-const pointHistory = fetchSlice(list<A.PointMovement>(), T.family(T.FETCH_POINT_HISTORY), S2, K1, F3);
+const pointHistory = fetchSlice(list<M.PointMovement>(), T.family(T.FETCH_POINT_HISTORY), S2, K1, F3);
 const multiLeaderBoard = fetchSlice(list<A.LeaderBoardEntry>(), T.family(T.FETCH_MULTI_LEADER_BOARD), S1, K1, F1);
-const multiLeaderBoardSetting = fetchSlice(record<A.LeaderBoard>(), T.family(T.FETCH_MULTI_LEADER_BOARD_SETTING), S1, K1, F1);
-const pendingInteraction = fetchSlice(list<A.PendingInteraction>(), T.family(T.FETCH_PENDING_INTERACTION), S1, K1, F1);
+const multiLeaderBoardSetting = fetchSlice(record<M.LeaderBoard>(), T.family(T.FETCH_MULTI_LEADER_BOARD_SETTING), S1, K1, F1);
+const pendingInteraction = fetchSlice(list<M.PendingInteraction>(), T.family(T.FETCH_PENDING_INTERACTION), S1, K1, F1);
 const interactionDefPoint = fetchSlice(list<A.InteractionPoint>(), T.family(T.FETCH_INTERACTION_DEFINITION_POINT), S1, K1, F1);
-const features = fetchSlice(list<A.Feature>(), T.family(T.FETCH_FEATURE_LIST), S1, K1, F3);
+const features = fetchSlice(list<M.Feature>(), T.family(T.FETCH_FEATURE_LIST), S1, K1, F3);
 const balance = fetchSlice(record<A.BalanceAnswer>(), T.family(T.FETCH_BALANCE), S1, K1, F2);
 const interactionCategories = fetchSlice(list<A.InteractionCategory>(), T.family(T.FETCH_INTERACTION_CATEGORY), (s, a, i) => ({ ...S1(s, a, i), error: false }), K1, F1);
 const giftcards = fetchSlice(list<A.GiftCard>() as ListSlice<A.GiftCard[] | undefined>, T.family(T.FETCH_GIFT_CARDS), S1, K2, F2, { [T.GIFT_CARDS_RESET]: R });
@@ -82,11 +83,11 @@ const users = fetchSlice(list<ListedUser>(), T.family(T.FETCH_USERS), S1, K1, F1
   },
 });
 
-const blog = fetchSlice(list<A.Article>(), T.family(T.FETCH_BLOG), S1, (s, a) => ({
+const blog = fetchSlice(list<M.Article>(), T.family(T.FETCH_BLOG), S1, (s, a) => ({
   ...s,
   loading: false,
   errorMessage: '',
-  data: [...(a.data as A.Article[])].sort((x, y) => Number(y.id) - Number(x.id)),
+  data: [...(a.data as M.Article[])].sort((x, y) => Number(y.id) - Number(x.id)),
 }), F3);
 
 export interface SettingsSlice {

@@ -5,7 +5,7 @@ import { path, type PathValue } from '../../../core/request';
 
 const log = logger('Modules');
 
-export type { PendingInteraction as QueueEntry } from '../../../core/answers';
+export type { PendingInteraction as QueueEntry } from '../../../core/moduleAnswers';
 
 export interface QueueItem extends Record<string, unknown> {
   stepNumber?: number;

@@ -1,6 +1,6 @@
 import * as T from '../../../core/constants';
 import { createLoader, family } from '../../../core/FetchPattern';
-import { pendingInteractionsAnswer } from '../../../core/answers';
+import { pendingInteractionsAnswer } from '../../../core/moduleAnswers';
 
 /** The signed-in user's queue of rewards that wait for a decision. */
 export const fetchPendingInteraction = createLoader({

@@ -1,6 +1,7 @@
 import * as T from '../../../core/constants';
 import { createLoader, family } from '../../../core/FetchPattern';
-import { birthdayCalendarAnswer, postsAnswer, type BirthdayCalendar, type Post } from '../../../core/answers';
+import { postsAnswer, type Post } from '../../../core/answers';
+import { birthdayCalendarAnswer, type BirthdayCalendar } from '../../../core/moduleAnswers';
 
 /** The post of today's birthdays. */
 export const fetchBirthdays = createLoader({

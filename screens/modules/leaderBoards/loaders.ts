@@ -1,7 +1,7 @@
 import * as T from '../../../core/constants';
 import { createLoader, family } from '../../../core/FetchPattern';
 import { productAssetUrl } from '../../../core/images';
-import { leaderBoardAnswer } from '../../../core/answers';
+import { leaderBoardAnswer } from '../../../core/moduleAnswers';
 
 /** One board's settings and ranking; the id is sent as a whole number. */
 export const fetchMultiLeaderBoardDetail = createLoader<[boardId: unknown]>({

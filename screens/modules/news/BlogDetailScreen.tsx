@@ -13,7 +13,7 @@ import { moduleStyles } from '../moduleStyles';
 import { openWebAddress } from '../openAddress';
 import { useListedRecord } from '../useListedRecord';
 import { ArticleBody } from './ArticleBody';
-import type { Article as ArticleAnswer } from '../../../core/answers';
+import type { Article as ArticleAnswer } from '../../../core/moduleAnswers';
 import { fetchBlog, withImageUri } from './loaders';
 
 const selectBlog = (state: RootState) => state.blog;

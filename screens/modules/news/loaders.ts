@@ -1,4 +1,4 @@
-import { articlesAnswer, type Article as ArticleAnswer } from '../../../core/answers';
+import { articlesAnswer, type Article as ArticleAnswer } from '../../../core/moduleAnswers';
 import * as T from '../../../core/constants';
 import { createLoader, family } from '../../../core/FetchPattern';
 import { resizedImageUrl } from '../../../core/images';

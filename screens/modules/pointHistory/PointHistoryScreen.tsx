@@ -6,7 +6,7 @@ import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { localDigits } from '../../../core/digits';
-import type { PointMovement } from '../../../core/answers';
+import type { PointMovement } from '../../../core/moduleAnswers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate, signedPoints } from '../formatDate';
 import { LoadFailed } from '../../../components/LoadFailed';

@@ -1,6 +1,6 @@
 import * as T from '../../../core/constants';
 import { createLoader, family } from '../../../core/FetchPattern';
-import { pointHistoryAnswer } from '../../../core/answers';
+import { pointHistoryAnswer } from '../../../core/moduleAnswers';
 
 /** The signed-in member's point movements; the member is the one the token names. */
 export const fetchPointHistory = createLoader({

@@ -1,6 +1,6 @@
 import * as T from '../../../core/constants';
 import { createLoader, family } from '../../../core/FetchPattern';
-import { featuresAnswer } from '../../../core/answers';
+import { featuresAnswer } from '../../../core/moduleAnswers';
 
 /** The features open to the signed-in user, with the replies they gave earlier. */
 export const fetchFeatures = createLoader({

@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
 import { ApiHelper, readJson, type ClaimValue } from '../../../core/ApiHelper';
-import { questionsAnswer, quizAnswersAnswer, quizResultsAnswer, type Feature, type Question, type QuizAnswer, type QuizResult } from '../../../core/answers';
+import { questionsAnswer, quizAnswersAnswer, quizResultsAnswer, type Feature, type Question, type QuizAnswer, type QuizResult } from '../../../core/moduleAnswers';
 import * as T from '../../../core/constants';
 import { path, type PathValue } from '../../../core/request';
 import type { Schema } from '../../../core/schema';
 
-export type { EarlierReply, Feature, Question, QuizAnswer, QuizResult } from '../../../core/answers';
+export type { EarlierReply, Feature, Question, QuizAnswer, QuizResult } from '../../../core/moduleAnswers';
 
 /** Types 0 and 5 are not graded: every answer counts and no score is shown. */
 export const isUngraded = (feature: Feature) => feature.featureType === 0 || feature.featureType === 5;

@@ -6,7 +6,7 @@ import { AvatarImage } from '../../../components/AvatarImage';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
-import type { SuggestionBoard } from '../../../core/answers';
+import type { SuggestionBoard } from '../../../core/moduleAnswers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate } from '../formatDate';
 import { moduleStyles } from '../moduleStyles';

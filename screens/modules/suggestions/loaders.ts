@@ -1,6 +1,6 @@
 import * as T from '../../../core/constants';
 import { createLoader, family } from '../../../core/FetchPattern';
-import { suggestionBoardAnswer, suggestionCategoriesAnswer, suggestionPageAnswer } from '../../../core/answers';
+import { suggestionBoardAnswer, suggestionCategoriesAnswer, suggestionPageAnswer } from '../../../core/moduleAnswers';
 
 export const fetchSuggestionBoard = createLoader({
   types: family(T.FETCH_SUGGESTION_BOARD),

@@ -1,10 +1,10 @@
 import { ApiHelper, readText } from '../../../core/ApiHelper';
-import type { Suggestion } from '../../../core/answers';
+import type { Suggestion } from '../../../core/moduleAnswers';
 import * as T from '../../../core/constants';
 import { path } from '../../../core/request';
 import { documentPicker, type PickedFile } from '../../../platform/documentPicker';
 
-export type { Suggestion } from '../../../core/answers';
+export type { Suggestion } from '../../../core/moduleAnswers';
 
 /** Sends a vote; resolves with whether the service answered at all (any answer counts as done). */
 export async function vote(suggestion: Pick<Suggestion, 'id'>, voteType: 0 | 1, remarks: string): Promise<boolean> {
