@@ -4,7 +4,7 @@ import * as T from '../constants';
 import type { SiteSettings } from '../types';
 import {
   F1, F2, F3, F4, K1, K2, K3, R, S1, S2, S3,
-  fetchSlice, list, paged, record, sameId, slice,
+  fetchSlice, list, listOrAbsent, paged, record, sameId, slice,
   type ListSlice, type Rule,
 } from './sliceRules';
 
@@ -15,9 +15,9 @@ export type PostsSlice = ReturnType<typeof paged<A.Post, A.PostPage>>;
 const feed = (types: T.FetchTypes, reset: string) => fetchSlice<PostsSlice>(paged(), types, S3, K3, F4, { [reset]: R });
 
 const posts = feed(T.family(T.FETCH_POSTS), T.RESET_POSTS);
-const virtues = fetchSlice(list<A.Virtue>() as ListSlice<A.Virtue[] | undefined>, T.family(T.FETCH_COMPANY_VIRTUES), S1, K1, F2, { [T.COMPANY_VIRTUES_RESET]: R });
-const virtueCategories = fetchSlice(list<A.VirtueCategory>() as ListSlice<A.VirtueCategory[] | undefined>, T.family(T.FETCH_COMPANY_VIRTUE_CATEGORY_LIST), S1, K1, F2);
-const localizer = fetchSlice(list<A.DictionaryRow>() as ListSlice<A.DictionaryRow[] | undefined>, T.family(T.FETCH_LOCALIZER), S1, K2, F2);
+const virtues = fetchSlice(listOrAbsent<A.Virtue>(), T.family(T.FETCH_COMPANY_VIRTUES), S1, K1, F2, { [T.COMPANY_VIRTUES_RESET]: R });
+const virtueCategories = fetchSlice(listOrAbsent<A.VirtueCategory>(), T.family(T.FETCH_COMPANY_VIRTUE_CATEGORY_LIST), S1, K1, F2);
+const localizer = fetchSlice(listOrAbsent<A.DictionaryRow>(), T.family(T.FETCH_LOCALIZER), S1, K2, F2);
 const localizerApp = fetchSlice(list<A.DictionaryRow>(), T.family(T.FETCH_APP_LOCALIZER), S1, K2, F3);
 const currentUser = fetchSlice(record<A.CurrentUserAnswer>(), T.family(T.FETCH_CURRENT_USER, T.FETCH_CURRENT_USER_FAILED), S1, K1, F1, { [T.CURRENT_USER_RESET]: R });
 const profileCompletationValue = fetchSlice(record<number>(), T.family(T.FETCH_PROFILECOMPLETETION_VALUE), S1, K1, F1);
@@ -33,7 +33,7 @@ const recievedPosts = feed(T.family(T.FETCH_RECIEVED_POSTS), T.FETCH_RECIEVED_PO
 const sendPosts = feed(T.family(T.FETCH_SEND_POSTS), T.FETCH_SEND_POSTS_RESET);
 const leaderBoard = fetchSlice(list<A.LeaderBoardEntry>(), T.family(T.FETCH_LEADER_BOARD), S1, K1, F1);
 const banner = fetchSlice(record<A.Banner>(), T.family(T.FETCH_BANNER), S1, K2, F2);
-const displayLanguages = fetchSlice(list<A.DisplayLanguageRow>() as ListSlice<A.DisplayLanguageRow[] | undefined>, T.family(T.FETCH_DISPLAY_LANGUAGES), S1, K2, F2);
+const displayLanguages = fetchSlice(listOrAbsent<A.DisplayLanguageRow>(), T.family(T.FETCH_DISPLAY_LANGUAGES), S1, K2, F2);
 const pointHistory = fetchSlice(list<M.PointMovement>(), T.family(T.FETCH_POINT_HISTORY), S2, K1, F3);
 const multiLeaderBoard = fetchSlice(list<A.LeaderBoardEntry>(), T.family(T.FETCH_MULTI_LEADER_BOARD), S1, K1, F1);
 const multiLeaderBoardSetting = fetchSlice(record<M.LeaderBoard>(), T.family(T.FETCH_MULTI_LEADER_BOARD_SETTING), S1, K1, F1);
@@ -42,7 +42,7 @@ const interactionDefPoint = fetchSlice(list<A.InteractionPoint>(), T.family(T.FE
 const features = fetchSlice(list<M.Feature>(), T.family(T.FETCH_FEATURE_LIST), S1, K1, F3);
 const balance = fetchSlice(record<A.BalanceAnswer>(), T.family(T.FETCH_BALANCE), S1, K1, F2);
 const interactionCategories = fetchSlice(list<A.InteractionCategory>(), T.family(T.FETCH_INTERACTION_CATEGORY), (s, a, i) => ({ ...S1(s, a, i), error: false }), K1, F1);
-const giftcards = fetchSlice(list<A.GiftCard>() as ListSlice<A.GiftCard[] | undefined>, T.family(T.FETCH_GIFT_CARDS), S1, K2, F2, { [T.GIFT_CARDS_RESET]: R });
+const giftcards = fetchSlice(listOrAbsent<A.GiftCard>(), T.family(T.FETCH_GIFT_CARDS), S1, K2, F2, { [T.GIFT_CARDS_RESET]: R });
 
 /* Slices with rules of their own. */
 

@@ -34,6 +34,8 @@ export interface PagedSlice<T, P extends { data: T[] } = { data: T[] }> extends 
 export const list = <T>(): ListSlice<T[]> => ({ loading: false, error: false, data: [], errorMessage: '' });
 export const paged = <T, P extends { data: T[] }>(): PagedSlice<T, P> => ({ loading: false, error: false, data: [], response: undefined, errorMessage: '' });
 export const record = <T>(): ListSlice<T | undefined> => ({ loading: false, error: false, data: undefined, errorMessage: '' });
+/** A list that a failure takes away (F2): none until it comes again. */
+export const listOrAbsent = <T>(): ListSlice<T[] | undefined> => list<T>();
 
 // Answers reach a success action only after their loader's schema has read them, so the rules take
 // `data` and `response` as the slice's own type.
