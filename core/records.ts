@@ -7,3 +7,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function asRecord<T extends object>(value: unknown): T | undefined {
   return isRecord(value) ? (value as T) : undefined;
 }
+
+/** The records of a list answer, its empty places dropped; anything that is no list has none. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as unknown[]).filter((entry): entry is T => entry !== null && typeof entry === 'object') : [];
+}
