@@ -1,4 +1,4 @@
-import { anything, array, dictionary, flag, id, list, map, maybe, nullable, num, object, text, type Infer } from './schema';
+import { anything, array, dictionary, flag, id, list, maybe, nullable, num, object, text, type Infer } from './schema';
 
 /*
  * The service's answers, each with the fields the app reads under the service's own names. A loader
@@ -80,11 +80,9 @@ const giftCardCategory = object({
   isDeleted: maybe(flag),
   giftCardMaps: list(object({ giftCard: maybe(giftCard) })),
 });
-// The thank-you cards are the cards of the first live category of type 1.
-export const giftCardsAnswer = map(list(giftCardCategory), (categories): GiftCard[] => {
-  const category = categories.find((entry) => entry.categoryType === 1 && entry.isDeleted === false);
-  return (category?.giftCardMaps ?? []).flatMap((entry) => (entry.giftCard ? [entry.giftCard] : []));
-});
+/** The card categories; the slice keeps the thank-you cards of them. */
+export const giftCardsAnswer = list(giftCardCategory);
+export type GiftCardCategory = Infer<typeof giftCardCategory>;
 
 export const bannerAnswer = object({ id: maybe(id), applicationID: maybe(id), filePath: words });
 export type Banner = Infer<typeof bannerAnswer>;

@@ -1,4 +1,4 @@
-import { giftCardsAnswer, postPageAnswer } from './answers';
+import { postPageAnswer } from './answers';
 import { array, flag, id, list, maybe, num, object, parse, text } from './schema';
 
 describe('reading an answer', () => {
@@ -31,27 +31,7 @@ describe('reading an answer', () => {
   });
 });
 
-describe('answers with a reading of their own', () => {
-  const card = (id: number) => ({ giftCard: { id } });
-  it.each([
-    [
-      'the first live category of type 1',
-      [
-        { categoryType: 2, isDeleted: 0, giftCardMaps: [card(9)] },
-        { categoryType: 1, isDeleted: true, giftCardMaps: [card(8)] },
-        { categoryType: 1, isDeleted: false, giftCardMaps: [card(1), card(2)] },
-        { categoryType: 1, isDeleted: 0, giftCardMaps: [card(3)] },
-      ],
-      [{ id: 1 }, { id: 2 }],
-    ],
-    ['only a category of type 2', [{ categoryType: 2, isDeleted: 0, giftCardMaps: [card(9)] }], []],
-    ['a category without cards', [{ categoryType: 1, isDeleted: 0 }], []],
-    ['no list at all', null, []],
-    ['null elements', [null, { categoryType: 1, isDeleted: 0, giftCardMaps: [null, {}, card(4)] }], [{ id: 4 }]],
-  ])('thank-you cards from %s', (_case, answer, expected) => {
-    expect(parse(giftCardsAnswer, answer)).toEqual({ ok: true, value: expected });
-  });
-
+describe('an answer the service is loose about', () => {
   it('a feed page without a list has no posts', () => {
     expect(parse(postPageAnswer, { page: 3 })).toEqual({ ok: true, value: { page: 3, data: [] } });
   });

@@ -1,4 +1,6 @@
 import * as T from '../constants';
+import { giftCardsAnswer } from '../answers';
+import { readAs } from '../testing/readAs';
 import { createAppStore, type RootState } from '.';
 
 type Key = keyof RootState;
@@ -167,6 +169,27 @@ describe('slices with rules of their own', () => {
     put(store, { type: T.FETCH_SITESETTINGS }, { type: T.FETCH_SITESETTINGS_FAILURE });
     expect(store.getState().settings).toEqual({ loading: false, error: true, siteSettings: undefined, primaryColor: '#123456' });
   });
+
+  const card = (id: number) => ({ giftCard: { id } });
+  it.each([
+    [
+      'the first live category of type 1',
+      [
+        { categoryType: 2, isDeleted: 0, giftCardMaps: [card(9)] },
+        { categoryType: 1, isDeleted: true, giftCardMaps: [card(8)] },
+        { categoryType: 1, isDeleted: false, giftCardMaps: [card(1), card(2)] },
+        { categoryType: 1, isDeleted: 0, giftCardMaps: [card(3)] },
+      ],
+      [{ id: 1 }, { id: 2 }],
+    ],
+    ['only a category of type 2', [{ categoryType: 2, isDeleted: 0, giftCardMaps: [card(9)] }], []],
+    ['a category without cards', [{ categoryType: 1, isDeleted: 0 }], []],
+    ['no list at all', null, []],
+    ['null elements', [null, { categoryType: 1, isDeleted: 0, giftCardMaps: [null, {}, card(4)] }], [{ id: 4 }]],
+  ])('thank-you cards from %s', (_case, answer, expected) => {
+    expect(put(createAppStore(), { type: T.FETCH_GIFT_CARDS_SUCCESS, data: readAs(giftCardsAnswer, answer) }).giftcards.data).toEqual(expected);
+  });
+
 
   it('news is held in descending order of id', () => {
     const news = put(createAppStore(), { type: T.FETCH_BLOG_SUCCESS, data: [{ id: 3 }, { id: 9 }, { id: 5 }] }).blog.data;

@@ -42,7 +42,6 @@ const interactionDefPoint = fetchSlice(list<A.InteractionPoint>(), T.family(T.FE
 const features = fetchSlice(list<M.Feature>(), T.family(T.FETCH_FEATURE_LIST), S1, K1, F3);
 const balance = fetchSlice(record<A.BalanceAnswer>(), T.family(T.FETCH_BALANCE), S1, K1, F2);
 const interactionCategories = fetchSlice(list<A.InteractionCategory>(), T.family(T.FETCH_INTERACTION_CATEGORY), (s, a, i) => ({ ...S1(s, a, i), error: false }), K1, F1);
-const giftcards = fetchSlice(listOrAbsent<A.GiftCard>(), T.family(T.FETCH_GIFT_CARDS), S1, K2, F2, { [T.GIFT_CARDS_RESET]: R });
 
 /* Slices with rules of their own. */
 
@@ -82,6 +81,12 @@ const users = fetchSlice(list<ListedUser>(), T.family(T.FETCH_USERS), S1, K1, F1
     return { ...s, data: s.data.map((user) => (user === a.item ? { ...user, checked: false } : user)) };
   },
 });
+
+// The thank-you cards are the cards of the first live category of type 1.
+const giftcards = fetchSlice(listOrAbsent<A.GiftCard>(), T.family(T.FETCH_GIFT_CARDS), S1, (s, a) => {
+  const category = (a.data as A.GiftCardCategory[]).find((entry) => entry.categoryType === 1 && entry.isDeleted === false);
+  return { ...s, loading: false, data: (category?.giftCardMaps ?? []).flatMap((entry) => (entry.giftCard ? [entry.giftCard] : [])) };
+}, F2, { [T.GIFT_CARDS_RESET]: R });
 
 const blog = fetchSlice(list<M.Article>(), T.family(T.FETCH_BLOG), S1, (s, a) => ({
   ...s,
