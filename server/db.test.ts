@@ -31,6 +31,21 @@ describe('migrations', () => {
     migrate(db);
     expect(db.prepare('SELECT COUNT(*) AS n FROM tenants').get()).toEqual({ n: 1 });
   });
+
+  it('give an older database one ledger: a balance its movements do not explain gets a correction, and its tenants a system budget', () => {
+    const db = freshDb(4);
+    db.prepare("INSERT INTO tenants (id, project_code, site_name, primary_color) VALUES (7, 'OLD', 'Old', '#000')").run();
+    addPerson(db, 1, null, null);
+    addPerson(db, 2, null, null);
+    db.prepare('UPDATE users SET spendable_points = ? WHERE id = ?').run(500, 1);
+    db.prepare("INSERT INTO point_movements (tenant_id, user_id, source_type, points, created_at) VALUES (7, 1, 20, 200, '2021-01-01')").run();
+    migrate(db);
+    expect(db.prepare('SELECT user_id, source_type, points FROM point_movements ORDER BY id').all()).toEqual([
+      { user_id: 1, source_type: 20, points: 200 },
+      { user_id: 1, source_type: 31, points: 300 },
+    ]);
+    expect((db.prepare('SELECT system_budget_points AS points FROM tenants').get() as { points: number }).points).toBeGreaterThan(0);
+  });
 });
 
 describe('the automatic posts of a day', () => {

@@ -417,4 +417,26 @@ CREATE TABLE idempotency_keys (
 CREATE INDEX idempotency_keys_created ON idempotency_keys (created_at);
 `,
   },
+  {
+    version: 5,
+    name: 'system budgets, administrators and one ledger',
+    sql: `
+-- Points a recognition pays without taking them from its sender's budget (categories, rewards under a system
+-- budget) come out of the tenant's system budget. Tenants made before it start with a budget of their own.
+ALTER TABLE tenants ADD COLUMN system_budget_points INTEGER NOT NULL DEFAULT 0;
+UPDATE tenants SET system_budget_points = 20000;
+-- Who decides a recognition that no approval step can take, because every approver sends or receives it.
+ALTER TABLE tenants ADD COLUMN administrator_id INTEGER REFERENCES users(id);
+ALTER TABLE pending_interactions ADD COLUMN system_budget_taken INTEGER NOT NULL DEFAULT 0;
+-- A sender's recognitions of the last minute are counted on every new one.
+CREATE INDEX posts_sender ON posts(from_user_id, created_at);
+CREATE INDEX pending_interactions_sender ON pending_interactions(from_user_id, created_at);
+CREATE INDEX pending_interactions_post ON pending_interactions(post_id);
+-- A balance is the sum of its movements: what older data holds beyond them becomes one correction each.
+INSERT INTO point_movements (tenant_id, user_id, source_type, points, note, created_at)
+  SELECT u.tenant_id, u.id, 31, u.spendable_points - COALESCE((SELECT SUM(m.points) FROM point_movements m WHERE m.user_id = u.id), 0), '', u.created_at
+  FROM users u
+  WHERE u.spendable_points <> COALESCE((SELECT SUM(m.points) FROM point_movements m WHERE m.user_id = u.id), 0);
+`,
+  },
 ];

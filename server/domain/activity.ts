@@ -23,6 +23,8 @@ export const PointSource = {
   Welcome: 27,
   Badge: 28,
   Suggestion: 29,
+  DefaultPoint: 30,
+  Correction: 31,
   PreSelected: 33,
   PreSelectedRemitter: 34,
 } as const;
@@ -40,7 +42,9 @@ export function notify(
 /** Adds to (or, with a negative amount, takes from) a user's spendable points and records the movement. */
 export function moveSpendable(db: DB, m: { tenantId: number; userId: number; points: number; source: number; note?: string; at?: string }): void {
   if (m.points === 0) return;
-  db.prepare('UPDATE users SET spendable_points = spendable_points + ? WHERE id = ? AND tenant_id = ?').run(m.points, m.userId, m.tenantId);
+  // The balance is the sum of the movements: never one without the other.
+  const moved = db.prepare('UPDATE users SET spendable_points = spendable_points + ? WHERE id = ? AND tenant_id = ?').run(m.points, m.userId, m.tenantId);
+  if (moved.changes !== 1) throw new Error(`no user ${m.userId} in tenant ${m.tenantId} to move points for`);
   db.prepare('INSERT INTO point_movements (tenant_id, user_id, source_type, points, note, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
     m.tenantId,
     m.userId,
@@ -59,4 +63,14 @@ export function takeBudget(db: DB, userId: number, points: number): boolean {
 
 export function returnBudget(db: DB, userId: number, points: number): void {
   db.prepare('UPDATE users SET budget_points = budget_points + ? WHERE id = ?').run(points, userId);
+}
+
+/** Takes points from the tenant's system budget; false when what is left does not cover them. */
+export function takeSystemBudget(db: DB, tenantId: number, points: number): boolean {
+  const result = db.prepare('UPDATE tenants SET system_budget_points = system_budget_points - ? WHERE id = ? AND system_budget_points >= ?').run(points, tenantId, points);
+  return result.changes === 1;
+}
+
+export function returnSystemBudget(db: DB, tenantId: number, points: number): void {
+  db.prepare('UPDATE tenants SET system_budget_points = system_budget_points + ? WHERE id = ?').run(points, tenantId);
 }

@@ -3,7 +3,7 @@ import { nowIso } from '../db';
 import type { Me } from '../context';
 import { TextError, badRequest, member } from '../http';
 import { interactionSettingsRecord, tenantById, tenantSettings } from '../records';
-import { NotificationType, PointSource, moveSpendable, notify, returnBudget, takeBudget } from './activity';
+import { NotificationType, PointSource, moveSpendable, notify, returnBudget, returnSystemBudget, takeBudget, takeSystemBudget } from './activity';
 import { textFor } from './texts';
 
 export const InteractionType = { Appreciation: 0, Reward: 1, Category: 2 } as const;
@@ -173,22 +173,76 @@ function approvalSteps(db: DB, tenantId: number, senderId: number, plan: Interac
 
 export type InteractionOutcome = { kind: 'posted'; postId: number } | { kind: 'pending'; pendingId: number };
 
+/** Recognitions one person may send in a minute: more than anyone sends by hand, far less than a script. */
+export const RECOGNITIONS_PER_MINUTE = 20;
+
+/** A refusal the sender may simply try again later; `retryAfterSeconds` says when. */
+export class RecognitionLimitError extends TextError {
+  constructor(
+    message: string,
+    public readonly retryAfterSeconds: number,
+  ) {
+    super(429, message);
+  }
+}
+
+/** Refuses a recognition past the sender's limit of the last minute (sent ones, posted or waiting). */
+function checkSendingRate(db: DB, me: Me, now: number): void {
+  const since = new Date(now - 60_000).toISOString();
+  const { n, oldest } = db
+    .prepare(
+      `SELECT COUNT(*) AS n, MIN(at) AS oldest FROM (
+         SELECT p.created_at AS at FROM posts p
+         WHERE p.from_user_id = ? AND p.custom_type IS NULL AND p.created_at >= ?
+           AND NOT EXISTS (SELECT 1 FROM pending_interactions q WHERE q.post_id = p.id)
+         UNION ALL
+         SELECT created_at FROM pending_interactions WHERE from_user_id = ? AND created_at >= ?
+       )`,
+    )
+    .get(me.user.id, since, me.user.id, since) as { n: number; oldest: string | null };
+  if (n < RECOGNITIONS_PER_MINUTE) return;
+  const freeAt = (oldest ? Date.parse(oldest) : now) + 60_000;
+  throw new RecognitionLimitError(textFor(db, me.tenantId, 'kdm-interaction-too-many', me.user.culture), Math.max(1, Math.ceil((freeAt - now) / 1000)));
+}
+
+/** Whoever decides a recognition that no step can take: the tenant's administrator, unless involved as well. */
+function administratorStep(db: DB, tenantId: number, senderId: number, plan: InteractionPlan): StepRow | undefined {
+  const row = db.prepare('SELECT administrator_id FROM tenants WHERE id = ?').get(tenantId) as { administrator_id: number | null } | undefined;
+  const administrator = row?.administrator_id ?? null;
+  if (administrator === null || administrator === senderId || plan.recipients.some((r) => r.userId === administrator)) return undefined;
+  if (!db.prepare('SELECT 1 FROM users WHERE id = ? AND tenant_id = ? AND is_active = 1').get(administrator, tenantId)) return undefined;
+  // The last step's number, so that approving it reads as the final approval.
+  return { step_number: Math.max(1, stepCount(db, tenantId)), approver_id: administrator };
+}
+
 export function submitInteraction(db: DB, me: Me, plan: InteractionPlan): InteractionOutcome {
   const tenant = tenantById(db, me.tenantId);
   const total = totalOf(plan);
+  // Points that do not come out of the sender's budget come out of the tenant's, never out of nothing.
+  const fromSystem = plan.fromBudget ? 0 : total;
   return db.transaction((): InteractionOutcome => {
+    const now = Date.now();
+    checkSendingRate(db, me, now);
     if (plan.fromBudget && !takeBudget(db, me.user.id, total)) {
       throw new TextError(400, textFor(db, me.tenantId, 'kdm-interaction-not-enough-budget', me.user.culture));
     }
-    const steps = approvalSteps(db, me.tenantId, me.user.id, plan);
-    const needsApproval = tenant !== undefined && tenantSettings(tenant).useApprovalSystem === true && total > 0 && steps.length > 0;
-    if (!needsApproval) return { kind: 'posted', postId: publishInteraction(db, me.tenantId, me.user.id, plan) };
-    const at = nowIso();
+    if (fromSystem > 0 && !takeSystemBudget(db, me.tenantId, fromSystem)) {
+      throw new TextError(400, textFor(db, me.tenantId, 'kdm-interaction-system-budget-spent', me.user.culture));
+    }
+    const at = new Date(now).toISOString();
+    const needsApproval = tenant !== undefined && tenantSettings(tenant).useApprovalSystem === true && total > 0;
+    if (!needsApproval) return { kind: 'posted', postId: publishInteraction(db, me.tenantId, me.user.id, plan, at) };
     const { lastInsertRowid } = db
-      .prepare('INSERT INTO pending_interactions (tenant_id, from_user_id, request, total_points, budget_taken, status, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)')
-      .run(me.tenantId, me.user.id, JSON.stringify(plan), total, plan.fromBudget ? total : 0, at);
+      .prepare(
+        `INSERT INTO pending_interactions (tenant_id, from_user_id, request, total_points, budget_taken, system_budget_taken, status, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
+      )
+      .run(me.tenantId, me.user.id, JSON.stringify(plan), total, plan.fromBudget ? total : 0, fromSystem, at);
     const pendingId = Number(lastInsertRowid);
-    openStep(db, me.tenantId, pendingId, me.user.id, steps[0], at);
+    // Nobody approves their own recognition: with every approver involved it waits for the administrator,
+    // or, when the administrator is involved too, stays waiting with no step open.
+    const step = approvalSteps(db, me.tenantId, me.user.id, plan)[0] ?? administratorStep(db, me.tenantId, me.user.id, plan);
+    if (step) openStep(db, me.tenantId, pendingId, me.user.id, step, at);
     return { kind: 'pending', pendingId };
   })();
 }
@@ -210,6 +264,7 @@ export interface PendingRow {
   request: string;
   total_points: number;
   budget_taken: number;
+  system_budget_taken: number;
   status: number;
   post_id: number | null;
   created_at: string;
@@ -239,6 +294,7 @@ export function decideStep(db: DB, step: PendingStepRow, approve: boolean): 'pas
       db.prepare('UPDATE pending_steps SET status = 3, decided_at = ? WHERE id = ?').run(at, step.id);
       db.prepare('UPDATE pending_interactions SET status = 3 WHERE id = ?').run(pending.id);
       if (pending.budget_taken > 0) returnBudget(db, pending.from_user_id, pending.budget_taken);
+      if (pending.system_budget_taken > 0) returnSystemBudget(db, pending.tenant_id, pending.system_budget_taken);
       return 'rejected';
     }
     const next = approvalSteps(db, pending.tenant_id, pending.from_user_id, plan).find((s) => s.step_number > step.step_number);

@@ -405,7 +405,8 @@ function seedPosts(db: DB, today: Date, rand: () => number, pick: <T>(list: T[])
 
   // Point movements of many kinds for the employee.
   const history: [number, number, number][] = [
-    [PointSource.FeatureEarnt, 40, 10],
+    // What the seeded answers of the security quiz earned.
+    [PointSource.FeatureEarnt, 30, 10],
     [2, 200, 60],
     [PointSource.Redemption, -150, 45],
     [PointSource.Refund, 150, 44],

@@ -6,6 +6,7 @@ import { APP_DICTIONARIES, GENERAL_DICTIONARY, type DictionarySeed } from './dic
 import { DISPLAY_LANGUAGES, SEED_DEPARTMENTS, SEED_JOB_TITLES, SEED_REGIONS, SEED_TENANTS, SEED_USERS, type SeedUser } from './people';
 import { avatarSvg, bannerSvg, colourFor, coverSvg, drawJpeg, drawPng, logoSvg } from './pictures';
 import { seedContent, drawContentPictures } from './content';
+import { PointSource } from '../domain/activity';
 
 export function isoDay(date: Date): string {
   return date.toISOString().slice(0, 10);
@@ -95,10 +96,10 @@ export async function ensureSeeded(db: DB, uploadsDir: string, password: string,
   const created = new Date(today.getTime() - 400 * 86400_000).toISOString();
   db.transaction(() => {
     const insertTenant = db.prepare(
-      `INSERT INTO tenants (id, project_code, site_name, culture, primary_color, logo, logo_retina, banner, settings)
-       VALUES (?, ?, ?, ?, ?, 'logo.png', 'logo-retina.png', 'banner-1.jpg', ?)`,
+      `INSERT INTO tenants (id, project_code, site_name, culture, primary_color, logo, logo_retina, banner, settings, system_budget_points)
+       VALUES (?, ?, ?, ?, ?, 'logo.png', 'logo-retina.png', 'banner-1.jpg', ?, ?)`,
     );
-    for (const t of SEED_TENANTS) insertTenant.run(t.id, t.projectCode, t.siteName, t.culture, t.primaryColor, JSON.stringify(t.settings));
+    for (const t of SEED_TENANTS) insertTenant.run(t.id, t.projectCode, t.siteName, t.culture, t.primaryColor, JSON.stringify(t.settings), t.systemBudget);
     for (const d of SEED_DEPARTMENTS) db.prepare('INSERT INTO departments (id, tenant_id, name) VALUES (?, ?, ?)').run(d.id, d.tenantId, d.name);
     for (const j of SEED_JOB_TITLES) db.prepare('INSERT INTO job_titles (id, tenant_id, name, localize_key) VALUES (?, ?, ?, ?)').run(j.id, j.tenantId, j.name, j.key);
     for (const r of SEED_REGIONS) db.prepare('INSERT INTO regions (id, tenant_id, name) VALUES (?, ?, ?)').run(r.id, r.tenantId, r.name);
@@ -140,7 +141,16 @@ export async function ensureSeeded(db: DB, uploadsDir: string, password: string,
     });
     // Managers point at users inserted above, so they are set once everyone exists.
     for (const user of SEED_USERS) db.prepare('UPDATE users SET manager_id = ? WHERE id = ?').run(user.managerId, user.id);
+    for (const t of SEED_TENANTS) db.prepare('UPDATE tenants SET administrator_id = ? WHERE id = ?').run(t.administratorId, t.id);
     seedContent(db, today);
+    // Every balance is the sum of its movements: what a seeded balance holds beyond the demo's movements
+    // is the person's starting points, and one the movements exceed is raised to them.
+    const movedSum = 'COALESCE((SELECT SUM(m.points) FROM point_movements m WHERE m.user_id = u.id), 0)';
+    db.prepare(
+      `INSERT INTO point_movements (tenant_id, user_id, source_type, points, note, created_at)
+       SELECT u.tenant_id, u.id, ?, u.spendable_points - ${movedSum}, '', u.created_at FROM users u WHERE u.spendable_points > ${movedSum}`,
+    ).run(PointSource.DefaultPoint);
+    db.prepare(`UPDATE users AS u SET spendable_points = ${movedSum}`).run();
   })();
   writeDemoTexts(db);
   return true;

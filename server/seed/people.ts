@@ -8,6 +8,10 @@ export interface SeedTenant {
   primaryColor: string;
   culture: string;
   settings: Record<string, unknown>;
+  /** What recognitions may still pay from the tenant's own budget (categories, rewards under a system budget). */
+  systemBudget: number;
+  /** Decides the recognitions no approval step can take. */
+  administratorId: number;
 }
 
 const everyModuleOn = {
@@ -40,6 +44,8 @@ export const SEED_TENANTS: SeedTenant[] = [
     siteName: DEMO_TENANTS.main.siteName,
     primaryColor: DEMO_TENANTS.main.primaryColor,
     culture: 'tr_TR',
+    systemBudget: 50000,
+    administratorId: 115,
     settings: {
       ...everyModuleOn,
       useApprovalSystem: true,
@@ -53,6 +59,8 @@ export const SEED_TENANTS: SeedTenant[] = [
     siteName: DEMO_TENANTS.other.siteName,
     primaryColor: DEMO_TENANTS.other.primaryColor,
     culture: 'en_US',
+    systemBudget: 20000,
+    administratorId: 202,
     settings: {
       ...everyModuleOn,
       useApprovalSystem: false,

@@ -24,7 +24,7 @@ export const ARABIC: CultureTexts = {
     'email-address': 'البريد الإلكتروني',
     'enter-email': 'أدخل بريدك الإلكتروني',
     submit: 'إرسال',
-    'success-forgot-password-email-send': 'أُرسل رمز إعادة تعيين كلمة المرور إلى بريدك الإلكتروني.',
+    'success-forgot-password-email-send': 'إذا كان هذا العنوان مرتبطًا بحساب، فقد أُرسل إليه رمز إعادة تعيين كلمة المرور.',
     'error-forgot-password-email-send': 'تعذّر إرسال البريد الإلكتروني. يُرجى التحقق من العنوان.',
     'field-is-required': 'هذا الحقل مطلوب',
     'form-not-valid': 'يُرجى تصحيح النموذج.',
@@ -138,6 +138,8 @@ export const ARABIC: CultureTexts = {
     'kdm-interaction-points-required': 'أدخل النقاط.',
     'kdm-interaction-points-too-many': 'هذه نقاط أكثر مما يمكن أن يحصل عليه شخص واحد.',
     'kdm-interaction-not-enough-budget': 'ميزانيتك لا تكفي لهذه المكافأة.',
+    'kdm-interaction-system-budget-spent': 'نفدت ميزانية نقاط الشركة للتقديرات؛ لا يزال بإمكانك إرسال شكر بلا نقاط.',
+    'kdm-interaction-too-many': 'لقد أرسلت تقديرات كثيرة في وقت قصير؛ حاول مرة أخرى بعد دقيقة.',
     // Approvals
     'kdm-approve': 'موافقة',
     'kdm-reject': 'رفض',

@@ -24,7 +24,7 @@ export const DUTCH: CultureTexts = {
     'email-address': 'E-mailadres',
     'enter-email': 'Voer je e-mailadres in',
     submit: 'Verzenden',
-    'success-forgot-password-email-send': 'Er is een code om je wachtwoord opnieuw in te stellen naar je e-mailadres gestuurd.',
+    'success-forgot-password-email-send': 'Als dit adres bij een account hoort, is er een code om je wachtwoord opnieuw in te stellen naartoe gestuurd.',
     'error-forgot-password-email-send': 'De e-mail kon niet worden verstuurd. Controleer het adres.',
     'field-is-required': 'Dit veld is verplicht',
     'form-not-valid': 'Corrigeer het formulier.',
@@ -137,6 +137,8 @@ export const DUTCH: CultureTexts = {
     'kdm-interaction-points-required': 'Voer de punten in.',
     'kdm-interaction-points-too-many': 'Dat zijn meer punten dan één persoon mag krijgen.',
     'kdm-interaction-not-enough-budget': 'Je budget is niet genoeg voor deze beloning.',
+    'kdm-interaction-system-budget-spent': 'Het puntenbudget van het bedrijf voor waarderingen is op; een bedankje zonder punten kan nog wel.',
+    'kdm-interaction-too-many': 'Je hebt in korte tijd veel waarderingen verstuurd; probeer het over een minuut opnieuw.',
     // Approvals
     'kdm-approve': 'Goedkeuren',
     'kdm-reject': 'Afwijzen',

@@ -24,7 +24,7 @@ export const ITALIAN: CultureTexts = {
     'email-address': 'Indirizzo e-mail',
     'enter-email': 'Inserisci il tuo indirizzo e-mail',
     submit: 'Invia',
-    'success-forgot-password-email-send': 'Un codice per reimpostare la password è stato inviato al tuo indirizzo e-mail.',
+    'success-forgot-password-email-send': 'Se questo indirizzo appartiene a un account, vi è stato inviato un codice per reimpostare la password.',
     'error-forgot-password-email-send': 'Impossibile inviare l’e-mail. Controlla l’indirizzo.',
     'field-is-required': 'Campo obbligatorio',
     'form-not-valid': 'Correggi il modulo.',
@@ -137,6 +137,8 @@ export const ITALIAN: CultureTexts = {
     'kdm-interaction-points-required': 'Inserisci i punti.',
     'kdm-interaction-points-too-many': 'Sono più punti di quanti una persona possa ricevere.',
     'kdm-interaction-not-enough-budget': 'Il tuo budget non basta per questo premio.',
+    'kdm-interaction-system-budget-spent': 'Il budget di punti dell’azienda per i riconoscimenti è esaurito; puoi ancora inviare un ringraziamento senza punti.',
+    'kdm-interaction-too-many': 'Hai inviato molti riconoscimenti in poco tempo; riprova tra un minuto.',
     // Approvals
     'kdm-approve': 'Approva',
     'kdm-reject': 'Rifiuta',

@@ -24,7 +24,7 @@ export const RUSSIAN: CultureTexts = {
     'email-address': 'Адрес электронной почты',
     'enter-email': 'Введите адрес электронной почты',
     submit: 'Отправить',
-    'success-forgot-password-email-send': 'Код для сброса пароля отправлен на вашу почту.',
+    'success-forgot-password-email-send': 'Если этот адрес принадлежит учётной записи, на него отправлен код для сброса пароля.',
     'error-forgot-password-email-send': 'Не удалось отправить письмо. Проверьте адрес.',
     'field-is-required': 'Обязательное поле',
     'form-not-valid': 'Исправьте ошибки в форме.',
@@ -138,6 +138,8 @@ export const RUSSIAN: CultureTexts = {
     'kdm-interaction-points-required': 'Введите баллы.',
     'kdm-interaction-points-too-many': 'Это больше баллов, чем может получить один человек.',
     'kdm-interaction-not-enough-budget': 'Вашего бюджета не хватает на эту награду.',
+    'kdm-interaction-system-budget-spent': 'Бюджет баллов компании на благодарности исчерпан; благодарность без баллов по-прежнему можно отправить.',
+    'kdm-interaction-too-many': 'Вы отправили слишком много благодарностей за короткое время; попробуйте через минуту.',
     // Approvals
     'kdm-approve': 'Одобрить',
     'kdm-reject': 'Отклонить',
