@@ -70,7 +70,7 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
       accessibilityRole="button"
       accessibilityState={{ disabled: !canOpen }}
     >
-      <View style={styles.avatarColumn}>{record.fromUser ? <AvatarImage img={picture} imgStyle={styles.avatar} flexStart /> : null}</View>
+      <View style={styles.avatarColumn}>{record.fromUser ? <AvatarImage img={picture} imgStyle={styles.avatar} flexStart isWhole={fromSite} /> : null}</View>
       <View style={styles.textColumn}>
         <Text style={[styles.first, isUnread && styles.unreadText]}>
           {sender ? <Text style={styles.sender}>{layoutDirection.isolate(sender)} </Text> : null}
