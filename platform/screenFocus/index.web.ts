@@ -17,6 +17,14 @@ function headingOf(content: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
+// Whether the keyboard, not a pointer, was used last: a heading focused for a new screen shows its ring
+// only then, also on a first load before any input.
+let isKeyboardInput = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => void (isKeyboardInput = true), true);
+  document.addEventListener('pointerdown', () => void (isKeyboardInput = false), true);
+}
+
 // What had the focus when each open panel opened: the focus goes back there when it closes.
 const openers = new WeakMap<HTMLElement, HTMLElement>();
 
@@ -31,7 +39,7 @@ export const screenFocus: ScreenFocus = {
       const heading = headingOf(content);
       if (!heading) return;
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-      heading.focus({ preventScroll: true });
+      heading.focus({ preventScroll: true, focusVisible: isKeyboardInput } as FocusOptions);
     });
   },
   focusTabBar() {
