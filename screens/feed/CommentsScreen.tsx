@@ -119,15 +119,23 @@ export function CommentsScreen() {
     });
   }, [value, post.id, dispatch]);
 
+  // A page's text area reports at least the height it is drawn at, so growing on every report would
+  // feed on itself: only a text taller than the field grows it, and an emptied field starts again.
+  const drawnHeight = useRef(MIN_HEIGHT);
   const onContentSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => {
-    setHeight(measuredInputHeight(event.nativeEvent.contentSize.height));
+    const measured = event.nativeEvent.contentSize.height;
+    if (measured > drawnHeight.current) setHeight(measuredInputHeight(measured));
   }, []);
+  useEffect(() => {
+    if (value === '') setHeight(MIN_HEIGHT);
+  }, [value]);
 
   const renderItem: ListRenderItem<Comment> = useCallback(({ item }) => <CommentRow item={item} cultureName={cultureName} />, [cultureName]);
   const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
 
   const rows = hasAsked && !comments.loading ? comments.data : undefined;
   const inputHeight = commentInputHeight(value.length, height);
+  drawnHeight.current = inputHeight;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoiding.behavior} keyboardVerticalOffset={keyboardAvoiding.offset}>
