@@ -128,7 +128,7 @@ test('a category with ready-made messages builds the message from the chosen val
 
 test('the value tree offers a level only once the one above it is chosen', async ({ page }) => {
   await startSignedIn(page);
-  await openComposer(page, 'send-thank-you');
+  await openComposer(page, text('send-thank-you'));
   await button(page, 'company-virtue').click();
   const [category, value, valueText] = [select(page, 'suggestion-category'), select(page, 'suggestion-category-child'), select(page, 'suggestion-category-child-child')];
   await expect(category).toBeEnabled();
