@@ -98,3 +98,17 @@ test('the closed drawer hands the focus back to its button and leaves nothing to
   expect(stops.filter((stop) => !stop.isOnScreen)).toEqual([]);
   expect(stops.map((stop) => stop.name)).not.toContain(text('account-settings'));
 });
+
+test('the point history offers no nameless stop: its list is one named stop, its rows none', async ({ page }) => {
+  await startSignedIn(page);
+  await page.goto('/points');
+  await expect(page.getByRole('region', { name: text('point-history') })).toBeVisible();
+  await focusPageTop(page);
+  const stops: Awaited<ReturnType<typeof focused>>[] = [];
+  for (let presses = 0; presses < 6 && (stops.at(-1)?.role ?? '') !== 'tab'; presses += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  expect(stops.filter((stop) => stop.role === 'region').map((stop) => stop.name)).toEqual([text('point-history')]);
+  expect(stops.every((stop) => ['button', 'link', 'tab', 'region'].includes(stop.role))).toBe(true);
+});
