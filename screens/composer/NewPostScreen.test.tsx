@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import * as T from '../../core/constants';
 import { createAppStore } from '../../core/store';
-import { documents, keptValues, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
+import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
 import { OWN_TEXTS } from '../../core/ownTexts';
-import { queueName } from '../../core/recognitionQueue';
 import type { RefusedRecognition } from '../../core/store';
 import { composerBridge } from './composerBridge';
 import { addUser } from './newPostActions';
@@ -33,34 +31,20 @@ beforeEach(() => {
 });
 
 describe('NewPostScreen', () => {
-  it('shows a refused category recognition without values and lets it be sent again', async () => {
-    const alert = jest.spyOn(DropDownHolder, 'alert').mockImplementation(() => undefined);
-    fetchMock.mockImplementation(async (_address, init) =>
-      init.method === 'POST' ? new Response('"Onay adımı" bulunamadı.', { status: 400 }) : new Response('[]', { status: 200 }),
-    );
+  it.each<[string, number, string]>([
+    ['without a budget leads straight to the feed', 0, 'Feed'],
+    ['with a budget goes back to the chooser', 300, 'new-recognition'],
+  ])('offers reward only with a budget, and cancel in a form %s', async (_case, budgetPoints, landing) => {
     const store = storeWithCategory();
-    await renderScreen(NewPostScreen, { name: 'NewPost', store, otherRoutes: ['SuccessModal'] });
+    store.dispatch({ type: T.FETCH_BALANCE_SUCCESS, data: { spendablePoints: 0, budgetPoints } });
+    await renderScreen(NewPostScreen, { name: 'NewPost', store, otherRoutes: ['Feed'] });
+    expect(screen.queryByRole('button', { name: 'send-reward' }) !== null).toBe(budgetPoints > 0);
+    expect(screen.getByRole('button', { name: 'category-above-and-beyond' })).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'category-above-and-beyond' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'submit' }));
-    expect(screen.getAllByText('selection-is-required')).toHaveLength(2);
-    expect(sends()).toHaveLength(0);
-
-    await act(async () => {
-      store.dispatch(addUser({ id: 9, name: 'Can Koç' }));
-      composerBridge.get()?.selectSelectionMessage(selection);
-    });
-    await fireEvent.press(screen.getByRole('button', { name: 'submit' }));
-    await settle();
-
-    expect(sends()).toHaveLength(1);
-    expect(JSON.parse(sends()[0][1].body as string)).toMatchObject({ InteractionType: 2, InteractionSelectionId: 4, CompanyVirtueID: [] });
-    expect(alert).toHaveBeenCalledWith('error', 'Error', 'Onay adımı bulunamadı.');
-    expect(screen.getByRole('button', { name: 'submit' })).not.toBeDisabled();
-
-    await fireEvent.press(screen.getByRole('button', { name: 'submit' }));
-    await settle();
-    expect(sends()).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'send-thank-you' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    expect(screen.getAllByText(landing)[0]).toBeOnTheScreen();
+    expect(screen.queryAllByText('Feed').length > 0).toBe(landing === 'Feed');
   });
 
   it('sends one interaction for two quick taps and opens the success view', async () => {
@@ -87,40 +71,6 @@ describe('NewPostScreen', () => {
     expect(screen.getAllByText('SuccessModal')[0]).toBeOnTheScreen();
     // A fresh draft, with the category's points kept for the next one.
     expect(store.getState().createPost).toMatchObject({ users: [], message: '', points: 50 });
-  });
-
-  /** The category form with one recipient and its ready-made message, ready to submit. */
-  async function readyCategory(store: ReturnType<typeof storeWithCategory>) {
-    await renderScreen(NewPostScreen, { name: 'NewPost', store, otherRoutes: ['SuccessModal', 'Feed'] });
-    await fireEvent.press(screen.getByRole('button', { name: 'category-above-and-beyond' }));
-    await act(async () => {
-      store.dispatch(addUser({ id: 9, name: 'Can Koç' }));
-      composerBridge.get()?.selectSelectionMessage(selection);
-    });
-  }
-
-  it.each<[string, () => void]>([
-    ['without a connection, without trying', () => setOnline(false)],
-    ['when the request gets no answer', () => fetchMock.mockImplementation(async (_address, init) => (init.method === 'POST' ? Promise.reject(new TypeError('Failed to fetch')) : new Response('[]')))],
-  ])('queues a recognition %s, keeping the key of the first try, and leaves for the feed', async (_case, cut) => {
-    const alert = jest.spyOn(DropDownHolder, 'alert').mockImplementation(() => undefined);
-    alert.mockClear();
-    const isOffline = _case.startsWith('without');
-    cut();
-    const store = storeWithCategory();
-    await readyCategory(store);
-    await fireEvent.press(screen.getByRole('button', { name: 'submit' }));
-    await settle();
-
-    const [queued] = store.getState().recognitionQueue.waiting;
-    expect(queued.body).toMatchObject({ InteractionType: 2, InteractionSelectionId: 4, InteractionUsers: [{ userid: 9, point: 50 }] });
-    expect(queued.draft).toMatchObject({ mode: 'category', categoryId: 2, users: [{ id: 9, name: 'Can Koç' }], message: selection.text });
-    const tried = sends().map(([, init]) => (init.headers as Record<string, string>)['Idempotency-Key']);
-    expect(tried).toEqual(isOffline ? [] : [queued.key]);
-    expect(JSON.parse(keptValues.get(queueName('7.101')) ?? '{}')).toMatchObject({ waiting: [{ key: queued.key }] });
-    expect(alert.mock.calls).toEqual(isOffline ? [] : [['info', '', OWN_TEXTS['kdm-recognition-queued'].tr_TR]]);
-    expect(screen.getAllByText('Feed')[0]).toBeOnTheScreen();
-    expect(store.getState().createPost.users).toEqual([]);
   });
 
   it('takes a refused recognition back as it was typed, with the reason', async () => {

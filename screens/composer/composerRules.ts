@@ -49,15 +49,31 @@ export function isValidPoints(points: string): boolean {
   return Number.isFinite(value) && value >= 1;
 }
 
-export interface FormInput {
-  mode: Mode;
-  requireCompanyValue: boolean;
+/** Which fields a mode's form shows and asks for. */
+export interface FormShape {
   /** The mode asks for points. */
   hasPoints: boolean;
+  requireCompanyValue: boolean;
+  isMessageShown: boolean;
   /** The message is typed here (reward and thank-you); in category mode it comes from a selection or the values. */
   isMessageTyped: boolean;
   /** Category mode without company values: the message is a ready-made selection. */
   needsSelection: boolean;
+}
+
+export function formShape(mode: Mode, category: InteractionCategory | undefined): FormShape {
+  const requireCompanyValue = mode === 'category' ? category?.requireCompanyValue === true : true;
+  return {
+    hasPoints: mode === 'reward' || mode === 'category',
+    requireCompanyValue,
+    isMessageShown: mode !== 'category' || requireCompanyValue,
+    isMessageTyped: mode === 'reward' || mode === 'thank-you',
+    needsSelection: mode === 'category' && !requireCompanyValue,
+  };
+}
+
+export interface FormInput extends Omit<FormShape, 'isMessageShown'> {
+  mode: Mode;
   hasSelection: boolean;
   points: string;
   message: string;

@@ -27,6 +27,18 @@ export const addThanksCard = withItem(T.ADD_THANKS_CARD_TO_NEWPOST_SESSION);
 export const clearThanksCard = plain(T.CLEAR_THANKS_CARD_FROM_NEWPOST_SESSION);
 export const resetCreatePost = plain(T.RESET_CREATE_POST);
 
+/** The draft's message becomes the text; an empty text leaves it empty. */
+export const replaceMessage = (text: string) => (dispatch: Dispatch<UnknownAction>) => {
+  dispatch(clearMessage());
+  if (text) dispatch(addMessage(text));
+};
+
+/** The draft's points become the text as typed; an empty text leaves none. */
+export const replacePoints = (text: string) => (dispatch: Dispatch<UnknownAction>) => {
+  dispatch(clearPoint());
+  if (text) dispatch(addPoint(text));
+};
+
 export const InteractionType = { Appreciation: 0, Reward: 1, Category: 2 } as const;
 
 export interface Submission {
@@ -39,7 +51,7 @@ export interface Submission {
 }
 
 const deviceType = (): number => (Platform.OS === 'android' ? 1 : Platform.OS === 'ios' ? 2 : 0);
-const hasId = (record: DraftRecord | undefined): boolean => record?.id !== undefined && record.id !== null && record.id !== '';
+export const hasId = (record: DraftRecord | undefined): boolean => record?.id !== undefined && record.id !== null && record.id !== '';
 
 export function interactionType(points: unknown, selectionId: unknown): number {
   if (selectionId !== undefined && selectionId !== null) return InteractionType.Category;
