@@ -4,7 +4,7 @@ import { isOnline } from '../platform/connectivity';
 import { family, KEPT_DATA_REFRESHED, KEPT_DATA_SHOWN, type FetchTypes } from './constants';
 import { DEFAULT_CULTURE } from './dictionary';
 import { cultureInForce } from './localization';
-import { ApiHelper, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
+import { ApiHelper, onServiceAnswer, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
 import { path, type PathValue } from './request';
 import { parseRecord, SessionStore } from './SessionStore';
 import type { FetchErrorMessage, SessionUser } from './types';
@@ -123,6 +123,8 @@ const deviceStore = () => import('../platform/deviceStore');
 
 // The loaders whose slices show an answer from the device, each with the call that refreshes it.
 const keptShown = new Map<string, () => void>();
+// Set when a kept answer stood in for one the service did not give.
+let serviceAway = false;
 // Counts sign-outs, so that an answer asked for before one is not kept after it.
 let keptGeneration = 0;
 // The tenant's and the service's answers that came before anyone signed in, kept once someone has.
@@ -131,8 +133,15 @@ const keptBeforeSignIn = new Map<string, KeptAnswer>();
 /** Runs again every loader whose slice shows a kept answer (the connection is back). */
 export function refreshKeptAnswers(): void {
   stopKeptRetry();
+  serviceAway = false;
   for (const refresh of [...keptShown.values()]) refresh();
 }
+
+// The next answer from the service, to any request (a queued recognition's, say), shows it is back: what
+// was kept is refreshed at once rather than on the next retry or connectivity event.
+onServiceAnswer(() => {
+  if (serviceAway && keptShown.size > 0) refreshKeptAnswers();
+});
 
 // With a connection but no answer, the device cannot say when the service is back: ask again after a
 // while, less often each time it is still away.
@@ -161,6 +170,7 @@ function retryKeptLater(): void {
 export async function forgetKeptAnswers(): Promise<void> {
   keptShown.clear();
   stopKeptRetry();
+  serviceAway = false;
   keptRetryDelay = KEPT_RETRY_FIRST_MS;
   keptGeneration += 1;
   const store = await deviceStore();
@@ -278,7 +288,9 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
       try {
         context = await readContext(needs);
         if (isKept) name = keptNameFor(context, readContext(keepNeeds)).catch(() => undefined);
-        const sendAfter = isKept && isOnline() ? keep?.firstFromDevice?.(...args) : undefined;
+        // A slice showing a kept answer is being refreshed: what the device holds is drawn already.
+        const isRefresh = keep !== undefined && keptShown.has(keep.name);
+        const sendAfter = isKept && isOnline() && !isRefresh ? keep?.firstFromDevice?.(...args) : undefined;
         // The device keeps answers only while someone is signed in: before that there is nothing to read.
         if (sendAfter && !isAbsent(await ApiHelper.getUserID())) {
           shownFirst = await readKept(name);
@@ -305,6 +317,7 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
           if (keep.replace) dispatch(keep.replace());
           putSuccess(dispatch, stored.answer);
           keptShown.set(keep.name, () => void loader(...args)(dispatch));
+          serviceAway = true;
           retryKeptLater();
           dispatch({ type: KEPT_DATA_SHOWN, data: { name: keep.name, savedAt: stored.savedAt } });
           return;

@@ -1,4 +1,5 @@
 import * as actions from './actions';
+import { ApiHelper } from './ApiHelper';
 import { forgetKeptAnswers, KEPT_RETRY_FIRST_MS } from './FetchPattern';
 import { createAppStore } from './store';
 import { selectShowsKeptData, watchConnection } from './store/connection';
@@ -157,6 +158,40 @@ describe('coming back online', () => {
 
     expect(store.getState().currentUser.data).toEqual({ id: 42, name: 'Ada Lovelace' });
     expect(store.getState().posts.data).toEqual([{ id: 5 }, { id: 3 }]);
+    expect(selectShowsKeptData(store.getState())).toBe(false);
+    stop();
+  });
+});
+
+describe('the service answering again', () => {
+  it('refreshes what was kept at its first answer to any request, without waiting for a retry', async () => {
+    await loadOnline(createAppStore());
+    const store = createAppStore();
+    unreachable();
+    await store.dispatch(actions.fetchCurrentUser());
+    expect(selectShowsKeptData(store.getState())).toBe(true);
+
+    serve((url) => (url.includes('user/get/') ? answer(200, { id: 42, name: 'Ada Lovelace' }) : answer(409, 'no')));
+    // A refusal is an answer as well: the service is there.
+    await ApiHelper.send('POST', 'https://service.test/interaction/api/interaction', {});
+    await settle();
+    await settle();
+    expect(store.getState().currentUser.data).toEqual({ id: 42, name: 'Ada Lovelace' });
+    expect(selectShowsKeptData(store.getState())).toBe(false);
+  });
+
+  it('drops the mark of the language list shown from the device when the connection returns', async () => {
+    keptValues.set('kept.languages', JSON.stringify({ savedAt: 1, answer: [{ key: 'like', tr_TR: 'Beğen' }] }));
+    const store = createAppStore();
+    const stop = watchConnection(store.dispatch);
+    setOnline(false);
+    await store.dispatch(actions.fetchLocalizer(Promise.resolve()));
+    expect(selectShowsKeptData(store.getState())).toBe(true);
+
+    serve((url) => (url.includes('get-language-def-list') ? answer(200, [{ key: 'like', tr_TR: 'Beğen' }]) : undefined));
+    setOnline(true);
+    await settle();
+    await settle();
     expect(selectShowsKeptData(store.getState())).toBe(false);
     stop();
   });
