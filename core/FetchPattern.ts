@@ -7,6 +7,7 @@ import { cultureInForce } from './localization';
 import { ApiHelper, onServiceAnswer, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
 import { path, type PathValue } from './request';
 import { parseRecord, SessionStore } from './SessionStore';
+import type { KeptAnswer } from './keptAnswers';
 import type { FetchErrorMessage, SessionUser } from './types';
 
 /*
@@ -102,14 +103,6 @@ export interface KeepOnDevice<A extends unknown[]> {
   firstFromDevice?: (...args: A) => Promise<unknown> | undefined;
 }
 
-interface KeptAnswer {
-  savedAt: number;
-  answer: unknown;
-}
-
-const isKeptAnswer = (value: unknown): value is KeptAnswer =>
-  typeof value === 'object' && value !== null && 'answer' in value && typeof (value as KeptAnswer).savedAt === 'number';
-
 // Every kept answer's name starts so; other values on the device (a queue of unsent posts) are not ours.
 const KEPT_PREFIX = 'kept.';
 
@@ -119,7 +112,7 @@ export function keptName(name: string, ...owners: unknown[]): string {
 }
 
 // The device store is loaded when first needed, not with the first screen.
-const deviceStore = () => import('../platform/deviceStore');
+const keptSet = () => import('./keptAnswers');
 
 // The loaders whose slices show an answer from the device, each with the call that refreshes it.
 const keptShown = new Map<string, () => void>();
@@ -173,9 +166,7 @@ export async function forgetKeptAnswers(): Promise<void> {
   serviceAway = false;
   keptRetryDelay = KEPT_RETRY_FIRST_MS;
   keptGeneration += 1;
-  const store = await deviceStore();
-  const names = await store.listStored();
-  await Promise.all(names.filter((name) => name.startsWith(KEPT_PREFIX)).map((name) => store.removeStored(name)));
+  await (await keptSet()).forgetKeptSet((name) => name.startsWith(KEPT_PREFIX));
 }
 
 export type Loader = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
@@ -229,8 +220,7 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
   const readKept = async (name: Promise<string | undefined>): Promise<KeptAnswer | undefined> => {
     try {
       const known = await name;
-      const kept = known === undefined ? undefined : await (await deviceStore()).readStored(known);
-      return isKeptAnswer(kept) ? kept : undefined;
+      return known === undefined ? undefined : await (await keptSet()).readKeptAnswer(known);
     } catch {
       return undefined;
     }
@@ -246,10 +236,10 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
       keptBeforeSignIn.set(known, record);
       return;
     }
-    const store = await deviceStore();
+    const store = await keptSet();
     const waiting = [...keptBeforeSignIn];
     keptBeforeSignIn.clear();
-    await Promise.all([...waiting, [known, record] as const].map(([kept, value]) => store.writeStored(kept, value)));
+    await store.keepAnswers([...waiting, [known, record]], () => generation === keptGeneration);
   };
 
   const partValues = (context: FetchContext, args: A): PathValue[] =>

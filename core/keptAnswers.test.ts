@@ -1,6 +1,7 @@
 import * as actions from './actions';
 import { ApiHelper } from './ApiHelper';
 import { forgetKeptAnswers, KEPT_RETRY_FIRST_MS } from './FetchPattern';
+import { keepAnswers, type KeptAnswer } from './keptAnswers';
 import { createAppStore } from './store';
 import { selectShowsKeptData, watchConnection } from './store/connection';
 import * as memoryPlatform from './testing/memoryPlatform';
@@ -17,6 +18,8 @@ const signIn = (app: string, user: number) => {
 const unreachable = () => fetchMock.mockImplementation(async () => Promise.reject(new TypeError('Network request failed')));
 const page = (ids: number[]) => ({ data: ids.map((id) => ({ id })) });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Reads of kept answers themselves; keeping one also reads the small index of the kept set's sizes.
+const answerReads = (read: jest.SpyInstance) => read.mock.calls.filter(([name]) => String(name).startsWith('kept.'));
 
 async function loadOnline(store: ReturnType<typeof createAppStore>) {
   serve((url) => {
@@ -98,7 +101,7 @@ describe('answers kept on the device', () => {
     const read = jest.spyOn(memoryPlatform, 'readStored');
     const store = createAppStore();
     await loadOnline(store);
-    expect(read).not.toHaveBeenCalled();
+    expect(answerReads(read)).toEqual([]);
 
     fetchMock.mockClear();
     setOnline(false);
@@ -298,7 +301,37 @@ describe('an answer kept to be drawn first', () => {
     const store = createAppStore();
     await store.dispatch(actions.fetchLocalizer(new Promise<void>(() => undefined)));
     expect(store.getState().localizer.data).toEqual(texts('Beğen'));
-    expect(read).toHaveBeenCalledTimes(deviceReads);
+    expect(answerReads(read)).toHaveLength(deviceReads);
     read.mockRestore();
+  });
+});
+
+describe('the kept set', () => {
+  // Each answer is about 100 characters of JSON: a cap of 250 holds two.
+  const kept = (savedAt: number): KeptAnswer => ({ savedAt, answer: 'x'.repeat(70) });
+  const cap = 250;
+  const keep = (name: string, savedAt: number) => keepAnswers([[name, kept(savedAt)]], () => true, cap);
+  const names = () => [...keptValues.keys()].filter((name) => name.startsWith('kept.')).sort();
+
+  it('drops the answers kept longest ago once it holds more than its cap', async () => {
+    await keep('kept.a', 1);
+    await keep('kept.b', 2);
+    // Kept again, "a" is now the newest: "b" goes first.
+    await keep('kept.a', 3);
+    await keep('kept.c', 4);
+    expect(names()).toEqual(['kept.a', 'kept.c']);
+  });
+
+  it('holds the answers just kept even when they alone pass the cap', async () => {
+    await keep('kept.a', 1);
+    await keepAnswers([['kept.b', kept(2)], ['kept.c', kept(3)], ['kept.d', kept(4)]], () => true, cap);
+    expect(names()).toEqual(['kept.b', 'kept.c', 'kept.d']);
+  });
+
+  it('counts every write made at once, and writes nothing for someone who signed out meanwhile', async () => {
+    await Promise.all([1, 2, 3, 4, 5, 6].map((at) => keep(`kept.${at}`, at)));
+    expect(names()).toEqual(['kept.5', 'kept.6']);
+    await keepAnswers([['kept.7', kept(7)]], () => false, cap);
+    expect(names()).toEqual(['kept.5', 'kept.6']);
   });
 });
