@@ -143,5 +143,7 @@ export function resetPosts() {
 /** Sign-out: nothing kept on the device or marked as kept outlives the session. */
 export const forgetKeptData = (): Loader => async (dispatch) => {
   dispatch({ type: T.KEPT_DATA_RESET });
-  await forgetKeptAnswers();
+  // The draft's store is loaded only here and in the composer, not with the first screen.
+  const { forgetComposerDrafts } = await import('../composerDraft');
+  await Promise.all([forgetKeptAnswers(), forgetComposerDrafts()]);
 };

@@ -1,0 +1,93 @@
+import { ApiHelper } from './ApiHelper';
+import { logger } from './log';
+import { isRecord } from './records';
+import type { RecognitionDraft } from './store';
+import { listStored, readStored, removeStored, writeStored } from '../platform/deviceStore';
+
+/*
+ * The recognition being written, kept on the device per tenant and user until it is sent or cancelled, so
+ * that a reload or a restart (a train's tunnel, a closed tab) finds it as it was left.
+ */
+
+const log = logger('Composer');
+
+const PREFIX = 'composer-draft.';
+
+async function draftName(): Promise<string | undefined> {
+  const app = await ApiHelper.getAppID();
+  const user = await ApiHelper.getUserID();
+  if (!app || user === undefined || user === '') return undefined;
+  return `${PREFIX}${encodeURIComponent(app)}.${encodeURIComponent(String(user))}`;
+}
+
+const MODES: readonly unknown[] = ['reward', 'thank-you', 'category'];
+const isRecordList = (value: unknown): value is Record<string, unknown>[] => Array.isArray(value) && value.every(isRecord);
+
+/** A stored draft as far as it is whole; anything torn or of another form is no draft. */
+export function storedDraft(value: unknown): RecognitionDraft | undefined {
+  if (!isRecord(value) || !MODES.includes(value.mode)) return undefined;
+  const { users, companyVirtue, points, message, thanksCard, selection } = value;
+  if (!isRecordList(users) || !isRecordList(companyVirtue) || typeof points !== 'string' || typeof message !== 'string') return undefined;
+  if ((thanksCard !== undefined && !isRecord(thanksCard)) || (selection !== undefined && !isRecord(selection))) return undefined;
+  return { mode: value.mode as RecognitionDraft['mode'], categoryId: value.categoryId, users, points, message, companyVirtue, thanksCard, selection };
+}
+
+/** Nothing chosen or typed yet: a form just opened keeps no draft. */
+export const isEmptyDraft = (draft: RecognitionDraft): boolean =>
+  draft.users.length === 0 && draft.companyVirtue.length === 0 && !draft.points && !draft.message && !draft.thanksCard && !draft.selection;
+
+// Writes and removals take turns, so a removal (the draft was sent) never lands before a write begun earlier.
+let turn: Promise<unknown> = Promise.resolve();
+// Counts the drafts sent or cancelled: a form opened before one of them keeps nothing any more.
+let forgotten = 0;
+
+/** Which draft a form that opens now writes: pass it to `keepComposerDraft`. */
+export const composerDraftEpoch = (): number => forgotten;
+function inTurn(step: () => Promise<void>): Promise<void> {
+  const next = turn.then(step, step).catch((error: unknown) => log.warn('the draft could not be kept on the device', error));
+  turn = next;
+  return next;
+}
+
+/**
+ * Keeps the signed-in user's draft, or removes it when nothing is in it; nothing when the draft of
+ * `epoch` was sent or cancelled since. Never rejects.
+ */
+export function keepComposerDraft(draft: RecognitionDraft, epoch: number): Promise<void> {
+  return inTurn(async () => {
+    const name = await draftName();
+    if (!name || epoch !== forgotten) return;
+    if (isEmptyDraft(draft)) await removeStored(name);
+    else await writeStored(name, draft);
+  });
+}
+
+/** The signed-in user's kept draft, if there is one. */
+export async function readComposerDraft(): Promise<RecognitionDraft | undefined> {
+  await turn;
+  const name = await draftName();
+  if (!name) return undefined;
+  try {
+    return storedDraft(await readStored(name));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The draft was sent or cancelled. Never rejects. */
+export function forgetComposerDraft(): Promise<void> {
+  forgotten += 1;
+  return inTurn(async () => {
+    const name = await draftName();
+    if (name) await removeStored(name);
+  });
+}
+
+/** Sign-out: no one's draft stays on the device. Never rejects. */
+export function forgetComposerDrafts(): Promise<void> {
+  forgotten += 1;
+  return inTurn(async () => {
+    const names = await listStored();
+    await Promise.all(names.filter((name) => name.startsWith(PREFIX)).map((name) => removeStored(name)));
+  });
+}
