@@ -88,6 +88,11 @@ export interface KeepOnDevice<A extends unknown[]> {
   name: string;
   /** Which calls are kept (the feed keeps its first page only); every call when absent. */
   when?: (...args: A) => boolean;
+  /**
+   * For a loader whose answer depends on what it is asked about (a post's comments, a person's posts):
+   * each one's answer is kept apart under this value. A call without one keeps nothing.
+   */
+  key?: (...args: A) => PathValue;
   /** Put before an answer replaces the slice's data, for slices that add each answer to what they hold. */
   replace?: () => UnknownAction;
   /**
@@ -210,10 +215,11 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
 
   // The user and tenant are read as the request leaves (not when it comes back, by when someone else
   // may have signed in), beside the request rather than before it.
-  const keptNameFor = async (context: FetchContext, extra: Promise<FetchContext>): Promise<string | undefined> => {
+  const keptNameFor = async (context: FetchContext, extra: Promise<FetchContext>, args: A): Promise<string | undefined> => {
     if (!keep) return undefined;
     const full = { ...context, ...(await extra) };
-    const values = owners.map((need) => (need === 'app' ? full.app : full.user));
+    const values: PathValue[] = owners.map((need) => (need === 'app' ? full.app : full.user));
+    if (keep.key) values.push(keep.key(...args));
     return values.some(isAbsent) ? undefined : keptName(keep.name, ...values);
   };
 
@@ -277,7 +283,7 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
       let shownFirst: KeptAnswer | undefined;
       try {
         context = await readContext(needs);
-        if (isKept) name = keptNameFor(context, readContext(keepNeeds)).catch(() => undefined);
+        if (isKept) name = keptNameFor(context, readContext(keepNeeds), args).catch(() => undefined);
         // A slice showing a kept answer is being refreshed: what the device holds is drawn already.
         const isRefresh = keep !== undefined && keptShown.has(keep.name);
         const sendAfter = isKept && isOnline() && !isRefresh ? keep?.firstFromDevice?.(...args) : undefined;
@@ -312,6 +318,8 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
           dispatch({ type: KEPT_DATA_SHOWN, data: { name: keep.name, savedAt: stored.savedAt } });
           return;
         }
+        // Another post's or person's answer was shown from the device; this one was never kept.
+        if (keep.key && keptShown.delete(keep.name)) dispatch({ type: KEPT_DATA_REFRESHED, data: keep.name });
       }
 
       if (outcome.ok) {

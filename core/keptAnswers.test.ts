@@ -1,6 +1,7 @@
 import * as actions from './actions';
 import { ApiHelper } from './ApiHelper';
-import { forgetKeptAnswers, KEPT_RETRY_FIRST_MS } from './FetchPattern';
+import * as T from './constants';
+import { createLoader, forgetKeptAnswers, KEPT_RETRY_FIRST_MS } from './FetchPattern';
 import { keepAnswers, type KeptAnswer } from './keptAnswers';
 import { createAppStore } from './store';
 import { selectShowsKeptData, watchConnection } from './store/connection';
@@ -137,6 +138,33 @@ describe('answers kept on the device', () => {
     unreachable();
     await later.dispatch(actions.fetchCurrentUser());
     expect(later.getState().currentUser).toMatchObject({ error: true, data: [] });
+  });
+});
+
+describe('an answer about one thing', () => {
+  const fetchComments = createLoader<[postId: number]>({
+    types: T.family(T.FETCH_POST_COMMENTS),
+    base: 'https://service.test/interaction/api/',
+    route: 'post/get-comments/',
+    parts: [(_context, postId) => postId],
+    keep: { name: 'comments', key: (postId) => postId },
+  });
+
+  it('is kept apart from the others, and one never kept shows no kept data', async () => {
+    serve((url) => answer(200, [{ comment: `about ${url.split('/').pop()}` }]));
+    await createAppStore().dispatch(fetchComments(1));
+    await settle();
+    expect([...keptValues.keys()]).toContain('kept.comments.7.42.1');
+
+    const store = createAppStore();
+    unreachable();
+    await store.dispatch(fetchComments(1));
+    expect(store.getState().comments.data).toEqual([{ comment: 'about 1' }]);
+    expect(selectShowsKeptData(store.getState())).toBe(true);
+
+    await store.dispatch(fetchComments(2));
+    expect(store.getState().comments).toMatchObject({ error: true });
+    expect(selectShowsKeptData(store.getState())).toBe(false);
   });
 });
 
