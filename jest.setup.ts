@@ -11,6 +11,8 @@ jest.mock('./platform/files', () => jest.requireActual('./core/testing/memoryPla
 jest.mock('./platform/secureStorage', () => jest.requireActual('./core/testing/memoryPlatform'));
 jest.mock('./platform/deviceStore', () => jest.requireActual('./core/testing/memoryPlatform'));
 jest.mock('./platform/connectivity', () => jest.requireActual('./core/testing/memoryPlatform'));
+// No address or notification arrives from outside unless a test hands one over.
+jest.mock('./platform/appLinks', () => ({ appLinks: { prefixes: ['kudova://'] } }));
 
 beforeEach(() => {
   resetMemoryPlatform();

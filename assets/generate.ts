@@ -221,6 +221,8 @@ async function appIcons(): Promise<void> {
   await write('adaptive-icon-background.png', fromSvg(svg(1024, 1024, `<defs>${brandGradient('ground')}</defs><rect width="1024" height="1024" fill="url(#ground)"/>`)));
   await write('splash-icon.png', fromSvg(svg(1024, 1024, `<g transform="translate(512 512) scale(4) translate(-50 -50)">${mark()}</g>`)));
   await write('favicon.png', fromSvg(svg(48, 48, `<g transform="scale(0.48)">${mark()}</g>`)));
+  // Android draws a notification's small icon from its alpha alone: a white star on nothing.
+  await write('notification-icon.png', fromSvg(svg(96, 96, `<g transform="scale(0.96)">${mark({ tile: false })}</g>`)));
 }
 
 /** Home-screen icons of the web app, into the folder the web build copies as it is. */

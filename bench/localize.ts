@@ -39,7 +39,7 @@ function lookups(size: number, count: number, distinct = 500): string[] {
   return Array.from({ length: count }, () => used[Math.floor(next() * distinct)]);
 }
 
-// The lookup as the design states it, without an index: the first matching entry of each list in turn.
+// The plain lookup, without an index: the first matching entry of each list in turn.
 function linearLocalize(key: string, application: DictionaryEntry[], general: DictionaryEntry[], culture: string): string {
   const textOf = (entries: DictionaryEntry[]) => {
     const text = entries.find((entry) => entry.key === key)?.localizedValue?.[culture as 'tr_TR'];

@@ -31,66 +31,58 @@ describe('DropDownHolder', () => {
     DropDownHolder.setDropDown(next);
     expect(next.alertWithType).not.toHaveBeenCalled();
   });
+});
 
-  it('shows an alert in the mounted banner, which registers itself and closes after six seconds', async () => {
-    jest.useFakeTimers();
-    try {
-      const { unmount } = await renderWithProviders(<AlertBanner ref={DropDownHolder.setDropDown} />);
-      await act(async () => DropDownHolder.alert('error', 'Oops', 'Could not save'));
-      expect(screen.getByRole('alert', { name: 'Oops. Could not save' })).toBeOnTheScreen();
+describe('the mounted banner', () => {
+  // It closes itself on a timer, which each case moves on by hand.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const mountBanner = () => renderWithProviders(<AlertBanner ref={DropDownHolder.setDropDown} />);
 
-      await act(() => jest.advanceTimersByTimeAsync(5000));
-      expect(screen.getByRole('alert', { name: 'Oops. Could not save' })).toBeOnTheScreen();
+  it('registers itself, shows an alert and closes it after six seconds', async () => {
+    const { unmount } = await mountBanner();
+    await act(async () => DropDownHolder.alert('error', 'Oops', 'Could not save'));
+    expect(screen.getByRole('alert', { name: 'Oops. Could not save' })).toBeOnTheScreen();
 
-      await act(() => jest.advanceTimersByTimeAsync(3000));
-      expect(screen.queryByRole('alert')).toBeNull();
-      await unmount();
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.getByRole('alert', { name: 'Oops. Could not save' })).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await unmount();
   });
 
   it('shows alerts raised together one after the other', async () => {
-    jest.useFakeTimers();
-    try {
-      const { unmount } = await renderWithProviders(<AlertBanner ref={DropDownHolder.setDropDown} />);
-      await act(async () => {
-        DropDownHolder.alert('info', '', 'first');
-        DropDownHolder.alert('success', '', 'second');
-      });
-      expect(screen.getByRole('alert', { name: 'first' })).toBeOnTheScreen();
+    const { unmount } = await mountBanner();
+    await act(async () => {
+      DropDownHolder.alert('info', '', 'first');
+      DropDownHolder.alert('success', '', 'second');
+    });
+    expect(screen.getByRole('alert', { name: 'first' })).toBeOnTheScreen();
 
-      // The first closes six seconds after it has slid in, then slides out before the next comes.
-      await act(() => jest.advanceTimersByTimeAsync(9000));
-      expect(screen.getByRole('alert', { name: 'second' })).toBeOnTheScreen();
-      await act(() => jest.runAllTimersAsync());
-      expect(screen.queryByRole('alert')).toBeNull();
-      await unmount();
-    } finally {
-      jest.useRealTimers();
-    }
+    // The first closes six seconds after it has slid in, then slides out before the next comes.
+    await act(() => jest.advanceTimersByTimeAsync(9000));
+    expect(screen.getByRole('alert', { name: 'second' })).toBeOnTheScreen();
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.queryByRole('alert')).toBeNull();
+    await unmount();
   });
 
   it.each([
     ['a later success', () => DropDownHolder.alert('success', '', 'saved')],
     ['leaving the screen', () => DropDownHolder.closeErrors()],
   ])('closes an error and the errors behind it on %s', async (_case, cause) => {
-    jest.useFakeTimers();
-    try {
-      const { unmount } = await renderWithProviders(<AlertBanner ref={DropDownHolder.setDropDown} />);
-      await act(async () => {
-        DropDownHolder.alert('error', '', 'no-project-found');
-        DropDownHolder.alert('error', '', 'still-wrong');
-      });
-      expect(screen.getByRole('alert', { name: 'no-project-found' })).toBeOnTheScreen();
+    const { unmount } = await mountBanner();
+    await act(async () => {
+      DropDownHolder.alert('error', '', 'no-project-found');
+      DropDownHolder.alert('error', '', 'still-wrong');
+    });
+    expect(screen.getByRole('alert', { name: 'no-project-found' })).toBeOnTheScreen();
 
-      await act(async () => cause());
-      await act(() => jest.advanceTimersByTimeAsync(2000));
-      expect(screen.queryByRole('alert', { name: 'no-project-found' })).toBeNull();
-      expect(screen.queryByRole('alert', { name: 'still-wrong' })).toBeNull();
-      await unmount();
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => cause());
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByRole('alert', { name: 'no-project-found' })).toBeNull();
+    expect(screen.queryByRole('alert', { name: 'still-wrong' })).toBeNull();
+    await unmount();
   });
 });

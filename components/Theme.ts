@@ -64,7 +64,7 @@ export const Theme = {
   /** Lines between groups: they only separate, so they stay light. */
   dividerColor: '#c9cddb',
   redColor: '#e60400',
-  // Buttons carry white text on these: the nearest shades of the design's green and orange that reach 4.5:1.
+  // Buttons carry white text on these: green and orange darkened just enough to reach 4.5:1.
   greenColor: '#5a7f45',
   greyColor: '#6b6b6b',
   macColor: '#666666',

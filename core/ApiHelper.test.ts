@@ -1,7 +1,7 @@
 import { ApiHelper, isRecord, readJson, readText, refusalText } from './ApiHelper';
 import { FILE_URL, FILE_URL_RESIZE } from './constants';
 import { fullImageUrl, productAssetUrl, resizedImageUrl } from './images';
-import { path, withQuery } from './request';
+import { path } from './request';
 import { protectedValues, unsignedToken } from './testing/memoryPlatform';
 
 describe('request options', () => {
@@ -51,7 +51,6 @@ describe('addresses', () => {
     ['a value with a slash and a query', path('B/', 'x/', 'a/b?c=d'), 'B/x/a%2Fb%3Fc%3Dd'],
     ['absent values', path('B/', 'user/get/', undefined, null), 'B/user/get//'],
     ['values that would climb out of the route', path('B/', 'pin/', '..', '.', '...'), 'B/pin/%252E%252E/%252E/...'],
-    ['query values', withQuery('B/x', { q: 'a&b', skip: undefined }), 'B/x?q=a%26b'],
     ['a full picture', fullImageUrl(7, 'a.jpg'), `${FILE_URL}7/a.jpg`],
     ['a resized avatar', resizedImageUrl(7, 'a.jpg', 100), `${FILE_URL_RESIZE}100/100/kudova/7/a.jpg`],
     ['a picture in a folder', fullImageUrl(7, '2024/a b.png'), `${FILE_URL}7/2024/a%20b.png`],

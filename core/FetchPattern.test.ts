@@ -143,18 +143,22 @@ describe('request priority', () => {
   });
 });
 
-describe('site settings', () => {
-  it('are in the settings file by the time the success is put', async () => {
-    answer({ status: 200, body: '{"primaryColor":"#f00","logo":"l.png"}' });
-    let fileAtSuccess: string | undefined;
-    await actions.fetchSiteSettings()((action) => {
-      if (action.type === 'FETCH_SITESETTINGS_SUCCESS') fileAtSuccess = documents.get('kvd_sett.ck');
-      return action;
-    });
-    expect(fetchMock.mock.calls[0][0]).toBe(`${SETTING_API}settings/get-site-settings-with-interaction-settings/7`);
-    expect(fileAtSuccess).toBe('{"primaryColor":"#f00","logo":"l.png"}');
+// A screen that reacts to the success may read the file at once.
+it.each([
+  ['site settings', actions.fetchSiteSettings, `${SETTING_API}settings/get-site-settings-with-interaction-settings/7`, 'FETCH_SITESETTINGS_SUCCESS', 'kvd_sett.ck', '{"primaryColor":"#f00","logo":"l.png"}'],
+  ['application dictionary', actions.fetchAppLocalizer, `${LANGUAGE_API}applicationlanguage/get-language-def-list/7`, 'FETCH_APP_LOCALIZER_SUCCESS', 'kvd_localzr_app.ck', '[{"key":"login"}]'],
+])('the %s answer is written to its file before the success is put', async (_case, loader, address, success, file, body) => {
+  answer({ status: 200, body });
+  let fileAtSuccess: string | undefined;
+  await loader()((action) => {
+    if (action.type === success) fileAtSuccess = documents.get(file);
+    return action;
   });
+  expect(fetchMock.mock.calls[0][0]).toBe(address);
+  expect(fileAtSuccess).toBe(body);
+});
 
+describe('site settings', () => {
   it.each([
     ['a null answer', { status: 200, body: 'null' }],
     ['status 500', { status: 500, body: 'oops' }],
@@ -168,14 +172,4 @@ describe('site settings', () => {
     expect(store.getState().settings).toMatchObject({ error: true, siteSettings: undefined, primaryColor: '#0f0' });
     expect(documents.get('kvd_sett.ck')).toBe('{"primaryColor":"#0f0"}');
   });
-});
-
-it('the application dictionary is written to its file before the success is put', async () => {
-  answer({ status: 200, body: '[{"key":"login"}]' });
-  let fileAtSuccess: string | undefined;
-  await actions.fetchAppLocalizer()((action) => {
-    if (action.type === 'FETCH_APP_LOCALIZER_SUCCESS') fileAtSuccess = documents.get('kvd_localzr_app.ck');
-    return action;
-  });
-  expect(fileAtSuccess).toBe('[{"key":"login"}]');
 });

@@ -179,5 +179,3 @@ export const SessionStore = {
     for (const record of [app, project, settings, user, token, localizer, localizerApp]) void record.remove();
   },
 };
-
-export type SessionStoreType = typeof SessionStore;

@@ -1,6 +1,7 @@
 /*
  * Service base addresses. They are build settings; with none, the web build talks to the host that served
- * the page and a native build to http://localhost:8080 (the local service started by `npm start`).
+ * the page and a native development build to http://localhost:8080 (the local service started by
+ * `npm start`). A phone release must name an https origin: its export stops without one.
  *
  *   EXPO_PUBLIC_SERVICE_ORIGIN   one origin O for every base below (O/general/api/, O/user/api/, ...)
  *   EXPO_PUBLIC_API_URL          API_URL            (default O/general/api/)
@@ -20,6 +21,7 @@
  * A base given without a closing "/" gets one, since every path is appended straight to it.
  */
 
+// Development only: on a phone this is the phone itself, and release builds refuse plain http.
 const NATIVE_DEFAULT_ORIGIN = 'http://localhost:8080';
 
 function pageOrigin(): string | undefined {

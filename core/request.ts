@@ -21,12 +21,3 @@ export function segment(value: PathValue): string {
 export function path(base: string, route: string, ...values: PathValue[]): string {
   return base + route + values.map(segment).join('/');
 }
-
-/** Appends query parameters, each name and value encoded; absent values are left out. */
-export function withQuery(address: string, query: Record<string, PathValue>): string {
-  const pairs = Object.entries(query)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
-  if (pairs.length === 0) return address;
-  return address + (address.includes('?') ? '&' : '?') + pairs.join('&');
-}

@@ -4,6 +4,15 @@ import { expect, startSignedIn, tab, test, text, type Page } from './support';
 const SEND = /\/interaction\/api\/interaction$/;
 const isSend = (url: string, method: string) => method === 'POST' && SEND.test(url);
 
+/** How many recognitions the page has sent from now on. */
+function countSends(page: Page): () => number {
+  let sends = 0;
+  page.on('request', (request) => {
+    if (isSend(request.url(), request.method())) sends += 1;
+  });
+  return () => sends;
+}
+
 const button = (page: Page, key: string) => page.getByRole('button', { name: text(key), exact: true });
 const select = (page: Page, key: string) => page.getByRole('combobox', { name: text(key), exact: true });
 
@@ -96,10 +105,7 @@ test.describe('sending', () => {
 
   test('a double tap sends one interaction', async ({ page }) => {
     await startSignedIn(page);
-    let sends = 0;
-    page.on('request', (request) => {
-      if (isSend(request.url(), request.method())) sends += 1;
-    });
+    const sends = countSends(page);
     await openComposer(page, text('send-thank-you'));
     await chooseRecipients(page, ['Can Koç']);
     await chooseValueInTree(page, 'Birlikte Başarı', 'Paylaşım');
@@ -107,7 +113,7 @@ test.describe('sending', () => {
     await button(page, 'send-thank-you').dblclick();
     await expect(page.getByText(text('appreciation-success'))).toBeVisible();
     await page.waitForTimeout(500);
-    expect(sends).toBe(1);
+    expect(sends()).toBe(1);
   });
 });
 
@@ -155,10 +161,7 @@ test('the message shows how many characters are missing and how many are left', 
 
 test('an empty form marks every field at once and sends nothing', async ({ page }) => {
   await startSignedIn(page);
-  let sends = 0;
-  page.on('request', (request) => {
-    if (isSend(request.url(), request.method())) sends += 1;
-  });
+  const sends = countSends(page);
   await openComposer(page, text('send-thank-you'));
   await button(page, 'send-thank-you').click();
   await expect(page.getByText(text('selection-is-required'))).toHaveCount(2);
@@ -167,7 +170,7 @@ test('an empty form marks every field at once and sends nothing', async ({ page 
   await page.getByLabel(text('message'), { exact: true }).fill('Sağ ol');
   await button(page, 'send-thank-you').click();
   await expect(page.getByText(`4 ${text('need-chars')}`)).toBeVisible();
-  expect(sends).toBe(0);
+  expect(sends()).toBe(0);
 });
 
 test.describe('failures', () => {

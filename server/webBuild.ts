@@ -7,7 +7,7 @@ import { markReturnVisitScripts } from './returnVisitScripts';
 import { DEFAULT_WEB_DIR, REPO_ROOT } from './settings';
 
 // Folders and files whose changes make the web build stale.
-const APP_SOURCES = ['app', 'components', 'core', 'screens', 'services', 'platform', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'tsconfig.json'];
+const APP_SOURCES = ['app', 'components', 'core', 'screens', 'services', 'platform', 'assets', 'public', 'index.ts', 'app.config.ts', 'appConfig', 'package.json', 'tsconfig.json'];
 
 function newestChange(target: string): number {
   if (!fs.existsSync(target)) return 0;

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 import {
   getActionFromState,
   getPathFromState,
@@ -12,6 +11,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { SessionStore } from '../../core/SessionStore';
+import { appLinks, type NotificationData } from '../../platform/appLinks';
 
 /*
  * The web addresses of the screens. Navigator shells (the signed-in stack, the drawer, the tab bar)
@@ -213,9 +213,43 @@ export function usePendingAddress(area: string): void {
   }, [area, navigation]);
 }
 
+const POST_ID = /^[1-9]\d{0,17}$/;
+
+/**
+ * The address of the screen a tapped notification is about: the post it names, opened in the
+ * notifications tab as a tap on the list would. Anything else in the data is no address.
+ */
+export function addressOfNotification(data: NotificationData | null | undefined): string | undefined {
+  const value = data?.postID ?? data?.postId ?? data?.PostID;
+  const id = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  return POST_ID.test(id) ? `notifications/post/${id}` : undefined;
+}
+
+const outside = appLinks.outside;
+// A notification's screen is opened as its address would be: handed to the library like any link.
+const asLink = (address: string) => `${appLinks.prefixes[0] ?? '/'}${address}`;
+
 export const linking: LinkingOptions<ParamListBase> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
+  prefixes: appLinks.prefixes,
   config: linkingConfig as unknown as LinkingOptions<ParamListBase>['config'],
   getStateFromPath: rememberAddress,
+  ...(outside && {
+    async getInitialURL() {
+      const address = await outside.initialAddress();
+      if (address) return address;
+      const tapped = addressOfNotification(outside.launchNotification());
+      return tapped ? asLink(tapped) : null;
+    },
+    subscribe(listener: (url: string) => void) {
+      const stopAddresses = outside.onAddress(listener);
+      const stopTaps = outside.onNotificationTap((data) => {
+        const address = addressOfNotification(data);
+        if (address) listener(asLink(address));
+      });
+      return () => {
+        stopAddresses();
+        stopTaps();
+      };
+    },
+  }),
 };

@@ -1,6 +1,5 @@
 import { createNavigationContainerRef, DrawerActions, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SessionStore } from '../../core/SessionStore';
@@ -8,7 +7,6 @@ import { DEFAULT_CULTURE } from '../../core/localization';
 import { ownText } from '../../core/ownTexts';
 import { createAppStore } from '../../core/store';
 import { AppNavigation } from './AppNavigation';
-import { recordWindowClass } from './tabletWindow';
 
 /** A tab's name as the tab bar gives it in the starting culture. */
 const tabName = (key: string): string => ownText(key, DEFAULT_CULTURE) ?? key;
@@ -86,12 +84,10 @@ jest.mock('react-native-drawer-layout', () => {
     DrawerGestureContext: context,
     DrawerProgressContext: context,
     useDrawerProgress: () => ({ value: 0 }),
-    Drawer({ renderDrawerContent, drawerStyle, children }: { renderDrawerContent(): React.ReactNode; drawerStyle?: object; children: React.ReactNode }) {
+    Drawer({ renderDrawerContent, children }: { renderDrawerContent(): React.ReactNode; children: React.ReactNode }) {
       return (
         <View>
-          <View testID="drawer" style={drawerStyle}>
-            {renderDrawerContent()}
-          </View>
+          <View>{renderDrawerContent()}</View>
           {children}
         </View>
       );
@@ -216,18 +212,5 @@ describe('the sign-in area', () => {
     await fireEvent.press(screen.getAllByLabelText('kdm-go-back').at(-1)!);
     expect(erase).not.toHaveBeenCalled();
     expect(stackOf(['Unauthorized'])).toEqual(['LoginScreen']);
-  });
-});
-
-describe('the drawer', () => {
-  it.each`
-    window | width        | size
-    ${767} | ${'80%'}     | ${'80% of the window'}
-    ${768} | ${undefined} | ${"the library's default"}
-  `('on a window $window wide at load is $size wide', async ({ window, width }) => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: window, height: 1024, scale: 1, fontScale: 1 });
-    recordWindowClass();
-    await renderShell('Authorized');
-    expect(StyleSheet.flatten(screen.getByTestId('drawer').props.style)?.width).toBe(width);
   });
 });

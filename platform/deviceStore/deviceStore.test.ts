@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
 
+import type { Directory as MockLibraryDirectory, File as MockLibraryFile } from 'expo-file-system';
+
 import type { DeviceStore } from './types';
 
 /*
@@ -9,12 +11,19 @@ import type { DeviceStore } from './types';
 
 const mockFiles = new Map<string, string>();
 
+// The fakes take the library's own member types, so a change of those fails this test's type-check.
+type MockFileMembers = Pick<MockLibraryFile, 'uri' | 'name' | 'exists' | 'create' | 'text' | 'write' | 'delete'>;
+type MockDirectoryMembers = Pick<MockLibraryDirectory, 'uri' | 'name' | 'exists' | 'create' | 'delete'> & { list(): MockFileMembers[] };
+
 jest.mock('expo-file-system', () => {
-  const join = (...parts: unknown[]) => parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
+  const join = (...parts: (string | { uri: string })[]) => parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+  class File implements MockFileMembers {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
       this.uri = join(...parts);
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
     }
     get exists() {
       return mockFiles.has(this.uri);
@@ -27,16 +36,17 @@ jest.mock('expo-file-system', () => {
       if (text === undefined) throw new Error('no file');
       return text;
     }
-    async write(text: string) {
+    async write(content: Parameters<MockLibraryFile['write']>[0]) {
+      if (typeof content !== 'string') throw new Error('the store writes text');
       // Slow enough that two writes to one file overlap unless they are made in turn.
-      await new Promise((resolve) => setTimeout(resolve, text.length));
-      mockFiles.set(this.uri, text);
+      await new Promise((resolve) => setTimeout(resolve, content.length));
+      mockFiles.set(this.uri, content);
     }
     delete() {
       mockFiles.delete(this.uri);
     }
   }
-  class Directory extends File {
+  class Directory extends File implements MockDirectoryMembers {
     get exists() {
       return [...mockFiles.keys()].some((uri) => uri.startsWith(`${this.uri}/`)) || mockFiles.has(this.uri);
     }
@@ -45,7 +55,7 @@ jest.mock('expo-file-system', () => {
     }
     list() {
       const prefix = `${this.uri}/`;
-      return [...mockFiles.keys()].filter((uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/')).map((uri) => ({ name: uri.slice(prefix.length) }));
+      return [...mockFiles.keys()].filter((uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/')).map((uri) => new File(uri));
     }
     delete() {
       for (const uri of [...mockFiles.keys()]) if (uri === this.uri || uri.startsWith(`${this.uri}/`)) mockFiles.delete(uri);

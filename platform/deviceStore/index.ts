@@ -1,23 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { DeviceFile } from '../files/types';
 import type { DeviceStore } from './types';
-
-// The members of the library's Directory used here (see DeviceFile for why they are declared).
-interface DeviceDirectory {
-  readonly exists: boolean;
-  list(): { readonly name: string }[];
-  create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
-  delete(): void;
-}
 
 const FOLDER = 'kept';
 
-const KeptDirectory = Directory as unknown as new (parent: typeof Paths.document, name: string) => DeviceDirectory;
-const KeptFile = File as unknown as new (directory: DeviceDirectory, name: string) => DeviceFile;
-
-function folder(): DeviceDirectory {
-  return new KeptDirectory(Paths.document, FOLDER);
+function folder(): Directory {
+  return new Directory(Paths.document, FOLDER);
 }
 
 // Any name maps to one plain file name inside the folder: "/" and "." are escaped, so no name reaches outside.
@@ -25,8 +13,8 @@ export function fileNameOf(name: string): string {
   return `${encodeURIComponent(name).replace(/[.!'()*~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}.json`;
 }
 
-function keptFile(name: string): DeviceFile {
-  return new KeptFile(folder(), fileNameOf(name));
+function keptFile(name: string): File {
+  return new File(folder(), fileNameOf(name));
 }
 
 // Writes to one name run one after another, so a slow earlier write never lands over a later one.

@@ -13,7 +13,7 @@ export const documentPicker: DocumentPicker = {
   append(form, field, file: PickedFile) {
     // The native HTTP layer reads a part from its address; iOS wants the path without its scheme.
     const uri = Platform.OS === 'ios' ? file.uri.replace(/^file:\/\//, '') : file.uri;
-    form.append(field, { uri, name: file.name, type: file.type } as unknown as Blob);
+    form.append(field, { uri, name: file.name, type: file.type });
   },
 };
 

@@ -1,11 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { DeviceFile, DocumentFiles } from './types';
+import type { DocumentFiles } from './types';
 
-const DocumentFile = File as unknown as new (directory: typeof Paths.document, name: string) => DeviceFile;
-
-function documentFile(name: string): DeviceFile {
-  return new DocumentFile(Paths.document, name);
+function documentFile(name: string): File {
+  return new File(Paths.document, name);
 }
 
 export const files: DocumentFiles = {

@@ -8,15 +8,3 @@ export interface DocumentFiles {
   /** Deletes the file if it exists. */
   remove(name: string): Promise<void>;
 }
-
-/**
- * The members of the file system library's File used on a device. Declared here because the web type-check
- * resolves the library's web types, whose File lacks them.
- */
-export interface DeviceFile {
-  readonly exists: boolean;
-  text(): Promise<string>;
-  write(content: string): Promise<void> | void;
-  create(): void;
-  delete(): void;
-}

@@ -16,7 +16,7 @@ export const imagePicker: ImagePicker = {
           size: asset.fileSize ?? undefined,
           // React Native's form data takes a file as its local address, name and type.
           appendTo: (form, field, fileName, contentType) =>
-            form.append(field, { uri: asset.uri, name: fileName, type: contentType } as unknown as Blob),
+            form.append(field, { uri: asset.uri, name: fileName, type: contentType }),
         },
       };
     } catch (error) {

@@ -9,8 +9,18 @@ import type { ScriptsFetchedAhead } from './types';
 
 export const RETURN_VISIT_META = 'kudova-return-visit-scripts';
 
+export type PreloadLink = Pick<HTMLLinkElement, 'rel' | 'as' | 'href'>;
+
+/** The little of a page read and written here. */
+export interface ScriptPage<Link extends PreloadLink = HTMLLinkElement> {
+  readonly documentElement: { readonly classList: Pick<DOMTokenList, 'contains'> };
+  querySelector(selectors: string): Pick<Element, 'getAttribute'> | null;
+  createElement(tagName: 'link'): Link;
+  readonly head: { appendChild(link: Link): unknown };
+}
+
 /** The scripts the page lists for a return visit; none on a first visit, which the page marks. */
-export function returnVisitScripts(page: Document): string[] {
+export function returnVisitScripts<Link extends PreloadLink>(page: ScriptPage<Link>): string[] {
   if (page.documentElement.classList.contains('first-visit')) return [];
   const listed = page.querySelector(`meta[name="${RETURN_VISIT_META}"]`)?.getAttribute('content') ?? '';
   // Scripts of this site only: a path, never another host's address.
@@ -18,7 +28,7 @@ export function returnVisitScripts(page: Document): string[] {
 }
 
 /** Asks for each script without running it; the app's own import later takes the loaded copy. */
-export function fetchAhead(page: Document): string[] {
+export function fetchAhead<Link extends PreloadLink>(page: ScriptPage<Link>): string[] {
   const files = returnVisitScripts(page);
   for (const file of files) {
     const link = page.createElement('link');
@@ -30,4 +40,4 @@ export function fetchAhead(page: Document): string[] {
   return files;
 }
 
-export const scriptsFetchedAhead: ScriptsFetchedAhead = typeof document === 'undefined' ? [] : fetchAhead(document);
+export const scriptsFetchedAhead: ScriptsFetchedAhead = typeof document === 'undefined' ? [] : fetchAhead<HTMLLinkElement>(document);

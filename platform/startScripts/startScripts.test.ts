@@ -1,4 +1,4 @@
-import { fetchAhead } from './index.web';
+import { fetchAhead, type PreloadLink, type ScriptPage } from './index.web';
 
 const AREA = ['/_expo/static/js/web/AuthorizedStack-1.js', '/_expo/static/js/web/__shared-2.js'];
 
@@ -12,7 +12,7 @@ function page(listed: string | undefined, firstVisit = false) {
     createElement: () => ({ rel: '', as: '', href: '' }),
     head: { appendChild: (link: (typeof head)[number]) => head.push(link) },
   };
-  return { doc: doc as unknown as Document, head };
+  return { doc: doc satisfies ScriptPage<PreloadLink>, head };
 }
 
 it.each<[string, string | undefined, boolean, string[]]>([

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Theme } from '../../../components/Theme';
 
-// The nearest shades of the design's teal and orange that can be read on white, and white on them.
+// Teal and orange darkened just enough to read on white, and for white text to read on them.
 export const APPROVE_COLOR = '#058574';
 export const REJECT_COLOR = '#cc4b2e';
 export const ACTION_COLOR = '#1d69df';
