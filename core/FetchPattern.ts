@@ -4,7 +4,7 @@ import { isOnline } from '../platform/connectivity';
 import { family, KEPT_DATA_REFRESHED, KEPT_DATA_SHOWN, type FetchTypes } from './constants';
 import { DEFAULT_CULTURE } from './dictionary';
 import { cultureInForce } from './localization';
-import { ApiHelper, onServiceAnswer, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
+import { ApiHelper, onServiceAnswer, readJson, type ApiResult, type ClaimValue, type HttpMethod } from './ApiHelper';
 import { path, type PathValue } from './request';
 import { parseRecord, SessionStore } from './SessionStore';
 import type { KeptAnswer } from './keptAnswers';
@@ -172,6 +172,32 @@ export async function forgetKeptAnswers(): Promise<void> {
   keptRetryDelay = KEPT_RETRY_FIRST_MS;
   keptGeneration += 1;
   await (await keptSet()).forgetKeptSet((name) => name.startsWith(KEPT_PREFIX));
+}
+
+/**
+ * A request that fills no slice (a person's profile record, an article) keeps its answer the same way:
+ * under the tenant, the signed-in user and `key`, replaced on each success, forgotten at sign-out. When the
+ * request cannot travel, the kept answer comes back in its place, if `isKept` still takes it.
+ */
+export async function withKeptAnswer<T>(
+  name: string,
+  key: PathValue,
+  request: () => Promise<ApiResult<T>>,
+  isKept: (kept: unknown) => kept is T,
+): Promise<ApiResult<T>> {
+  const generation = keptGeneration;
+  const owners = [await ApiHelper.getAppID(), await ApiHelper.getUserID(), key];
+  const known = owners.some(isAbsent) ? undefined : keptName(name, ...owners);
+  const result: ApiResult<T> = isOnline() ? await request() : { ok: false, status: 0, error: new Error('offline') };
+  if (!known) return result;
+  const store = await keptSet();
+  if (result.ok) {
+    store.keepAnswers([[known, { savedAt: Date.now(), answer: result.data }]], () => generation === keptGeneration).catch(() => undefined);
+    return result;
+  }
+  if (result.status !== 0) return result;
+  const kept = await store.readKeptAnswer(known).catch(() => undefined);
+  return kept && isKept(kept.answer) ? { ok: true, data: kept.answer } : result;
 }
 
 export type Loader = (dispatch: Dispatch<UnknownAction>) => Promise<void>;

@@ -1,7 +1,7 @@
 import * as actions from './actions';
-import { ApiHelper } from './ApiHelper';
+import { ApiHelper, isRecord, readJson } from './ApiHelper';
 import * as T from './constants';
-import { createLoader, forgetKeptAnswers, KEPT_RETRY_FIRST_MS } from './FetchPattern';
+import { createLoader, forgetKeptAnswers, KEPT_RETRY_FIRST_MS, withKeptAnswer } from './FetchPattern';
 import { keepAnswers, type KeptAnswer } from './keptAnswers';
 import { createAppStore } from './store';
 import { selectShowsKeptData, watchConnection } from './store/connection';
@@ -165,6 +165,28 @@ describe('an answer about one thing', () => {
     await store.dispatch(fetchComments(2));
     expect(store.getState().comments).toMatchObject({ error: true });
     expect(selectShowsKeptData(store.getState())).toBe(false);
+  });
+});
+
+describe('a request that fills no slice', () => {
+  const profile = (id: number) =>
+    withKeptAnswer('profile', id, async () => readJson(await ApiHelper.send('GET', `https://service.test/user/api/user/get-user-new/${id}/7`), isRecord), isRecord);
+
+  it('gives the kept answer when it cannot travel, to the same user only, and a refusal as it came', async () => {
+    serve(() => answer(200, { id: 5, fullName: 'Can Koç' }));
+    expect(await profile(5)).toEqual({ ok: true, data: { id: 5, fullName: 'Can Koç' } });
+    await settle();
+
+    setOnline(false);
+    expect(await profile(5)).toEqual({ ok: true, data: { id: 5, fullName: 'Can Koç' } });
+    expect(await profile(6)).toMatchObject({ ok: false, status: 0 });
+    signIn('7', 43);
+    expect(await profile(5)).toMatchObject({ ok: false, status: 0 });
+
+    setOnline(true);
+    signIn('7', 42);
+    serve(() => answer(404));
+    expect(await profile(5)).toMatchObject({ ok: false, status: 404 });
   });
 });
 
