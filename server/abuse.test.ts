@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import sharp from 'sharp';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, FORGOT_PASSWORD_EMAIL, type DemoUser } from './demo';
-import { MAIN, handMadeToken, startTestService, type TestService } from './testing';
+import { MAIN, OTHER, handMadeToken, startTestService, type TestService } from './testing';
 
 // One client must not be able to make the service unavailable for the others.
 
@@ -23,14 +23,22 @@ beforeAll(async () => {
       KUDOVA_RESIZE_CACHE_MB: '0.02',
       KUDOVA_HEADERS_TIMEOUT_MS: '400',
       KUDOVA_IDLE_TIMEOUT_MS: '400',
+      KUDOVA_COMMENTS_PER_USER: '15',
+      KUDOVA_SLOW_BODIES_PER_CLIENT: '2',
+      KUDOVA_SLOW_BODY_MS: '300',
     },
   });
   token = await svc.login();
 });
 afterAll(() => svc.close());
 
-const signIn = (user: DemoUser, password: string) =>
-  svc.call('POST', 'general/api/token/user-login', { token: null, body: { RememberMe: true, Password: password, LoginField: user.username, ApplicationID: String(user.applicationId) } });
+const signIn = (user: DemoUser, password: string, from?: string, headers?: Record<string, string>) =>
+  svc.call('POST', 'general/api/token/user-login', {
+    token: null,
+    from,
+    headers,
+    body: { RememberMe: true, Password: password, LoginField: user.username, ApplicationID: String(user.applicationId) },
+  });
 
 const settingsRead = () => svc.call('GET', `setting/api/settings/get-interaction-settings/${MAIN}`, { token });
 
@@ -44,6 +52,16 @@ describe('sign-in and password guessing', () => {
       expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
     }
     expect((await signIn(DEMO_USERS.manager, DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('lets the owner in from another address while the guesser stays limited, whatever address the guesser’s headers name', async () => {
+    const target = DEMO_USERS.director;
+    const guesser = '127.0.0.20';
+    for (let i = 0; i < 3; i++) expect((await signIn(target, `guess-${i}`, guesser)).status).toBe(401);
+    for (const forged of [{}, { 'X-Forwarded-For': '127.0.0.21' }, { 'X-Real-IP': '127.0.0.21', Forwarded: 'for=127.0.0.21' }] as Record<string, string>[]) {
+      expect((await signIn(target, DEFAULT_DEMO_PASSWORD, guesser, forged)).status).toBe(429);
+    }
+    expect((await signIn(target, DEFAULT_DEMO_PASSWORD, '127.0.0.21')).status).toBe(200);
   });
 
   it('counts only failures against an account', async () => {
@@ -116,6 +134,16 @@ describe('PIN requests', () => {
     expect([refused.status, refused.text]).toEqual([429, 'false']);
     expect(refused.headers.get('retry-after')).toBeTruthy();
     expect(rows()).toBe(before + 2);
+  });
+
+  it('counts one address however its case is written and one tenant however its number is written', async () => {
+    const from = '127.0.0.22';
+    const pin = (address: string, tenant: string) => svc.call('GET', `auth/api/token/get-pin-code-by-email/${encodeURIComponent(address)}/${tenant}`, { token: null, from });
+    const address = DEMO_USERS.director.email;
+    expect((await pin(address.toUpperCase(), '07')).text).toBe('true');
+    expect((await pin(address, '7')).text).toBe('true');
+    const refused = await pin(`${address[0].toUpperCase()}${address.slice(1)}`, '007');
+    expect([refused.status, refused.text]).toEqual([429, 'false']);
   });
 });
 
@@ -200,6 +228,26 @@ describe('connections', () => {
   });
 });
 
+describe('slow request bodies', () => {
+  it('are cut off past a few per client address, while other clients are served', async () => {
+    const { port } = new URL(svc.url);
+    const sockets = Array.from({ length: 4 }, () => {
+      const socket = net.connect({ port: Number(port), host: '127.0.0.1', localAddress: '127.0.0.30' });
+      socket.on('error', () => undefined);
+      // The headers whole, then one byte of a body that never comes.
+      socket.write(`POST /general/api/post/add-comment-to-post HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{`);
+      return socket;
+    });
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(sockets.filter((s) => s.destroyed || s.readyState === 'closed' || s.readableEnded).length).toBe(2);
+      expect((await settingsRead()).status).toBe(200);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+    }
+  });
+});
+
 describe('feed pages', () => {
   it('carry a bounded number of comments with the true count, and the likes in force with their people', async () => {
     const page = async () => (await svc.call('GET', `interaction/api/post/get-home-page-posts/${MAIN}/0`, { token })).json() as { data: Record<string, unknown>[] };
@@ -236,6 +284,49 @@ describe('feed pages', () => {
     }
   });
 });
+
+describe('comments', () => {
+  let liam: string;
+  let postId: number;
+  const comment = (text: string) => svc.call('POST', 'general/api/post/add-comment-to-post', { token: liam, body: { PostID: postId, Comment: text } });
+  const list = async (query = '') => {
+    const r = await svc.call('GET', `interaction/api/post/get-comments/${postId}${query}`, { token: liam });
+    return { status: r.status, older: r.headers.get('x-older-comments'), comments: r.status === 200 ? (r.json() as { id: number; comment: string }[]) : [] };
+  };
+  beforeAll(async () => {
+    liam = await svc.login(DEMO_USERS.otherTenant);
+    const page = (await svc.call('GET', `interaction/api/post/get-home-page-posts/${OTHER}/0`, { token: liam })).json() as { data: { id: number }[] };
+    postId = page.data[0].id;
+  });
+
+  it('are limited per user with 429 and Retry-After, and another user still comments', async () => {
+    for (let i = 0; i < 15; i++) expect((await comment(`Sayfa yorumu ${i}`)).status).toBe(200);
+    const refused = await comment('Bir fazlası');
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect((await svc.call('POST', 'general/api/post/add-comment-to-post', { token, body: { PostID: (await firstPostOf(MAIN)), Comment: 'Başka biri' } })).status).toBe(200);
+  });
+
+  it('are listed whole without paging, and page by page from the newest with a page size and a "before" id', async () => {
+    const all = await list();
+    expect(all.older).toBeNull();
+    const newest = await list('?pageSize=5');
+    expect(newest.comments).toEqual(all.comments.slice(-5));
+    expect(newest.older).toBe('true');
+    const older = await list(`?pageSize=5&before=${newest.comments[0].id}`);
+    expect(older.comments).toEqual(all.comments.slice(-10, -5));
+    const rest = await list(`?pageSize=200&before=${older.comments[0].id}`);
+    expect([...rest.comments, ...older.comments, ...newest.comments]).toEqual(all.comments);
+    expect(rest.older).toBe('false');
+  });
+
+  it.each(['?pageSize=0', '?pageSize=201', '?pageSize=x', '?before=x'])('refuses the paging %s with 400', async (query) => {
+    expect((await list(query)).status).toBe(400);
+  });
+});
+
+const firstPostOf = async (tenant: number) =>
+  ((await svc.call('GET', `interaction/api/post/get-home-page-posts/${tenant}/0`, { token })).json() as { data: { id: number }[] }).data[0].id;
 
 describe('profile lists', () => {
   const save = (experiences: unknown) =>

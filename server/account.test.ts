@@ -148,18 +148,48 @@ describe('password change', () => {
     if (text) expect(r.text).toBe(text);
   });
 
+  it('refuses the writes of a user whose new password is demanded, with the reason the app shows, and serves the reads', async () => {
+    const as = await svc.login(DEMO_USERS.newcomer);
+    const [{ text: reason }] = svc.query<{ text: string }>(
+      "SELECT d.text FROM dictionary d JOIN users u ON u.id = ? WHERE d.key = 'kdm-password-change-demanded' AND d.culture = u.culture AND d.tenant_id IN (0, u.tenant_id)",
+      DEMO_USERS.newcomer.id,
+    );
+    const feed = await svc.call('GET', `interaction/api/post/get-home-page-posts/${MAIN}/0`, { token: as });
+    expect(feed.status).toBe(200);
+    const postId = (feed.json() as { data: { id: number }[] }).data[0].id;
+    const recognition = { InteractionUsers: [{ userid: me.id, point: 0 }], InteractionType: 0, GiftCardID: [], CompanyVirtueID: [1], Message: 'Teşekkürler, her şey için!', TargetType: 0, SourceType: 20, DeviceType: 0 };
+    const comment = await svc.call('POST', 'general/api/post/add-comment-to-post', { token: as, body: { PostID: postId, Comment: 'İlk yorumum' } });
+    expect([comment.status, comment.text]).toEqual([403, reason]);
+    expect((await svc.call('POST', 'general/api/post/like-post', { token: as, body: { PostID: postId } })).status).toBe(403);
+    const sent = await svc.call('POST', 'interaction/api/interaction', { token: as, body: recognition });
+    expect([sent.status, sent.text]).toEqual([403, reason]);
+    expect(await upload('general/api/cdn/upload', await png(), 'me.png', as)).toEqual({ status: 403, text: 'err' });
+    const profile = await svc.call('POST', 'general/api/user/update-profile-info', { token: as, body: { ApplicationID: MAIN, UserID: DEMO_USERS.newcomer.id, About: 'Merhaba' } });
+    expect(profile.status).toBe(403);
+    expect(svc.query('SELECT 1 FROM comments WHERE user_id = ?', DEMO_USERS.newcomer.id)).toEqual([]);
+  });
+
   it('changes the password, clears a demanded change, ends the earlier tokens, and only the new password signs in', async () => {
     const newcomer = DEMO_USERS.newcomer;
     const newcomerToken = await svc.login(newcomer);
     const otherDevice = await svc.login(newcomer);
+    // The catalogue opened with the old password closes with its tokens, and so does a link not yet used.
+    const catalogueLink = async () => (await svc.call('GET', `general/api/token/get-ssi-link/${newcomer.id}/${MAIN}`, { token: newcomerToken })).json() as string;
+    const opened = await fetch(await catalogueLink(), { redirect: 'manual' });
+    const cookie = opened.headers.get('set-cookie')?.split(';')[0] ?? '';
+    const unused = await catalogueLink();
+    expect((await fetch(`${svc.url}/catalogue/`, { headers: { cookie } })).status).toBe(200);
     const demand = (as: string) => svc.call('GET', `user/api/user/require-change-password/${newcomer.id}/${MAIN}/`, { token: as });
     expect((await demand(newcomerToken)).status).toBe(200);
     const r = await svc.call('POST', 'general/api/user/change-password', { token: newcomerToken, body: body(DEFAULT_DEMO_PASSWORD, 'Yeni.Sifre-2026', 'Yeni.Sifre-2026', newcomer.id) });
     expect(r.text).toBe('"OK"');
     for (const earlier of [newcomerToken, otherDevice]) expect((await demand(earlier)).status).toBe(401);
+    expect((await fetch(`${svc.url}/catalogue/`, { headers: { cookie } })).status).toBe(401);
+    expect((await fetch(unused, { redirect: 'manual' })).status).toBe(401);
     await expect(svc.login(newcomer)).rejects.toThrow();
     const fresh = await svc.login(newcomer, 'Yeni.Sifre-2026');
     expect((await demand(fresh)).status).toBe(204);
+    expect((await upload('general/api/cdn/upload', await png(), 'me.png', fresh)).status).toBe(200);
   });
 });
 

@@ -3,7 +3,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ServiceContext } from './context';
 import { HttpError, TextError } from './http';
 import { StartupError, loadSigningKey } from './security';
-import { writableDatabase, writableFolder } from './startupChecks';
+import { soundDatabase, writableDatabase, writableFolder } from './startupChecks';
+import { DISK_FULL_TEXT, isDiskFull, simulateFullDiskWhile } from './diskFull';
 import { registerRateLimits } from './rateLimits';
 import { guardConnections } from './connectionGuard';
 import { ensureSeeded } from './seed';
@@ -11,7 +12,7 @@ import { demoPassword as demoPasswordFromEnv } from './demo';
 import { registerRoutes } from './routes';
 import { registerDevMailbox } from './devMailbox';
 import { API_PREFIXES } from './routes/prefixes';
-import { DEFAULT_WEB_DIR, isDevMailboxOn, serviceLimitsFromEnv, type ServiceLimits } from './settings';
+import { DEFAULT_WEB_DIR, isDevMailboxOn, isLoopbackHost, serviceLimitsFromEnv, type ServiceLimits } from './settings';
 import { registerCompression, registerSecurityHeaders, registerWebBuild } from './webDelivery';
 
 export interface ServiceOptions {
@@ -22,16 +23,22 @@ export interface ServiceOptions {
   jwtKey?: string;
   demoPassword?: string;
   quiet?: boolean;
-  /** The development mailbox at /outbox; on by default outside production. */
+  /** The development mailbox at /outbox; on by default outside production, and never unless `host` is a loopback address. */
   devMailbox?: boolean;
   /** Limits beyond those of the environment (see `serviceLimitsFromEnv`). */
   limits?: Partial<ServiceLimits>;
+  /** For tests: while this file exists, the service's writes fail as on a full disk. */
+  fullDiskFlag?: string;
 }
 
 export interface RunningService {
   url: string;
+  /** Whether the development mailbox is served. */
+  hasDevMailbox: boolean;
   close(): Promise<void>;
 }
+
+const DEFAULT_HOST = '127.0.0.1';
 
 const BODY_LIMIT = 1024 * 1024;
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -41,7 +48,7 @@ function isApiPath(url: string): boolean {
   return API_PREFIXES.some((p) => lower.startsWith(p));
 }
 
-export async function buildService(opts: ServiceOptions): Promise<{ app: FastifyInstance; ctx: ServiceContext }> {
+export async function buildService(opts: ServiceOptions): Promise<{ app: FastifyInstance; ctx: ServiceContext; hasDevMailbox: boolean }> {
   const limits = { ...serviceLimitsFromEnv(), ...opts.limits };
   // Each broken set-up stops the start with one line naming the path, instead of answering 500 later.
   const dataDir = path.resolve(opts.dataDir);
@@ -50,6 +57,8 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
   writableFolder(uploadsDir, 'upload folder');
   const key = loadSigningKey(dataDir, opts.jwtKey ?? (process.env.KUDOVA_JWT_KEY || undefined));
   const db = writableDatabase(path.join(dataDir, 'kudova.sqlite'));
+  soundDatabase(db, path.join(dataDir, 'kudova.sqlite'));
+  if (opts.fullDiskFlag) simulateFullDiskWhile(opts.fullDiskFlag, db);
   try {
     await ensureSeeded(db, uploadsDir, opts.demoPassword ?? demoPasswordFromEnv());
   } catch (e) {
@@ -61,6 +70,8 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
   const app = Fastify({
     logger: opts.quiet ? false : { level: 'warn' },
     bodyLimit: BODY_LIMIT,
+    // The client address is the socket's: a header naming another one is the client's word, not a fact.
+    trustProxy: false,
     // A client that never finishes its request must not hold a connection for ever.
     connectionTimeout: limits.requestTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
@@ -76,7 +87,7 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin) || request.url.toLowerCase().startsWith('/catalogue/')) return;
-    void reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    void reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin').header('Access-Control-Expose-Headers', 'Retry-After, X-Older-Comments');
     if (request.method === 'OPTIONS') {
       await reply
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
@@ -89,36 +100,42 @@ export async function buildService(opts: ServiceOptions): Promise<{ app: Fastify
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const code = error.statusCode;
-    const status = typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
-    if (status >= 500) request.log.error(error);
+    const isFull = isDiskFull(error);
+    const status = isFull ? 507 : typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
+    if (isFull) request.log.warn(`refused a write: ${error.message}`);
+    else if (status >= 500) request.log.error(error);
+    const shown = isFull ? DISK_FULL_TEXT : status >= 500 ? 'internal error' : error.message;
     // Upload callers read the answer as a stored file name whatever the status; "err" is the one failure text they know.
     // Callers that show a refusal's text as it is get the message alone.
     const { failureText, textErrors } = request.routeOptions.config ?? {};
     if (failureText !== undefined || textErrors === true || error instanceof TextError) {
-      void reply.status(status).type('text/plain; charset=utf-8').send(failureText ?? (status >= 500 ? 'internal error' : error.message));
+      void reply.status(status).type('text/plain; charset=utf-8').send(failureText ?? shown);
       return;
     }
-    void reply.status(status).send({ status, message: status >= 500 ? 'internal error' : error.message });
+    void reply.status(status).send({ status, message: shown });
   });
 
   registerSecurityHeaders(app, isApiPath);
   await registerCompression(app);
   await registerRateLimits(app);
   await registerRoutes(app, ctx);
-  if (opts.devMailbox ?? isDevMailboxOn()) await registerDevMailbox(app, ctx, { print: !opts.quiet });
+  // The mailbox sets passwords without a sign-in: only this machine may reach it.
+  const hasDevMailbox = (opts.devMailbox ?? isDevMailboxOn()) && isLoopbackHost(opts.host ?? DEFAULT_HOST);
+  if (hasDevMailbox) await registerDevMailbox(app, ctx, { print: !opts.quiet });
   await registerWebBuild(app, path.resolve(opts.webDir ?? DEFAULT_WEB_DIR), isApiPath);
-  return { app, ctx };
+  return { app, ctx, hasDevMailbox };
 }
 
 export async function startService(opts: ServiceOptions): Promise<RunningService> {
-  const { app } = await buildService(opts);
-  const host = opts.host ?? '127.0.0.1';
+  const { app, hasDevMailbox } = await buildService(opts);
+  const host = opts.host ?? DEFAULT_HOST;
   await app.listen({ port: opts.port ?? 8080, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${shownHost}:${port}`,
+    hasDevMailbox,
     close: async () => {
       await app.close();
     },

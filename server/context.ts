@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { DB } from './db';
-import { HttpError, badRequest, forbidden, intParam, member } from './http';
+import { HttpError, TextError, badRequest, forbidden, intParam, member } from './http';
+import { textFor } from './domain/texts';
 import { verifyToken } from './security';
 import type { ServiceLimits } from './settings';
 
@@ -69,10 +70,24 @@ export async function authenticate(ctx: ServiceContext, request: FastifyRequest)
   return { user, tenantId: user.tenant_id };
 }
 
+/**
+ * A user whose new password is demanded may read and change the password, but post nothing else until then;
+ * the refusal's text is one the app shows.
+ */
+export function assertMayWrite(ctx: ServiceContext, me: Me): void {
+  if (me.user.must_change_password === 1) throw new TextError(403, textFor(ctx.db, me.tenantId, 'kdm-password-change-demanded', me.user.culture));
+}
+
 /** A route's ways to find its caller, bound to the service. */
 export function authenticators(ctx: ServiceContext) {
   return {
     auth: (request: FastifyRequest) => authenticate(ctx, request),
+    /** The caller, who must be free to make changes (see `assertMayWrite`). */
+    authWriter: async (request: FastifyRequest) => {
+      const me = await authenticate(ctx, request);
+      assertMayWrite(ctx, me);
+      return me;
+    },
     /** The caller, who must belong to the application that `app` (a path or body value) names. */
     authTenant: async (request: FastifyRequest, app: unknown) => {
       const me = await authenticate(ctx, request);

@@ -1,5 +1,5 @@
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, FORGOT_PASSWORD_EMAIL } from './demo';
-import { isDevMailboxOn } from './settings';
+import { isDevMailboxOn, isLoopbackHost } from './settings';
 import { MAIN, startTestService, type TestService } from './testing';
 
 let svc: TestService;
@@ -69,12 +69,39 @@ describe('the development mailbox', () => {
   });
 });
 
-it('is not there when switched off', async () => {
-  const production = await startTestService({ devMailbox: false });
+it.each([
+  ['switched off', { devMailbox: false }],
+  // Anyone who reaches the service could read every reset code there.
+  ['switched on, on a service that listens on every address', { devMailbox: true, host: '0.0.0.0' }],
+])('is not there when %s', async (_name, options) => {
+  const production = await startTestService(options);
   try {
     const outbox = await production.call('GET', 'outbox', { token: null });
     expect(outbox.text).not.toContain('Development mailbox');
+    expect((await production.call('GET', 'outbox/reset?message=1', { token: null })).text).not.toContain('Set a new password');
   } finally {
     await production.close();
   }
+});
+
+it('keeps its pages out of frames', async () => {
+  for (const page of ['outbox', 'outbox/reset?message=1']) {
+    const r = await svc.call('GET', page, { token: null });
+    expect(r.headers.get('x-frame-options')).toBe('DENY');
+    expect(r.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+  }
+});
+
+it.each([
+  ['127.0.0.1', true],
+  ['127.8.9.10', true],
+  ['::1', true],
+  ['[::1]', true],
+  ['localhost', true],
+  ['0.0.0.0', false],
+  ['::', false],
+  ['192.168.1.20', false],
+  ['128.0.0.1', false],
+])('counts %s as loopback: %s', (host, isLoopback) => {
+  expect(isLoopbackHost(host)).toBe(isLoopback);
 });

@@ -3,11 +3,12 @@ import type { ServiceContext } from './context';
 import { nowIso } from './db';
 import { hashPasswordAsync } from './security';
 import { OUTBOX_PATH } from './routes/prefixes';
+import { endCatalogueSessions } from './routes/catalogue';
 
 /*
  * The development mailbox: the local service sends no mail, so what it would have sent is printed on
  * its console and listed at /outbox, with a page that sets a new password from a PIN. It exists only
- * outside production (see `isDevMailboxOn` in settings).
+ * outside production and on a service that listens on loopback (see `buildService`).
  */
 
 export { OUTBOX_PATH };
@@ -51,7 +52,9 @@ function page(reply: FastifyReply, title: string, content: string, status = 200)
     .status(status)
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    // No other page may frame the mailbox and trick a click on its form.
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'")
+    .header('X-Frame-Options', 'DENY')
     .send(
       `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
         `<title>${escapeHtml(title)}</title><style>body{font:15px/1.5 system-ui,sans-serif;margin:0 auto;padding:24px;max-width:760px;color:#263238}` +
@@ -165,6 +168,7 @@ export async function registerDevMailbox(app: FastifyInstance, ctx: ServiceConte
           row.tenant_id,
         );
         db.prepare('UPDATE outbox SET body = ? WHERE id = ?').run(JSON.stringify({ ...body, usedAt: nowIso() }), row.id);
+        if (row.user_id !== null) endCatalogueSessions(db, row.user_id);
       })();
       wrongTries.delete(row.id);
       return page(reply, 'Password set', `<p role="status">The new password is set. Sign in with it in the app.</p><p><a href="${OUTBOX_PATH}">Back to the mailbox</a></p>`);

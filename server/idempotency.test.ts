@@ -78,4 +78,11 @@ describe('a recognition sent with an idempotency key', () => {
     expect((await send(DEMO_USERS.employee, body)).status).toBe(200);
     expect(postsWith(body.Message)).toBe(1);
   });
+
+  it('refuses a body nested far deeper than any recognition with 400, and is served afterwards', async () => {
+    const deep = `{"Message":"derin","Extra":${'['.repeat(200_000)}${']'.repeat(200_000)}}`;
+    const r = await svc.call('POST', 'interaction/api/interaction', { token: tokens.get(DEMO_USERS.employee), raw: deep, headers: { 'Idempotency-Key': 'deep-body-key-1' } });
+    expect(r.status).toBe(400);
+    expect((await send(DEMO_USERS.employee, thankYou('Derin gövdeden sonra.'), 'after-deep-key-1')).status).toBe(200);
+  });
 });

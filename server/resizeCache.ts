@@ -49,8 +49,13 @@ export class ResizeCache {
   store(file: string, data: Buffer): void {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     const temp = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
-    fs.writeFileSync(temp, data);
-    fs.renameSync(temp, file);
+    try {
+      fs.writeFileSync(temp, data);
+      fs.renameSync(temp, file);
+    } catch (e) {
+      fs.rmSync(temp, { force: true });
+      throw e;
+    }
     if (this.files.has(file)) this.forget(file);
     this.remember(file, data.length);
     this.evict(file);

@@ -9,6 +9,7 @@ const SCRYPT_N = 16384;
 /** A set-up fault found at start: its message is one line naming the path and what is wrong with it. */
 export class StartupError extends Error {}
 const KEY_LENGTH = 32;
+const MIN_KEY_LENGTH = 32;
 
 /** "scrypt$N$salt$hash", all base64url, so the cost can be raised later without breaking stored hashes. */
 export function hashPassword(password: string): string {
@@ -43,7 +44,11 @@ export async function verifyPassword(password: string, stored: string): Promise<
 
 /** The signing key: the given setting, else one generated once per data directory. */
 export function loadSigningKey(dataDir: string, configured?: string): Uint8Array {
-  if (configured) return new TextEncoder().encode(configured);
+  if (configured) {
+    // A short key can be found by trying: the same bar as the key file.
+    if (configured.trim().length < MIN_KEY_LENGTH) throw new StartupError(`KUDOVA_JWT_KEY: the signing key is shorter than ${MIN_KEY_LENGTH} characters; set a longer one, or unset it to have one made`);
+    return new TextEncoder().encode(configured);
+  }
   const file = path.join(dataDir, SIGNING_KEY_FILE);
   if (!fs.existsSync(file)) {
     try {
@@ -55,7 +60,7 @@ export function loadSigningKey(dataDir: string, configured?: string): Uint8Array
   }
   const key = fs.readFileSync(file, 'utf8').trim();
   // An empty key would sign tokens anyone can make, and the token library refuses it at every sign-in.
-  if (key.length < 32) throw new StartupError(`${file}: the signing key is empty or shorter than 32 characters; delete the file to have a new one made`);
+  if (key.length < MIN_KEY_LENGTH) throw new StartupError(`${file}: the signing key is empty or shorter than ${MIN_KEY_LENGTH} characters; delete the file to have a new one made`);
   return new TextEncoder().encode(key);
 }
 

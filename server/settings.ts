@@ -6,7 +6,8 @@ import path from 'node:path';
 //   KUDOVA_DATA_DIR data/ in the checkout (database, uploads, generated signing key)
 //   KUDOVA_JWT_KEY  signing key of the tokens; without it one is generated once per data directory
 //   KUDOVA_DEMO_PASSWORD password of every demo account when the data is seeded
-//   KUDOVA_DEV_MAILBOX   on/off: the development mailbox at /outbox; on unless NODE_ENV is production
+//   KUDOVA_DEV_MAILBOX   on/off: the development mailbox at /outbox; on unless NODE_ENV is production,
+//                        and only when the service listens on a loopback address
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -27,7 +28,7 @@ export function hostFromEnv(env: NodeJS.ProcessEnv = process.env): string {
   return env.HOST || '127.0.0.1';
 }
 
-/** On unless the service runs in production, or `KUDOVA_DEV_MAILBOX` says "off" (or "on"). */
+/** On unless the service runs in production, or `KUDOVA_DEV_MAILBOX` says "off" (or "on"); only ever served on loopback. */
 export function isDevMailboxOn(env: NodeJS.ProcessEnv = process.env): boolean {
   const setting = env.KUDOVA_DEV_MAILBOX?.trim().toLowerCase();
   if (setting === 'off' || setting === '0' || setting === 'false') return false;
@@ -59,6 +60,18 @@ export interface ServiceLimits {
   headersTimeoutMs: number;
   requestTimeoutMs: number;
   idleTimeoutMs: number;
+  /** Bytes one user may upload in a day, and uploads one user may send in `uploadWindowSeconds`. */
+  uploadBytesPerDay: number;
+  uploadsPerUser: number;
+  uploadWindowSeconds: number;
+  /** Uploads attached to nothing (no profile, no suggestion) are removed once older than this. */
+  unattachedUploadSeconds: number;
+  /** Comments one user may post in `commentWindowSeconds`. */
+  commentsPerUser: number;
+  commentWindowSeconds: number;
+  /** Requests of one client address whose bodies are still arriving after `slowBodyMs`; more are cut off. */
+  slowBodiesPerClient: number;
+  slowBodyMs: number;
 }
 
 const LIMIT_SETTINGS: Record<keyof ServiceLimits, [variable: string, fallback: number]> = {
@@ -77,7 +90,17 @@ const LIMIT_SETTINGS: Record<keyof ServiceLimits, [variable: string, fallback: n
   headersTimeoutMs: ['KUDOVA_HEADERS_TIMEOUT_MS', 10_000],
   requestTimeoutMs: ['KUDOVA_REQUEST_TIMEOUT_MS', 60_000],
   idleTimeoutMs: ['KUDOVA_IDLE_TIMEOUT_MS', 5_000],
+  uploadBytesPerDay: ['KUDOVA_UPLOAD_MB_PER_DAY', 100],
+  uploadsPerUser: ['KUDOVA_UPLOADS_PER_USER', 20],
+  uploadWindowSeconds: ['KUDOVA_UPLOAD_WINDOW_SECONDS', 60],
+  unattachedUploadSeconds: ['KUDOVA_UNATTACHED_UPLOAD_SECONDS', 86_400],
+  commentsPerUser: ['KUDOVA_COMMENTS_PER_USER', 30],
+  commentWindowSeconds: ['KUDOVA_COMMENT_WINDOW_SECONDS', 60],
+  slowBodiesPerClient: ['KUDOVA_SLOW_BODIES_PER_CLIENT', 8],
+  slowBodyMs: ['KUDOVA_SLOW_BODY_MS', 2_000],
 };
+
+const IN_MEGABYTES = new Set<keyof ServiceLimits>(['resizeCacheBytes', 'uploadBytesPerDay']);
 
 export function serviceLimitsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceLimits {
   const limits = {} as ServiceLimits;
@@ -85,7 +108,13 @@ export function serviceLimitsFromEnv(env: NodeJS.ProcessEnv = process.env): Serv
     const text = env[variable];
     const value = text === undefined || text === '' ? fallback : Number(text);
     if (!Number.isFinite(value) || value <= 0) throw new Error(`${variable} must be a positive number, not ${text}`);
-    limits[name] = name === 'resizeCacheBytes' ? value * 1024 * 1024 : value;
+    limits[name] = IN_MEGABYTES.has(name) ? value * 1024 * 1024 : value;
   }
   return limits;
+}
+
+/** Whether a listening address is reachable from this machine alone. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare) || /^::ffff:127(\.\d{1,3}){3}$/.test(bare);
 }

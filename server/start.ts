@@ -22,7 +22,9 @@ async function main(): Promise<void> {
   // The documented default is no secret; a password given through the setting is never printed.
   if (!process.env.KUDOVA_DEMO_PASSWORD) lines.push(`Demo password: ${DEFAULT_DEMO_PASSWORD}`);
   else lines.push('Demo password: the one set in KUDOVA_DEMO_PASSWORD');
-  if (isDevMailboxOn()) lines.push(`Mail the service would send (password reset codes): ${service.url}/outbox`);
+  if (service.hasDevMailbox) lines.push(`Mail the service would send (password reset codes): ${service.url}/outbox`);
+  else if (isDevMailboxOn()) lines.push(`Development mailbox: off, because ${hostFromEnv()} is reachable from other machines (it is served on a loopback HOST only)`);
+  else lines.push('Development mailbox: off');
   console.log(lines.join('\n'));
   const stop = () => {
     void service.close().then(() => process.exit(0));

@@ -43,3 +43,16 @@ export function writableDatabase(file: string): DB {
   }
   return db;
 }
+
+/** A damaged database page is found at start, not by the first request that reads it. */
+export function soundDatabase(db: DB, file: string): void {
+  let problems: string[];
+  try {
+    problems = (db.pragma('quick_check(3)') as { quick_check: string }[]).map((row) => row.quick_check);
+  } catch (e) {
+    problems = [reason(e)];
+  }
+  if (problems.length === 1 && problems[0] === 'ok') return;
+  db.close();
+  throw new StartupError(`${file}: the database is damaged (${problems[0]?.split('\n')[0] ?? 'unknown fault'}); restore a copy, or run npm run reset-data to start afresh`);
+}

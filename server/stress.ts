@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import sharp from 'sharp';
-import { DEMO_USERS } from './demo';
+import { DEFAULT_DEMO_PASSWORD, DEMO_USERS } from './demo';
 import { MAIN, startTestService, type TestService } from './testing';
 
 // `npm run stress`: a bounded abuse run against a fresh service on a loopback port. Each phase has a
@@ -17,6 +18,13 @@ const BOMB_UPLOADS = 4;
 const HALF_OPEN_SOCKETS = 2000;
 const HALF_OPEN_WAIT_SECONDS = 15;
 const COMMENTS = 1000;
+const UPLOAD_FLOOD_SECONDS = 10;
+const UPLOAD_FLOOD_PARALLEL = 4;
+const UPLOAD_FLOOD_BYTES = 10 * 1024 * 1024 - 1024;
+const COMMENT_FLOOD_SECONDS = 5;
+const COMMENT_FLOOD_CONNECTIONS = 8;
+const LONG_THREAD_COMMENTS = 2000;
+const LOCKOUT_GUESSES = 20;
 // Small enough that the flood's small pictures reach it (the default is 64 MB).
 const RESIZE_CACHE_MB = '0.5';
 
@@ -182,19 +190,25 @@ async function halfOpenSockets(svc: TestService, token: string): Promise<void> {
   for (const socket of sockets) socket.destroy();
 }
 
+/** Comments written straight into the database: posting them would meet the per-user comment limit. */
+function insertComments(svc: TestService, postId: number, count: number, text: (n: number) => string): void {
+  const db = new Database(path.join(svc.dataDir, 'kudova.sqlite'));
+  db.pragma('busy_timeout = 5000');
+  try {
+    const insert = db.prepare('INSERT INTO comments (post_id, user_id, comment, created_at) VALUES (?, ?, ?, ?)');
+    db.transaction(() => {
+      for (let n = 0; n < count; n++) insert.run(postId, DEMO_USERS.employee.id, text(n), new Date().toISOString());
+    })();
+  } finally {
+    db.close();
+  }
+}
+
 async function feedAfterComments(svc: TestService, token: string): Promise<void> {
   const page = () => svc.call('GET', `interaction/api/post/get-home-page-posts/${MAIN}/0`, { token });
   const first = (await page()).json() as { data: { id: number }[] };
   const postId = first.data[0].id;
-  let next = 0;
-  await Promise.all(
-    Array.from({ length: 8 }, async () => {
-      while (next < COMMENTS) {
-        const n = next++;
-        await svc.call('POST', 'general/api/post/add-comment-to-post', { token, body: { PostID: postId, Comment: `Comment number ${n}, a few words long.` } });
-      }
-    }),
-  );
+  insertComments(svc, postId, COMMENTS, (n) => `Comment number ${n}, a few words long.`);
   const after = await page();
   rows.push(['feed page', `page 0 size after ${COMMENTS} comments on one post`, `${(after.text.length / 1024).toFixed(1)} KB`]);
   let served = 0;
@@ -253,6 +267,85 @@ async function pointsFlood(svc: TestService): Promise<void> {
   rows.push(['points flood', 'people whose balance is not the sum of their movements', String(offBalances)]);
 }
 
+function folderBytes(folder: string): number {
+  if (!fs.existsSync(folder)) return 0;
+  let bytes = 0;
+  for (const entry of fs.readdirSync(folder, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile()) bytes += fs.statSync(path.join(entry.parentPath, entry.name)).size;
+  }
+  return bytes;
+}
+
+/** One user sends 10 MB suggestion files from several connections at once, as long as the phase lasts. */
+async function uploadFlood(svc: TestService, token: string, uploader: string): Promise<void> {
+  const uploads = path.join(svc.dataDir, 'uploads');
+  const before = folderBytes(uploads);
+  const file = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(UPLOAD_FLOOD_BYTES - 9, 0x20)]);
+  const reads = timedReads(svc, token, `setting/api/settings/get-interaction-settings/${MAIN}`);
+  const statuses = new Map<number, number>();
+  const until = Date.now() + UPLOAD_FLOOD_SECONDS * 1000;
+  await Promise.all(
+    Array.from({ length: UPLOAD_FLOOD_PARALLEL }, async () => {
+      while (Date.now() < until) {
+        const form = new FormData();
+        form.append('ApplicationID', String(MAIN));
+        form.append('File', new Blob([new Uint8Array(file)], { type: 'application/pdf' }), 'flood.pdf');
+        const r = await fetch(`${svc.url}/general/api/cdn/upload-mobile/suggestionfiles`, { method: 'POST', headers: { Authorization: `Bearer ${uploader}` }, body: form }).catch(
+          () => null,
+        );
+        if (r) await r.text();
+        statuses.set(r?.status ?? 0, (statuses.get(r?.status ?? 0) ?? 0) + 1);
+      }
+    }),
+  );
+  const times = await reads.stop();
+  const answered = [...statuses].map(([status, n]) => `${n}x${status}`).join(' ');
+  rows.push(['upload flood', `stored by one user in ${UPLOAD_FLOOD_SECONDS} s (${UPLOAD_FLOOD_PARALLEL} x 10 MB at once; ${answered})`, mb(folderBytes(uploads) - before)]);
+  rows.push(['upload flood', 'signed-in read p99 meanwhile', `${percentile(times, 99).toFixed(0)} ms`]);
+}
+
+/** One user posts 1,000-character comments from several connections; then a long thread is read by several at once. */
+async function commentFlood(svc: TestService, token: string, flooder: string): Promise<void> {
+  const page = (await svc.call('GET', `interaction/api/post/get-home-page-posts/${MAIN}/0`, { token })).json() as { data: { id: number }[] };
+  const postId = page.data[page.data.length - 1].id;
+  const statuses = new Map<number, number>();
+  const until = Date.now() + COMMENT_FLOOD_SECONDS * 1000;
+  await Promise.all(
+    Array.from({ length: COMMENT_FLOOD_CONNECTIONS }, async () => {
+      while (Date.now() < until) {
+        const r = await svc.call('POST', 'general/api/post/add-comment-to-post', { token: flooder, body: { PostID: postId, Comment: 'y'.repeat(1000) } }).catch(() => null);
+        statuses.set(r?.status ?? 0, (statuses.get(r?.status ?? 0) ?? 0) + 1);
+      }
+    }),
+  );
+  rows.push(['comment flood', `comments stored in ${COMMENT_FLOOD_SECONDS} s from one user`, String(statuses.get(200) ?? 0)]);
+  rows.push(['comment flood', 'comments refused with 429', String(statuses.get(429) ?? 0)]);
+
+  insertComments(svc, postId, LONG_THREAD_COMMENTS, (n) => `${n} ${'z'.repeat(995)}`);
+  const list = await svc.call('GET', `interaction/api/post/get-comments/${postId}`, { token });
+  rows.push(['comment flood', `comment list of a thread of ${LONG_THREAD_COMMENTS} long comments`, `${mb(list.text.length)}, ${(list.json() as unknown[]).length} comments`]);
+  let readersRunning = true;
+  const readers = Array.from({ length: 4 }, async () => {
+    while (readersRunning) await svc.call('GET', `interaction/api/post/get-comments/${postId}`, { token }).catch(() => null);
+  });
+  const feed = timedReads(svc, token, `interaction/api/post/get-home-page-posts/${MAIN}/0`);
+  await sleep(3000);
+  const times = await feed.stop();
+  readersRunning = false;
+  await Promise.all(readers);
+  rows.push(['comment flood', 'feed read p99 while 4 read that list', `${percentile(times, 99).toFixed(0)} ms`]);
+}
+
+/** Someone guesses an account's password from one address; its owner then signs in from another. */
+async function lockout(svc: TestService): Promise<void> {
+  const target = DEMO_USERS.manager;
+  const signIn = (password: string, from: string) =>
+    svc.call('POST', 'general/api/token/user-login', { token: null, from, body: { RememberMe: true, Password: password, LoginField: target.username, ApplicationID: String(MAIN) } });
+  for (let i = 0; i < LOCKOUT_GUESSES; i++) await signIn(`guess-${i}`, '127.0.0.3');
+  rows.push(['lockout', `owner from another address after ${LOCKOUT_GUESSES} wrong guesses`, String((await signIn(DEFAULT_DEMO_PASSWORD, '127.0.0.4')).status)]);
+  rows.push(['lockout', 'the guesser’s address, with the right password', String((await signIn(DEFAULT_DEMO_PASSWORD, '127.0.0.3')).status)]);
+}
+
 function printTable(): void {
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length), ['phase', 'figure', 'value'][i].length));
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
@@ -272,6 +365,8 @@ async function main(): Promise<void> {
   }, 115_000);
   try {
     const token = await svc.login(DEMO_USERS.employee);
+    // Signed in before the sign-in floods use up this client's sign-ins.
+    const flooder = await svc.login(DEMO_USERS.manager);
     const phases: [string, () => Promise<void>][] = [
       // First, while its sender can still sign in from the address the sign-in floods use.
       ['points flood', () => pointsFlood(svc)],
@@ -282,6 +377,9 @@ async function main(): Promise<void> {
       ['picture bomb', () => pictureBomb(svc, token, svc.pid)],
       ['half-open sockets', () => halfOpenSockets(svc, token)],
       ['feed page', () => feedAfterComments(svc, token)],
+      ['upload flood', () => uploadFlood(svc, token, flooder)],
+      ['comment flood', () => commentFlood(svc, token, flooder)],
+      ['lockout', () => lockout(svc)],
     ];
     for (const [name, phase] of phases) {
       process.stderr.write(`stress: ${name}\n`);

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import http from 'node:http';
 import { spawn } from 'node:child_process';
-import { createHmac } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { DEFAULT_DEMO_PASSWORD, DEMO_TENANTS, DEMO_USERS, type DemoUser } from './demo';
 
@@ -32,11 +32,13 @@ export interface TestService {
   }>;
 }
 
-export async function startTestService(options: { webDir?: string; env?: Record<string, string>; dataDir?: string; devMailbox?: boolean } = {}): Promise<TestService> {
+export async function startTestService(
+  options: { webDir?: string; env?: Record<string, string>; dataDir?: string; devMailbox?: boolean; host?: string; fullDiskFlag?: string; jwtKey?: string } = {},
+): Promise<TestService> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kudova-test-'));
-  const jwtKey = `test-key-${Math.random().toString(36).slice(2)}-${Date.now()}`;
+  const jwtKey = options.jwtKey ?? `test-key-${randomBytes(24).toString('base64url')}`;
   // The service runs in a child process: jest's module system cannot load its ES-module dependencies.
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'testProcess.ts'), JSON.stringify({ dataDir, jwtKey, demoPassword: DEFAULT_DEMO_PASSWORD, webDir: options.webDir ?? path.join(dataDir, 'no-web'), devMailbox: options.devMailbox })], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'testProcess.ts'), JSON.stringify({ dataDir, jwtKey, demoPassword: DEFAULT_DEMO_PASSWORD, webDir: options.webDir ?? path.join(dataDir, 'no-web'), devMailbox: options.devMailbox, host: options.host, fullDiskFlag: options.fullDiskFlag })], {
     cwd: path.join(__dirname, '..'),
     env: { ...process.env, ...options.env },
     stdio: ['pipe', 'pipe', 'pipe'],

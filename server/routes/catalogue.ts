@@ -5,10 +5,17 @@ import { fullName, tenantById } from '../records';
 import { randomCode } from '../security';
 import { PointSource, moveSpendable } from '../domain/activity';
 import { PREFIX } from './prefixes';
+import type { DB } from '../db';
 
 const CODE_LIFETIME_MS = 2 * 60_000;
 const SESSION_LIFETIME_MS = 60 * 60_000;
 const COOKIE = 'kudova_catalogue';
+
+/** A password change ends the catalogue's sessions and unused links with the tokens. */
+export function endCatalogueSessions(db: DB, userId: number): void {
+  db.prepare('DELETE FROM catalogue_sessions WHERE user_id = ?').run(userId);
+  db.prepare('DELETE FROM sso_codes WHERE user_id = ?').run(userId);
+}
 
 export const CATALOGUE = [
   { id: 1, name: 'Kahve Çeki / Coffee voucher', points: 150 },

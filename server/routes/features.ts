@@ -26,7 +26,7 @@ function featureOf(ctx: ServiceContext, me: Me, id: number): FeatureRow {
 
 export function registerFeatureRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const { auth, authTenant } = authenticators(ctx);
+  const { authTenant, authWriter } = authenticators(ctx);
   const F = PREFIX.feature;
 
   app.get<{ Params: { app: string; user: string } }>(`${F}feature/get-feature-container-for-mobile/:app/:user`, async (request) => {
@@ -84,7 +84,7 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: ServiceContext)
   });
 
   app.post(`${F}qa/post-answers`, async (request) => {
-    const me = await auth(request);
+    const me = await authWriter(request);
     const body = request.body;
     if (!Array.isArray(body) || body.length === 0) throw badRequest('a non-empty list of answers is required');
     if (body.length > 200) throw badRequest('too many answers');

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import sharp from 'sharp';
-import { authenticate, ownTenant, type Me, type ServiceContext } from '../context';
+import { assertMayWrite, authenticate, ownTenant, type Me, type ServiceContext } from '../context';
 import { nowIso } from '../db';
 import { HttpError, badRequest, intParam, notFound, sendText } from '../http';
 import { randomCode } from '../security';
@@ -13,8 +13,12 @@ import { coverSvg, drawJpeg } from '../seed/pictures';
 import { pictureHeader } from '../decoding';
 import { TaskGate } from '../taskGate';
 import { ResizeCache } from '../resizeCache';
+import { limitedBy } from '../rateLimits';
+import { checkRoomForFile, unlessDiskFull } from '../diskFull';
 
 const MAX_RESIZE = 2000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const SWEEP_BATCH = 500;
 
 const PICTURE_TYPES: Record<string, string> = { jpeg: '.jpg', png: '.png', webp: '.webp', gif: '.gif' };
 const DOCUMENT_TYPES: Record<string, string> = {
@@ -76,14 +80,59 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
   return { applicationId, ...file };
 }
 
+/**
+ * Refuses an upload that would take the user past the day's bytes, with the seconds until enough of the
+ * day's uploads have aged out. Synchronous with the write that follows, so parallel uploads cannot all pass.
+ */
+function checkQuota(ctx: ServiceContext, me: Me, reply: FastifyReply, bytes: number): void {
+  const since = new Date(Date.now() - DAY_MS).toISOString();
+  const rows = ctx.db
+    .prepare('SELECT size, created_at FROM files WHERE tenant_id = ? AND owner_id = ? AND created_at > ? ORDER BY created_at')
+    .all(me.tenantId, me.user.id, since) as { size: number; created_at: string }[];
+  let used = rows.reduce((sum, row) => sum + row.size, 0);
+  if (used + bytes <= ctx.limits.uploadBytesPerDay) return;
+  let freeAt = Date.now() + DAY_MS;
+  for (const row of rows) {
+    used -= row.size;
+    if (used + bytes <= ctx.limits.uploadBytesPerDay) {
+      freeAt = Date.parse(row.created_at) + DAY_MS;
+      break;
+    }
+  }
+  void reply.header('Retry-After', String(Math.max(1, Math.ceil((freeAt - Date.now()) / 1000))));
+  throw new HttpError(429, 'the upload quota of the day is used up');
+}
+
+/** Removes uploads older than the limit that nothing uses: no profile shows them and no suggestion carries them. */
+export function sweepUnattachedUploads(ctx: ServiceContext): number {
+  const before = new Date(Date.now() - ctx.limits.unattachedUploadSeconds * 1000).toISOString();
+  const rows = ctx.db
+    .prepare(
+      `SELECT id, tenant_id, stored_name FROM files f WHERE f.owner_id IS NOT NULL AND f.created_at < ?
+         AND NOT EXISTS (SELECT 1 FROM users u WHERE u.tenant_id = f.tenant_id AND (u.avatar = f.stored_name OR u.cover = f.stored_name))
+         AND NOT EXISTS (SELECT 1 FROM suggestion_files s WHERE s.file_name = f.stored_name)
+       LIMIT ${SWEEP_BATCH}`,
+    )
+    .all(before) as { id: number; tenant_id: number; stored_name: string }[];
+  const forget = ctx.db.prepare('DELETE FROM files WHERE id = ?');
+  for (const row of rows) {
+    // The row goes first: a name without a row is never served, a row without its file would be.
+    forget.run(row.id);
+    if (SAFE_NAME.test(row.stored_name)) fs.rmSync(path.join(ctx.uploadsDir, String(row.tenant_id), row.stored_name), { force: true });
+  }
+  return rows.length;
+}
+
 /** Stores an upload whole or not at all: it is written aside and renamed, and taken back when it cannot be recorded. */
-function store(ctx: ServiceContext, me: Me, upload: Upload, ext: string, mime: string, purpose: string): string {
+function store(ctx: ServiceContext, me: Me, reply: FastifyReply, upload: Upload, ext: string, mime: string, purpose: string): string {
+  checkQuota(ctx, me, reply, upload.data.length);
   const name = `${purpose === 'picture' ? 'p' : 'f'}-${Date.now().toString(36)}-${randomCode(9)}${ext}`;
   const dir = path.join(ctx.uploadsDir, String(me.tenantId));
   const file = path.join(dir, name);
   const temp = path.join(dir, `.${name}.tmp`);
   try {
     fs.mkdirSync(dir, { recursive: true });
+    checkRoomForFile();
     fs.writeFileSync(temp, upload.data, { flag: 'wx' });
     fs.renameSync(temp, file);
     const original = path.basename(upload.fileName.replace(/\\/g, '/')).slice(0, 200) || name;
@@ -121,8 +170,26 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: ServiceConte
   const tooLarge = (header: { width: number; height: number }) => header.width * header.height > limits.maxPicturePixels;
   const resizeCache = new ResizeCache(path.join(ctx.dataDir, 'cache'), limits.resizeCacheBytes);
 
+  // Uploads nothing took up are removed after a while, checked as often as their age limit comes round (at most hourly).
+  const sweepEvery = Math.min(limits.unattachedUploadSeconds * 1000, 60 * 60 * 1000);
+  const sweep = () => void unlessDiskFull(() => void sweepUnattachedUploads(ctx));
+  sweep();
+  const sweeper = setInterval(sweep, sweepEvery);
+  app.addHook('onClose', () => clearInterval(sweeper));
+
+  const uploadLimits = limitedBy(app, [
+    {
+      max: limits.uploadsPerUser,
+      windowSeconds: limits.uploadWindowSeconds,
+      key: async (request) => `upload:${(await authenticate(ctx, request).catch(() => null))?.user.id ?? 'none'}`,
+    },
+  ]);
+
   const upload = (purpose: 'picture' | 'suggestion') => async (request: FastifyRequest, reply: FastifyReply) => {
     const me = await authenticate(ctx, request);
+    assertMayWrite(ctx, me);
+    // A user past the day's bytes is refused before the body is read.
+    checkQuota(ctx, me, reply, 1);
     const received = await readUpload(request);
     if (received.applicationId !== null) ownTenant(me, received.applicationId);
     // The content decides what a file is, not the name or type the client gave.
@@ -141,15 +208,15 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: ServiceConte
         )
       : false;
     const pictureExt = header && isWhole ? PICTURE_TYPES[header.format] : undefined;
-    if (pictureExt) return sendText(reply, store(ctx, me, received, pictureExt, `image/${header?.format ?? 'jpeg'}`, purpose));
+    if (pictureExt) return sendText(reply, store(ctx, me, reply, received, pictureExt, `image/${header?.format ?? 'jpeg'}`, purpose));
     if (purpose === 'picture') throw new HttpError(415, 'the file is not a picture');
     const docExt = DOCUMENT_TYPES[received.mime];
     const isPdf = received.data.subarray(0, 5).toString('latin1') === '%PDF-';
     if (!docExt || (docExt === '.pdf' && !isPdf)) throw new HttpError(415, 'this kind of file is not accepted');
-    return sendText(reply, store(ctx, me, received, docExt, received.mime, purpose));
+    return sendText(reply, store(ctx, me, reply, received, docExt, received.mime, purpose));
   };
-  app.post(`${G}cdn/upload`, { config: { failureText: 'err' } }, upload('picture'));
-  app.post(`${G}cdn/upload-mobile/suggestionfiles`, { config: { failureText: 'err' } }, upload('suggestion'));
+  app.post(`${G}cdn/upload`, { preHandler: uploadLimits, config: { failureText: 'err' } }, upload('picture'));
+  app.post(`${G}cdn/upload-mobile/suggestionfiles`, { preHandler: uploadLimits, config: { failureText: 'err' } }, upload('suggestion'));
 
   // The cover of profiles that have none of their own, drawn on first use.
   app.get('/img/default-cover.jpg', async (_request, reply) => {
@@ -204,7 +271,15 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: ServiceConte
           throw notFound();
         });
       });
-      resizeCache.store(cached, resized);
+      // On a full disk the picture is still sent, just not kept.
+      const isCached = unlessDiskFull(() => {
+        checkRoomForFile();
+        resizeCache.store(cached, resized);
+      });
+      if (!isCached) {
+        void reply.header('Cache-Control', 'public, max-age=3600');
+        return reply.type(asWebp ? 'image/webp' : (CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'image/png')).send(resized);
+      }
     }
     return sendFile(reply, cached, asWebp ? 'image/webp' : (CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'image/png'), null);
   });

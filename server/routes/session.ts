@@ -11,8 +11,15 @@ import { PREFIX } from './prefixes';
 const PIN_LIFETIME_MINUTES = 30;
 const DUMMY_HASH = hashPassword('no user has this password');
 
-/** The account a sign-in names, so that its user name and its e-mail address share one count. */
+/**
+ * The account a sign-in names, so that its user name and its e-mail address share one count, together with
+ * the client address: a guesser elsewhere cannot lock the owner out, and stays limited where they are.
+ */
 function accountKey(ctx: ServiceContext, request: FastifyRequest): string {
+  return `${accountOf(ctx, request)}@${request.ip}`;
+}
+
+function accountOf(ctx: ServiceContext, request: FastifyRequest): string {
   const body = request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   const login = text(member(body, 'LoginField')).trim().toLowerCase();
@@ -36,7 +43,8 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
       windowSeconds: limits.pinWindowSeconds,
       key: (request) => {
         const { email, app: tenant } = request.params as { email: string; app: string };
-        return `pin:${tenant}:${email.trim().toLowerCase().slice(0, 200)}`;
+        // "07" and "7" name one tenant, and an address is one whatever its case.
+        return `pin:${Number(tenant) || 0}:${email.trim().toLowerCase().slice(0, 200)}`;
       },
     },
   ]);
@@ -74,7 +82,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     const email = request.params.email.trim();
     const tenantId = Number(request.params.app);
     if (!Number.isInteger(tenantId) || !tenantById(db, tenantId)) return sendText(reply, 'false');
-    const user = db.prepare('SELECT * FROM users WHERE tenant_id = ? AND email = ? AND is_active = 1').get(tenantId, email) as UserRow | undefined;
+    const user = db.prepare('SELECT * FROM users WHERE tenant_id = ? AND lower(email) = lower(?) AND is_active = 1').get(tenantId, email) as UserRow | undefined;
     if (!user) return sendText(reply, 'false');
     const pin = String(randomInt(100000, 1000000));
     const expires = new Date(Date.now() + PIN_LIFETIME_MINUTES * 60_000).toISOString();

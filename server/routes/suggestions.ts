@@ -36,7 +36,7 @@ const SELECT = `SELECT s.*, u.first_name, u.last_name, u.avatar, c.name AS categ
 
 export function registerSuggestionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const { auth, authTenant } = authenticators(ctx);
+  const { auth, authTenant, authWriter } = authenticators(ctx);
   const G = PREFIX.general;
 
   const filesOf = (id: number) =>
@@ -130,7 +130,7 @@ export function registerSuggestionRoutes(app: FastifyInstance, ctx: ServiceConte
   });
 
   app.post(`${G}suggestion/vote`, async (request) => {
-    const me = await auth(request);
+    const me = await authWriter(request);
     const body = bodyOf(request);
     ownBodyIds(me, body);
     const suggestionId = optionalInt(body, 'SuggestionID');
@@ -163,7 +163,7 @@ export function registerSuggestionRoutes(app: FastifyInstance, ctx: ServiceConte
   });
 
   app.post(`${G}suggestion/new-suggestion`, async (request) => {
-    const me = await auth(request);
+    const me = await authWriter(request);
     const body = bodyOf(request);
     ownBodyIds(me, body);
     const header = requiredText(body, 'Header', 200).trim();

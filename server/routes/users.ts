@@ -8,6 +8,7 @@ import { forgiveRequest, limitedBy } from '../rateLimits';
 import { profileCompletion, rewardCompleteProfile } from '../domain/profile';
 import { textFor } from '../domain/texts';
 import { PREFIX } from './prefixes';
+import { endCatalogueSessions } from './catalogue';
 
 type AppUser = { Params: { app: string; user: string } };
 
@@ -65,7 +66,7 @@ function saveProfile(ctx: ServiceContext, userId: number, change: (p: ProfileTex
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const { auth, authTenant } = authenticators(ctx);
+  const { auth, authTenant, authWriter } = authenticators(ctx);
 
   app.get<AppUser>(`${PREFIX.user}user/get-list-cached/:app/:user`, async (request) => {
     const me = await authTenant(request, request.params.app);
@@ -141,7 +142,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   const updatePicture = (column: 'avatar' | 'cover') => async (request: FastifyRequest) => {
-    const me = await auth(request);
+    const me = await authWriter(request);
     const body = bodyOf(request);
     ownBodyIds(me, body);
     const file = requiredText(body, 'ProfilePhoto', 200);
@@ -183,15 +184,16 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (next.length < 8) return refuse('kdm-password-too-short');
     if (next === current) return refuse('kdm-password-must-differ');
     // Every token signed before the change ends with it; the app signs in again with the new password.
-    db.prepare('UPDATE users SET password_hash = ?, must_change_password = 0, token_version = token_version + 1 WHERE id = ?').run(
-      await hashPasswordAsync(next),
-      me.user.id,
-    );
+    const passwordHash = await hashPasswordAsync(next);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ?, must_change_password = 0, token_version = token_version + 1 WHERE id = ?').run(passwordHash, me.user.id);
+      endCatalogueSessions(db, me.user.id);
+    })();
     return sendJsonText(reply, 'OK');
   });
 
   app.post(`${PREFIX.general}user/update-profile-info`, async (request) => {
-    const me = await auth(request);
+    const me = await authWriter(request);
     const body = bodyOf(request);
     ownBodyIds(me, body);
     const texts = {
@@ -213,7 +215,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   app.post(`${PREFIX.general}user/update-edu-exp`, async (request) => {
-    const me = await auth(request);
+    const me = await authWriter(request);
     const body = bodyOf(request);
     const userValue = member(body, 'userid');
     const appValue = member(body, 'applicationid');
