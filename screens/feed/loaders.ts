@@ -1,6 +1,6 @@
 import * as T from '../../core/constants';
 import { ApiHelper, isRecord, readJson } from '../../core/ApiHelper';
-import { createLoader, family } from '../../core/FetchPattern';
+import { createLoader, family, withKeptAnswer } from '../../core/FetchPattern';
 import { path, type PathValue } from '../../core/request';
 
 /* The feed area's loaders, and the requests its screens send themselves. */
@@ -71,8 +71,16 @@ export async function submitComment(postId: PathValue, comment: string): Promise
   return status !== 0;
 }
 
-/** A person's profile record, or nothing when the service refused or could not be reached. */
+/**
+ * A person's profile record, or nothing when the service refused or could not be reached; the last one
+ * seen comes from the device when there is no connection.
+ */
 export async function requestProfile(userId: PathValue): Promise<Record<string, unknown> | undefined> {
-  const result = readJson(await ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID())), isRecord);
+  const result = await withKeptAnswer(
+    'profile',
+    userId,
+    async () => readJson(await ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID())), isRecord),
+    isRecord,
+  );
   return result.ok ? result.data : undefined;
 }
