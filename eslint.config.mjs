@@ -47,7 +47,6 @@ export default tseslint.config(
       'react-native-a11y/has-valid-accessibility-actions': 'error',
       'react-native-a11y/no-nested-touchables': 'error',
       'kudova/no-secret-logging': 'error',
-      'kudova/no-physical-sides': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
@@ -69,6 +68,11 @@ export default tseslint.config(
   {
     files: ['core/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [rawTextInput], patterns: [coreOutward] }] },
+  },
+  {
+    // The app's styles say start and end, so that each follows a right-to-left interface.
+    files: ['{app,core,components,screens,services,platform}/**/*.{ts,tsx}'],
+    rules: { 'kudova/no-physical-sides': 'error' },
   },
   {
     // The app writes to the console only through its logger.

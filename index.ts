@@ -1,14 +1,13 @@
 // Before anything else runs: a return visit starts fetching the signed-in area's code.
 import './platform/startScripts';
-// Before any style sheet is made, so that every one of the app's is made after it: left and right follow the direction.
-import './platform/logicalStyles';
-// Layout reads of one turn are taken together, so that a screen's first draw lays the page out once.
-import './platform/layoutReads';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppRoot } from './app/AppRoot';
 import { startEarly } from './app/startDecision';
 import { store } from './core/store';
+import { alignTextsWithInterface } from './platform/textAlignment';
+
+alignTextsWithInterface();
 
 // The session is read and the first requests sent while the first screen renders, not after it.
 void startEarly(store.dispatch);

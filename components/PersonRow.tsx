@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.inputBorderColor,
   },
-  avatar: { width: 50, height: 50, marginRight: 12 },
+  avatar: { width: 50, height: 50, marginEnd: 12 },
   avatarImage: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1 },
   name: { fontFamily: Theme.boldFont, fontSize: 16, color: Theme.secondaryColor },

@@ -39,7 +39,7 @@ const tabBarIconStyle: ImageStyle = { width: 24, height: 24 };
 const backButtonStyle: ViewStyle = {
   width: 100,
   alignItems: 'flex-start',
-  paddingLeft: 16,
+  paddingStart: 16,
 };
 
 /**

@@ -102,16 +102,19 @@ test('a forgotten-password request shows the confirmation', async ({ page }) => 
   await page.getByRole('button', { name: text('submit') }).click();
   await expect(page.getByText(text('enter-email'), { exact: true })).toBeVisible();
 
-  // An address the service does not know is refused, and the form stays for another try.
-  // The slash stays inside the one path segment of the address, so the service's route still answers.
+  // An address the service does not know gets the same confirmation as a known one, so the form tells
+  // nobody which addresses have accounts. The slash stays inside the one path segment of the address.
   await email.fill('someone/else@kudova.test');
-  const refused = page.waitForResponse((response) => response.url().includes('token/get-pin-code-by-email/'));
+  const unknown = page.waitForResponse((response) => response.url().includes('token/get-pin-code-by-email/'));
   await page.getByRole('button', { name: text('submit') }).click();
-  expect((await refused).status()).toBe(200);
-  expect((await refused).url()).toContain('/someone%2Felse%40kudova.test/');
-  await expect(page.getByText(text('error-forgot-password-email-send'))).toHaveCount(1);
-  await expect(email).toHaveValue('someone/else@kudova.test');
+  expect((await unknown).status()).toBe(200);
+  expect((await unknown).url()).toContain('/someone%2Felse%40kudova.test/');
+  await expect(page.getByText(text('success-forgot-password-email-send'))).toBeVisible();
+  await expect(page.getByText(text('error-forgot-password-email-send'))).toHaveCount(0);
 
+  // A known address, in a fresh form.
+  await page.goBack();
+  await page.getByRole('link', { name: text('forgot-password') }).click();
   await email.fill(FORGOT_PASSWORD_EMAIL);
   await page.getByRole('button', { name: text('submit') }).click();
   await expect(page.getByText(text('success-forgot-password-email-send'))).toBeVisible();

@@ -103,13 +103,14 @@ describe('before sign-in', () => {
     expect(forgot?.localizedValue).toMatchObject({ tr_TR: expect.any(String), en_US: expect.any(String) });
   });
 
-  it('says "true" for a known address, records the PIN in the outbox and says "false" otherwise', async () => {
+  it('says "true" for a known and an unknown address alike, and records a PIN in the outbox only for the known one', async () => {
     const known = await svc.call('GET', `auth/api/token/get-pin-code-by-email/${encodeURIComponent(FORGOT_PASSWORD_EMAIL)}/${MAIN}`, { token: null });
     expect(known.text).toBe('true');
     for (const address of ['nobody@kudova.test', 'a/b@kudova.test', DEMO_USERS.otherTenant.email]) {
       const r = await svc.call('GET', `auth/api/token/get-pin-code-by-email/${encodeURIComponent(address)}/${MAIN}`, { token: null });
-      expect(r.text).toBe('false');
+      expect([r.status, r.text]).toEqual([200, 'true']);
     }
+    expect((await svc.call('GET', `auth/api/token/get-pin-code-by-email/${encodeURIComponent(FORGOT_PASSWORD_EMAIL)}/999`, { token: null })).text).toBe('false');
     const rows = svc.query<{ recipient: string; body: string }>("SELECT recipient, body FROM outbox WHERE kind = 'password-pin'");
     expect(rows).toHaveLength(1);
     expect(rows[0].recipient).toBe(FORGOT_PASSWORD_EMAIL);

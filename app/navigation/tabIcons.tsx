@@ -49,7 +49,7 @@ export function ShoppingTabIcon({ color }: TabIconProps) {
 const styles = StyleSheet.create({
   newPostCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: Theme.ligthColor, alignItems: 'center', justifyContent: 'center' },
   bell: { width: 21, height: 21 },
-  badge: { position: 'absolute', top: -6, right: -10 },
+  badge: { position: 'absolute', top: -6, end: -10 },
   pill: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   pillSelected: { backgroundColor: Theme.backgroundColor },
 });

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Theme.inputBorderColor,
-    paddingLeft: 14,
+    paddingStart: 14,
   },
   input: { flex: 1, minHeight: 46, fontFamily: Theme.regularFont, fontSize: 16, color: Theme.secondaryColor },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

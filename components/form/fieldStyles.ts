@@ -32,5 +32,5 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: Theme.primaryColor,
   },
   buttonText: { color: 'white', fontFamily: Theme.boldFont, fontSize: 16 },
-  buttonSpinner: { marginLeft: 10 },
+  buttonSpinner: { marginStart: 10 },
 });

@@ -38,7 +38,7 @@ export function BackButton({ navigation, target, erase }: BackButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  touchable: { width: 80, height: 40, justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 15 },
+  touchable: { width: 80, height: 40, justifyContent: 'center', alignItems: 'flex-start', paddingStart: 15 },
 });
 
 export default BackButton;

@@ -46,7 +46,7 @@ export function PostFooter({ likeCount, commentCount, isLiked, cultureName, loca
   );
 }
 
-const label = { fontFamily: Theme.regularFont, fontSize: 13, marginLeft: 6 } as const;
+const label = { fontFamily: Theme.regularFont, fontSize: 13, marginStart: 6 } as const;
 
 const styles = StyleSheet.create({
   footer: {

@@ -175,9 +175,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Theme.primaryColor,
   },
-  thumb: { width: 44, height: 44, marginRight: 12 },
+  thumb: { width: 44, height: 44, marginEnd: 12 },
   thumbImage: { width: 44, height: 44, borderRadius: 4 },
-  busy: { marginLeft: 'auto' },
+  busy: { marginStart: 'auto' },
   menuButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   menuText: { flexShrink: 1, color: Theme.white, fontFamily: Theme.regularFont, fontSize: 15, fontWeight: '500' },
-  chevron: { marginLeft: 'auto' },
+  chevron: { marginStart: 'auto' },
   headerIcon: { paddingHorizontal: 16 },
 });
 

@@ -177,5 +177,5 @@ const styles = StyleSheet.create({
   select: { flex: 1, marginBottom: 12 },
   selectLabel: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginBottom: 4, minHeight: 16 },
   hidden: { opacity: 0 },
-  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
 });

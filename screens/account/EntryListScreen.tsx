@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor },
   value: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor, marginTop: 2 },
   empty: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textAlign: 'center', padding: 30 },
-  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
 });

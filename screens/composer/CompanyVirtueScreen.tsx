@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.inputBorderColor,
   },
-  image: { width: 48, height: 48, borderRadius: 8, marginRight: 12 },
+  image: { width: 48, height: 48, borderRadius: 8, marginEnd: 12 },
   texts: { flex: 1 },
   name: { fontFamily: Theme.boldFont, fontSize: 16, color: Theme.secondaryColor },
   description: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.greyColor, marginTop: 2 },

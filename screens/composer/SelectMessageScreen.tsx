@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.inputBorderColor,
   },
-  image: { width: 60, height: 60, borderRadius: 6, marginRight: 12 },
+  image: { width: 60, height: 60, borderRadius: 6, marginEnd: 12 },
   texts: { flex: 1 },
   text: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.secondaryColor },
   description: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.greyColor, marginTop: 2 },

@@ -53,7 +53,7 @@ export function SuccessModalScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
-  close: { position: 'absolute', top: 12, right: 12, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  close: { position: 'absolute', top: 12, end: 12, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   mark: { width: 128, height: 128, borderRadius: 64, backgroundColor: Theme.greenColor, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
   text: { fontFamily: Theme.regularFont, fontSize: 20, color: Theme.secondaryColor, textAlign: 'center', maxWidth: 520 },

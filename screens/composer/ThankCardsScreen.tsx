@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   list: { alignItems: 'center', paddingVertical: 12 },
   card: { height: 115, marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: Theme.white },
   image: { height: 115 },
-  shade: { position: 'absolute', top: 0, left: 0, height: 115, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  shade: { position: 'absolute', top: 0, start: 0, height: 115, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textAlign: 'center', padding: 30 },
   badge: { width: 44, height: 44, borderRadius: 22, backgroundColor: Theme.greenColor, alignItems: 'center', justifyContent: 'center' },
 });

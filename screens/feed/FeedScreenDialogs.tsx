@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   bigCoin: { width: 70, height: 70, marginBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 8 },
-  label: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, flexShrink: 1, marginRight: 12 },
+  label: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, flexShrink: 1, marginEnd: 12 },
   value: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.secondaryColor },
   message: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.secondaryColor, textAlign: 'center', marginVertical: 16 },
   button: { alignSelf: 'stretch', marginTop: 16, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },

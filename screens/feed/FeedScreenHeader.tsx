@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   logo: { width: 200, height: 38, alignSelf: 'flex-start' },
   menuButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   pointsButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: '100%' },
-  points: { color: Theme.primaryColor, fontSize: 14, fontFamily: Theme.regularFont, marginRight: 6 },
+  points: { color: Theme.primaryColor, fontSize: 14, fontFamily: Theme.regularFont, marginEnd: 6 },
   coin: { width: 20, height: 20 },
 });
 

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Theme.inputBorderColor,
   },
-  avatar: { width: 30, height: 30, marginRight: 10 },
+  avatar: { width: 30, height: 30, marginEnd: 10 },
   avatarImage: { width: 30, height: 30, borderRadius: 15 },
   name: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor },
 });

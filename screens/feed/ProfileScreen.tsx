@@ -185,11 +185,11 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Theme.white, paddingBottom: 12 },
   // The colour shows while the cover loads, or where it cannot.
   coverArea: { height: COVER_HEIGHT, backgroundColor: '#9aa5b8', justifyContent: 'flex-end' },
-  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: COVER_HEIGHT },
+  cover: { position: 'absolute', top: 0, start: 0, width: '100%', height: COVER_HEIGHT },
   identity: { flexDirection: 'row', alignItems: 'flex-end', padding: 15 },
   avatar: { width: 80, height: 80 },
   avatarImage: { width: 80, height: 80, borderRadius: 0, borderWidth: 3, borderColor: Theme.white },
-  names: { flex: 1, marginLeft: 12, paddingBottom: 4 },
+  names: { flex: 1, marginStart: 12, paddingBottom: 4 },
   name: { fontFamily: Theme.boldFont, fontSize: 18, color: Theme.white, textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
   title: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.white, marginTop: 2, textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
   points: { paddingHorizontal: 15, marginTop: 12, gap: 4 },

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, minHeight: 74 },
   unread: { backgroundColor: Theme.backgroundColor, borderBottomWidth: 1, borderBottomColor: '#d5d8dc' },
   read: { backgroundColor: Theme.white },
-  avatarColumn: { width: 50, marginRight: 12 },
+  avatarColumn: { width: 50, marginEnd: 12 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   textColumn: { flex: 1 },
   unreadMark: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   age: { fontFamily: Theme.regularFont, fontSize: 11, color: Theme.greyColor, marginTop: 3 },
   iconColumn: { width: 44, alignItems: 'flex-end', justifyContent: 'center' },
   coin: { width: 20, height: 20 },
-  unknown: { fontFamily: Theme.regularFont, fontSize: 10, color: Theme.greyColor, textAlign: 'right' },
+  unknown: { fontFamily: Theme.regularFont, fontSize: 10, color: Theme.greyColor, textAlign: 'end' },
 });

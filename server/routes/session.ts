@@ -73,8 +73,9 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     return sessionRecord(db, user, token);
   });
 
-  // Answers "true" only when a PIN was made for a known address; the PIN goes to the outbox, not the answer.
-  // A refusal, too many requests included, answers "false", the one other answer the app knows.
+  // A known and an unknown address of the tenant get the same "true", so the answer tells nobody which
+  // addresses have accounts; the PIN goes to the outbox, not the answer. An unknown tenant and too many
+  // requests answer "false", the one other answer the app knows.
   app.get<{ Params: { email: string; app: string } }>(
     `${PREFIX.auth}token/get-pin-code-by-email/:email/:app`,
     { preHandler: pinLimits, config: { failureText: 'false' } },
@@ -83,7 +84,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     const tenantId = Number(request.params.app);
     if (!Number.isInteger(tenantId) || !tenantById(db, tenantId)) return sendText(reply, 'false');
     const user = db.prepare('SELECT * FROM users WHERE tenant_id = ? AND lower(email) = lower(?) AND is_active = 1').get(tenantId, email) as UserRow | undefined;
-    if (!user) return sendText(reply, 'false');
+    if (!user) return sendText(reply, 'true');
     const pin = String(randomInt(100000, 1000000));
     const expires = new Date(Date.now() + PIN_LIFETIME_MINUTES * 60_000).toISOString();
     db.prepare('INSERT INTO outbox (tenant_id, user_id, kind, recipient, body, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(

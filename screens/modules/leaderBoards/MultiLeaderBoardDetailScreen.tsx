@@ -105,10 +105,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Theme.inputBorderColor,
   },
-  avatar: { width: 50, height: 50, marginRight: 12 },
+  avatar: { width: 50, height: 50, marginEnd: 12 },
   avatarImage: { width: 50, height: 50, borderRadius: 25 },
   name: { flex: 1, fontFamily: Theme.regularFont, fontSize: 15, color: Theme.blackColor },
-  value: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.blackColor, marginLeft: 10 },
+  value: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.blackColor, marginStart: 10 },
 });
 
 export default MultiLeaderBoardDetailScreen;

@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
   left: { flex: 7 },
   kind: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 14, color: Theme.blackColor },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  date: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginLeft: 6 },
-  amount: { flex: 3, textAlign: 'right', fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: '#000000' },
+  date: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginStart: 6 },
+  amount: { flex: 3, textAlign: 'end', fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: '#000000' },
 });
 
 export default PointHistoryScreen;

@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   question: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: Theme.blackColor, marginBottom: 10 },
   multiple: { fontFamily: Theme.regularFont, fontWeight: '400', fontSize: 13, color: Theme.greyColor },
   answer: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 6, marginBottom: 6 },
-  check: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  check: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
   unchecked: { backgroundColor: Theme.white, borderColor: '#cccccc' },
   checkMark: { color: Theme.white, fontSize: 13, fontWeight: '700' },
   answerText: { flex: 1, fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor },

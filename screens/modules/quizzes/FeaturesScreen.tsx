@@ -53,7 +53,7 @@ export function FeaturesScreen({ navigation }: FeedScreenProps<'FeaturesScreen'>
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   name: { flex: 1, fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: Theme.blackColor },
-  points: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, marginLeft: 10 },
+  points: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, marginStart: 10 },
 });
 
 export default FeaturesScreen;

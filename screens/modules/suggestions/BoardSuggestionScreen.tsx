@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   counterLabel: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.greyColor, marginTop: 4 },
   sectionTitle: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.blackColor, marginBottom: 10 },
   author: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 60, height: 60, marginRight: 12 },
+  avatar: { width: 60, height: 60, marginEnd: 12 },
   avatarImage: { width: 60, height: 60, borderRadius: 30 },
   authorText: { flex: 1 },
   name: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: Theme.blackColor },

@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   content: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor, marginTop: 4, lineHeight: 20 },
   muted: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.greyColor, marginTop: 6 },
   file: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginTop: 4 },
-  fileText: { fontFamily: Theme.regularFont, fontSize: 14, color: '#1f6feb', marginLeft: 6 },
+  fileText: { fontFamily: Theme.regularFont, fontSize: 14, color: '#1f6feb', marginStart: 6 },
   remarks: { marginTop: 10, marginBottom: 0 },
   remarksInput: { minHeight: 60 },
   voteButtons: { flexDirection: 'row', gap: 10, marginTop: 8 },

@@ -24,7 +24,7 @@ export const ARABIC: CultureTexts = {
     'email-address': 'البريد الإلكتروني',
     'enter-email': 'أدخل بريدك الإلكتروني',
     submit: 'إرسال',
-    'success-forgot-password-email-send': 'أُرسل رمز إعادة تعيين كلمة المرور إلى بريدك الإلكتروني.',
+    'success-forgot-password-email-send': 'إذا كان هذا العنوان مرتبطًا بحساب، فقد أُرسل إليه رمز إعادة تعيين كلمة المرور.',
     'error-forgot-password-email-send': 'تعذّر إرسال البريد الإلكتروني. يُرجى التحقق من العنوان.',
     'field-is-required': 'هذا الحقل مطلوب',
     'form-not-valid': 'يُرجى تصحيح النموذج.',

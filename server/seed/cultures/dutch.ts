@@ -24,7 +24,7 @@ export const DUTCH: CultureTexts = {
     'email-address': 'E-mailadres',
     'enter-email': 'Voer je e-mailadres in',
     submit: 'Verzenden',
-    'success-forgot-password-email-send': 'Er is een code om je wachtwoord opnieuw in te stellen naar je e-mailadres gestuurd.',
+    'success-forgot-password-email-send': 'Als dit adres bij een account hoort, is er een code om je wachtwoord opnieuw in te stellen naartoe gestuurd.',
     'error-forgot-password-email-send': 'De e-mail kon niet worden verstuurd. Controleer het adres.',
     'field-is-required': 'Dit veld is verplicht',
     'form-not-valid': 'Corrigeer het formulier.',

@@ -24,7 +24,7 @@ export const ITALIAN: CultureTexts = {
     'email-address': 'Indirizzo e-mail',
     'enter-email': 'Inserisci il tuo indirizzo e-mail',
     submit: 'Invia',
-    'success-forgot-password-email-send': 'Un codice per reimpostare la password è stato inviato al tuo indirizzo e-mail.',
+    'success-forgot-password-email-send': 'Se questo indirizzo appartiene a un account, vi è stato inviato un codice per reimpostare la password.',
     'error-forgot-password-email-send': 'Impossibile inviare l’e-mail. Controlla l’indirizzo.',
     'field-is-required': 'Campo obbligatorio',
     'form-not-valid': 'Correggi il modulo.',

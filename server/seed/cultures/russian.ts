@@ -24,7 +24,7 @@ export const RUSSIAN: CultureTexts = {
     'email-address': 'Адрес электронной почты',
     'enter-email': 'Введите адрес электронной почты',
     submit: 'Отправить',
-    'success-forgot-password-email-send': 'Код для сброса пароля отправлен на вашу почту.',
+    'success-forgot-password-email-send': 'Если этот адрес принадлежит учётной записи, на него отправлен код для сброса пароля.',
     'error-forgot-password-email-send': 'Не удалось отправить письмо. Проверьте адрес.',
     'field-is-required': 'Обязательное поле',
     'form-not-valid': 'Исправьте ошибки в форме.',

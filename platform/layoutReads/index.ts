@@ -1,2 +1,0 @@
-// Native layout reports sizes on its own thread: nothing to gather here.
-export {};
