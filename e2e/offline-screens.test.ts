@@ -107,13 +107,12 @@ test.describe('without a connection, after using only the feed', () => {
     await expect(page.getByLabel(text('search-people'))).toBeVisible();
     await expectDrawn(page, 'the search');
 
-    // A colleague's profile, from a card of the kept feed (a second press of its tab goes back to its top).
+    // A colleague's profile, never opened online, from a card of the kept feed (a second press of its
+    // tab goes back to its top): it says it could not be loaded.
     await tab(page, 'Feed').click();
     await tab(page, 'Feed').click();
-    const colleague = page.getByRole('link').filter({ hasNotText: demo.user.displayName }).first();
-    const name = (await colleague.innerText()).trim();
-    await colleague.click();
-    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await page.getByRole('link').filter({ hasNotText: demo.user.displayName }).first().click();
+    await expect(page.getByText(text('kdm-load-failed')).filter({ visible: true })).toBeVisible();
     await expectDrawn(page, 'the profile');
 
     // A thank-you with a colleague, a company value and a card, written without a connection.
@@ -122,7 +121,8 @@ test.describe('without a connection, after using only the feed', () => {
     await button(page, 'send-thank-you').click();
     await button(page, 'select-user').click();
     await expectDrawn(page, 'the people picker');
-    await page.getByLabel(text('search-people')).fill('Can Koç');
+    // The search tab's field is in the page too, behind this one.
+    await page.getByLabel(text('search-people')).filter({ visible: true }).fill('Can Koç');
     await page.getByRole('checkbox', { name: /^Can Koç/ }).click();
     await button(page, 'kdm-go-back').click();
     await button(page, 'company-virtue').click();
