@@ -4,29 +4,31 @@ import { isOnline } from '../platform/connectivity';
 import { family, KEPT_DATA_REFRESHED, KEPT_DATA_SHOWN, type FetchTypes } from './constants';
 import { DEFAULT_CULTURE } from './dictionary';
 import { cultureInForce } from './localization';
-import { ApiHelper, onServiceAnswer, readJson, type ApiResult, type ClaimValue, type HttpMethod } from './ApiHelper';
+import { ApiHelper, fitAnswer, onServiceAnswer, readJson, type Answer, type ApiResult, type ClaimValue, type HttpMethod } from './ApiHelper';
 import { path, type PathValue } from './request';
-import { parseRecord, SessionStore } from './SessionStore';
+import { parse, type Schema } from './schema';
+import { sessionUserOf, SessionStore } from './SessionStore';
 import type { KeptAnswer } from './keptAnswers';
-import type { FetchErrorMessage, SessionUser } from './types';
+import type { FetchErrorMessage } from './types';
 
 /*
  * Every loader that fills a slice is written as one description and built by `createLoader`:
  *
  *   export const fetchCompanyVirtues = createLoader({
- *     types: family(FETCH_COMPANY_VIRTUES),
+ *     types: family(FETCH_COMPANY_VIRTUES), schema: virtuesAnswer,
  *     base: INTERACTION_API, route: 'companyvirtue/get-list/', parts: ['app'],
  *   });
  *   export const fetchBoardSetting = createLoader({
- *     types: family(FETCH_MULTI_LEADER_BOARD_SETTING),
+ *     types: family(FETCH_MULTI_LEADER_BOARD_SETTING), schema: leaderBoardAnswer,
  *     base: KUDOVA_REPORT_API, route: 'leaderboard/leader-board-display-setting/',
  *     parts: [(_, boardId: number) => boardId, 'app'],
  *   });
  *
  * The loader puts the start type, reads what the address needs (application id, user id, member id,
- * culture), sends the request with the stored token, and puts the success type with the parsed answer
- * (`response` for paged slices) only on status 200. Any other status puts the failure type with the
- * status number as `errorMessage`; a transport error or a body that is not JSON puts it with the error.
+ * culture), sends the request with the stored token, and puts the success type with the answer as its
+ * `schema` read it (`response` for paged slices) only on status 200. Any other status puts the failure
+ * type with the status number as `errorMessage`; a transport error, a body that is not JSON or one that
+ * does not fit the schema (an `AnswerMismatch` naming the field) puts it with the error.
  * An address part that is absent sends nothing and puts the failure type without `errorMessage`.
  * It never rejects, so callers may await it or not.
  *
@@ -55,8 +57,10 @@ export interface FetchContext {
 /** A path value: a stored value by name ('culture' falls back to tr_TR), or computed from the loader's arguments. */
 export type PathPart<A extends unknown[]> = Need | ((context: FetchContext, ...args: A) => PathValue);
 
-export interface FetchDescription<A extends unknown[] = []> {
+export interface FetchDescription<A extends unknown[] = [], T = unknown> {
   types: FetchTypes;
+  /** What the answer must be; it reads kept answers too, so a kept one of an older form is never shown. */
+  schema: Schema<T>;
   base: string;
   route: string;
   /** Appended after the route, one encoded segment each, joined by "/". */
@@ -69,14 +73,12 @@ export interface FetchDescription<A extends unknown[] = []> {
   body?: (context: FetchContext, ...args: A) => unknown;
   /** Paged slices take the answer as `response` instead of `data`. */
   paged?: boolean;
-  /** An answer this rejects counts as a failure (without a status). */
-  accept?: (answer: unknown) => boolean;
   /** The failure action carries no `errorMessage`. */
   bareFailure?: boolean;
   /** Sends even when a part is absent (the start-up dictionary, asked for before any tenant is known). */
   sendsWithAbsentParts?: boolean;
   /** Runs, and is waited for, before the success is put; its failure is ignored. */
-  beforeSuccess?: (answer: unknown, context: FetchContext) => unknown;
+  beforeSuccess?: (answer: T, context: FetchContext) => unknown;
   /** Keeps the answer on the device for a start or a run without a connection. */
   keep?: KeepOnDevice<A>;
   /** "low" for reference data no first screen draws with: on a busy line it waits behind what one does. */
@@ -176,28 +178,27 @@ export async function forgetKeptAnswers(): Promise<void> {
 
 /**
  * A request that fills no slice (a person's profile record, an article) keeps its answer the same way:
- * under the tenant, the signed-in user and `key`, replaced on each success, forgotten at sign-out. When the
- * request cannot travel, the kept answer comes back in its place, if `isKept` still takes it.
+ * as it came, under the tenant, the signed-in user and `key`, replaced on each success, forgotten at
+ * sign-out. When the request cannot travel, the kept answer, read through `shape` again, comes back in
+ * its place.
  */
-export async function withKeptAnswer<T>(
-  name: string,
-  key: PathValue,
-  request: () => Promise<ApiResult<T>>,
-  isKept: (kept: unknown) => kept is T,
-): Promise<ApiResult<T>> {
+export async function withKeptAnswer<T>(name: string, key: PathValue, request: () => Promise<Answer>, shape: Schema<T>): Promise<ApiResult<T>> {
   const generation = keptGeneration;
   const owners = [await ApiHelper.getAppID(), await ApiHelper.getUserID(), key];
   const known = owners.some(isAbsent) ? undefined : keptName(name, ...owners);
-  const result: ApiResult<T> = isOnline() ? await request() : { ok: false, status: 0, error: new Error('offline') };
+  const answer: Answer = isOnline() ? await request() : { status: 0, text: '', error: new Error('offline') };
+  const json = readJson(answer);
+  const result = json.ok ? fitAnswer(answer.status, json.data, shape) : json;
   if (!known) return result;
   const store = await keptSet();
-  if (result.ok) {
-    store.keepAnswers([[known, { savedAt: Date.now(), answer: result.data }]], () => generation === keptGeneration).catch(() => undefined);
+  if (result.ok && json.ok) {
+    store.keepAnswers([[known, { savedAt: Date.now(), answer: json.data }]], () => generation === keptGeneration).catch(() => undefined);
     return result;
   }
-  if (result.status !== 0) return result;
+  if (result.ok || result.status !== 0) return result;
   const kept = await store.readKeptAnswer(known).catch(() => undefined);
-  return kept && isKept(kept.answer) ? { ok: true, data: kept.answer } : result;
+  const read = kept ? parse(shape, kept.answer) : undefined;
+  return read?.ok ? { ok: true, data: read.value } : result;
 }
 
 export type Loader = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
@@ -211,7 +212,7 @@ async function readContext(needs: ReadonlySet<Need>): Promise<FetchContext> {
     else if (need === 'member') context.member = await ApiHelper.getLSMMemberID();
     else {
       // The signed-in user's own culture, else the one in force (chosen before sign-in, say).
-      const culture = parseRecord<SessionUser>(await SessionStore.getUser())?.culture;
+      const culture = sessionUserOf(await SessionStore.getUser())?.culture;
       context.culture = typeof culture === 'string' && culture ? culture : cultureInForce();
     }
   }
@@ -228,10 +229,10 @@ const isAbsent = (value: PathValue): boolean => value === undefined || value ===
 
 const sameAnswer = (fresh: unknown, kept: unknown): boolean => JSON.stringify(fresh) === JSON.stringify(kept);
 
-type Outcome = { ok: true; answer: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined; unreachable?: boolean };
+type Outcome<T> = { ok: true; answer: T; kept: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined; unreachable?: boolean };
 
-export function createLoader<A extends unknown[] = []>(description: FetchDescription<A>): (...args: A) => Loader {
-  const { types, base, route, parts = [], suffix = '', method = 'GET', paged = false } = description;
+export function createLoader<A extends unknown[] = [], T = unknown>(description: FetchDescription<A, T>): (...args: A) => Loader {
+  const { types, base, route, parts = [], suffix = '', method = 'GET', paged = false, schema } = description;
   const { keep } = description;
   const needs = new Set<Need>([...parts.filter((part): part is Need => typeof part === 'string'), ...(description.reads ?? [])]);
   // What naming a kept answer needs besides: read after the request, so that keeping never delays it.
@@ -249,10 +250,13 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
     return values.some(isAbsent) ? undefined : keptName(keep.name, ...values);
   };
 
-  const readKept = async (name: Promise<string | undefined>): Promise<KeptAnswer | undefined> => {
+  const readKept = async (name: Promise<string | undefined>): Promise<KeptAnswer<T> | undefined> => {
     try {
       const known = await name;
-      return known === undefined ? undefined : await (await keptSet()).readKeptAnswer(known);
+      const kept = known === undefined ? undefined : await (await keptSet()).readKeptAnswer(known);
+      if (!kept) return undefined;
+      const read = parse(schema, kept.answer);
+      return read.ok ? { savedAt: kept.savedAt, answer: read.value } : undefined;
     } catch {
       return undefined;
     }
@@ -280,19 +284,21 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
       return part === 'culture' ? (context.culture ?? DEFAULT_CULTURE) : context[part];
     });
 
-  const send = async (context: FetchContext, args: A): Promise<Outcome> => {
+  const send = async (context: FetchContext, args: A): Promise<Outcome<T>> => {
     const values = partValues(context, args);
     // An address missing a value (no user id after a sign-out, say) names nothing: it is never sent.
     if (!description.sendsWithAbsentParts && values.some(isAbsent)) return { ok: false, errorMessage: undefined };
     const body = description.body?.(context, ...args);
-    const result = readJson(await ApiHelper.send(method, path(base, route, ...values) + suffix, body, { priority: description.priority }));
+    const json = readJson(await ApiHelper.send(method, path(base, route, ...values) + suffix, body, { priority: description.priority }));
+    const result = json.ok ? fitAnswer(200, json.data, schema) : json;
     if (!result.ok) {
       // A refusal is reported by its status; no answer, or one that is not JSON, by the error.
       const refused = result.status !== 0 && result.status !== 200;
       return { ok: false, errorMessage: refused ? result.status : asErrorMessage(result.error), unreachable: result.status === 0 };
     }
-    if (description.accept && !description.accept(result.data)) return { ok: false, errorMessage: undefined };
-    return { ok: true, answer: result.data };
+    // The device keeps the answer as it came: a schema may derive its value (the thank-you cards), and
+    // the kept answer is read through the schema again.
+    return { ok: true, answer: result.data, kept: json.ok ? json.data : undefined };
   };
 
   const putSuccess = (dispatch: Dispatch<UnknownAction>, answer: unknown) =>
@@ -304,9 +310,9 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
       const isKept = keeps(args);
       const generation = keptGeneration;
       let context: FetchContext = {};
-      let outcome: Outcome;
+      let outcome: Outcome<T>;
       let name: Promise<string | undefined> = Promise.resolve(undefined);
-      let shownFirst: KeptAnswer | undefined;
+      let shownFirst: KeptAnswer<T> | undefined;
       try {
         context = await readContext(needs);
         if (isKept) name = keptNameFor(context, readContext(keepNeeds), args).catch(() => undefined);
@@ -363,7 +369,7 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
           keptRetryDelay = KEPT_RETRY_FIRST_MS;
         }
         // Kept after the slice is filled and never waited for: a device that cannot store still shows it.
-        if (isKept) writeKept(name, outcome.answer, generation).catch(() => undefined);
+        if (isKept) writeKept(name, outcome.kept, generation).catch(() => undefined);
       } else if (description.bareFailure || outcome.errorMessage === undefined) {
         dispatch({ type: types.failure });
       } else {

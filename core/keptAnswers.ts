@@ -7,9 +7,9 @@ import { listStored, readStored, removeStored, writeStored } from '../platform/d
  * a connection most likely opens again.
  */
 
-export interface KeptAnswer {
+export interface KeptAnswer<T = unknown> {
   savedAt: number;
-  answer: unknown;
+  answer: T;
 }
 
 export const isKeptAnswer = (value: unknown): value is KeptAnswer =>

@@ -1,5 +1,8 @@
-import { ApiHelper, isRecord, readJson } from '../../core/ApiHelper';
+import { ApiHelper } from '../../core/ApiHelper';
+import { postAnswer, type Post } from '../../core/answers';
+import { object } from '../../core/schema';
 import { INTERACTION_API } from '../../core/constants';
+import { withKeptAnswer } from '../../core/FetchPattern';
 import type { NotificationRecord } from '../../core/notifications';
 import { logger } from '../../core/log';
 import { sendOrQueueReadMark } from '../../core/recognitionQueue';
@@ -24,7 +27,9 @@ function logged(what: string, mark: ReturnType<typeof sendOrQueueReadMark>): Ret
   };
 }
 
-export type PostAnswer = { ok: true; post: Record<string, unknown> } | { ok: false };
+export type PostAnswer = { ok: true; post: Post } | { ok: false };
+
+const notificationPostAnswer = object({ data: postAnswer });
 
 /**
  * The post a notification is about; the path takes the application id first. An address opened anew
@@ -32,9 +37,14 @@ export type PostAnswer = { ok: true; post: Record<string, unknown> } | { ok: fal
  */
 export async function fetchNotificationPost(applicationID: number | string | undefined, postID: number | string): Promise<PostAnswer> {
   const app = applicationID ?? (await ApiHelper.getAppID());
-  const answer = readJson(await ApiHelper.send('GET', path(INTERACTION_API, 'post/get-post-by-notification/', app, postID)), isRecord);
-  const post = answer.ok ? answer.data.data : undefined;
-  if (isRecord(post)) return { ok: true, post };
-  log.warn('get post failed', answer.ok ? 'no post in the answer' : answer.status);
+  // A post opened before opens again without a connection.
+  const answer = await withKeptAnswer(
+    'notificationPost',
+    postID,
+    () => ApiHelper.send('GET', path(INTERACTION_API, 'post/get-post-by-notification/', app, postID)),
+    notificationPostAnswer,
+  );
+  if (answer.ok) return { ok: true, post: answer.data.data };
+  log.warn('get post failed', answer.status);
   return { ok: false };
 }
