@@ -28,6 +28,7 @@ const fetchVirtueCategories = createLoader({
   base: T.API_URL,
   route: 'CompanyVirtueCategory/get/',
   parts: ['app'],
+  keep: { name: 'virtueCategories' },
 });
 
 /** The chosen mode's form; `count` tells one start from the next, so each start is a fresh form. */

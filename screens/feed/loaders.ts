@@ -54,12 +54,14 @@ export const fetchRequirePwdChange = createLoader({
 
 /* Comments and a person's posts. */
 
-export const fetchComments = createLoader({
+export const fetchComments = createLoader<[postId: PathValue]>({
   types: family(T.FETCH_POST_COMMENTS),
   schema: commentsAnswer,
   base: T.INTERACTION_API,
   route: 'post/get-comments/',
-  parts: [(_context, postId: PathValue) => postId],
+  parts: [(_context, postId) => postId],
+  // Each post's comments are kept apart, for a post opened again without a connection.
+  keep: { name: 'comments', key: (postId) => postId },
 });
 
 /** One page of the posts about a person; pages append, so reset before asking for page 0 again. */
@@ -70,6 +72,8 @@ export const fetchPostsForProfile = createLoader<[page: number | undefined, user
   route: 'post/get-profile-page-posts/',
   parts: ['app', (_context, page) => page ?? 0, (_context, _page, userId) => userId],
   paged: true,
+  // A person's first page is kept, each person's apart, for a visit without a connection.
+  keep: { name: 'profilePosts', when: (page) => (page ?? 0) === 0, key: (_page, userId) => userId, replace: () => resetProfilePosts() },
 });
 
 export const resetProfilePosts = () => ({ type: T.FETCH_PROFILE_POSTS_RESET });
