@@ -6,9 +6,7 @@ import type { NewPostScreenProps } from '../../app/navigation/types';
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { useTenantColor } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
-import { virtueCategoriesAnswer } from '../../core/answers';
-import { createLoader, family } from '../../core/FetchPattern';
-import * as T from '../../core/constants';
+import { fetchVirtueCategories } from '../../core/actions';
 import { asText } from '../../core/recordText';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
 import { forgetComposerDraft, readComposerDraft } from '../../core/composerDraft';
@@ -21,15 +19,6 @@ import { NewPostForm, type FormStart } from './NewPostForm';
 import { addCompanyVirtue, addMessage, addPoint, addThanksCard, addUser, clearCompanyVirtue, clearMessage, clearPoint, clearThanksCard, clearUsers, hasId } from './newPostActions';
 
 type Props = NewPostScreenProps<'NewPost'>;
-
-const fetchVirtueCategories = createLoader({
-  types: family(T.FETCH_COMPANY_VIRTUE_CATEGORY_LIST),
-  schema: virtueCategoriesAnswer,
-  base: T.API_URL,
-  route: 'CompanyVirtueCategory/get/',
-  parts: ['app'],
-  keep: { name: 'virtueCategories' },
-});
 
 /** The chosen mode's form; `count` tells one start from the next, so each start is a fresh form. */
 interface Session {
