@@ -47,6 +47,12 @@ describe('the composer’s draft on the device', () => {
     expect(await readComposerDraft()).toBeUndefined();
   });
 
+  it('writes the newest of a burst of changes, however many came while one was being written', async () => {
+    const typed = ['Y', 'Ya', 'Yar', 'Yardım'].map((message) => keep({ ...draft, message }));
+    await Promise.all(typed);
+    expect(await readComposerDraft()).toEqual({ ...draft, message: 'Yardım' });
+  });
+
   it('writes nothing more for a form whose draft was sent, even a write that was already waiting', async () => {
     const epoch = composerDraftEpoch();
     const waiting = keepComposerDraft(draft, epoch);

@@ -49,16 +49,25 @@ function inTurn(step: () => Promise<void>): Promise<void> {
   return next;
 }
 
+// The newest draft not written yet: a write still waiting its turn takes the newest one, so typing
+// never queues up a write per key.
+let unwritten: { draft: RecognitionDraft; epoch: number } | undefined;
+
 /**
  * Keeps the signed-in user's draft, or removes it when nothing is in it; nothing when the draft of
  * `epoch` was sent or cancelled since. Never rejects.
  */
 export function keepComposerDraft(draft: RecognitionDraft, epoch: number): Promise<void> {
+  const isWaiting = unwritten !== undefined;
+  unwritten = { draft, epoch };
+  if (isWaiting) return turn.then(() => undefined);
   return inTurn(async () => {
+    const next = unwritten;
+    unwritten = undefined;
     const name = await draftName();
-    if (!name || epoch !== forgotten) return;
-    if (isEmptyDraft(draft)) await removeStored(name);
-    else await writeStored(name, draft);
+    if (!next || !name || next.epoch !== forgotten) return;
+    if (isEmptyDraft(next.draft)) await removeStored(name);
+    else await writeStored(name, next.draft);
   });
 }
 
@@ -77,6 +86,7 @@ export async function readComposerDraft(): Promise<RecognitionDraft | undefined>
 /** The draft was sent or cancelled. Never rejects. */
 export function forgetComposerDraft(): Promise<void> {
   forgotten += 1;
+  unwritten = undefined;
   return inTurn(async () => {
     const name = await draftName();
     if (name) await removeStored(name);
@@ -86,6 +96,7 @@ export function forgetComposerDraft(): Promise<void> {
 /** Sign-out: no one's draft stays on the device. Never rejects. */
 export function forgetComposerDrafts(): Promise<void> {
   forgotten += 1;
+  unwritten = undefined;
   return inTurn(async () => {
     const names = await listStored();
     await Promise.all(names.filter((name) => name.startsWith(PREFIX)).map((name) => removeStored(name)));

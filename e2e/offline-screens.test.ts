@@ -41,6 +41,30 @@ function keptEveryLaterFile(page: Page): Promise<boolean> {
   });
 }
 
+/** The composer's draft as the device keeps it (the web's IndexedDB store). */
+function keptDraft(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('kudova-kept', 1);
+        open.onerror = () => reject(new Error('cannot open the kept values'));
+        open.onsuccess = () => {
+          const values = open.result.transaction('values', 'readonly').objectStore('values');
+          const all = values.getAllKeys();
+          all.onsuccess = () => {
+            const name = all.result.map(String).find((key) => key.startsWith('composer-draft.'));
+            if (!name) return resolve(undefined);
+            const read = values.get(name);
+            read.onsuccess = () => {
+              open.result.close();
+              resolve(JSON.parse(String(read.result)));
+            };
+          };
+        };
+      }),
+  );
+}
+
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: text('kdm-open-menu') }).click();
 }
@@ -135,16 +159,16 @@ test.describe('without a connection, after using only the feed', () => {
     await page.getByRole('radio', { name: 'Teşekkürler!' }).click();
     await button(page, 'kdm-go-back').click();
     await page.getByLabel(text('message'), { exact: true }).fill(message);
-    await expect(page.getByRole('img', { name: text('thanks-cards') }).first()).toBeAttached();
+    // What the device holds once the last keystroke is written: the people, the value, the card and the text.
+    await expect.poll(() => keptDraft(page)).toMatchObject({ mode: 'thank-you', message, users: [{ fullName: 'Can Koç' }], companyVirtue: [{}], thanksCard: {} });
 
-    // The draft comes back after a reload, still without a connection.
+    // The draft comes back after a reload (the address keeps the composer), still without a connection.
     await page.reload();
-    await expectAuthorizedArea(page);
-    await tab(page, 'Newpost').click();
-    await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue(message);
-    await expect(page.getByText(/Can Koç/).first()).toBeVisible();
-    await expect(page.getByText('Paylaşım').first()).toBeVisible();
-    await expect(page.getByRole('img', { name: text('thanks-cards') }).first()).toBeAttached();
+    const field = page.getByLabel(text('message'), { exact: true });
+    await expect(field).toHaveValue(message);
+    await expect(page.getByText('Can Koç').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Paylaşım').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(`(1) ${text('person')} ${text('selected')}`)).toBeVisible();
 
     await button(page, 'send-thank-you').click();
     await expect(page.getByLabel(new RegExp(`^${OWN_TEXTS['kdm-pending'].tr_TR}\\..*${message}`))).toBeVisible();

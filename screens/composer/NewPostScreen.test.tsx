@@ -105,7 +105,6 @@ describe('NewPostScreen', () => {
       store.dispatch(addThanksCard({ id: 5, imagePath: 'card.png' }));
     });
     await fireEvent.changeText(screen.getByLabelText('message'), 'Yardımın için teşekkürler!');
-    // Leaving before the write's pause is over still keeps the last keystroke.
     await first.unmount();
     await settle();
 
