@@ -187,7 +187,7 @@ const keptData = slice<KeptDataSlice>({ shown: {} }, {
 });
 
 /** The draft's card when none is chosen. */
-export type NoCard = Record<string, never>;
+type NoCard = Record<string, never>;
 
 export interface CreatePostSlice {
   users: ListedUser[];
