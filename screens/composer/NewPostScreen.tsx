@@ -9,7 +9,6 @@ import { Theme } from '../../components/Theme';
 import { virtueCategoriesAnswer } from '../../core/answers';
 import { createLoader, family } from '../../core/FetchPattern';
 import * as T from '../../core/constants';
-import { asText } from '../../core/recordText';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
 import { returnRefusedRecognition } from '../../core/recognitionQueue';
 import { useAppDispatch, useAppSelector, type RefusedRecognition } from '../../core/store';
@@ -139,7 +138,7 @@ export function NewPostScreen({ navigation }: Props) {
         {offered.reward ? <ModeButton label={localize('send-reward')} color={tenantColor} onPress={() => startMode('reward')} /> : null}
         {offered.thankYou ? <ModeButton label={localize('send-thank-you')} color={Theme.greenColor} onPress={() => startMode('thank-you')} /> : null}
         {categories.map((item) => (
-          <ModeButton key={asText(item.id)} label={localize(item.name ?? '')} color={item.buttonColor || Theme.purpleColor} onPress={() => startMode('category', item)} />
+          <ModeButton key={String(item.id)} label={localize(item.name ?? '')} color={item.buttonColor || Theme.purpleColor} onPress={() => startMode('category', item)} />
         ))}
         <Pressable style={styles.textButton} onPress={leaveForFeed} accessibilityRole="button">
           <Text style={styles.textButtonText}>{localize('cancel')}</Text>
