@@ -21,15 +21,20 @@ async function draftName(): Promise<string | undefined> {
 }
 
 const MODES: readonly unknown[] = ['reward', 'thank-you', 'category'];
-const isRecordList = (value: unknown): value is Record<string, unknown>[] => Array.isArray(value) && value.every(isRecord);
+// The records the draft holds are the service's own, as the pickers took them: each has its id.
+const isRecordWithId = (value: unknown): value is Record<string, unknown> & { id: number | string } =>
+  isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
+const isRecordList = (value: unknown): value is Record<string, unknown>[] => Array.isArray(value) && value.every(isRecordWithId);
+const isId = (value: unknown): value is number | string | undefined => value === undefined || typeof value === 'number' || typeof value === 'string';
 
 /** A stored draft as far as it is whole; anything torn or of another form is no draft. */
 export function storedDraft(value: unknown): RecognitionDraft | undefined {
   if (!isRecord(value) || !MODES.includes(value.mode)) return undefined;
   const { users, companyVirtue, points, message, thanksCard, selection } = value;
   if (!isRecordList(users) || !isRecordList(companyVirtue) || typeof points !== 'string' || typeof message !== 'string') return undefined;
-  if ((thanksCard !== undefined && !isRecord(thanksCard)) || (selection !== undefined && !isRecord(selection))) return undefined;
-  return { mode: value.mode as RecognitionDraft['mode'], categoryId: value.categoryId, users, points, message, companyVirtue, thanksCard, selection };
+  if ((thanksCard !== undefined && !isRecordWithId(thanksCard)) || (selection !== undefined && !isRecordWithId(selection)) || !isId(value.categoryId)) return undefined;
+  // Written by this app from the same records, and checked as far as the form reads them.
+  return { ...value, mode: value.mode as RecognitionDraft['mode'] } as RecognitionDraft;
 }
 
 /** Nothing chosen or typed yet: a form just opened keeps no draft. */

@@ -186,19 +186,23 @@ const keptData = slice<KeptDataSlice>({ shown: {} }, {
   [T.KEPT_DATA_RESET]: R,
 });
 
+/** The draft's card when none is chosen. */
+type NoCard = Record<string, never>;
+
 export interface CreatePostSlice {
-  users: Record<string, unknown>[];
-  points: number;
+  users: ListedUser[];
+  /** A category's fixed points, or the points as typed. */
+  points: number | string;
   message: string;
-  companyVirtue: Record<string, unknown>[];
-  thanksCard: Record<string, unknown>;
+  companyVirtue: A.Virtue[];
+  thanksCard: A.GiftCard | NoCard;
   errorMessage: ListSlice<unknown>['errorMessage'];
   submitSuccessed: boolean;
   loading: boolean;
 }
 type Draft = CreatePostSlice;
-const addOnce = (rows: Draft['users'], item: unknown) => (rows.some((row) => sameId(row, item)) ? rows : [...rows, item as Draft['users'][number]]);
-const without = (rows: Draft['users'], item: unknown) => rows.filter((row) => !sameId(row, item));
+const addOnce = <R>(rows: R[], item: unknown): R[] => (rows.some((row) => sameId(row, item)) ? rows : [...rows, item as R]);
+const without = <R>(rows: R[], item: unknown): R[] => rows.filter((row) => !sameId(row, item));
 const draftRules: Record<string, Rule<Draft>> = {
   [T.RESET_CREATE_POST]: R,
   [T.ADD_USER_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, users: addOnce(s.users, a.item) }),
@@ -207,7 +211,7 @@ const draftRules: Record<string, Rule<Draft>> = {
   [T.ADD_COMPANY_VIRTUE_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, companyVirtue: addOnce(s.companyVirtue, a.item) }),
   [T.REMOVE_COMPANY_VIRTUE_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, companyVirtue: without(s.companyVirtue, a.item) }),
   [T.CLEAR_COMPANY_VIRTUE_FROM_NEWPOST_SESSION]: (s) => ({ ...s, companyVirtue: [] }),
-  [T.ADD_POINT_NEWPOST_SESSION]: (s, a) => ({ ...s, points: a.item as number }),
+  [T.ADD_POINT_NEWPOST_SESSION]: (s, a) => ({ ...s, points: a.item as Draft['points'] }),
   [T.CLEAR_POINT_FROM_NEWPOST_SESSION]: (s) => ({ ...s, points: 0 }),
   [T.ADD_MESSAGE_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, message: a.item as string }),
   [T.CLEAR_MESSAGE_FROM_NEWPOST_SESSION]: (s) => ({ ...s, message: '' }),
@@ -225,14 +229,14 @@ const createPost = slice<Draft>(
 /** What the composer needs to show a recognition again as it was typed. */
 export interface RecognitionDraft {
   mode: 'reward' | 'thank-you' | 'category';
-  categoryId?: unknown;
-  users: Record<string, unknown>[];
+  categoryId?: A.InteractionCategory['id'];
+  users: ListedUser[];
   /** As typed or chosen. */
   points: string;
   message: string;
-  companyVirtue: Record<string, unknown>[];
-  thanksCard?: Record<string, unknown>;
-  selection?: Record<string, unknown>;
+  companyVirtue: A.Virtue[];
+  thanksCard?: A.GiftCard;
+  selection?: A.InteractionSelection;
 }
 
 /** A recognition kept on the device until the service has it; `key` goes with every try of it. */

@@ -8,7 +8,6 @@ import { useTenantApplicationId, useTenantColor } from '../../components/tenant'
 import { Theme } from '../../components/Theme';
 import { fullImageUrl } from '../../core/images';
 import { useLocalize } from '../../core/localization';
-import { asText } from '../../core/recordText';
 import { useAppDispatch, useAppSelector, type RecognitionDraft } from '../../core/store';
 import { formShape, isValidPoints, lengthLimits, messageLengthVerdict, showsCompanyValues, type FormErrors, type InteractionCategory, type LengthHint, type Mode, type Selection } from './composerRules';
 import { selectDraft, selectSiteSettings } from './composerSelectors';
@@ -108,7 +107,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
   const title = mode === 'reward' ? localize('send-reward') : mode === 'thank-you' ? localize('send-thank-you') : localize(category?.name ?? '');
   const submitLabel = mode === 'reward' ? localize('send-reward') : mode === 'thank-you' ? localize('send-thank-you') : localize('submit');
   const messageLabel = requireCompanyValue ? localize('message') : localize('thank-you-message');
-  const cardUri = hasId(draft.thanksCard) && applicationId ? fullImageUrl(applicationId, draft.thanksCard.imagePath as string) : undefined;
+  const cardUri = hasId(draft.thanksCard) && draft.thanksCard.imagePath && applicationId ? fullImageUrl(applicationId, draft.thanksCard.imagePath) : undefined;
   const cardPicture = (margin: number) =>
     cardUri ? (
       <Image source={{ uri: cardUri }} style={[styles.cardImage, { maxWidth: Math.min(imageWidth + margin, CARD_MAX_WIDTH) }]} resizeMode="cover" accessibilityRole="image" accessibilityLabel={localize('thanks-cards')} accessibilityIgnoresInvertColors />
@@ -164,9 +163,9 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
             <View style={styles.card}>
               <PickerButton label={localize('company-virtue')} hasError={errors.company_virtue_error} onPress={() => navigation.navigate('CompanyVirtue')} />
               {draft.companyVirtue.map((value) => (
-                <View key={asText(value.id)}>
-                  <Text style={styles.valueName}>{localize(asText(value.name))}</Text>
-                  <Text style={styles.valueDescription}>{localize(asText(value.description))}</Text>
+                <View key={String(value.id)}>
+                  <Text style={styles.valueName}>{localize(value.name ?? '')}</Text>
+                  <Text style={styles.valueDescription}>{localize(value.description ?? '')}</Text>
                 </View>
               ))}
               {mode === 'category' && requireCompanyValue ? cardPicture(20) : null}
@@ -181,7 +180,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
                 hasError={errors.interactionSelection_error}
                 onPress={() => navigation.navigate('SelectMessage', { interactionCategory: category, selectedSelection: selection })}
               />
-              {hasId(selection) ? <Text style={styles.valueName}>{localize(asText(selection?.text))}</Text> : null}
+              {hasId(selection) ? <Text style={styles.valueName}>{localize(selection.text ?? '')}</Text> : null}
               {hasId(selection) ? cardPicture(20) : null}
               {required(errors.interactionSelection_error)}
             </View>

@@ -11,7 +11,7 @@ import { addCompanyVirtue, addThanksCard, addUser } from './newPostActions';
 import { fetchMock } from '../../core/testing/fakeService';
 import { NewPostScreen } from './NewPostScreen';
 
-const selection = { id: 4, text: 'Beklentilerin ötesine geçtin!', giftCardID: null, companyValueID: null };
+const selection = { id: 4, text: 'Beklentilerin ötesine geçtin!' };
 const category = { id: 2, name: 'category-above-and-beyond', buttonColor: '#bc4c00', point: 50, requireCompanyValue: false, interactionSelections: [selection], lastAppendText: '' };
 
 function storeWithCategory() {

@@ -7,7 +7,6 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import { useTenantColor } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
 import { fetchVirtueCategories } from '../../core/actions';
-import { asText } from '../../core/recordText';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
 import { forgetComposerDraft, readComposerDraft } from '../../core/composerDraft';
 import { returnRefusedRecognition } from '../../core/recognitionQueue';
@@ -164,7 +163,7 @@ export function NewPostScreen({ navigation }: Props) {
         {offered.reward ? <ModeButton label={localize('send-reward')} color={tenantColor} onPress={() => startMode('reward')} /> : null}
         {offered.thankYou ? <ModeButton label={localize('send-thank-you')} color={Theme.greenColor} onPress={() => startMode('thank-you')} /> : null}
         {categories.map((item) => (
-          <ModeButton key={asText(item.id)} label={localize(item.name ?? '')} color={item.buttonColor || Theme.purpleColor} onPress={() => startMode('category', item)} />
+          <ModeButton key={String(item.id)} label={localize(item.name ?? '')} color={item.buttonColor || Theme.purpleColor} onPress={() => startMode('category', item)} />
         ))}
         <Pressable style={styles.textButton} onPress={leaveForFeed} accessibilityRole="button">
           <Text style={styles.textButtonText}>{localize('cancel')}</Text>

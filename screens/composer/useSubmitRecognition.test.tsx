@@ -12,7 +12,7 @@ import { documents, keptValues, protectedValues, setOnline, unsignedToken } from
 import { addCompanyVirtue, addMessage, addUser } from './newPostActions';
 import { useSubmitRecognition, type TypedRecognition } from './useSubmitRecognition';
 
-const selection = { id: 4, text: 'Beklentilerin ötesine geçtin!', giftCardID: null, companyValueID: null };
+const selection = { id: 4, text: 'Beklentilerin ötesine geçtin!' };
 const category = { id: 2, name: 'category-above-and-beyond', buttonColor: '#bc4c00', point: 50, requireCompanyValue: false, interactionSelections: [selection], lastAppendText: '' };
 /** A category recognition to one colleague with its ready-made message, ready to send. */
 const readyCategory: TypedRecognition = { mode: 'category', category, points: '50', message: selection.text, selection, isLocked: false };
