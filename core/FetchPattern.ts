@@ -4,10 +4,11 @@ import { isOnline } from '../platform/connectivity';
 import { family, KEPT_DATA_REFRESHED, KEPT_DATA_SHOWN, type FetchTypes } from './constants';
 import { DEFAULT_CULTURE } from './dictionary';
 import { cultureInForce } from './localization';
-import { ApiHelper, fitAnswer, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
+import { ApiHelper, fitAnswer, onServiceAnswer, readJson, type Answer, type ApiResult, type ClaimValue, type HttpMethod } from './ApiHelper';
 import { path, type PathValue } from './request';
 import { parse, type Schema } from './schema';
 import { sessionUserOf, SessionStore } from './SessionStore';
+import type { KeptAnswer } from './keptAnswers';
 import type { FetchErrorMessage } from './types';
 
 /*
@@ -89,6 +90,11 @@ export interface KeepOnDevice<A extends unknown[]> {
   name: string;
   /** Which calls are kept (the feed keeps its first page only); every call when absent. */
   when?: (...args: A) => boolean;
+  /**
+   * For a loader whose answer depends on what it is asked about (a post's comments, a person's posts):
+   * each one's answer is kept apart under this value. A call without one keeps nothing.
+   */
+  key?: (...args: A) => PathValue;
   /** Put before an answer replaces the slice's data, for slices that add each answer to what they hold. */
   replace?: () => UnknownAction;
   /**
@@ -104,14 +110,6 @@ export interface KeepOnDevice<A extends unknown[]> {
   firstFromDevice?: (...args: A) => Promise<unknown> | undefined;
 }
 
-interface KeptAnswer<T = unknown> {
-  savedAt: number;
-  answer: T;
-}
-
-const isKeptAnswer = (value: unknown): value is KeptAnswer =>
-  typeof value === 'object' && value !== null && 'answer' in value && typeof (value as KeptAnswer).savedAt === 'number';
-
 // Every kept answer's name starts so; other values on the device (a queue of unsent posts) are not ours.
 const KEPT_PREFIX = 'kept.';
 
@@ -121,10 +119,12 @@ export function keptName(name: string, ...owners: unknown[]): string {
 }
 
 // The device store is loaded when first needed, not with the first screen.
-const deviceStore = () => import('../platform/deviceStore');
+const keptSet = () => import('./keptAnswers');
 
 // The loaders whose slices show an answer from the device, each with the call that refreshes it.
 const keptShown = new Map<string, () => void>();
+// Set when a kept answer stood in for one the service did not give.
+let serviceAway = false;
 // Counts sign-outs, so that an answer asked for before one is not kept after it.
 let keptGeneration = 0;
 // The tenant's and the service's answers that came before anyone signed in, kept once someone has.
@@ -133,8 +133,15 @@ const keptBeforeSignIn = new Map<string, KeptAnswer>();
 /** Runs again every loader whose slice shows a kept answer (the connection is back). */
 export function refreshKeptAnswers(): void {
   stopKeptRetry();
+  serviceAway = false;
   for (const refresh of [...keptShown.values()]) refresh();
 }
+
+// The next answer from the service, to any request (a queued recognition's, say), shows it is back: what
+// was kept is refreshed at once rather than on the next retry or connectivity event.
+onServiceAnswer(() => {
+  if (serviceAway && keptShown.size > 0) refreshKeptAnswers();
+});
 
 // With a connection but no answer, the device cannot say when the service is back: ask again after a
 // while, less often each time it is still away.
@@ -163,11 +170,35 @@ function retryKeptLater(): void {
 export async function forgetKeptAnswers(): Promise<void> {
   keptShown.clear();
   stopKeptRetry();
+  serviceAway = false;
   keptRetryDelay = KEPT_RETRY_FIRST_MS;
   keptGeneration += 1;
-  const store = await deviceStore();
-  const names = await store.listStored();
-  await Promise.all(names.filter((name) => name.startsWith(KEPT_PREFIX)).map((name) => store.removeStored(name)));
+  await (await keptSet()).forgetKeptSet((name) => name.startsWith(KEPT_PREFIX));
+}
+
+/**
+ * A request that fills no slice (a person's profile record, an article) keeps its answer the same way:
+ * as it came, under the tenant, the signed-in user and `key`, replaced on each success, forgotten at
+ * sign-out. When the request cannot travel, the kept answer, read through `shape` again, comes back in
+ * its place.
+ */
+export async function withKeptAnswer<T>(name: string, key: PathValue, request: () => Promise<Answer>, shape: Schema<T>): Promise<ApiResult<T>> {
+  const generation = keptGeneration;
+  const owners = [await ApiHelper.getAppID(), await ApiHelper.getUserID(), key];
+  const known = owners.some(isAbsent) ? undefined : keptName(name, ...owners);
+  const answer: Answer = isOnline() ? await request() : { status: 0, text: '', error: new Error('offline') };
+  const json = readJson(answer);
+  const result = json.ok ? fitAnswer(answer.status, json.data, shape) : json;
+  if (!known) return result;
+  const store = await keptSet();
+  if (result.ok && json.ok) {
+    store.keepAnswers([[known, { savedAt: Date.now(), answer: json.data }]], () => generation === keptGeneration).catch(() => undefined);
+    return result;
+  }
+  if (result.ok || result.status !== 0) return result;
+  const kept = await store.readKeptAnswer(known).catch(() => undefined);
+  const read = kept ? parse(shape, kept.answer) : undefined;
+  return read?.ok ? { ok: true, data: read.value } : result;
 }
 
 export type Loader = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
@@ -211,18 +242,19 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
 
   // The user and tenant are read as the request leaves (not when it comes back, by when someone else
   // may have signed in), beside the request rather than before it.
-  const keptNameFor = async (context: FetchContext, extra: Promise<FetchContext>): Promise<string | undefined> => {
+  const keptNameFor = async (context: FetchContext, extra: Promise<FetchContext>, args: A): Promise<string | undefined> => {
     if (!keep) return undefined;
     const full = { ...context, ...(await extra) };
-    const values = owners.map((need) => (need === 'app' ? full.app : full.user));
+    const values: PathValue[] = owners.map((need) => (need === 'app' ? full.app : full.user));
+    if (keep.key) values.push(keep.key(...args));
     return values.some(isAbsent) ? undefined : keptName(keep.name, ...values);
   };
 
   const readKept = async (name: Promise<string | undefined>): Promise<KeptAnswer<T> | undefined> => {
     try {
       const known = await name;
-      const kept = known === undefined ? undefined : await (await deviceStore()).readStored(known);
-      if (!isKeptAnswer(kept)) return undefined;
+      const kept = known === undefined ? undefined : await (await keptSet()).readKeptAnswer(known);
+      if (!kept) return undefined;
       const read = parse(schema, kept.answer);
       return read.ok ? { savedAt: kept.savedAt, answer: read.value } : undefined;
     } catch {
@@ -240,10 +272,10 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
       keptBeforeSignIn.set(known, record);
       return;
     }
-    const store = await deviceStore();
+    const store = await keptSet();
     const waiting = [...keptBeforeSignIn];
     keptBeforeSignIn.clear();
-    await Promise.all([...waiting, [known, record] as const].map(([kept, value]) => store.writeStored(kept, value)));
+    await store.keepAnswers([...waiting, [known, record]], () => generation === keptGeneration);
   };
 
   const partValues = (context: FetchContext, args: A): PathValue[] =>
@@ -283,8 +315,10 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
       let shownFirst: KeptAnswer<T> | undefined;
       try {
         context = await readContext(needs);
-        if (isKept) name = keptNameFor(context, readContext(keepNeeds)).catch(() => undefined);
-        const sendAfter = isKept && isOnline() ? keep?.firstFromDevice?.(...args) : undefined;
+        if (isKept) name = keptNameFor(context, readContext(keepNeeds), args).catch(() => undefined);
+        // A slice showing a kept answer is being refreshed: what the device holds is drawn already.
+        const isRefresh = keep !== undefined && keptShown.has(keep.name);
+        const sendAfter = isKept && isOnline() && !isRefresh ? keep?.firstFromDevice?.(...args) : undefined;
         // The device keeps answers only while someone is signed in: before that there is nothing to read.
         if (sendAfter && !isAbsent(await ApiHelper.getUserID())) {
           shownFirst = await readKept(name);
@@ -311,10 +345,13 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
           if (keep.replace) dispatch(keep.replace());
           putSuccess(dispatch, stored.answer);
           keptShown.set(keep.name, () => void loader(...args)(dispatch));
+          serviceAway = true;
           retryKeptLater();
           dispatch({ type: KEPT_DATA_SHOWN, data: { name: keep.name, savedAt: stored.savedAt } });
           return;
         }
+        // Another post's or person's answer was shown from the device; this one was never kept.
+        if (keep.key && keptShown.delete(keep.name)) dispatch({ type: KEPT_DATA_REFRESHED, data: keep.name });
       }
 
       if (outcome.ok) {

@@ -247,6 +247,20 @@ export interface QueuedRecognition {
   queuedAt: string;
 }
 
+/** Where a read mark goes: one notification, or every one of the user's. */
+export type ReadMarkRoute = 'notification/mark-read' | 'Notification/MarkAllReadFromMobile';
+
+/** A notification read mark made without a connection; it waits in turn with the recognitions. */
+export interface QueuedReadMark {
+  key: string;
+  readMark: { route: ReadMarkRoute; body: Record<string, unknown> };
+  queuedAt: string;
+}
+
+export type QueuedEntry = QueuedRecognition | QueuedReadMark;
+
+export const isReadMark = (entry: QueuedEntry): entry is QueuedReadMark => 'readMark' in entry;
+
 export interface RefusedRecognition extends QueuedRecognition {
   /** The service's reason, as it is shown. */
   reason: string;
@@ -255,7 +269,7 @@ export interface RefusedRecognition extends QueuedRecognition {
 export interface RecognitionQueueSlice {
   /** Whose queue this is (tenant and user); none until it is read. */
   owner: string | undefined;
-  waiting: QueuedRecognition[];
+  waiting: QueuedEntry[];
   refused: RefusedRecognition[];
   /** The key of the one being sent. */
   sendingKey: string | undefined;
@@ -264,7 +278,7 @@ const withoutKey = <R extends { key: string }>(rows: R[], key: unknown): R[] => 
 const recognitionQueue = slice<RecognitionQueueSlice>({ owner: undefined, waiting: [], refused: [], sendingKey: undefined }, {
   [T.RECOGNITION_QUEUE_LOADED]: (_s, a, initial) => ({ ...initial, ...(a.item as Pick<RecognitionQueueSlice, 'owner' | 'waiting' | 'refused'>) }),
   [T.RECOGNITION_QUEUED]: (s, a) => {
-    const item = a.item as QueuedRecognition;
+    const item = a.item as QueuedEntry;
     return { ...s, waiting: [...withoutKey(s.waiting, item.key), item] };
   },
   [T.RECOGNITION_QUEUE_SENDING]: (s, a) => ({ ...s, sendingKey: a.item as string }),
@@ -274,6 +288,8 @@ const recognitionQueue = slice<RecognitionQueueSlice>({ owner: undefined, waitin
     const { key, reason } = a.item as { key: string; reason: string };
     const entry = s.waiting.find((row) => row.key === key);
     if (!entry) return { ...s, sendingKey: undefined };
+    // A refused read mark has nothing to take back: the list shows the service's state when it reloads.
+    if (isReadMark(entry)) return { ...s, sendingKey: undefined, waiting: withoutKey(s.waiting, key) };
     return { ...s, sendingKey: undefined, waiting: withoutKey(s.waiting, key), refused: [...s.refused, { ...entry, reason }] };
   },
   [T.RECOGNITION_QUEUE_RETURNED]: (s, a) => ({ ...s, refused: withoutKey(s.refused, a.item) }),

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import type { NewPostScreenProps } from '../../app/navigation/types';
@@ -8,13 +8,14 @@ import { useTenantApplicationId, useTenantColor } from '../../components/tenant'
 import { Theme } from '../../components/Theme';
 import { fullImageUrl } from '../../core/images';
 import { useLocalize } from '../../core/localization';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppDispatch, useAppSelector, type RecognitionDraft } from '../../core/store';
 import { formShape, isValidPoints, lengthLimits, messageLengthVerdict, showsCompanyValues, type FormErrors, type InteractionCategory, type LengthHint, type Mode, type Selection } from './composerRules';
 import { selectDraft, selectSiteSettings } from './composerSelectors';
 import { CARD_MAX_WIDTH, composerStyles as styles } from './composerStyles';
 import { hasId, replaceMessage } from './newPostActions';
 import { PointsFields } from './PointsFields';
 import { RecipientsBox } from './RecipientsBox';
+import { useKeptDraft } from './useKeptDraft';
 import { usePickerOperations } from './usePickerOperations';
 import { useSubmitRecognition, type SubmitOutcomes } from './useSubmitRecognition';
 
@@ -60,6 +61,22 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
   const flag = useCallback((field: keyof FormErrors, value: boolean) => setErrors((current) => (current[field] === value ? current : { ...current, [field]: value })), []);
 
   usePickerOperations({ requireCompanyValue, category, isLocked, selection }, { flag, setMessage, setSelection });
+
+  const { users, companyVirtue, thanksCard, message: draftMessage } = draft;
+  const kept = useMemo<RecognitionDraft>(
+    () => ({
+      mode,
+      categoryId: category?.id,
+      users,
+      points: mode === 'reward' ? points : '',
+      message: isMessageTyped ? message : draftMessage,
+      companyVirtue,
+      thanksCard: hasId(thanksCard) ? thanksCard : undefined,
+      selection: hasId(selection) ? selection : undefined,
+    }),
+    [mode, category?.id, users, points, isMessageTyped, message, draftMessage, companyVirtue, thanksCard, selection],
+  );
+  useKeptDraft(kept);
 
   const onMessageChange = (text: string) => {
     const verdict = messageLengthVerdict(text, limits);

@@ -6,7 +6,7 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import * as T from '../../core/constants';
 import { OWN_TEXTS } from '../../core/ownTexts';
 import { queueName } from '../../core/recognitionQueue';
-import { createAppStore } from '../../core/store';
+import { createAppStore, type QueuedRecognition } from '../../core/store';
 import { fetchMock, requestedUrls } from '../../core/testing/fakeService';
 import { documents, keptValues, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
 import { addCompanyVirtue, addMessage, addUser } from './newPostActions';
@@ -80,7 +80,7 @@ describe('useSubmitRecognition', () => {
     const { store, outcomes, submit } = await renderSubmit(readyCategory);
     await submit();
 
-    const [queued] = store.getState().recognitionQueue.waiting;
+    const [queued] = store.getState().recognitionQueue.waiting as QueuedRecognition[];
     expect(queued.body).toMatchObject({ InteractionType: 2, InteractionSelectionId: 4, InteractionUsers: [{ userid: 9, point: 50 }] });
     expect(queued.draft).toMatchObject({ mode: 'category', categoryId: 2, users: [{ id: 9, name: 'Can Koç' }], message: selection.text });
     const tried = sends().map(([, init]) => (init.headers as Record<string, string>)['Idempotency-Key']);

@@ -1,6 +1,6 @@
 import * as T from '../../core/constants';
-import { ApiHelper, readJson } from '../../core/ApiHelper';
-import { createLoader, family } from '../../core/FetchPattern';
+import { ApiHelper } from '../../core/ApiHelper';
+import { createLoader, family, withKeptAnswer } from '../../core/FetchPattern';
 import { path, type PathValue } from '../../core/request';
 import {
   commentsAnswer, currentUserAnswer, interactionCategoriesAnswer, interactionPointsAnswer, interactionSettingsAnswer, passwordChangeAnswer, postPageAnswer,
@@ -54,12 +54,14 @@ export const fetchRequirePwdChange = createLoader({
 
 /* Comments and a person's posts. */
 
-export const fetchComments = createLoader({
+export const fetchComments = createLoader<[postId: PathValue]>({
   types: family(T.FETCH_POST_COMMENTS),
   schema: commentsAnswer,
   base: T.INTERACTION_API,
   route: 'post/get-comments/',
-  parts: [(_context, postId: PathValue) => postId],
+  parts: [(_context, postId) => postId],
+  // Each post's comments are kept apart, for a post opened again without a connection.
+  keep: { name: 'comments', key: (postId) => postId },
 });
 
 /** One page of the posts about a person; pages append, so reset before asking for page 0 again. */
@@ -70,6 +72,8 @@ export const fetchPostsForProfile = createLoader<[page: number | undefined, user
   route: 'post/get-profile-page-posts/',
   parts: ['app', (_context, page) => page ?? 0, (_context, _page, userId) => userId],
   paged: true,
+  // A person's first page is kept, each person's apart, for a visit without a connection.
+  keep: { name: 'profilePosts', when: (page) => (page ?? 0) === 0, key: (_page, userId) => userId, replace: () => resetProfilePosts() },
 });
 
 export const resetProfilePosts = () => ({ type: T.FETCH_PROFILE_POSTS_RESET });
@@ -80,8 +84,16 @@ export async function submitComment(postId: PathValue, comment: string): Promise
   return status !== 0;
 }
 
-/** A person's profile record, or nothing when the service refused or could not be reached. */
+/**
+ * A person's profile record, or nothing when the service refused or could not be reached; the last one
+ * seen comes from the device when there is no connection.
+ */
 export async function requestProfile(userId: PathValue): Promise<CurrentUserAnswer | undefined> {
-  const result = readJson(await ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID())), currentUserAnswer);
+  const result = await withKeptAnswer(
+    'profile',
+    userId,
+    async () => ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID())),
+    currentUserAnswer,
+  );
   return result.ok ? result.data : undefined;
 }

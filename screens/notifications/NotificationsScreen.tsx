@@ -59,8 +59,8 @@ export function NotificationsScreen({ navigation }: Props) {
         const ids = [record.id];
         dispatch(markNotifications(ids, true));
         // The mark stays as it is shown unless the service refuses it; then the list shows the service's state.
-        void markRead(record).then((isMarked) => {
-          if (!isMarked) void dispatch(getNotifications());
+        void dispatch(markRead(record)).then((outcome) => {
+          if (outcome === 'refused') void dispatch(getNotifications());
         });
       }
       navigation.navigate('Post', { postID: record.postID as number | string, applicationID: record.applicationID ?? undefined });
@@ -73,7 +73,9 @@ export function NotificationsScreen({ navigation }: Props) {
     if (!first) return;
     dispatch(markNotifications(undefined, true));
     // Success or not, what the service holds afterwards is what the list should show.
-    void markAllRead(first).then(() => dispatch(getNotifications()));
+    void dispatch(markAllRead(first)).then((outcome) => {
+      if (outcome !== 'queued') void dispatch(getNotifications());
+    });
   }, [dispatch, store]);
 
   const context = useMemo<RowContext>(
