@@ -146,6 +146,7 @@ export function CommentsScreen() {
         <FlatList
           inverted
           style={styles.list}
+          contentContainerStyle={styles.listContent}
           data={newestFirst}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
@@ -190,6 +191,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColor },
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   list: { flex: 1 },
+  // Upside down, the end is the top: a short thread starts under the header, as a list read downwards does.
+  listContent: { flexGrow: 1, justifyContent: 'flex-end' },
   // Each row is drawn upside down in the inverted list, so its bottom margin is the gap above it.
   row: { flexDirection: 'row', backgroundColor: Theme.white, marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 6 },
   avatar: { width: 50, height: 50, marginEnd: 10 },
