@@ -58,7 +58,7 @@ const keyExtractor = (item: Comment) => `comment_${item.id}`;
 // The list is drawn from its end up (newest at the bottom, where it opens), a few screens at a time.
 const INITIAL_NUM_TO_RENDER = 12;
 const MAX_TO_RENDER_PER_BATCH = 12;
-const WINDOW_SIZE = 7;
+const WINDOW_SIZE = 5;
 const ON_END_REACHED_THRESHOLD = 1;
 
 const CommentRow = memo(function CommentRow({ item, cultureName }: { item: Comment; cultureName: string }) {

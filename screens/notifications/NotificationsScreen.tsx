@@ -21,7 +21,7 @@ type Props = StackScreenProps<NotificationsStackParamList, 'NotificationsScreen'
 // A row is short: a screenful per batch keeps the first drawing quick even for a long list.
 const INITIAL_NUM_TO_RENDER = 12;
 const MAX_TO_RENDER_PER_BATCH = 12;
-const WINDOW_SIZE = 7;
+const WINDOW_SIZE = 5;
 
 const keyExtractor = (item: NotificationRecord, index: number) => `notification_${String(item.id ?? index)}`;
 
