@@ -14,6 +14,8 @@ export interface Answer {
   status: number;
   text: string;
   error?: unknown;
+  /** A response header's value, null when the answer had none (or none came back). */
+  header?: (name: string) => string | null;
 }
 
 /** What a reader made of an answer: the decoded data, or why there is none (status 0: nothing came back). */
@@ -123,7 +125,8 @@ export const ApiHelper = {
       if (options.priority) init.priority = options.priority;
       const response = await fetch(address, init);
       heardFromService();
-      return { status: response.status, text: await response.text() };
+      const { headers } = response;
+      return { status: response.status, text: await response.text(), header: (name) => headers?.get(name) ?? null };
     } catch (error) {
       return { status: 0, text: '', error };
     }

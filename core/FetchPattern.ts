@@ -5,7 +5,7 @@ import { family, KEPT_DATA_REFRESHED, KEPT_DATA_SHOWN, type FetchTypes } from '.
 import { DEFAULT_CULTURE } from './dictionary';
 import { cultureInForce } from './localization';
 import { ApiHelper, fitAnswer, onServiceAnswer, readJson, type Answer, type ApiResult, type ClaimValue, type HttpMethod } from './ApiHelper';
-import { path, type PathValue } from './request';
+import { path, withQuery, type PathValue } from './request';
 import { parse, type Schema } from './schema';
 import { sessionUserOf, SessionStore } from './SessionStore';
 import type { KeptAnswer } from './keptAnswers';
@@ -67,6 +67,10 @@ export interface FetchDescription<A extends unknown[] = [], T = unknown> {
   parts?: PathPart<A>[];
   /** Text after the last part, e.g. a closing "/". */
   suffix?: string;
+  /** Query parameters after the address (absent ones left out), for what a service may also ignore. */
+  query?: (...args: A) => Readonly<Record<string, PathValue>>;
+  /** What the success action carries as `item` beside the answer: read from the answer's headers and the call. */
+  successItem?: (header: (name: string) => string | null, ...args: A) => unknown;
   /** Stored values that `parts` functions or `body` read besides the named parts. */
   reads?: Need[];
   method?: HttpMethod;
@@ -229,7 +233,7 @@ const isAbsent = (value: PathValue): boolean => value === undefined || value ===
 
 const sameAnswer = (fresh: unknown, kept: unknown): boolean => JSON.stringify(fresh) === JSON.stringify(kept);
 
-type Outcome<T> = { ok: true; answer: T; kept: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined; unreachable?: boolean };
+type Outcome<T> = { ok: true; answer: T; kept: unknown; item?: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined; unreachable?: boolean };
 
 export function createLoader<A extends unknown[] = [], T = unknown>(description: FetchDescription<A, T>): (...args: A) => Loader {
   const { types, base, route, parts = [], suffix = '', method = 'GET', paged = false, schema } = description;
@@ -289,7 +293,9 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
     // An address missing a value (no user id after a sign-out, say) names nothing: it is never sent.
     if (!description.sendsWithAbsentParts && values.some(isAbsent)) return { ok: false, errorMessage: undefined };
     const body = description.body?.(context, ...args);
-    const json = readJson(await ApiHelper.send(method, path(base, route, ...values) + suffix, body, { priority: description.priority }));
+    const address = path(base, route, ...values) + suffix;
+    const sent = await ApiHelper.send(method, description.query ? withQuery(address, description.query(...args)) : address, body, { priority: description.priority });
+    const json = readJson(sent);
     const result = json.ok ? fitAnswer(200, json.data, schema) : json;
     if (!result.ok) {
       // A refusal is reported by its status; no answer, or one that is not JSON, by the error.
@@ -298,11 +304,12 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
     }
     // The device keeps the answer as it came: a schema may derive its value (the thank-you cards), and
     // the kept answer is read through the schema again.
-    return { ok: true, answer: result.data, kept: json.ok ? json.data : undefined };
+    const item = description.successItem?.((name) => sent.header?.(name) ?? null, ...args);
+    return { ok: true, answer: result.data, kept: json.ok ? json.data : undefined, item };
   };
 
-  const putSuccess = (dispatch: Dispatch<UnknownAction>, answer: unknown) =>
-    dispatch(paged ? { type: types.success, response: answer } : { type: types.success, data: answer });
+  const putSuccess = (dispatch: Dispatch<UnknownAction>, answer: unknown, item?: unknown) =>
+    dispatch({ type: types.success, ...(paged ? { response: answer } : { data: answer }), ...(item === undefined ? {} : { item }) });
 
   const loader = (...args: A): Loader =>
     async (dispatch) => {
@@ -362,7 +369,7 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
         }
         const replacesKept = isKept && keep !== undefined && keptShown.delete(keep.name);
         if (replacesKept && keep.replace) dispatch(keep.replace());
-        putSuccess(dispatch, outcome.answer);
+        putSuccess(dispatch, outcome.answer, outcome.item);
         if (replacesKept) dispatch({ type: KEPT_DATA_REFRESHED, data: keep.name });
         if (replacesKept && keptShown.size === 0) {
           stopKeptRetry();

@@ -34,6 +34,6 @@ export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
 export { isReadMark } from './reducers';
 export type { QueuedEntry, QueuedReadMark, QueuedRecognition, ReadMarkRoute, RecognitionDraft, RecognitionQueueSlice, RefusedRecognition } from './reducers';
-export type { ListedUser, PostsSlice } from './reducers';
+export type { CommentPageItem, CommentsSlice, ListedUser, PostsSlice } from './reducers';
 export type { ConnectionSlice, KeptDataSlice, SettingsSlice, CreatePostSlice, CultureSlice, RequirePasswordSlice, UserDetailsSlice, InteractionSettingsSlice } from './reducers';
 export type { ListSlice, PagedSlice } from './sliceRules';

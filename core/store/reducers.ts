@@ -21,7 +21,31 @@ const localizer = fetchSlice(listOrAbsent<A.DictionaryRow>(), T.family(T.FETCH_L
 const localizerApp = fetchSlice(list<A.DictionaryRow>(), T.family(T.FETCH_APP_LOCALIZER), S1, K2, F3);
 const currentUser = fetchSlice(record<A.CurrentUserAnswer>(), T.family(T.FETCH_CURRENT_USER, T.FETCH_CURRENT_USER_FAILED), S1, K1, F1, { [T.CURRENT_USER_RESET]: R });
 const profileCompletationValue = fetchSlice(record<number>(), T.family(T.FETCH_PROFILECOMPLETETION_VALUE), S1, K1, F1);
-const comments = fetchSlice(list<A.Comment>(), T.family(T.FETCH_POST_COMMENTS), S2, K1, F3, { [T.RESET_POST_COMMENTS]: R });
+/** What a page of comments says beside its rows: whether older ones remain, and which comment it came before. */
+export interface CommentPageItem {
+  hasOlder: boolean;
+  before?: unknown;
+}
+/** The comments of one post, oldest first; older pages are added in front as the thread is read upwards. */
+export type CommentsSlice = ListSlice<A.Comment[]> & { hasOlder: boolean; isLoadingOlder: boolean };
+const commentPage = (a: { item?: unknown }) => a.item as CommentPageItem | undefined;
+const comments = slice<CommentsSlice>({ ...list<A.Comment>(), hasOlder: false, isLoadingOlder: false }, {
+  [T.FETCH_POST_COMMENTS]: (s) => ({ ...s, ...S2(s), isLoadingOlder: false }),
+  [T.FETCH_POST_COMMENTS_SUCCESS]: (s, a) => ({ ...s, ...K1(s, a), hasOlder: commentPage(a)?.hasOlder === true }),
+  [T.FETCH_POST_COMMENTS_FAILURE]: (s, a) => ({ ...s, ...F3(s, a), hasOlder: false }),
+  [T.FETCH_OLDER_POST_COMMENTS]: (s) => ({ ...s, isLoadingOlder: true }),
+  [T.FETCH_OLDER_POST_COMMENTS_SUCCESS]: (s, a) => {
+    const page = commentPage(a);
+    // The list was replaced (a comment sent, another post opened) since this page was asked for: it fits nowhere.
+    if (!page || s.data.length === 0 || !sameId(s.data[0], { id: page.before })) return { ...s, isLoadingOlder: false };
+    const held = new Set(s.data.map((comment) => String(comment.id)));
+    const older = (a.data as A.Comment[]).filter((comment) => !held.has(String(comment.id)));
+    return { ...s, isLoadingOlder: false, hasOlder: page.hasOlder && older.length > 0, data: [...older, ...s.data] };
+  },
+  // What is shown stays; scrolling up again asks again.
+  [T.FETCH_OLDER_POST_COMMENTS_FAILURE]: (s) => ({ ...s, isLoadingOlder: false }),
+  [T.RESET_POST_COMMENTS]: R,
+});
 const profilePosts = feed(T.family(T.FETCH_PROFILE_POSTS), T.FETCH_PROFILE_POSTS_RESET);
 const birthdayPosts = fetchSlice(list<A.Post>(), T.family(T.FETCH_BIRTHDAYS), S1, K1, F1);
 const userBirthdays = fetchSlice(record<M.BirthdayCalendar>(), T.family(T.FETCH_USER_BIRTHDAYS), S1, K1, F1);

@@ -2,6 +2,7 @@ import * as T from '../../core/constants';
 import { ApiHelper } from '../../core/ApiHelper';
 import { createLoader, family, withKeptAnswer } from '../../core/FetchPattern';
 import { path, type PathValue } from '../../core/request';
+import type { CommentPageItem } from '../../core/store';
 import {
   commentsAnswer, currentUserAnswer, interactionCategoriesAnswer, interactionPointsAnswer, interactionSettingsAnswer, passwordChangeAnswer, postPageAnswer,
   type CurrentUserAnswer,
@@ -54,14 +55,37 @@ export const fetchRequirePwdChange = createLoader({
 
 /* Comments and a person's posts. */
 
+// A service that pages the thread answers the newest comments and says in this header whether older ones
+// remain; one that ignores the page size answers the whole thread without it.
+const OLDER_COMMENTS_HEADER = 'X-Older-Comments';
+export const COMMENT_PAGE_SIZE = 50;
+const commentPage = (header: (name: string) => string | null, before?: PathValue): CommentPageItem => ({
+  hasOlder: header(OLDER_COMMENTS_HEADER) === 'true',
+  before,
+});
+
+/** The newest comments of a post (the whole thread where the service does not page it). */
 export const fetchComments = createLoader<[postId: PathValue]>({
   types: family(T.FETCH_POST_COMMENTS),
   schema: commentsAnswer,
   base: T.INTERACTION_API,
   route: 'post/get-comments/',
   parts: [(_context, postId) => postId],
-  // Each post's comments are kept apart, for a post opened again without a connection.
+  query: () => ({ pageSize: COMMENT_PAGE_SIZE }),
+  successItem: (header) => commentPage(header),
+  // Each post's newest comments are kept apart, for a post opened again without a connection.
   keep: { name: 'comments', key: (postId) => postId },
+});
+
+/** The page of comments before the comment `before`, the oldest one held. */
+export const fetchOlderComments = createLoader<[postId: PathValue, before: PathValue]>({
+  types: family(T.FETCH_OLDER_POST_COMMENTS),
+  schema: commentsAnswer,
+  base: T.INTERACTION_API,
+  route: 'post/get-comments/',
+  parts: [(_context, postId) => postId],
+  query: (_postId, before) => ({ pageSize: COMMENT_PAGE_SIZE, before }),
+  successItem: (header, _postId, before) => commentPage(header, before),
 });
 
 /** One page of the posts about a person; pages append, so reset before asking for page 0 again. */

@@ -18,10 +18,11 @@ import { NotificationRow, type RowContext } from './NotificationRow';
 
 type Props = StackScreenProps<NotificationsStackParamList, 'NotificationsScreen'>;
 
-// A row is short: a screenful per batch keeps the first drawing quick even for a long list.
+// A row is short: a screenful per batch keeps the first drawing quick even for a long list, and a window of
+// one screen either side keeps a list of thousands as quick to open as a short one.
 const INITIAL_NUM_TO_RENDER = 12;
 const MAX_TO_RENDER_PER_BATCH = 12;
-const WINDOW_SIZE = 7;
+const WINDOW_SIZE = 3;
 
 const keyExtractor = (item: NotificationRecord, index: number) => `notification_${String(item.id ?? index)}`;
 
