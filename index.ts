@@ -5,11 +5,9 @@ import { registerRootComponent } from 'expo';
 import { AppRoot } from './app/AppRoot';
 import { startEarly } from './app/startDecision';
 import { store } from './core/store';
-import { scheduleListWork } from './platform/listScheduling';
 import { alignTextsWithInterface } from './platform/textAlignment';
 
 alignTextsWithInterface();
-scheduleListWork();
 
 // The session is read and the first requests sent while the first screen renders, not after it.
 void startEarly(store.dispatch);
