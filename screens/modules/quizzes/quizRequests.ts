@@ -42,9 +42,12 @@ export interface QuizResult {
 /** Types 0 and 5 are not graded: every answer counts and no score is shown. */
 export const isUngraded = (feature: Feature) => feature.featureType === 0 || feature.featureType === 5;
 
+// The quiz service takes its questions, answers and replies without the "DeviceType" header.
+const QUIZ_HEADERS = { headerSet: 'getHeaders' } as const;
+
 // A readable answer that is no list means no entries.
 async function getList<T>(address: string): Promise<T[] | undefined> {
-  const read = readJson(await ApiHelper.send('GET', address));
+  const read = readJson(await ApiHelper.send('GET', address, undefined, QUIZ_HEADERS));
   if (!read.ok) return undefined;
   return Array.isArray(read.data) ? (read.data as T[]) : [];
 }
@@ -86,7 +89,7 @@ export type SubmitOutcome = { kind: 'taken'; results: QuizResult[] } | { kind: '
 /** Posts the answers. Any 2xx means the service took them; no answer at all means they may be sent again. */
 export async function submitAnswers(feature: Feature, picks: { questionId: number; answerId: number }[], user: ClaimValue | undefined): Promise<SubmitOutcome> {
   const records = answerRecords(feature, picks, await ApiHelper.getAppID(), user, new Date());
-  const reply = await ApiHelper.send('POST', path(T.FEATURE_API, 'qa/post-answers'), records);
+  const reply = await ApiHelper.send('POST', path(T.FEATURE_API, 'qa/post-answers'), records, QUIZ_HEADERS);
   if (reply.status === 0) return { kind: 'unanswered' };
   if (reply.status < 200 || reply.status > 299) return { kind: 'refused', message: reply.text };
   // Any 2xx means the answers were taken, even one without a readable list of results.
