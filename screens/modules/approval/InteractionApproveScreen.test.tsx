@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AlertBanner } from '../../../components/AlertBanner';
@@ -45,7 +45,7 @@ async function openApprovals() {
     <>
       <Stack.Navigator initialRouteName="FeedScreen">
         <Stack.Screen name="FeedScreen" component={Beneath} />
-        <Stack.Screen name="InteractionApprove" component={InteractionApproveScreen} />
+        <Stack.Screen name="InteractionApprove" component={InteractionApproveScreen as ComponentType} />
       </Stack.Navigator>
       <AlertBanner ref={DropDownHolder.setDropDown} />
     </>,
