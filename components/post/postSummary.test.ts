@@ -1,10 +1,12 @@
 import { OWN_TEXTS } from '../../core/ownTexts';
 import { postSummary } from './postSummary';
 import type { PostRecord } from './types';
+import { postAnswer } from '../../core/answers';
+import { readAs } from '../../core/testing/readAs';
 
 const texts = (culture: 'en_US' | 'ar_AR') => (key: string) => OWN_TEXTS[key]?.[culture] ?? key;
 
-const recognition: PostRecord = {
+const recognition: PostRecord = readAs(postAnswer, {
   id: 1,
   customInteractionType: null,
   applicationUser: { id: 102, fullName: 'Ayşe Yılmaz' },
@@ -13,7 +15,7 @@ const recognition: PostRecord = {
     companyValues: [{ companyVirtueName: 'Teamwork' }, { companyVirtueName: 'Courage' }],
     contentDescription: 'Thanks for the demo!',
   },
-};
+});
 
 describe('postSummary', () => {
   it.each([
@@ -21,7 +23,7 @@ describe('postSummary', () => {
     ['counts in the culture\'s digits', recognition, 12, 4, 'ar_AR', 'Ayşe Yılmaz قدّر Işık Çelik, Can Koç. Teamwork, Courage. Thanks for the demo! ١٢ إعجاب. ٤ تعليق'],
     [
       'a company post speaks in the site\'s name and leaves its description out of the message',
-      { id: 2, customInteractionType: 0, contentModel: { contentDescription: 'happy-birthday' } },
+      readAs(postAnswer, { id: 2, customInteractionType: 0, contentModel: { contentDescription: 'happy-birthday' } }),
       0,
       1,
       'en_US',
