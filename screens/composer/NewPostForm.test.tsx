@@ -27,7 +27,7 @@ async function renderForm(mode: Mode, category?: InteractionCategory) {
 
 describe('NewPostForm', () => {
   it.each<[string, Mode, InteractionCategory | undefined, string[]]>([
-    ['a thank-you', 'thank-you', undefined, ['10 need-chars']],
+    ['a thank-you', 'thank-you', undefined, ['field-is-required']],
     ['a category with ready-made messages', 'category', readyMade, []],
   ])('marks every missing field of %s at one tap', async (_case, mode, category, more) => {
     await renderForm(mode, category);
@@ -35,6 +35,14 @@ describe('NewPostForm', () => {
     // The recipients and the value, or the recipients and the ready-made message.
     expect(screen.getAllByText('selection-is-required')).toHaveLength(2);
     more.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
+  });
+
+  it('counts the missing characters of a typed message that is too short', async () => {
+    await renderForm('thank-you');
+    await fireEvent.changeText(screen.getByLabelText('message'), 'Sağ ol');
+    await fireEvent.press(screen.getByRole('button', { name: 'send-thank-you' }));
+    expect(screen.getByText('4 need-chars')).toBeOnTheScreen();
+    expect(screen.queryByText('field-is-required')).toBeNull();
   });
 
   it('shows the ready-made message the picker chose, with its card', async () => {

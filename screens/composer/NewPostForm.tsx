@@ -127,7 +127,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
                 label={messageLabel}
                 style={[styles.multiline, mode === 'category' && styles.inputReadOnly]}
                 containerStyle={styles.field}
-                errorText={messageError(hint, errors.message_error, localize)}
+                errorText={messageError(hint, errors.message_error, message.length === 0, localize)}
                 value={message}
                 multiline
                 editable={mode !== 'category'}
@@ -198,8 +198,8 @@ function PickerButton({ label, hasError, onPress }: { label: string; hasError: b
   );
 }
 
-/** What the message's error line says: the missing characters while too short, else that it is required. */
-function messageError(hint: LengthHint, hasError: boolean, localize: (key: string) => string): string | undefined {
+/** What the message's error line says: that it is required while empty, the missing characters while too short. */
+function messageError(hint: LengthHint, hasError: boolean, isEmpty: boolean, localize: (key: string) => string): string | undefined {
   if (!hasError) return undefined;
-  return hint?.kind === 'need-chars' ? `${hint.count} ${localize('need-chars')}` : localize('field-is-required');
+  return hint?.kind === 'need-chars' && !isEmpty ? `${hint.count} ${localize('need-chars')}` : localize('field-is-required');
 }
