@@ -134,7 +134,8 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
   // The outcome appears above the questions, out of sight of a user who scrolled down to send: bring it in.
   const scrollRef = useRef<ScrollViewInstance>(null);
   const showOutcome = useCallback((event: LayoutChangeEvent) => {
-    scrollRef.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 12), animated: true });
+    // Far enough above to keep the points line that heads it.
+    scrollRef.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 44), animated: true });
   }, []);
 
   if (!feature && isMissing) return <Text style={moduleStyles.message}>{localize('kdm-list-empty')}</Text>;
