@@ -78,17 +78,20 @@ export function AlertBanner({ ref }: AlertBannerProps) {
       present(alert);
       show({ type: alert.type, title: alert.title, message: alert.message })
         .then(() => {
-          // Slid out: the library's queue is empty again.
-          const next = nextRef.current;
+          // Slid out: the library's queue is empty again. A swipe closes it without us, so a message
+          // swapped in meanwhile would be lost with it: that one comes in next as well.
+          const isSwapped = phaseRef.current === 'open' && shownRef.current !== alert;
+          const next = nextRef.current ?? (isSwapped ? shownRef.current : null);
           nextRef.current = null;
           phaseRef.current = 'closed';
+          clearTimer();
           if (next) slideIn(next);
           // Keep the last content while nothing follows, so the slide-out is not blank.
           else setIsOpen(false);
         })
         .catch(() => undefined);
     },
-    [present],
+    [present, clearTimer],
   );
 
   useEffect(() => clearTimer, [clearTimer]);
