@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AlertBanner } from '../../../components/AlertBanner';
 import { DropDownHolder } from '../../../components/DropDownHolder';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { decide, type DecisionOutcome } from './approvalRequests';
@@ -42,13 +41,10 @@ function Beneath({ navigation }: { navigation: { navigate: (name: string) => voi
 async function openApprovals() {
   const Stack = createStackNavigator();
   const result = await renderWithProviders(
-    <>
-      <Stack.Navigator initialRouteName="FeedScreen">
-        <Stack.Screen name="FeedScreen" component={Beneath} />
-        <Stack.Screen name="InteractionApprove" component={InteractionApproveScreen as ComponentType} />
-      </Stack.Navigator>
-      <AlertBanner ref={DropDownHolder.setDropDown} />
-    </>,
+    <Stack.Navigator initialRouteName="FeedScreen">
+      <Stack.Screen name="FeedScreen" component={Beneath} />
+      <Stack.Screen name="InteractionApprove" component={InteractionApproveScreen as ComponentType} />
+    </Stack.Navigator>,
     { preloadedState },
   );
   await screen.findAllByRole('button', { name: 'kdm-approve' });
@@ -56,8 +52,12 @@ async function openApprovals() {
 }
 
 describe('InteractionApproveScreen', () => {
-  beforeEach(() => mockSendDecision.mockReset());
-  afterEach(() => DropDownHolder.setDropDown(null));
+  const alert = jest.spyOn(DropDownHolder, 'alert');
+  beforeEach(() => {
+    mockSendDecision.mockReset();
+    alert.mockClear();
+  });
+  afterAll(() => alert.mockRestore());
 
   it('sends one decision at a time, then closes and says the outcome on the screen beneath', async () => {
     let finish: (outcome: DecisionOutcome) => void = () => undefined;
@@ -73,8 +73,8 @@ describe('InteractionApproveScreen', () => {
     expect(mockSendDecision).toHaveBeenCalledWith(1, true);
 
     await act(async () => finish({ kind: 'decided', status: 2 }));
-    expect(await screen.findByRole('alert', { name: 'kdm-approval-passed-on' })).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryAllByRole('button', { name: 'kdm-approve' })).toHaveLength(0));
+    expect(alert).toHaveBeenCalledWith('success', '', 'kdm-approval-passed-on');
     expect(screen.getByText('the screen beneath')).toBeOnTheScreen();
   });
 
@@ -82,11 +82,11 @@ describe('InteractionApproveScreen', () => {
     mockSendDecision.mockResolvedValueOnce({ kind: 'failed' });
     await openApprovals();
     await fireEvent.press(screen.getAllByRole('button', { name: 'kdm-approve' })[0]);
-    expect(await screen.findByRole('alert', { name: 'Error' })).toBeOnTheScreen();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('error', '', 'Error'));
     expect(screen.getAllByRole('button', { name: 'kdm-approve' })).toHaveLength(2);
     mockSendDecision.mockResolvedValueOnce({ kind: 'decided', status: 3 });
     await fireEvent.press(screen.getAllByRole('button', { name: 'kdm-reject' })[0]);
     expect(mockSendDecision).toHaveBeenLastCalledWith(1, false);
-    expect(await screen.findByRole('alert', { name: 'kdm-approval-rejected' })).toBeOnTheScreen();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('success', '', 'kdm-approval-rejected'));
   });
 });
