@@ -22,7 +22,7 @@ describe('request options', () => {
 
 describe('send', () => {
   it.each([
-    ['an answer', async () => new Response('OK', { status: 200 }), { status: 200, text: 'OK' }],
+    ['an answer', async () => new Response('OK', { status: 200 }), { status: 200, text: 'OK', header: expect.any(Function) }],
     ['a transport error', async () => Promise.reject(new TypeError('offline')), { status: 0, text: '', error: new TypeError('offline') }],
   ])('reports %s without throwing', async (_case, reply, expected) => {
     global.fetch = jest.fn(reply);
@@ -43,6 +43,12 @@ describe('send', () => {
       body: '{"a":1}',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer abc', ...extra },
     });
+  });
+
+  it("reads the answer's headers", async () => {
+    global.fetch = jest.fn(async () => new Response('[]', { status: 200, headers: { 'X-Older-Comments': 'true' } }));
+    const { header } = await ApiHelper.send('GET', 'B/x');
+    expect([header?.('x-older-comments'), header?.('Retry-After')]).toEqual(['true', null]);
   });
 });
 

@@ -14,6 +14,8 @@ export interface Answer {
   status: number;
   text: string;
   error?: unknown;
+  /** A response header's value, null when the answer had none (or none came back). */
+  header?: (name: string) => string | null;
 }
 
 /** What a reader made of an answer: the decoded data, or why there is none (status 0: nothing came back). */
@@ -70,6 +72,19 @@ function anonymousParams(method: HttpMethod, body: unknown): RequestOptions {
   return { method, headers: { ...header }, body: encodeBody(body) };
 }
 
+// Told of every answer that arrives, whatever its status: whoever waits for the service to be back.
+const answerListeners = new Set<() => void>();
+
+/** Calls the listener each time the service answers a request (any status); returns the unsubscribe. */
+export function onServiceAnswer(listener: () => void): () => void {
+  answerListeners.add(listener);
+  return () => void answerListeners.delete(listener);
+}
+
+function heardFromService(): void {
+  for (const listener of [...answerListeners]) listener();
+}
+
 function authorization(token: string | undefined): string {
   return `Bearer ${token ?? ''}`;
 }
@@ -118,7 +133,9 @@ export const ApiHelper = {
       if (options.headers) init.headers = { ...init.headers, ...options.headers };
       if (options.priority) init.priority = options.priority;
       const response = await fetch(address, init);
-      return { status: response.status, text: await response.text() };
+      heardFromService();
+      const { headers } = response;
+      return { status: response.status, text: await response.text(), header: (name) => headers?.get(name) ?? null };
     } catch (error) {
       return { status: 0, text: '', error };
     }
@@ -132,6 +149,7 @@ export const ApiHelper = {
     try {
       const token = await SessionStore.getToken();
       const response = await fetch(address, { method: 'POST', headers: { Authorization: authorization(token) }, body: form });
+      heardFromService();
       return { status: response.status, text: await response.text() };
     } catch (error) {
       return { status: 0, text: '', error };

@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { dateWordsInForce } from '../../core/localization';
+import { appShell } from '../../platform/appShell';
 import { useRecognitionQueue } from '../useRecognitionQueue';
 import { DrawerNavigator } from './DrawerNavigator';
 import { lazyScreen } from './lazyScreen';
@@ -21,6 +23,8 @@ const SuccessModalScreen = lazyScreen(() => import('../../screens/composer/Succe
 export function AuthorizedStack() {
   usePendingAddress('Authorized');
   useRecognitionQueue();
+  // Every later screen's code is kept on the device from here on, so each one opens without a connection.
+  useEffect(() => appShell.keepRemaining(), []);
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="Drawer" screenOptions={{ presentation: 'modal', headerShown: false }}>
       <Stack.Screen name="Drawer" component={DrawerNavigator} />

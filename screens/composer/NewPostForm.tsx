@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import type { NewPostScreenProps } from '../../app/navigation/types';
@@ -8,14 +8,14 @@ import { useTenantApplicationId, useTenantColor } from '../../components/tenant'
 import { Theme } from '../../components/Theme';
 import { fullImageUrl } from '../../core/images';
 import { useLocalize } from '../../core/localization';
-import { asText } from '../../core/recordText';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppDispatch, useAppSelector, type RecognitionDraft } from '../../core/store';
 import { formShape, isValidPoints, lengthLimits, messageLengthVerdict, showsCompanyValues, type DefinitionValue, type FormErrors, type InteractionCategory, type LengthHint, type Mode, type Selection } from './composerRules';
 import { selectDefinitions, selectDraft, selectSiteSettings } from './composerSelectors';
 import { CARD_MAX_WIDTH, composerStyles as styles } from './composerStyles';
 import { hasId, replaceMessage } from './newPostActions';
 import { PointsFields } from './PointsFields';
 import { RecipientsBox } from './RecipientsBox';
+import { useKeptDraft } from './useKeptDraft';
 import { usePickerOperations } from './usePickerOperations';
 import { useSubmitRecognition, type SubmitOutcomes } from './useSubmitRecognition';
 
@@ -65,6 +65,22 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
 
   usePickerOperations({ requireCompanyValue, category, isLocked, selection }, { flag, setMessage, setSelection });
 
+  const { users, companyVirtue, thanksCard, message: draftMessage } = draft;
+  const kept = useMemo<RecognitionDraft>(
+    () => ({
+      mode,
+      categoryId: category?.id,
+      users,
+      points: mode === 'reward' ? points : '',
+      message: isMessageTyped ? message : draftMessage,
+      companyVirtue,
+      thanksCard: hasId(thanksCard) ? thanksCard : undefined,
+      selection: hasId(selection) ? selection : undefined,
+    }),
+    [mode, category?.id, users, points, isMessageTyped, message, draftMessage, companyVirtue, thanksCard, selection],
+  );
+  useKeptDraft(kept);
+
   const onMessageChange = (text: string) => {
     const verdict = messageLengthVerdict(text, limits);
     setLocked(verdict.isLocked);
@@ -94,7 +110,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
   const title = mode === 'reward' ? localize('send-reward') : mode === 'thank-you' ? localize('send-thank-you') : localize(category?.name ?? '');
   const submitLabel = mode === 'reward' ? localize('send-reward') : mode === 'thank-you' ? localize('send-thank-you') : localize('submit');
   const messageLabel = requireCompanyValue ? localize('message') : localize('thank-you-message');
-  const cardUri = hasId(draft.thanksCard) && applicationId ? fullImageUrl(applicationId, draft.thanksCard.imagePath as string) : undefined;
+  const cardUri = hasId(draft.thanksCard) && draft.thanksCard.imagePath && applicationId ? fullImageUrl(applicationId, draft.thanksCard.imagePath) : undefined;
   const cardPicture = (margin: number) =>
     cardUri ? (
       <Image source={{ uri: cardUri }} style={[styles.cardImage, { maxWidth: Math.min(imageWidth + margin, CARD_MAX_WIDTH) }]} resizeMode="cover" accessibilityRole="image" accessibilityLabel={localize('thanks-cards')} accessibilityIgnoresInvertColors />
@@ -150,9 +166,9 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
             <View style={styles.card}>
               <PickerButton label={localize('company-virtue')} hasError={errors.company_virtue_error} onPress={() => navigation.navigate('CompanyVirtue')} />
               {draft.companyVirtue.map((value) => (
-                <View key={asText(value.id)}>
-                  <Text style={styles.valueName}>{localize(asText(value.name))}</Text>
-                  <Text style={styles.valueDescription}>{localize(asText(value.description))}</Text>
+                <View key={String(value.id)}>
+                  <Text style={styles.valueName}>{localize(value.name ?? '')}</Text>
+                  <Text style={styles.valueDescription}>{localize(value.description ?? '')}</Text>
                 </View>
               ))}
               {mode === 'category' && requireCompanyValue ? cardPicture(20) : null}
@@ -167,7 +183,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
                 hasError={errors.interactionSelection_error}
                 onPress={() => navigation.navigate('SelectMessage', { interactionCategory: category, selectedSelection: selection })}
               />
-              {hasId(selection) ? <Text style={styles.valueName}>{localize(asText(selection?.text))}</Text> : null}
+              {hasId(selection) ? <Text style={styles.valueName}>{localize(selection.text ?? '')}</Text> : null}
               {hasId(selection) ? cardPicture(20) : null}
               {required(errors.interactionSelection_error)}
             </View>

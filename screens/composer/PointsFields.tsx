@@ -76,7 +76,7 @@ export function PointsFields({ mode, points, hasError, onPointsChange, onValueCh
           {usesDefinitions ? (
             <View style={styles.definitionPicker}>
               <RNPickerSelect
-                items={definitions.map((item) => ({ label: item.definition ?? '', value: item.point, key: asText(item.id) }))}
+                items={definitions.map((item) => ({ label: item.definition ?? '', value: item.point, key: String(item.id) }))}
                 placeholder={{ label: localize('choose-interaction-definition-point'), value: '0' }}
                 onValueChange={onDefinitionChange}
                 useNativeAndroidPickerStyle={false}

@@ -59,6 +59,7 @@ describe('the form check', () => {
 describe('the message built from company values', () => {
   const selection = (id: number, companyValueID: number, text: string, appendText: string) => ({ id, companyValueID, text, appendText, giftCardID: id });
   const category = {
+    id: 5,
     interactionSelections: [selection(1, 11, 'A', 'a'), selection(2, 12, 'X', 'B'), selection(3, 13, 'Y', 'C')],
     lastAppendText: 'D',
   };

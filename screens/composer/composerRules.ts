@@ -1,6 +1,9 @@
 import { refusalText } from '../../core/ApiHelper';
+import type { InteractionCategory, InteractionSelection, InteractionSettings, Virtue } from '../../core/answers';
 import type { SiteSettings } from '../../core/types';
-import type { DraftRecord } from './newPostActions';
+
+export type { InteractionCategory };
+export type Selection = InteractionSelection;
 
 /* What the composer decides, kept apart from the drawing so each rule can be checked on its own. */
 
@@ -120,32 +123,14 @@ export function failureText(errorMessage: string): string {
   return refusalText(errorMessage).replace(/"/g, '').trim();
 }
 
-export interface Selection extends DraftRecord {
-  id?: unknown;
-  text?: string;
-  appendText?: string;
-  giftCardID?: unknown;
-  companyValueID?: unknown;
-}
-
-export interface InteractionCategory extends DraftRecord {
-  id?: unknown;
-  name?: string;
-  buttonColor?: string;
-  point?: number;
-  requireCompanyValue?: boolean;
-  interactionSelections?: Selection[];
-  lastAppendText?: string;
-}
-
-const selectionFor = (category: InteractionCategory, value: DraftRecord): Selection | undefined =>
-  category.interactionSelections?.find((selection) => selection.companyValueID == value.id);
+const selectionFor = (category: InteractionCategory, value: Virtue): Selection | undefined =>
+  category.interactionSelections.find((selection) => selection.companyValueID == value.id);
 
 /**
  * The message a category builds from the chosen values: the first value's ready-made text, the further
  * values' clauses joined by ", " (the last by " "), then the category's closing words.
  */
-export function messageFromValues(category: InteractionCategory, values: DraftRecord[]): { text: string; selection: Selection } | undefined {
+export function messageFromValues(category: InteractionCategory, values: Virtue[]): { text: string; selection: Selection } | undefined {
   const first = values[0] ? selectionFor(category, values[0]) : undefined;
   if (!first) return undefined;
   let text = first.text ?? '';
@@ -162,7 +147,7 @@ export function messageFromValues(category: InteractionCategory, values: DraftRe
 }
 
 interface ModeSources {
-  interactionSettings: Record<string, unknown> | undefined;
+  interactionSettings: InteractionSettings | undefined;
   hasCategories: boolean;
   budgetPoints: number;
 }

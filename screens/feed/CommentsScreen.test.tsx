@@ -39,7 +39,7 @@ describe('CommentsScreen', () => {
     await renderScreen(CommentsScreen, { name: 'Comments', params: { post } });
     await settle();
     expect(screen.getByText('Great work!')).toBeOnTheScreen();
-    expect(fetchMock).toHaveBeenCalledWith(expect.stringMatching(/interaction\/api\/post\/get-comments\/5$/), expect.anything());
+    expect(fetchMock).toHaveBeenCalledWith(expect.stringMatching(/interaction\/api\/post\/get-comments\/5\?pageSize=50$/), expect.anything());
     expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
 
     await fireEvent.changeText(field(), 'Congratulations');
@@ -122,6 +122,55 @@ describe('CommentsScreen', () => {
     await renderScreen(CommentsScreen, { name: 'Comments', params: { post }, store });
     await settle();
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  describe('a long thread', () => {
+    const thread = Array.from({ length: 120 }, (_, i) => comment(i + 1, `Comment ${i + 1}`));
+    /** Pages as the local service does when `paged`; otherwise answers the whole thread without the header, as a service that ignores the page size. */
+    function serveThread(paged: boolean) {
+      fetchMock.mockImplementation(async (address) => {
+        const query = new URL(address).searchParams;
+        if (!paged) return new Response(JSON.stringify(thread), { status: 200 });
+        const size = Number(query.get('pageSize'));
+        const end = query.has('before') ? thread.findIndex((c) => String(c.id) === query.get('before')) : thread.length;
+        const page = thread.slice(Math.max(0, end - size), end);
+        return new Response(JSON.stringify(page), { status: 200, headers: { 'X-Older-Comments': String(end - size > 0) } });
+      });
+    }
+    const commentRequests = () => fetchMock.mock.calls.map(([address]) => address).filter((address) => address.includes('get-comments'));
+    // The list as a person scrolls it: up to its oldest end (the list is drawn from the newest up).
+    async function scrollToOldest() {
+      let list = screen.getByText('Comment 120') as unknown as { props: Record<string, unknown>; parent: unknown } | null;
+      while (list && !list.props.onEndReached) list = list.parent as typeof list;
+      await fireEvent(list as never, 'endReached');
+      await settle();
+    }
+
+    it('opens at the newest comment and asks for the page before the oldest one held when scrolled to the top', async () => {
+      serveThread(true);
+      await renderScreen(CommentsScreen, { name: 'Comments', params: { post } });
+      await settle();
+      expect(screen.getByText('Comment 120')).toBeOnTheScreen();
+      expect(screen.queryByText('Comment 70')).toBeNull();
+
+      await scrollToOldest();
+      expect(commentRequests().at(-1)).toMatch(/get-comments\/5\?pageSize=50&before=71$/);
+      await scrollToOldest();
+      expect(commentRequests().at(-1)).toMatch(/before=21$/);
+      // The oldest page said nothing older remains: no more asking.
+      await scrollToOldest();
+      expect(commentRequests()).toHaveLength(3);
+      expect(screen.getByText('Comment 120')).toBeOnTheScreen();
+    });
+
+    it('takes an answer without the paging header as the whole thread', async () => {
+      serveThread(false);
+      await renderScreen(CommentsScreen, { name: 'Comments', params: { post } });
+      await settle();
+      expect(screen.getByText('Comment 120')).toBeOnTheScreen();
+      await scrollToOldest();
+      expect(commentRequests()).toHaveLength(1);
+    });
   });
 
   it.each([
