@@ -31,6 +31,20 @@ describe('send', () => {
     expect(global.fetch).toHaveBeenCalledWith('B/x', expect.objectContaining({ method: 'POST', body: '{"a":1}' }));
   });
 
+  it.each([
+    ['the usual set', {}, { DeviceType: 'mobil' }],
+    ['the set without the device type', { headerSet: 'getHeaders' as const }, {}],
+  ])('sends %s of headers', async (_case, options, extra) => {
+    global.fetch = jest.fn(async () => new Response('[]', { status: 200 }));
+    protectedValues.set('kvd_tk.ck', 'abc');
+    await ApiHelper.send('POST', 'B/x', { a: 1 }, options);
+    expect(global.fetch).toHaveBeenCalledWith('B/x', {
+      method: 'POST',
+      body: '{"a":1}',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer abc', ...extra },
+    });
+  });
+
   it("reads the answer's headers", async () => {
     global.fetch = jest.fn(async () => new Response('[]', { status: 200, headers: { 'X-Older-Comments': 'true' } }));
     const { header } = await ApiHelper.send('GET', 'B/x');

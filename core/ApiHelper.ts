@@ -24,6 +24,11 @@ export type ApiResult<T> = { ok: true; data: T } | { ok: false; status: number; 
 export interface SendOptions {
   /** Requests made before sign-in (project code, sign-in, PIN, version check) carry no token. */
   beforeSignIn?: boolean;
+  /**
+   * Which headers a signed-in request carries: "params" (the usual ones with "DeviceType") or
+   * "getHeaders" (the same without it, as the quiz service expects).
+   */
+  headerSet?: 'params' | 'getHeaders';
   /** Headers beyond the usual ones, such as the key that makes a retry safe ("Idempotency-Key"). */
   headers?: Readonly<Record<string, string>>;
   /** "low": on a busy line the request waits behind what a screen draws with (where the platform can tell). */
@@ -120,7 +125,11 @@ export const ApiHelper = {
    */
   async send(method: HttpMethod, address: string, body?: unknown, options: SendOptions = {}): Promise<Answer> {
     try {
-      const init = options.beforeSignIn ? anonymousParams(method, body) : await ApiHelper.params(method, body);
+      const init = options.beforeSignIn
+        ? anonymousParams(method, body)
+        : options.headerSet === 'getHeaders'
+          ? { method, ...(await ApiHelper.getHeaders()), body: encodeBody(body) }
+          : await ApiHelper.params(method, body);
       if (options.headers) init.headers = { ...init.headers, ...options.headers };
       if (options.priority) init.priority = options.priority;
       const response = await fetch(address, init);

@@ -9,8 +9,8 @@ import { Theme } from '../../components/Theme';
 import { fullImageUrl } from '../../core/images';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector, type RecognitionDraft } from '../../core/store';
-import { formShape, isValidPoints, lengthLimits, messageLengthVerdict, showsCompanyValues, type FormErrors, type InteractionCategory, type LengthHint, type Mode, type Selection } from './composerRules';
-import { selectDraft, selectSiteSettings } from './composerSelectors';
+import { formShape, isValidPoints, lengthLimits, messageLengthVerdict, showsCompanyValues, type DefinitionValue, type FormErrors, type InteractionCategory, type LengthHint, type Mode, type Selection } from './composerRules';
+import { selectDefinitions, selectDraft, selectSiteSettings } from './composerSelectors';
 import { CARD_MAX_WIDTH, composerStyles as styles } from './composerStyles';
 import { hasId, replaceMessage } from './newPostActions';
 import { PointsFields } from './PointsFields';
@@ -53,6 +53,9 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
   const [errors, setErrors] = useState<FormErrors>(() => (category ? { ...NO_ERRORS, points_error: !(Number(category.point ?? 0) >= 1) } : NO_ERRORS));
   const [isLocked, setLocked] = useState(false);
   const [hint, setHint] = useState<LengthHint>(undefined);
+  const [definitionValue, setDefinitionValue] = useState<DefinitionValue>('none-chosen');
+  const definitions = useAppSelector(selectDefinitions);
+  const isValueFromDefinition = mode === 'reward' && siteSettings?.useInteractionDefinitions === true && definitions.length > 0 && definitionValue !== 'missing';
 
   const { hasPoints, requireCompanyValue, isMessageShown, isMessageTyped, needsSelection } = formShape(mode, category);
   const limits = lengthLimits(siteSettings);
@@ -124,7 +127,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
           <Text style={styles.errorText} accessibilityRole="alert">{`${localize('kdm-recognition-refused')} ${start.reason}`}</Text>
         ) : null}
         <View>
-          {mode !== 'thank-you' ? <PointsFields mode={mode} points={points} hasError={errors.points_error} onPointsChange={onPointsChange} onValueChosen={() => flag('company_virtue_error', false)} /> : null}
+          {mode !== 'thank-you' ? <PointsFields mode={mode} points={points} hasError={errors.points_error} onPointsChange={onPointsChange} onValueChosen={() => flag('company_virtue_error', false)} onDefinitionValue={setDefinitionValue} /> : null}
 
           <View style={styles.card}>
             <PickerButton
@@ -143,7 +146,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
                 label={messageLabel}
                 style={[styles.multiline, mode === 'category' && styles.inputReadOnly]}
                 containerStyle={styles.field}
-                errorText={messageError(hint, errors.message_error, localize)}
+                errorText={messageError(hint, errors.message_error, message.length === 0, localize)}
                 value={message}
                 multiline
                 editable={mode !== 'category'}
@@ -159,7 +162,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
             </View>
           ) : null}
 
-          {showsCompanyValues(siteSettings?.useBadgeSystem, hasPoints, requireCompanyValue) ? (
+          {showsCompanyValues(siteSettings?.useBadgeSystem, hasPoints, requireCompanyValue, isValueFromDefinition) ? (
             <View style={styles.card}>
               <PickerButton label={localize('company-virtue')} hasError={errors.company_virtue_error} onPress={() => navigation.navigate('CompanyVirtue')} />
               {draft.companyVirtue.map((value) => (
@@ -214,8 +217,8 @@ function PickerButton({ label, hasError, onPress }: { label: string; hasError: b
   );
 }
 
-/** What the message's error line says: the missing characters while too short, else that it is required. */
-function messageError(hint: LengthHint, hasError: boolean, localize: (key: string) => string): string | undefined {
+/** What the message's error line says: that it is required while empty, the missing characters while too short. */
+function messageError(hint: LengthHint, hasError: boolean, isEmpty: boolean, localize: (key: string) => string): string | undefined {
   if (!hasError) return undefined;
-  return hint?.kind === 'need-chars' ? `${hint.count} ${localize('need-chars')}` : localize('field-is-required');
+  return hint?.kind === 'need-chars' && !isEmpty ? `${hint.count} ${localize('need-chars')}` : localize('field-is-required');
 }

@@ -163,10 +163,14 @@ export function offeredModes({ interactionSettings, hasCategories, budgetPoints 
 }
 
 /**
- * The value picker shows without the badge system and in thank-you mode; with the badge system a point
- * definition may bring the value, but a mode that requires a value always offers its picker too, or a
- * tenant without definitions could never send such a recognition.
+ * The value picker shows without the badge system and in thank-you mode. With the badge system the chosen
+ * point definition brings the value, so a mode that requires one offers its picker only where no
+ * definition can bring it (`isValueFromDefinition` false): none offered, or the chosen one names no
+ * value that exists. Otherwise such a recognition could never be sent.
  */
-export function showsCompanyValues(useBadgeSystem: boolean | undefined, hasPoints: boolean, requireCompanyValue: boolean): boolean {
-  return useBadgeSystem !== true || !hasPoints || requireCompanyValue;
+export function showsCompanyValues(useBadgeSystem: boolean | undefined, hasPoints: boolean, requireCompanyValue: boolean, isValueFromDefinition: boolean): boolean {
+  return useBadgeSystem !== true || !hasPoints || (requireCompanyValue && !isValueFromDefinition);
 }
+
+/** What the chosen point definition did for the company value: nothing chosen yet, brought one, or named none that exists. */
+export type DefinitionValue = 'none-chosen' | 'brought' | 'missing';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { CULTURE_CHANGE, FETCH_POST_COMMENTS_SUCCESS } from '../../core/constants';
 import { createAppStore } from '../../core/store';
@@ -66,6 +67,23 @@ describe('CommentsScreen', () => {
     await settle();
     expect(field().props.value).toBe('Congratulations');
     expect(screen.getByText(OWN_TEXTS['kdm-comment-not-sent'].tr_TR)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['too many comments', 429, 'Çok fazla yorum gönderdin, biraz bekle.', 'Çok fazla yorum gönderdin, biraz bekle.'],
+    ['a refusal without a reason', 403, '', 'an-error'],
+  ])('says the refusal of %s and keeps the typed comment', async (_case, status, reason, said) => {
+    serveComments([]);
+    await renderScreen(CommentsScreen, { name: 'Comments', params: { post } });
+    await settle();
+    const alert = jest.spyOn(DropDownHolder, 'alert');
+    fetchMock.mockResolvedValueOnce(new Response(reason, { status }));
+    await fireEvent.changeText(field(), 'Congratulations');
+    await fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    await settle();
+    expect(alert).toHaveBeenCalledWith('error', '', said);
+    expect(field().props.value).toBe('Congratulations');
+    alert.mockRestore();
   });
 
   it('sends nothing without a connection and keeps the text, then sends it once the connection is back', async () => {

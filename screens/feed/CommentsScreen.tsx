@@ -23,6 +23,7 @@ import { timeSince } from '../../components/post/timeSince';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { useDateLocale } from '../../core/dateLocale';
+import { DropDownHolder } from '../../components/DropDownHolder';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { isOnline } from '../../platform/connectivity';
@@ -112,17 +113,18 @@ export function CommentsScreen() {
     }
     setUnsent(false);
     setValue('');
-    void submitComment(post.id, value).then((answered) => {
-      if (answered) {
+    void submitComment(post.id, value).then((outcome) => {
+      if (outcome.kind === 'taken') {
         setHasAsked(true);
         void dispatch(fetchComments(post.id));
         return;
       }
-      // Nothing reached the service: give the text back rather than lose it, unless a new one was started.
-      setUnsent(true);
+      if (outcome.kind === 'refused') DropDownHolder.alert('error', '', outcome.message || localize('an-error'));
+      else setUnsent(true);
+      // Not taken: give the text back rather than lose it, unless a new one was started.
       setValue((current) => (current === '' ? value : current));
     });
-  }, [value, post.id, dispatch]);
+  }, [value, post.id, dispatch, localize]);
 
   const onContentSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => {
     setHeight(measuredInputHeight(event.nativeEvent.contentSize.height));

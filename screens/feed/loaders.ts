@@ -1,5 +1,5 @@
 import * as T from '../../core/constants';
-import { ApiHelper } from '../../core/ApiHelper';
+import { ApiHelper, refusalText } from '../../core/ApiHelper';
 import { createLoader, family, withKeptAnswer } from '../../core/FetchPattern';
 import { path, type PathValue } from '../../core/request';
 import type { CommentPageItem } from '../../core/store';
@@ -102,10 +102,14 @@ export const fetchPostsForProfile = createLoader<[page: number | undefined, user
 
 export const resetProfilePosts = () => ({ type: T.FETCH_PROFILE_POSTS_RESET });
 
-/** Adds a comment; resolves with whether any answer came back (its status is not judged). */
-export async function submitComment(postId: PathValue, comment: string): Promise<boolean> {
-  const { status } = await ApiHelper.send('POST', path(T.API_URL, 'post/add-comment-to-post'), { PostID: postId, Comment: comment });
-  return status !== 0;
+export type CommentOutcome = { kind: 'taken' } | { kind: 'refused'; message: string } | { kind: 'unanswered' };
+
+/** Adds a comment. Only a 2xx took it; a refusal (too many comments, a password change due) says why when the service does. */
+export async function submitComment(postId: PathValue, comment: string): Promise<CommentOutcome> {
+  const { status, text } = await ApiHelper.send('POST', path(T.API_URL, 'post/add-comment-to-post'), { PostID: postId, Comment: comment });
+  if (status === 0) return { kind: 'unanswered' };
+  if (status >= 200 && status < 300) return { kind: 'taken' };
+  return { kind: 'refused', message: refusalText(text).trim() };
 }
 
 /**
