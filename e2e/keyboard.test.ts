@@ -110,5 +110,6 @@ test('the point history offers no nameless stop: its list is one named stop, its
     stops.push(await focused(page));
   }
   expect(stops.filter((stop) => stop.role === 'region').map((stop) => stop.name)).toEqual([text('point-history')]);
-  expect(stops.every((stop) => ['button', 'link', 'tab', 'region'].includes(stop.role))).toBe(true);
+  // Everything else on the way is something to press.
+  expect(stops.filter((stop) => !['button', 'link', 'tab', 'region'].includes(stop.role)).map(({ role, name }) => ({ role, name }))).toEqual([]);
 });
