@@ -41,28 +41,37 @@ export interface AvatarImageProps {
   /** Put the picture at the top start of its space instead of the centre. */
   flexStart?: boolean;
   accessibilityLabel?: string;
+  /**
+   * Show the whole picture inside the circle instead of filling it: for a logo, which is wider than
+   * tall and loses its ends when cropped. Loads the full picture, since the resized copy is cropped.
+   */
+  isWhole?: boolean;
 }
 
 /** A person's round picture, falling back to the default avatar when there is none or it fails to load. */
-export function AvatarImage({ img, imgStyle, dontresize, flexStart, accessibilityLabel }: AvatarImageProps) {
+export function AvatarImage({ img, imgStyle, dontresize, flexStart, accessibilityLabel, isWhole = false }: AvatarImageProps) {
   const applicationId = useTenantApplicationId();
-  const address = avatarAddress(img, applicationId, dontresize, avatarSide(imgStyle));
+  const address = avatarAddress(img, applicationId, dontresize || isWhole, avatarSide(imgStyle));
   // Remember which address failed, so that a new picture gets its own chance to load.
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   const source = address && address !== failedAddress ? { uri: address } : Pictures.defaultAvatar;
 
+  const picture = (
+    <Image
+      source={source}
+      resizeMode={isWhole ? 'contain' : 'cover'}
+      style={isWhole ? styles.inCircle : [styles.image, imgStyle]}
+      onError={address ? () => setFailedAddress(address) : undefined}
+      // A named picture says what it is; without a name it is decoration.
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityIgnoresInvertColors
+    />
+  );
   return (
     <View style={flexStart ? styles.holderStart : styles.holder}>
-      <Image
-        source={source}
-        resizeMode="cover"
-        style={[styles.image, imgStyle]}
-        onError={address ? () => setFailedAddress(address) : undefined}
-        // A named picture says what it is; without a name it is decoration.
-        accessibilityRole={accessibilityLabel ? 'image' : undefined}
-        accessibilityLabel={accessibilityLabel}
-        accessibilityIgnoresInvertColors
-      />
+      {/* A whole picture sits well inside the circle, whose curve would otherwise cut its corners. */}
+      {isWhole ? <View style={[styles.image, imgStyle, styles.circle]}>{picture}</View> : picture}
     </View>
   );
 }
@@ -71,6 +80,8 @@ const styles = StyleSheet.create({
   holder: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   holderStart: { flex: 1, justifyContent: 'flex-start', alignItems: 'flex-start' },
   image: { width: 65, height: 65, borderRadius: 32.5 },
+  circle: { backgroundColor: 'white', borderWidth: StyleSheet.hairlineWidth, borderColor: '#d5d8dc', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  inCircle: { width: '80%', height: '80%' },
 });
 
 export default AvatarImage;

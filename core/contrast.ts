@@ -65,3 +65,17 @@ function nearestReadableShade(colour: string, background: string): string {
   }
   return toHex(rgb.map(() => target) as Rgb);
 }
+
+/** Dark text for light backgrounds: the theme's dark grey, or a darker shade of it where that falls short. */
+const DARK_TEXT = '#333333';
+
+/**
+ * The colour for text drawn on `background` (a tenant's colour on a button or a header): white where
+ * white reaches 4.5:1, else a dark grey that does. A colour that cannot be read as hex keeps white text.
+ */
+export function textColorOn(background: string | undefined): string {
+  if (!background) return '#ffffff';
+  const onWhite = contrastRatio('#ffffff', background);
+  if (onWhite === undefined || onWhite >= TEXT_CONTRAST) return '#ffffff';
+  return textSafeShade(DARK_TEXT, background);
+}

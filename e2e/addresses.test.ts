@@ -27,7 +27,7 @@ test('screens have readable addresses; back, forward and a reload keep to the ap
   // The profile loads again from its address; the feed is still beneath it.
   await page.reload();
   await expectProfileOf(page, colleague.displayName);
-  await page.getByRole('link', { name: text('kdm-go-back') }).first().click();
+  await page.getByRole('button', { name: text('kdm-go-back') }).first().click();
   await expect(page).toHaveURL(/\/feed$/);
 });
 
@@ -68,7 +68,7 @@ test("one's own profile shows one's own, from the drawer and over a colleague's 
   await other.click();
   await expectProfileOf(page, otherName);
 
-  await page.getByRole('link', { name: text('kdm-go-back') }).first().click();
+  await page.getByRole('button', { name: text('kdm-go-back') }).first().click();
   await expectAuthorizedArea(page);
   await openOwnProfileFromDrawer();
 });

@@ -126,6 +126,23 @@ test('a category with ready-made messages builds the message from the chosen val
   await expect(page.getByRole('img', { name: text('thanks-cards') }).first()).toBeVisible();
 });
 
+test('the value tree offers a level only once the one above it is chosen', async ({ page }) => {
+  await startSignedIn(page);
+  await openComposer(page, text('send-thank-you'));
+  await button(page, 'company-virtue').click();
+  const [category, value, valueText] = [select(page, 'suggestion-category'), select(page, 'suggestion-category-child'), select(page, 'suggestion-category-child-child')];
+  await expect(category).toBeEnabled();
+  await expect(value).toBeDisabled();
+  await expect(valueText).toBeDisabled();
+  // The empty choice asks for a choice rather than repeating the label above it.
+  await expect(category.locator('option').first()).toHaveText(text('select'));
+  await category.selectOption({ label: 'Birlikte Başarı' });
+  await expect(value).toBeEnabled();
+  await expect(valueText).toBeDisabled();
+  await value.selectOption({ label: 'Takım Çalışması' });
+  await expect(valueText).toBeEnabled();
+});
+
 test('without the badge system, several values build the message from their clauses and the closing words', async ({ page }) => {
   await page.route(/settings\/get-site-settings-with-interaction-settings\/\d+$/, async (route) => {
     const response = await route.fetch();

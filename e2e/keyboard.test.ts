@@ -8,6 +8,8 @@ const focused = (page: Page) =>
       role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
       level: element?.getAttribute('aria-level') ?? (element?.tagName === 'H1' ? '1' : ''),
       name: element?.getAttribute('aria-label') ?? element?.innerText ?? '',
+      ring: element ? `${getComputedStyle(element).outlineStyle} ${getComputedStyle(element).outlineWidth}` : '',
+      isOnScreen: element ? element.getBoundingClientRect().right > 0 && element.getBoundingClientRect().left < window.innerWidth : false,
     };
   });
 
@@ -64,4 +66,50 @@ test('a new screen puts the focus on its heading, and the skip link after it rea
   test.info().annotations.push({ type: 'key presses from the top to the tab bar', description: `${withSkipLink} with the skip link, ${walking} without` });
   expect(withSkipLink).toBeLessThanOrEqual(5);
   expect(walking).toBeGreaterThan(withSkipLink);
+});
+
+test('a ring marks the focus only when the keyboard moved it', async ({ page }) => {
+  await startSignedIn(page);
+  // A click on a tab: the new screen's heading takes the focus without a ring.
+  await tab(page, 'Search').click();
+  await expect.poll(() => focused(page)).toMatchObject({ level: '1', name: text('kdm-tab-search') });
+  expect((await focused(page)).ring).toMatch(/^none/);
+  // Tab: whatever it reaches is ringed, 2 px wide.
+  await page.keyboard.press('Tab');
+  expect((await focused(page)).ring).toBe('solid 2px');
+});
+
+test('the closed drawer hands the focus back to its button and leaves nothing to reach', async ({ page }) => {
+  await startSignedIn(page);
+  const menuButton = page.getByRole('button', { name: text('kdm-open-menu') });
+  await menuButton.click();
+  await expect(page.getByText(text('logout'), { exact: true })).toBeVisible();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Escape');
+  await expect(menuButton).toBeFocused();
+
+  // Walking the whole screen from the top reaches nothing of the drawer.
+  await focusPageTop(page);
+  const stops: Awaited<ReturnType<typeof focused>>[] = [];
+  for (let presses = 0; presses < 30; presses += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  expect(stops.filter((stop) => !stop.isOnScreen)).toEqual([]);
+  expect(stops.map((stop) => stop.name)).not.toContain(text('account-settings'));
+});
+
+test('the point history offers no nameless stop: its list is one named stop, its rows none', async ({ page }) => {
+  await startSignedIn(page);
+  await page.goto('/points');
+  await expect(page.getByRole('region', { name: text('point-history') })).toBeVisible();
+  await focusPageTop(page);
+  const stops: Awaited<ReturnType<typeof focused>>[] = [];
+  for (let presses = 0; presses < 6 && (stops.at(-1)?.role ?? '') !== 'tab'; presses += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  expect(stops.filter((stop) => stop.role === 'region').map((stop) => stop.name)).toEqual([text('point-history')]);
+  // Everything else on the way is something to press.
+  expect(stops.filter((stop) => !['button', 'link', 'tab', 'region'].includes(stop.role)).map(({ role, name }) => ({ role, name }))).toEqual([]);
 });

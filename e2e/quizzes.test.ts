@@ -67,3 +67,36 @@ test('a feature without questions says so and offers no submit', async ({ page }
   await expect(page.getByText(text('kdm-feature-no-questions'))).toBeVisible();
   await expect(page.getByRole('button', { name: text('submit'), exact: true })).toHaveCount(0);
 });
+
+test('each question is one keyboard stop: the arrows move within it, Space chooses', async ({ page }) => {
+  await startSignedIn(page);
+  await openFeature(page, QUIZ);
+  const several = page.getByRole('group', { name: /^Takdir gönderirken/ });
+  const single = page.getByRole('radiogroup', { name: 'Hangisi şirket değerlerimizden biridir?' });
+  await expect(several.getByRole('checkbox')).toHaveCount(3);
+
+  // Several may be chosen: the arrows only move, Space ticks what has the focus.
+  await several.getByRole('checkbox', { name: 'Teşekkür kartı' }).focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('ArrowDown');
+  await expect(several.getByRole('checkbox', { name: 'Şirket değeri' })).toBeFocused();
+  await expect(several.getByRole('checkbox', { name: 'Şirket değeri' })).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(several.getByRole('checkbox', { name: 'Teşekkür kartı' })).toBeChecked();
+  await expect(several.getByRole('checkbox', { name: 'Şirket değeri' })).toBeChecked();
+
+  // Tab leaves the group for the next question, whose first choice takes the focus.
+  await page.keyboard.press('Tab');
+  await expect(single.getByRole('radio', { name: 'Birlikte Başarı' })).toBeFocused();
+  // One choice only: the choice follows the arrows, round from the last to the first.
+  await page.keyboard.press('Space');
+  await expect(single.getByRole('radio', { name: 'Birlikte Başarı' })).toBeChecked();
+  await page.keyboard.press('ArrowUp');
+  await expect(single.getByRole('radio', { name: 'Hız Her Şeydir' })).toBeFocused();
+  await expect(single.getByRole('radio', { name: 'Hız Her Şeydir' })).toBeChecked();
+  await expect(single.getByRole('radio', { name: 'Birlikte Başarı' })).not.toBeChecked();
+  // Back into the group with Shift+Tab, the focus lands on the chosen answer.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(single.getByRole('radio', { name: 'Hız Her Şeydir' })).toBeFocused();
+});

@@ -5,7 +5,7 @@ import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 import { FeedScreen } from '../../screens/feed/FeedScreen';
 import { FeedMenu } from '../../screens/feed/FeedScreenHeader';
-import { columnHeader, whiteHeader } from './headerStyles';
+import { columnHeader, stackHeader } from './headerStyles';
 import { moduleScreens } from './moduleScreens';
 import { postScreens, usePostScreensAhead } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
@@ -28,7 +28,7 @@ const drawFeedMenu = () => <FeedMenu />;
 const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['FeedScreen'] } }): StackNavigationOptions => {
   const title = route.params?.headerTitle;
   return {
-    ...whiteHeader,
+    ...stackHeader,
     headerTitleStyle: [Theme.headerTitleStyle, { height: 30 }],
     title: typeof title === 'string' ? title : '',
     headerTitle: typeof title === 'string' || title === undefined ? undefined : slot(title),

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { HeaderBackArrow } from '../../components/navigation/HeaderBackArrow';
+import { BackButton } from '../../components/navigation/BackButton';
 import { useLocalize } from '../../core/localization';
-import { columnHeader, whiteHeader } from './headerStyles';
+import { columnHeader, stackHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 import { postScreens } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
@@ -26,15 +26,15 @@ export function NotificationsStack() {
       <Stack.Screen
         name="NotificationsScreen"
         component={NotificationsScreen}
-        options={{ ...whiteHeader, title: localize('notifications'), headerLeft: () => null }}
+        options={{ ...stackHeader, title: localize('notifications'), headerLeft: () => null }}
       />
       <Stack.Screen
         name="Post"
         component={NotificationPostScreen}
         options={({ navigation }) => ({
-          ...whiteHeader,
+          ...stackHeader,
           title: localize('recognition-details'),
-          headerLeft: () => <HeaderBackArrow navigation={navigation} target="NotificationsScreen" />,
+          headerLeft: () => <BackButton navigation={navigation} target="NotificationsScreen" />,
         })}
       />
       {postScreens(Stack, localize, 'Post')}

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useLocalize } from '../../core/localization';
-import { themeHeader, whiteHeader } from './headerStyles';
+import { BackButton, type BackButtonProps } from '../../components/navigation/BackButton';
+import { stackHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 import { CommentsScreen, LikeListScreen, ProfileScreen } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
@@ -8,6 +9,12 @@ import type { SearchStackParamList } from './types';
 import { framedTabScreen } from './ScreenFrame';
 
 const Stack = createStackNavigator<SearchStackParamList>();
+
+/** The header's back button, one step back, where there is a step to go back to. */
+const backOneStep =
+  (navigation: BackButtonProps['navigation']) =>
+  ({ canGoBack }: { canGoBack?: boolean }) =>
+    canGoBack ? <BackButton navigation={navigation} /> : null;
 
 const SearchView = lazyScreen(() => import('../../screens/search/SearchView'));
 
@@ -17,9 +24,9 @@ export function SearchStack() {
   return (
     <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="SearchView" screenOptions={{ presentation: 'modal', headerShown: false }}>
       <Stack.Screen name="SearchView" component={SearchView} />
-      <Stack.Screen name="Profile" component={ProfileScreen} options={{ headerShown: true, headerBackAccessibilityLabel: localize('kdm-go-back') }} />
-      <Stack.Screen name="Comments" component={CommentsScreen} options={{ ...themeHeader, headerShown: true, title: localize('comments') }} />
-      <Stack.Screen name="LikeList" component={LikeListScreen} options={{ ...whiteHeader, headerShown: true, title: localize('likes') }} />
+      <Stack.Screen name="Profile" component={ProfileScreen} options={({ navigation }) => ({ ...stackHeader, headerShown: true, headerLeft: backOneStep(navigation) })} />
+      <Stack.Screen name="Comments" component={CommentsScreen} options={({ navigation }) => ({ ...stackHeader, headerShown: true, title: localize('comments'), headerLeft: backOneStep(navigation) })} />
+      <Stack.Screen name="LikeList" component={LikeListScreen} options={({ navigation }) => ({ ...stackHeader, headerShown: true, title: localize('likes'), headerLeft: backOneStep(navigation) })} />
     </Stack.Navigator>
   );
 }

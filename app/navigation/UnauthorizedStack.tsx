@@ -5,7 +5,7 @@ import { BackButton } from '../../components/navigation/BackButton';
 import { useLocalize } from '../../core/localization';
 import { ForgotPasswordScreen } from '../../screens/onboarding/ForgotPasswordScreen';
 import { LoginScreen } from '../../screens/onboarding/LoginScreen';
-import { columnHeader, themeHeader } from './headerStyles';
+import { columnHeader, stackHeader } from './headerStyles';
 import { usePendingAddress } from './linking';
 import { returnToOpenRoutes } from './stackRouting';
 import type { UnauthorizedStackParamList } from './types';
@@ -18,7 +18,7 @@ export function UnauthorizedStack() {
   usePendingAddress('Unauthorized');
   const localize = useLocalize();
   const { width } = useWindowDimensions();
-  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...themeHeader, ...columnHeader(width) }), [width]);
+  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...stackHeader, ...columnHeader(width) }), [width]);
   return (
     <Stack.Navigator screenLayout={framedScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="LoginScreen" screenOptions={screenOptions}>
       <Stack.Screen

@@ -2,17 +2,14 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 
-/** The theme's header, used by the sign-in stack and a few feed screens. */
-export const themeHeader: StackNavigationOptions = {
-  headerStyle: Theme.headerStyle,
+/**
+ * The one header of every stack screen: the theme's header on white, its title centred; the back
+ * button beside it is always `BackButton`.
+ */
+export const stackHeader: StackNavigationOptions = {
+  headerStyle: { ...Theme.headerStyle, backgroundColor: '#FFFFFF' },
   headerTitleStyle: Theme.headerTitleStyle,
   headerTitleAlign: 'center',
-};
-
-/** The theme's header on white, used by most screens of the authorised area. */
-export const whiteHeader: StackNavigationOptions = {
-  ...themeHeader,
-  headerStyle: [Theme.headerStyle, { backgroundColor: '#FFFFFF' }],
 };
 
 /**

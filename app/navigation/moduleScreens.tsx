@@ -3,7 +3,7 @@ import type { createStackNavigator } from '@react-navigation/stack';
 
 import { BackButton } from '../../components/navigation/BackButton';
 import type { PostRoutes } from '../../components/post/PostList';
-import { whiteHeader } from './headerStyles';
+import { stackHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 import type { FeedScreenProps, FeedStackParamList } from './types';
 
@@ -93,7 +93,7 @@ export function moduleScreens(Stack: FeedStackNavigator, localize: (key: string)
         name={name}
         component={screens[name] as ComponentType<FeedScreenProps<ModuleRoute>>}
         options={({ navigation, route }) => ({
-          ...whiteHeader,
+          ...stackHeader,
           title: title === undefined ? headerTitleOf(route.params) : title === '' ? '' : localize(title),
           // A screen that names itself in its content has no empty heading in its header.
           ...(title === '' ? { headerTitle: () => null } : {}),

@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import type { createStackNavigator } from '@react-navigation/stack';
 
 import { BackButton } from '../../components/navigation/BackButton';
-import { HeaderBackArrow } from '../../components/navigation/HeaderBackArrow';
 import type { PostRoutes } from '../../components/post/PostList';
 import { useAfterFirstCards } from './afterFirstCards';
-import { themeHeader, whiteHeader } from './headerStyles';
+import { stackHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 
 // What a card opens. Their code is fetched once the feed's first cards are drawn, so a start does not
@@ -29,13 +28,22 @@ export function usePostScreensAhead(): void {
  */
 export function postScreens<List extends PostRoutes>(Stack: ReturnType<typeof createStackNavigator<List>>, localize: (key: string) => string, home: string) {
   return [
-    <Stack.Screen key="Profile" name="Profile" component={ProfileScreen} options={{ headerBackAccessibilityLabel: localize('kdm-go-back') }} />,
+    <Stack.Screen
+      key="Profile"
+      name="Profile"
+      component={ProfileScreen}
+      options={({ navigation }) => ({
+        ...stackHeader,
+        // A profile opens from anywhere: back is one step, and there is none on a profile opened by its address.
+        headerLeft: ({ canGoBack }) => (canGoBack ? <BackButton navigation={navigation} /> : null),
+      })}
+    />,
     <Stack.Screen
       key="Comments"
       name="Comments"
       component={CommentsScreen}
       options={({ navigation }) => ({
-        ...themeHeader,
+        ...stackHeader,
         title: localize('comments'),
         headerLeft: () => <BackButton navigation={navigation} target={home} />,
       })}
@@ -45,9 +53,9 @@ export function postScreens<List extends PostRoutes>(Stack: ReturnType<typeof cr
       name="LikeList"
       component={LikeListScreen}
       options={({ navigation }) => ({
-        ...whiteHeader,
+        ...stackHeader,
         title: localize('likes'),
-        headerLeft: () => <HeaderBackArrow navigation={navigation} target={home} />,
+        headerLeft: () => <BackButton navigation={navigation} target={home} />,
       })}
     />,
   ];

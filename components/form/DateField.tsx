@@ -49,7 +49,7 @@ export function DateField({ field, updateVal }: FieldProps): React.JSX.Element {
         }}
         onCancel={() => setOpenAt(null)}
       />
-      {field.validationError ? <Text style={fieldStyles.errorText}>{` ${field.label} ${t('enter')}`}</Text> : null}
+      {field.validationError ? <Text style={fieldStyles.errorText}>{`${field.label} ${t('enter')}`}</Text> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { textColorOn } from '../../core/contrast';
 import { Theme } from '../Theme';
 import { fieldStyles } from './fieldStyles';
 import { useSubmit } from './useSubmit';
@@ -21,12 +22,15 @@ export function SubmitButton({ title, onPress, busy = false, disabled = false, c
   const { submit, isSubmitting } = useSubmit(onPress);
   const isBusy = busy || isSubmitting;
   const isDisabled = disabled || isBusy;
+  const background = color ?? Theme.primaryColor;
+  // A tenant's colour may be light: the text takes whichever of white or dark reads on it.
+  const textColor = textColorOn(background);
 
   return (
     <Pressable
       style={({ pressed }) => [
         fieldStyles.button,
-        { backgroundColor: color ?? Theme.primaryColor },
+        { backgroundColor: background },
         style,
         (pressed || isBusy) && styles.dimmed,
         disabled && !isBusy && styles.disabled,
@@ -38,8 +42,8 @@ export function SubmitButton({ title, onPress, busy = false, disabled = false, c
       accessibilityState={{ disabled: isDisabled, busy: isBusy }}
       aria-busy={isBusy}
     >
-      <Text style={fieldStyles.buttonText}>{title}</Text>
-      {isBusy ? <ActivityIndicator size="small" color="white" style={fieldStyles.buttonSpinner} /> : null}
+      <Text style={[fieldStyles.buttonText, { color: textColor }]}>{title}</Text>
+      {isBusy ? <ActivityIndicator size="small" color={textColor} style={fieldStyles.buttonSpinner} /> : null}
     </Pressable>
   );
 }

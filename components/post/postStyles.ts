@@ -1,4 +1,5 @@
 import { StyleSheet, type TextStyle } from 'react-native';
+import { textSafeShade } from '../../core/contrast';
 
 /** On a wide window every list of posts keeps a readable column instead of stretching across. */
 export const CONTENT_MAX_WIDTH = 760;
@@ -6,11 +7,12 @@ export const CONTENT_MAX_WIDTH = 760;
 // Colours that come with the tenant or the like state: one style per colour, made once and shared by every card.
 const byColor = new Map<string, TextStyle>();
 
+/** A text style in `color`, or in the nearest shade of it that reads on the card's white. */
 export function textColor(color: string | null | undefined): TextStyle | undefined {
   if (!color) return undefined;
   let style = byColor.get(color);
   if (!style) {
-    style = StyleSheet.create({ text: { color } }).text;
+    style = StyleSheet.create({ text: { color: textSafeShade(color) } }).text;
     byColor.set(color, style);
   }
   return style;

@@ -8,5 +8,8 @@ export const screenFocus: ScreenFocus = {
     if (node) AccessibilityInfo.setAccessibilityFocus(node);
   },
   focusTabBar: () => false,
+  // The native drawer hides its closed content from the reader and moves the reading position itself.
+  enterPanel: () => undefined,
+  leavePanel: () => undefined,
   hasSkipLink: false,
 };

@@ -17,6 +17,17 @@ function headingOf(content: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
+// Whether the keyboard, not a pointer, was used last: a heading focused for a new screen shows its ring
+// only then, also on a first load before any input.
+let isKeyboardInput = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => void (isKeyboardInput = true), true);
+  document.addEventListener('pointerdown', () => void (isKeyboardInput = false), true);
+}
+
+// What had the focus when each open panel opened: the focus goes back there when it closes.
+const openers = new WeakMap<HTMLElement, HTMLElement>();
+
 export const screenFocus: ScreenFocus = {
   focusHeading(screen) {
     // After the frame in which the screen appears: its header and lazy content are drawn by then.
@@ -28,7 +39,7 @@ export const screenFocus: ScreenFocus = {
       const heading = headingOf(content);
       if (!heading) return;
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-      heading.focus({ preventScroll: true });
+      heading.focus({ preventScroll: true, focusVisible: isKeyboardInput } as FocusOptions);
     });
   },
   focusTabBar() {
@@ -37,6 +48,24 @@ export const screenFocus: ScreenFocus = {
     if (!target) return false;
     target.focus();
     return true;
+  },
+  enterPanel(panel) {
+    const element = panel.current;
+    if (!(element instanceof HTMLElement)) return;
+    element.inert = false;
+    const opener = document.activeElement;
+    if (opener instanceof HTMLElement && opener !== document.body && !element.contains(opener)) openers.set(element, opener);
+    element.focus({ preventScroll: true });
+  },
+  leavePanel(panel) {
+    const element = panel.current;
+    if (!(element instanceof HTMLElement)) return;
+    // The closed drawer stays in the page beside the screen: inert keeps every control in it out of the Tab order and the reader's reach.
+    const hadFocus = element.contains(document.activeElement) || document.activeElement === document.body;
+    element.inert = true;
+    const opener = openers.get(element);
+    openers.delete(element);
+    if (hadFocus && opener?.isConnected) opener.focus({ preventScroll: true });
   },
   hasSkipLink: true,
 };

@@ -12,10 +12,11 @@ import { CompanyVirtueScreen } from './CompanyVirtueScreen';
 jest.mock('react-native-picker-select', () => {
   const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const Picker = ({ items, onValueChange, placeholder }: PickerSelectProps): ReactElement =>
+  // Named as the real drop-down names itself for a reader: by its picker's label.
+  const Picker = ({ items, onValueChange, pickerProps }: PickerSelectProps): ReactElement =>
     createElement(
       View,
-      { accessibilityLabel: placeholder && 'label' in placeholder ? placeholder.label : undefined },
+      { accessibilityLabel: pickerProps?.accessibilityLabel },
       items.map((item, index) =>
         createElement(Pressable, { key: item.key ?? index, accessibilityRole: 'button', onPress: () => onValueChange(item.value, index + 1) }, createElement(Text, null, item.label)),
       ),

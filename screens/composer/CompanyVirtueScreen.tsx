@@ -182,13 +182,22 @@ function ValueTree({ virtues, categories, useAppreciationCategory, makeOnly }: T
   return (
     <ScrollView contentContainerStyle={styles.tree}>
       <TreeSelect label={localize('suggestion-category')} items={firstItems} value={first} onChange={chooseFirst} />
-      <TreeSelect label={localize('suggestion-category-child')} items={secondItems} value={second} onChange={chooseSecond} />
-      <TreeSelect label={localize('suggestion-category-child-child')} items={thirdItems} value={third} onChange={chooseThird} />
+      {/* A level has nothing to offer until the one above it is chosen. */}
+      <TreeSelect label={localize('suggestion-category-child')} items={secondItems} value={second} onChange={chooseSecond} isDisabled={first === ''} />
+      <TreeSelect label={localize('suggestion-category-child-child')} items={thirdItems} value={third} onChange={chooseThird} isDisabled={second === ''} />
     </ScrollView>
   );
 }
 
-function TreeSelect({ label, items, value, onChange }: { label: string; items: PickerItem[]; value: string; onChange: (value: unknown) => void }) {
+interface TreeSelectProps {
+  label: string;
+  items: PickerItem[];
+  value: string;
+  onChange: (value: unknown) => void;
+  isDisabled?: boolean;
+}
+
+function TreeSelect({ label, items, value, onChange, isDisabled = false }: TreeSelectProps) {
   const localize = useLocalize();
   return (
     <View style={styles.select}>
@@ -196,8 +205,10 @@ function TreeSelect({ label, items, value, onChange }: { label: string; items: P
       <RNPickerSelect
         items={items}
         value={value}
-        placeholder={{ label, value: '' }}
+        // The label stands above; the empty choice asks for one instead of repeating it.
+        placeholder={{ label: localize('select'), value: '' }}
         onValueChange={onChange}
+        disabled={isDisabled}
         useNativeAndroidPickerStyle={false}
         style={pickerStyle}
         doneText={localize('done')}

@@ -7,6 +7,7 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import { useTenantColor } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
 import { fetchVirtueCategories } from '../../core/actions';
+import { textColorOn } from '../../core/contrast';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
 import { forgetComposerDraft, readComposerDraft } from '../../core/composerDraft';
 import { returnRefusedRecognition } from '../../core/recognitionQueue';
@@ -176,7 +177,7 @@ export function NewPostScreen({ navigation }: Props) {
 function ModeButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
     <Pressable style={[styles.modeButton, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.modeButtonText}>{label}</Text>
+      <Text style={[styles.modeButtonText, { color: textColorOn(color) }]}>{label}</Text>
     </Pressable>
   );
 }

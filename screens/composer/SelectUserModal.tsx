@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { AvatarImage } from '../../components/AvatarImage';
 import { useTenantColor } from '../../components/tenant';
+import { textColorOn } from '../../core/contrast';
 import { useLocalize } from '../../core/localization';
 import { Theme } from '../../components/Theme';
 import { useAppSelector, type ListedUser } from '../../core/store';
@@ -33,7 +34,7 @@ export function SelectUserModal({ navigation, route }: Props) {
       <View style={styles.column}>
         <FlatList data={users} renderItem={renderItem} keyExtractor={keyOf} />
         <Pressable style={[styles.button, { backgroundColor: color }]} onPress={done} accessibilityRole="button">
-          <Text style={styles.buttonText}>{localize('kdm-ok')}</Text>
+          <Text style={[styles.buttonText, { color: textColorOn(color) }]}>{localize('kdm-ok')}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { fieldStyles } from '../../components/form/fieldStyles';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 
@@ -30,7 +31,8 @@ export const composerStyles = StyleSheet.create({
   inputReadOnly: { backgroundColor: Theme.backgroundColor },
   multiline: { minHeight: 120, textAlignVertical: 'top' },
   inputError: { borderColor: Theme.redColor },
-  errorText: { color: Theme.redColor, fontFamily: Theme.regularFont, fontSize: 13, marginTop: 6 },
+  // The same error line as under every other field.
+  errorText: { ...StyleSheet.flatten(fieldStyles.errorText) },
   hintText: { color: Theme.greyColor, fontFamily: Theme.regularFont, fontSize: 13, marginTop: 6 },
   pickerButton: {
     minHeight: 48,

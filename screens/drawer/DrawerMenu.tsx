@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { PointsText } from '../../components/PointsText';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
 import { fetchDisplayLanguages, fetchSuggestionSetting } from '../../core/actions';
+import { textColorOn, textSafeShade } from '../../core/contrast';
 import { localDigits } from '../../core/digits';
 import { cultureInForce, subscribeCulture, useLocalize } from '../../core/localization';
 import { sessionUserOf, SessionStore } from '../../core/SessionStore';
@@ -18,6 +19,7 @@ import type { DisplayLanguageRow } from '../../core/answers';
 import type { SessionUser } from '../../core/types';
 import { OWN_PROFILE, targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem } from './drawerItems';
 import { addressOf } from '../../app/navigation/linking';
+import { screenFocus } from '../../platform/screenFocus';
 import { changeLanguage } from './drawerLanguage';
 import { openTarget } from './openTarget';
 
@@ -85,10 +87,11 @@ export function DrawerMenu({ navigation, state }: Props) {
   // The mark follows the language the app is shown in, whichever way it was chosen.
   const inForce = useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
 
-  // The web leaves the focus on the menu button behind the opened drawer; Tab goes on from the drawer.
+  // The focus moves into the opened drawer, and back to the menu button when it closes.
   const drawerView = useRef<HostInstance>(null);
   useEffect(() => {
-    if (Platform.OS === 'web' && drawerStatus === 'open') drawerView.current?.focus();
+    if (drawerStatus === 'open') screenFocus.enterPanel(drawerView);
+    else if (drawerStatus === 'closed') screenFocus.leavePanel(drawerView);
   }, [drawerStatus]);
 
   useEffect(() => {
@@ -116,6 +119,8 @@ export function DrawerMenu({ navigation, state }: Props) {
 
   const siteSettings = settings.siteSettings;
   const tenantColor = settings.primaryColor || Theme.secondaryColor;
+  // Every line of the header stands on the tenant's colour, which may be light.
+  const onHeader = { color: textColorOn(tenantColor) };
   const showBudget =
     user.isManager === true &&
     (!hasSystemBudget || (siteSettings?.useDepartmentOwnerBudget === true && currentUser?.departmentOwner === true));
@@ -162,11 +167,11 @@ export function DrawerMenu({ navigation, state }: Props) {
 
   const header = (
     <View style={styles.headerText}>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={[styles.name, onHeader]} numberOfLines={2}>
         {user.displayName ?? ''}
       </Text>
-      {jobTitleKey ? <Text style={styles.subtitle}>{localize(jobTitleKey)}</Text> : null}
-      {regionName ? <Text style={styles.subtitle}>{regionName}</Text> : null}
+      {jobTitleKey ? <Text style={[styles.subtitle, onHeader]}>{localize(jobTitleKey)}</Text> : null}
+      {regionName ? <Text style={[styles.subtitle, onHeader]}>{regionName}</Text> : null}
     </View>
   );
 
@@ -190,13 +195,13 @@ export function DrawerMenu({ navigation, state }: Props) {
           </View>
         )}
         <View style={styles.pointsRow}>
-          <Text style={styles.pointsLabel}>{localize('spendable-points')}</Text>
-          {points ? <PointsText value={points.spendablePoints} style={styles.pointsValue} /> : null}
+          <Text style={[styles.pointsLabel, onHeader]}>{localize('spendable-points')}</Text>
+          {points ? <PointsText value={points.spendablePoints} style={[styles.pointsValue, onHeader]} /> : null}
         </View>
         {showBudget ? (
           <View style={styles.pointsRow}>
-            <Text style={styles.pointsLabel}>{localize('budget-points')}</Text>
-            {points ? <PointsText value={points.budgetPoints} style={styles.pointsValue} /> : null}
+            <Text style={[styles.pointsLabel, onHeader]}>{localize('budget-points')}</Text>
+            {points ? <PointsText value={points.budgetPoints} style={[styles.pointsValue, onHeader]} /> : null}
           </View>
         ) : null}
       </View>
@@ -210,7 +215,7 @@ export function DrawerMenu({ navigation, state }: Props) {
 
         {!areLanguagesLoading && languages.length > 0 ? (
           <View style={styles.section}>
-            <Text style={[styles.sectionTitle, { color: tenantColor }]}>{localize('language')}</Text>
+            <Text style={[styles.sectionTitle, { color: textSafeShade(tenantColor) }]}>{localize('language')}</Text>
             <View style={styles.languages}>
               {languages.map((language) => (
                 <Pressable

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderScreen } from '../../components/testing/renderWithProviders';
@@ -52,6 +53,20 @@ describe('CommentsScreen', () => {
       expect.objectContaining({ method: 'POST', body: JSON.stringify({ PostID: 5, Comment: 'Congratulations' }) }),
     );
     expect(screen.getByText('Congratulations')).toBeOnTheScreen();
+  });
+
+  it('keeps a one-line comment one line high when the page reports the height the field is drawn at', async () => {
+    serveComments([]);
+    await renderScreen(CommentsScreen, { name: 'Comments', params: { post } });
+    await settle();
+    const drawn = () => Number(StyleSheet.flatten(field().props.style).height);
+    await fireEvent.changeText(field(), 'Tebrikler, harika bir iş çıkardınız ekip olarak!');
+    // A page's text area reports its own height as long as the text fits, after every key.
+    for (let report = 0; report < 6; report += 1) await fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: drawn() } } });
+    expect(drawn()).toBeLessThan(60);
+    // A text taller than the field grows it once.
+    await fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 80 } } });
+    expect(drawn()).toBe(commentInputHeight(48, 82));
   });
 
   it('offers no send for blanks, and gives the text back when the service could not be reached', async () => {

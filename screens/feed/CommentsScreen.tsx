@@ -126,9 +126,16 @@ export function CommentsScreen() {
     });
   }, [value, post.id, dispatch, localize]);
 
+  // A page's text area reports at least the height it is drawn at, so growing on every report would
+  // feed on itself: only a text taller than the field grows it, and an emptied field starts again.
+  const drawnHeight = useRef(MIN_HEIGHT);
   const onContentSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => {
-    setHeight(measuredInputHeight(event.nativeEvent.contentSize.height));
+    const measured = event.nativeEvent.contentSize.height;
+    if (measured > drawnHeight.current) setHeight(measuredInputHeight(measured));
   }, []);
+  useEffect(() => {
+    if (value === '') setHeight(MIN_HEIGHT);
+  }, [value]);
 
   const renderItem: ListRenderItem<Comment> = useCallback(({ item }) => <CommentRow item={item} cultureName={cultureName} />, [cultureName]);
 
@@ -141,6 +148,7 @@ export function CommentsScreen() {
     if (canAskOlder && oldestHeld !== undefined) void dispatch(fetchOlderComments(post.id, oldestHeld));
   }, [canAskOlder, oldestHeld, dispatch, post.id]);
   const inputHeight = commentInputHeight(value.length, height);
+  drawnHeight.current = inputHeight;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoiding.behavior} keyboardVerticalOffset={keyboardAvoiding.offset}>

@@ -5,6 +5,7 @@ import { Pictures } from '../../components/pictures';
 import { PointsText } from '../../components/PointsText';
 import { Theme } from '../../components/Theme';
 import { Glyph } from '../../components/icons/Glyph';
+import { textColorOn } from '../../core/contrast';
 import { useLocalize } from '../../core/localization';
 
 const SLIDE_DISTANCE = 320;
@@ -52,7 +53,7 @@ export function PointsInfoDialog({ visible, onClose, spendablePoints, budgetPoin
               style={[styles.button, { backgroundColor: buttonColor }]}
               accessibilityRole="button"
             >
-              <Text style={styles.buttonText}>{localize('close')}</Text>
+              <Text style={[styles.buttonText, { color: textColorOn(buttonColor) }]}>{localize('close')}</Text>
             </Pressable>
           </View>
         </Animated.View>
@@ -78,7 +79,7 @@ export function UpdatePrompt({ visible, onUpdate, onLater, buttonColor }: Update
           <Glyph name="warning" size={56} color={Theme.ligthColor} />
           <Text style={styles.message}>{localize('kdm-need-update')}</Text>
           <Pressable onPress={onUpdate} style={[styles.button, { backgroundColor: buttonColor }]} accessibilityRole="button">
-            <Text style={styles.buttonText}>{localize('kdm-update-now')}</Text>
+            <Text style={[styles.buttonText, { color: textColorOn(buttonColor) }]}>{localize('kdm-update-now')}</Text>
           </Pressable>
           <Pressable onPress={onLater} style={[styles.button, styles.laterButton]} accessibilityRole="button">
             <Text style={[styles.buttonText, styles.laterText]}>{localize('kdm-update-later')}</Text>

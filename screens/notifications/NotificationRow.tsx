@@ -70,9 +70,9 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
       accessibilityRole="button"
       accessibilityState={{ disabled: !canOpen }}
     >
-      <View style={styles.avatarColumn}>{record.fromUser ? <AvatarImage img={picture} imgStyle={styles.avatar} flexStart /> : null}</View>
+      <View style={styles.avatarColumn}>{record.fromUser ? <AvatarImage img={picture} imgStyle={styles.avatar} flexStart isWhole={fromSite} /> : null}</View>
       <View style={styles.textColumn}>
-        <Text style={styles.first}>
+        <Text style={[styles.first, isUnread && styles.unreadText]}>
           {sender ? <Text style={styles.sender}>{layoutDirection.isolate(sender)} </Text> : null}
           {phrase}
         </Text>
@@ -88,13 +88,20 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
       <View style={styles.iconColumn}>
         <TypeIcon type={type} />
       </View>
+      {/* The tint alone is too faint to tell unread rows apart: a dot and a heavier line say it too. */}
+      {isUnread ? <View style={styles.unreadDot} /> : null}
     </Pressable>
   );
 });
 
+const UNREAD_DOT_COLOR = '#1f5fbf';
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, minHeight: 74 },
   unread: { backgroundColor: Theme.backgroundColor, borderBottomWidth: 1, borderBottomColor: '#d5d8dc' },
+  unreadText: { fontFamily: Theme.boldFont, fontWeight: 'bold', color: '#222222' },
+  // 4.5:1 against the unread tint, like a text would be.
+  unreadDot: { position: 'absolute', top: 14, end: 8, width: 10, height: 10, borderRadius: 5, backgroundColor: UNREAD_DOT_COLOR },
   read: { backgroundColor: Theme.white },
   avatarColumn: { width: 50, marginEnd: 12 },
   avatar: { width: 50, height: 50, borderRadius: 25 },

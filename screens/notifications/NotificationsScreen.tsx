@@ -8,6 +8,7 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { LoadFailed } from '../../components/LoadFailed';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
+import { textColorOn } from '../../core/contrast';
 import { useLocalize } from '../../core/localization';
 import { getNotifications, markNotifications, type NotificationRecord } from '../../core/notifications';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
@@ -129,7 +130,7 @@ export function NotificationsScreen({ navigation }: Props) {
         {body}
         {answer && answer.allNotifyCount ? (
           <Pressable style={[styles.markAll, { backgroundColor: primaryColor || Theme.secondaryColor }]} onPress={markAll} accessibilityRole="button">
-            <Text style={styles.markAllText}>{localize('MARK-ALL-READ')}</Text>
+            <Text style={[styles.markAllText, { color: textColorOn(primaryColor || Theme.secondaryColor) }]}>{localize('MARK-ALL-READ')}</Text>
           </Pressable>
         ) : null}
       </View>

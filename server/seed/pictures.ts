@@ -38,11 +38,15 @@ export function coverSvg(colour: string, width = 1200, height = 400): string {
 }
 
 export function logoSvg(name: string, colour: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200">
-<rect width="600" height="200" fill="#ffffff"/>
+  // The canvas ends where the name does, with the same margin on both sides, so that a logo centred
+  // by its box looks centred, and a round crop of it keeps the mark whole.
+  const nameWidth = Math.round(name.length * 38);
+  const width = 190 + nameWidth + 30;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="200">
+<rect width="${width}" height="200" fill="#ffffff"/>
 <circle cx="100" cy="100" r="70" fill="${colour}"/>
 <text x="100" y="128" font-size="80" font-family="DejaVu Sans, sans-serif" font-weight="bold" text-anchor="middle" fill="#ffffff">${escapeXml(name.charAt(0))}</text>
-<text x="190" y="122" font-size="56" font-family="DejaVu Sans, sans-serif" font-weight="bold" fill="${colour}">${escapeXml(name)}</text>
+<text x="190" y="122" font-size="56" font-family="DejaVu Sans, sans-serif" font-weight="bold" fill="${colour}" textLength="${nameWidth}" lengthAdjust="spacingAndGlyphs">${escapeXml(name)}</text>
 </svg>`;
 }
 

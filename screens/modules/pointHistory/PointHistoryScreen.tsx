@@ -76,6 +76,10 @@ export function PointHistoryScreen() {
         getItemLayout={getItemLayout}
         {...LONG_LIST}
         contentContainerStyle={moduleStyles.listContent}
+        // Its rows hold nothing to press, so the list itself is the one stop, named, from which the arrows scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label={localize('point-history')}
       />
     );
 

@@ -8,6 +8,7 @@ import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
 import { useTenantTextColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
+import { useChoiceGroup } from '../../../components/useChoiceGroup';
 import { ApiHelper, type ClaimValue } from '../../../core/ApiHelper';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { localDigits } from '../../../core/digits';
@@ -162,40 +163,76 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
       ) : null}
       {questions && questions.length === 0 ? <Text style={moduleStyles.message}>{localize('kdm-feature-no-questions')}</Text> : null}
       {(questions ?? []).map((question, position) => (
-        <View key={question.id} style={moduleStyles.card} accessibilityRole="radiogroup" accessibilityLabel={question.questionContent}>
-          <Text style={styles.question}>
-            {`#${localize('kdm-question')} ${localDigits(String(position + 1), culture)} : `}
-            {/* The question is the tenant's own text, in whatever language: a part of its own. */}
-            <Text>{layoutDirection.isolate(question.questionContent ?? '')}</Text>
-            {question.allowMultipleSelection ? <Text style={styles.multiple}>{` ${localize('kdm-you-can-select-multiple')}`}</Text> : null}
-          </Text>
-          {(answers[question.id] ?? []).map((answer) => {
-            const selected = isSelected(question, answer);
-            const isLocked = repliedQuestions.has(String(question.id));
-            return (
-              <Pressable
-                key={answer.id}
-                style={[styles.answer, { backgroundColor: rowColour(question, answer, selected) }]}
-                onPress={() => choose(question, answer)}
-                disabled={isLocked}
-                accessibilityRole={question.allowMultipleSelection ? 'checkbox' : 'radio'}
-                aria-checked={selected}
-                aria-disabled={isLocked}
-                accessibilityLabel={answer.answerContent}
-              >
-                <View style={[styles.check, selected ? { backgroundColor: color, borderColor: color } : styles.unchecked]}>
-                  {selected ? <Text style={styles.checkMark}>✓</Text> : null}
-                </View>
-                <Text style={styles.answerText}>{answer.answerContent}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <QuestionGroup
+          key={question.id}
+          question={question}
+          number={localDigits(String(position + 1), culture)}
+          answers={answers[question.id] ?? []}
+          isLocked={repliedQuestions.has(String(question.id))}
+          isSelected={isSelected}
+          rowColour={rowColour}
+          color={color}
+          onChoose={choose}
+          localize={localize}
+        />
       ))}
       {questions && questions.length > 0 && !isAnswered ? (
         <SubmitButton title={localize('submit')} onPress={submit} color={color} style={styles.submitMain} />
       ) : null}
     </ScrollView>
+  );
+}
+
+interface QuestionGroupProps {
+  question: Question;
+  number: string;
+  answers: QuizAnswer[];
+  isLocked: boolean;
+  isSelected: (question: Question, answer: QuizAnswer) => boolean;
+  rowColour: (question: Question, answer: QuizAnswer, selected: boolean) => string;
+  color: string;
+  onChoose: (question: Question, answer: QuizAnswer) => void;
+  localize: (key: string) => string;
+}
+
+/** One question: its answers are one group of radio buttons (or check boxes where several may be chosen). */
+function QuestionGroup({ question, number, answers, isLocked, isSelected, rowColour, color, onChoose, localize }: QuestionGroupProps) {
+  const isMultiple = question.allowMultipleSelection === true;
+  const chosenIndex = answers.findIndex((answer) => isSelected(question, answer));
+  const choiceProps = useChoiceGroup(answers.length, chosenIndex, isMultiple, (index) => {
+    const answer = answers[index];
+    if (answer && !isLocked) onChoose(question, answer);
+  });
+  return (
+    <View style={moduleStyles.card} role={isMultiple ? 'group' : 'radiogroup'} aria-label={question.questionContent ?? ''}>
+      <Text style={styles.question}>
+        {`#${localize('kdm-question')} ${number} : `}
+        {/* The question is the tenant's own text, in whatever language: a part of its own. */}
+        <Text>{layoutDirection.isolate(question.questionContent ?? '')}</Text>
+        {isMultiple ? <Text style={styles.multiple}>{` ${localize('kdm-you-can-select-multiple')}`}</Text> : null}
+      </Text>
+      {answers.map((answer, index) => {
+        const selected = isSelected(question, answer);
+        return (
+          <Pressable
+            key={answer.id}
+            {...choiceProps(index)}
+            style={[styles.answer, { backgroundColor: rowColour(question, answer, selected) }]}
+            onPress={() => onChoose(question, answer)}
+            disabled={isLocked}
+            accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
+            aria-checked={selected}
+            aria-disabled={isLocked}
+            accessibilityLabel={answer.answerContent}
+          >
+            <View style={[styles.check, selected ? { backgroundColor: color, borderColor: color } : styles.unchecked]}>
+              {selected ? <Text style={styles.checkMark}>✓</Text> : null}
+            </View>
+            <Text style={styles.answerText}>{answer.answerContent}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
   );
 }
 
