@@ -12,7 +12,7 @@ import type { Bench } from './types';
  * Memory kept per visit: a comments screen and a profile screen opened from the feed and closed again,
  * many times over. After a warm-up, the heap is taken (after forced collections) at two visit counts; what
  * grew between them, divided by the visits, is what a closed screen leaves behind. Bar: at most 4 KB a
- * visit. `npm run bench -- visits --snapshot=DIR` also writes heap snapshots at both counts, to compare
+ * visit of the objects a heap snapshot holds. `npm run bench -- visits --snapshot=DIR` also writes heap snapshots at both counts, to compare
  * their retainers in DevTools.
  */
 
@@ -33,13 +33,38 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return last;
 }
 
-async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+async function takeSnapshot(cdp: CDPSession, file: string | undefined): Promise<HeapSnapshot> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  fs.writeFileSync(file, chunks.join(''));
+  const text = chunks.join('');
+  if (file) fs.writeFileSync(file, text);
+  return JSON.parse(text) as HeapSnapshot;
+}
+
+/*
+ * Bytes of what the page's data holds. Left out: compiled code, which grows as functions warm up and is
+ * the engine's to drop, and the records DevTools itself keeps of each request while it watches.
+ */
+function objectBytes(heap: HeapSnapshot): number {
+  const fields = heap.snapshot.meta.node_fields;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const types = heap.snapshot.meta.node_types[0];
+  let bytes = 0;
+  for (let at = 0; at < heap.nodes.length; at += fields.length) {
+    if (types[heap.nodes[at + typeAt]] === 'code') continue;
+    if (heap.strings[heap.nodes[at + nameAt]].startsWith('blink::NetworkResourcesData')) continue;
+    bytes += heap.nodes[at + sizeAt];
+  }
+  return bytes;
 }
 
 interface Visit {
@@ -59,7 +84,7 @@ const VISITS: Visit[] = [
   },
   {
     name: 'profile',
-    open: (page) => page.getByRole('article').first().getByRole('link').first(),
+    open: (page) => page.getByRole('article').getByRole('link').first(),
     opened: (page) => back(page),
   },
 ];
@@ -82,14 +107,16 @@ async function visitsRow(page: Page, cdp: CDPSession, kind: Visit, snapshots: st
   await visitUntil(WARM_UP);
   await visitUntil(FIRST);
   const first = await heapAfterCollection(cdp);
-  if (snapshots) await writeSnapshot(cdp, path.join(snapshots, `${kind.name}-${FIRST}.heapsnapshot`));
+  const firstObjects = objectBytes(await takeSnapshot(cdp, snapshots && path.join(snapshots, `${kind.name}-${FIRST}.heapsnapshot`)));
   await visitUntil(SECOND);
   const second = await heapAfterCollection(cdp);
-  if (snapshots) await writeSnapshot(cdp, path.join(snapshots, `${kind.name}-${SECOND}.heapsnapshot`));
-  const perVisit = (second - first) / (SECOND - FIRST);
+  const secondObjects = objectBytes(await takeSnapshot(cdp, snapshots && path.join(snapshots, `${kind.name}-${SECOND}.heapsnapshot`)));
+  const visits = SECOND - FIRST;
+  const perVisit = (secondObjects - firstObjects) / visits;
   console.log(
-    `  ${kind.name}: ${(first / 1e6).toFixed(2)} MB after ${FIRST} visits, ${(second / 1e6).toFixed(2)} MB after ${SECOND}: ` +
-      `${(perVisit / 1024).toFixed(1)} KB a visit (bar ${BAR_BYTES / 1024} KB)`,
+    `  ${kind.name}: ${(perVisit / 1024).toFixed(1)} KB of objects kept a visit (bar ${BAR_BYTES / 1024} KB); ` +
+      `heap in use ${(first / 1e6).toFixed(2)} MB after ${FIRST} visits, ${(second / 1e6).toFixed(2)} MB after ${SECOND}, ` +
+      `${((second - first) / visits / 1024).toFixed(1)} KB a visit with compiled code`,
   );
   return perVisit <= BAR_BYTES;
 }
