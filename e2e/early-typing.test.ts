@@ -8,7 +8,7 @@ test('a code typed before the app has started is kept when the app takes the fie
     await typed;
     await route.continue();
   });
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'commit' });
   const field = page.getByLabel(text('enter-project-code'));
   await field.pressSequentially('dem');
   await expect(page.getByRole('button', { name: text('start') })).toBeDisabled();
