@@ -50,18 +50,24 @@ async function takeSnapshot(cdp: CDPSession, file: string | undefined): Promise<
   return JSON.parse(text) as HeapSnapshot;
 }
 
+// The browser's own timeline of the page (a paint entry per screen opened, say): its to bound, not ours.
+const TIMELINE = /^(LargestContentfulPaint|InteractionContentfulPaint|Performance\w+Timing|PerformanceMark|PerformanceMeasure|LayoutShift)$/;
+
 /*
- * Bytes of what the page's data holds. Left out: compiled code, which grows as functions warm up and is
- * the engine's to drop, and the records DevTools itself keeps of each request while it watches.
+ * Bytes of what the page holds: its objects, strings, closures and DOM nodes. Left out are compiled code,
+ * which grows as functions warm up and is the engine's to drop, and the engine's and renderer's own
+ * structures (paint records, the requests DevTools keeps while it watches, the timeline above).
  */
-function objectBytes(heap: HeapSnapshot): number {
+function pageBytes(heap: HeapSnapshot): number {
   const fields = heap.snapshot.meta.node_fields;
   const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
   const types = heap.snapshot.meta.node_types[0];
   let bytes = 0;
   for (let at = 0; at < heap.nodes.length; at += fields.length) {
-    if (types[heap.nodes[at + typeAt]] === 'code') continue;
-    if (heap.strings[heap.nodes[at + nameAt]].startsWith('blink::NetworkResourcesData')) continue;
+    const type = types[heap.nodes[at + typeAt]];
+    if (type === 'code') continue;
+    const name = heap.strings[heap.nodes[at + nameAt]];
+    if (type === 'native' && (name.startsWith('system / ') || name.startsWith('blink::') || TIMELINE.test(name))) continue;
     bytes += heap.nodes[at + sizeAt];
   }
   return bytes;
@@ -70,31 +76,22 @@ function objectBytes(heap: HeapSnapshot): number {
 interface Visit {
   name: string;
   open(page: Page): Locator;
-  /** Something only the opened screen shows. */
-  opened(page: Page): Locator;
+  /** The address of the opened screen. */
+  address: RegExp;
 }
 
-const back = (page: Page) => page.getByRole('button', { name: tr('kdm-go-back') });
-
 const VISITS: Visit[] = [
-  {
-    name: 'comments',
-    open: (page) => page.getByRole('button', { name: new RegExp(`^${tr('comment')}(, \\S+)?$`) }).first(),
-    opened: (page) => back(page),
-  },
-  {
-    name: 'profile',
-    open: (page) => page.getByRole('article').getByRole('link').first(),
-    opened: (page) => back(page),
-  },
+  { name: 'comments', open: (page) => page.getByRole('button', { name: new RegExp(`^${tr('comment')}(, \\S+)?$`) }).first(), address: /\/comments$/ },
+  { name: 'profile', open: (page) => page.getByRole('article').getByRole('link').first(), address: /\/profile\/[^/]+$/ },
 ];
 
 async function visit(page: Page, kind: Visit): Promise<void> {
   await kind.open(page).click();
-  await kind.opened(page).waitFor({ timeout: 60_000 });
+  await page.waitForURL(kind.address, { timeout: 60_000 });
   // Let the screen's loaders answer before it closes, as a reader would.
   await page.waitForLoadState('networkidle');
-  await back(page).click();
+  // The browser's back closes the screen as the header's button does.
+  await page.goBack();
   await kind.open(page).waitFor({ timeout: 60_000 });
 }
 
@@ -107,14 +104,14 @@ async function visitsRow(page: Page, cdp: CDPSession, kind: Visit, snapshots: st
   await visitUntil(WARM_UP);
   await visitUntil(FIRST);
   const first = await heapAfterCollection(cdp);
-  const firstObjects = objectBytes(await takeSnapshot(cdp, snapshots && path.join(snapshots, `${kind.name}-${FIRST}.heapsnapshot`)));
+  const firstObjects = pageBytes(await takeSnapshot(cdp, snapshots && path.join(snapshots, `${kind.name}-${FIRST}.heapsnapshot`)));
   await visitUntil(SECOND);
   const second = await heapAfterCollection(cdp);
-  const secondObjects = objectBytes(await takeSnapshot(cdp, snapshots && path.join(snapshots, `${kind.name}-${SECOND}.heapsnapshot`)));
+  const secondObjects = pageBytes(await takeSnapshot(cdp, snapshots && path.join(snapshots, `${kind.name}-${SECOND}.heapsnapshot`)));
   const visits = SECOND - FIRST;
   const perVisit = (secondObjects - firstObjects) / visits;
   console.log(
-    `  ${kind.name}: ${(perVisit / 1024).toFixed(1)} KB of objects kept a visit (bar ${BAR_BYTES / 1024} KB); ` +
+    `  ${kind.name}: ${(perVisit / 1024).toFixed(1)} KB kept a visit (bar ${BAR_BYTES / 1024} KB); ` +
       `heap in use ${(first / 1e6).toFixed(2)} MB after ${FIRST} visits, ${(second / 1e6).toFixed(2)} MB after ${SECOND}, ` +
       `${((second - first) / visits / 1024).toFixed(1)} KB a visit with compiled code`,
   );
