@@ -10,6 +10,7 @@ import { modulesBench } from './modules';
 import { notificationsBench } from './notifications';
 import { peopleBench } from './people';
 import { signedInReloadBench } from './signedInReload';
+import { visitsBench } from './visits';
 import type { Bench } from './types';
 
 /*
@@ -17,7 +18,7 @@ import type { Bench } from './types';
  * npm run bench -- localize     only the named ones
  * A new bench is a module exporting a `Bench`, added to this list.
  */
-const benches: Bench[] = [localizeBench, bundleSizeBench, feedBench, notificationsBench, longListsBench, lighthouseBench, signedInReloadBench, modulesBench, peopleBench];
+const benches: Bench[] = [localizeBench, bundleSizeBench, feedBench, notificationsBench, longListsBench, lighthouseBench, signedInReloadBench, modulesBench, peopleBench, visitsBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));

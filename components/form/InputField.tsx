@@ -4,6 +4,9 @@ import { Text, TextInput, View, type StyleProp, type TextInputProps, type TextSt
 import { Theme } from '../Theme';
 import { fieldStyles } from './fieldStyles';
 
+/** The input an `InputField` draws, for a ref. */
+export type InputFieldInput = React.ComponentRef<typeof TextInput>;
+
 export interface InputFieldProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'accessibilityLabel'> {
   /** Shown as the placeholder and spoken as the input's name. */
   label: string;
@@ -11,6 +14,8 @@ export interface InputFieldProps extends Omit<TextInputProps, 'style' | 'placeho
   errorText?: string;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The input itself, for a screen that moves the focus to it. */
+  ref?: React.Ref<InputFieldInput>;
 }
 
 /** A labelled text input with its error line: every text input of the app is one of these. */

@@ -1,6 +1,17 @@
-import type { HandOverFirstPaint, IsReturningVisit } from './types';
+import type { HandOverFirstPaint, IsReturningVisit, TakeOverFirstField } from './types';
+
+export const takeOverFirstField: TakeOverFirstField = () => {
+  const form = globalThis.document?.getElementById('first-form');
+  if (!form) return undefined;
+  const field = document.getElementById('first-field');
+  const typed = field instanceof HTMLInputElement ? { value: field.value, focused: document.activeElement === field } : { value: '', focused: false };
+  form.remove();
+  return typed;
+};
 
 export const handOverFirstPaint: HandOverFirstPaint = () => {
+  // The page's form covers the whole screen: it never stays over another one.
+  globalThis.document?.getElementById('first-form')?.remove();
   const painted = globalThis.document?.getElementById('first-paint');
   if (!painted) return;
   // The app's logo is drawn a frame or two after it loads; until then the page's copy covers the spot.

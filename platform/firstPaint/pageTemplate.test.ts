@@ -4,6 +4,7 @@ import path from 'node:path';
 import { APP_FILE, PROJECT_FILE } from '../../core/SessionStore';
 import { RETURN_VISIT_META } from '../../server/returnVisitScripts';
 import { RETURN_VISIT_META as READ_META } from '../startScripts/index.web';
+import { GENERAL_DICTIONARY } from '../../server/seed/dictionary';
 
 // The page template names files and records by hand; these keep it in step with what they name.
 const root = path.resolve(__dirname, '../..');
@@ -31,5 +32,14 @@ describe('the page template', () => {
     for (const record of [PROJECT_FILE, APP_FILE]) expect(firstVisitCheck).toContain(`files + '${record}'`);
     // The app reads the list of the signed-in area's scripts under the name the build writes it.
     expect(READ_META).toBe(RETURN_VISIT_META);
+  });
+
+  it("draws the project-code screen's texts as the app first shows them, the field named for screen readers", () => {
+    const turkish = (key: string) => GENERAL_DICTIONARY[key]?.tr_TR;
+    const form = /<div id="first-form">([\s\S]*?)\n {4}<\/div>\n/.exec(template)?.[1] ?? '';
+    expect(form).toContain(`<p>${turkish('application-description')}</p>`);
+    expect(form).toContain(`placeholder="${turkish('enter-project-code')}" aria-label="${turkish('enter-project-code')}"`);
+    expect(form).toContain(`disabled>${turkish('start')}</button>`);
+    expect(form).toContain('id="first-field"');
   });
 });

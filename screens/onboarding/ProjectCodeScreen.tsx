@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
@@ -6,7 +6,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
 // The kit's field and button alone: its index also holds the form engine and its pickers.
-import { InputField } from '../../components/form/InputField';
+import { InputField, type InputFieldInput } from '../../components/form/InputField';
 import { SubmitButton } from '../../components/form/SubmitButton';
 import { useSubmit } from '../../components/form/useSubmit';
 import { Pictures } from '../../components/pictures';
@@ -16,7 +16,7 @@ import { Theme } from '../../components/Theme';
 import { FirstScreenGlyph } from '../../components/icons/FirstScreenGlyph';
 import { ApiHelper, errorText, readText } from '../../core/ApiHelper';
 import { ORVELLA_API_URL } from '../../core/constants';
-import { handOverFirstPaint } from '../../platform/firstPaint';
+import { handOverFirstPaint, takeOverFirstField } from '../../platform/firstPaint';
 import { SessionStore } from '../../core/SessionStore';
 import { fetchAppLocalizer, fetchSiteSettings } from '../../core/actions';
 import { chooseCulture, cultureInForce, culturesLoaded, keptCultureChoice, subscribeCulture, updateCulture, useLocalize } from '../../core/localization';
@@ -47,6 +47,15 @@ export function ProjectCodeScreen(): React.JSX.Element {
   const [codeError, setCodeError] = useState(false);
   const [helpVisible, setHelpVisible] = useState(false);
   const localizerLoaded = useRef(false);
+  const codeInput = useRef<InputFieldInput>(null);
+
+  // The page may have drawn this field before the app ran: what was typed there, and its focus, carry
+  // over in the same frame that this one first shows.
+  useLayoutEffect(() => {
+    const typed = takeOverFirstField();
+    if (typed?.value) setCode(typed.value);
+    if (typed?.focused) codeInput.current?.focus();
+  }, []);
 
   const changeLanguage = (culture: string): void => {
     chooseCulture(culture);
@@ -110,6 +119,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
           <Text style={styles.description}>{localize('application-description')}</Text>
 
           <InputField
+            ref={codeInput}
             label={localize('enter-project-code')}
             errorText={codeError ? localize('enter-project-code') : undefined}
             value={code}
