@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CONNECTION_CHANGE, KEPT_DATA_SHOWN } from '../core/constants';
-import { OWN_TEXTS } from '../core/ownTexts';
+import { OWN_TEXTS } from '../core/allOwnTexts';
 import { createAppStore } from '../core/store';
 import { KeptDataFrame } from './KeptDataFrame';
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_TENANTS, DEMO_USERS, demoPassword } from '../server/demo';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
-import { OWN_TEXTS } from '../core/ownTexts';
+import { OWN_TEXTS } from '../core/allOwnTexts';
 
 /** The page address that turns on the app's render counts (components/post/renderProbe.ts). */
 export const PROBE = '?kudova-probe=1';

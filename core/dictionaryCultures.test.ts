@@ -1,7 +1,7 @@
 import { CULTURE_TEXTS, textsFor, withCultureTexts } from '../server/seed/cultures';
 import { APP_DICTIONARIES, GENERAL_DICTIONARY, type DictionarySeed } from '../server/seed/dictionary';
 import { CULTURES } from './dictionary';
-import { OWN_TEXTS } from './ownTexts';
+import { OWN_TEXTS } from './allOwnTexts';
 
 // Each culture is written out in full, the demo's tenant dictionaries and the texts the app brings
 // itself included: no key may show as itself or fall back to another language in any of them.

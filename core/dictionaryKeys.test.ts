@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { APP_DICTIONARIES, GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { DEMO_TENANTS } from '../server/demo';
 import { CULTURES } from './dictionary';
-import { OWN_TEXTS } from './ownTexts';
+import { OWN_TEXTS } from './allOwnTexts';
 
 // The demo must never show a raw key where a text belongs: every key the code looks up literally
 // has a Turkish and an English text in the demo dictionaries, or texts of the app's own.

@@ -124,11 +124,11 @@ describe('culture in force', () => {
   });
 
   it.each([
-    ['no dictionary has it', [], 'Menü öffnen'],
-    ["the service's dictionary has it", [entry('kdm-open-menu', { de_DE: 'Menü' })], 'Menü'],
+    ['no dictionary has it', [], 'Erneut versuchen'],
+    ["the service's dictionary has it", [entry('kdm-try-again', { de_DE: 'Nochmal' })], 'Nochmal'],
   ])("a key of the app's own when %s", async (_case, app, expected) => {
     const { localize, dictionaries } = await start({ user: '{"culture":"de_DE"}' });
     dictionaries(app, []);
-    expect(localize('kdm-open-menu')).toBe(expected);
+    expect(localize('kdm-try-again')).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { withCultureTexts } from '../server/seed/cultures';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { DEMO_TENANTS, DEMO_USERS } from '../server/demo';
-import { OWN_TEXTS } from '../core/ownTexts';
+import { OWN_TEXTS } from '../core/allOwnTexts';
 import { expectAccessible } from './axe';
 import { demo, expect, tab, test, type Page } from './support';
 

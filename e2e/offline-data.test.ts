@@ -1,4 +1,4 @@
-import { OWN_TEXTS } from '../core/ownTexts';
+import { OWN_TEXTS } from '../core/allOwnTexts';
 import { demo, expect, expectAuthorizedArea, expectSignInScreen, startSignedIn, test, text, type Page } from './support';
 
 const PINNED_MESSAGE = 'Yılın ilk çeyreğinde hepimiz harika bir iş çıkardık.';

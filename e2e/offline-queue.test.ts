@@ -1,5 +1,5 @@
 import type { APIRequestContext, BrowserContext, Request } from '@playwright/test';
-import { OWN_TEXTS } from '../core/ownTexts';
+import { OWN_TEXTS } from '../core/allOwnTexts';
 import { DEMO_USERS, type DemoUser } from '../server/demo';
 import { demo, expect, likeButtons, startSignedIn, tab, test, text, type Page } from './support';
 

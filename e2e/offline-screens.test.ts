@@ -1,5 +1,5 @@
 import type { APIRequestContext, Request } from '@playwright/test';
-import { OWN_TEXTS } from '../core/ownTexts';
+import { OWN_TEXTS } from '../core/allOwnTexts';
 import { demo, expect, expectAuthorizedArea, startSignedIn, tab, test, text, type Page } from './support';
 
 /* A user on a train: the feed seen online, then every screen opened and a thank-you written offline. */

@@ -5,7 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startService } from '../server/app';
 import { DEMO_TENANTS, DEMO_USERS, demoPassword, type DemoUser } from '../server/demo';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
-import { OWN_TEXTS } from '../core/ownTexts';
+import { OWN_TEXTS } from '../core/allOwnTexts';
 
 export { expect };
 export type { Page };

@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { dateWordsInForce } from '../../core/localization';
+import { addOwnTexts } from '../../core/ownTexts';
+import { SIGNED_IN_OWN_TEXTS } from '../../core/signedInTexts';
 import { appShell } from '../../platform/appShell';
 import { scheduleListWork } from '../../platform/listScheduling';
 import { useRecognitionQueue } from '../useRecognitionQueue';
@@ -16,6 +18,8 @@ const Stack = createStackNavigator<AuthorizedStackParamList>();
 // The area's first cards show dates: their words in the culture in force are asked for as soon as its
 // code runs, so that they are there when the cards draw, not a moment later (in English until then).
 void dateWordsInForce();
+// The app's own texts of this area come with its code.
+addOwnTexts(SIGNED_IN_OWN_TEXTS);
 // The area's long lists (the feed first) draw their later rows however busy the device is.
 scheduleListWork();
 

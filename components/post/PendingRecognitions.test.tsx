@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as T from '../../core/constants';
-import { OWN_TEXTS } from '../../core/ownTexts';
+import { OWN_TEXTS } from '../../core/allOwnTexts';
 import { createAppStore, type QueuedRecognition } from '../../core/store';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { PendingRecognitions } from './PendingRecognitions';

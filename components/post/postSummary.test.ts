@@ -1,4 +1,4 @@
-import { OWN_TEXTS } from '../../core/ownTexts';
+import { OWN_TEXTS } from '../../core/allOwnTexts';
 import { postSummary } from './postSummary';
 import type { PostRecord } from './types';
 import { postAnswer } from '../../core/answers';

@@ -4,7 +4,7 @@ import { renderScreen } from '../../components/testing/renderWithProviders';
 import * as T from '../../core/constants';
 import { createAppStore } from '../../core/store';
 import { documents, keptValues, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
-import { OWN_TEXTS } from '../../core/ownTexts';
+import { OWN_TEXTS } from '../../core/allOwnTexts';
 import type { RefusedRecognition } from '../../core/store';
 import { composerBridge } from './composerBridge';
 import { addCompanyVirtue, addThanksCard, addUser } from './newPostActions';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
 import * as T from '../../core/constants';
-import { OWN_TEXTS } from '../../core/ownTexts';
+import { OWN_TEXTS } from '../../core/allOwnTexts';
 import { queueName } from '../../core/recognitionQueue';
 import { createAppStore, type QueuedRecognition } from '../../core/store';
 import { fetchMock, requestedUrls } from '../../core/testing/fakeService';

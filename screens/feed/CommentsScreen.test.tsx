@@ -5,7 +5,7 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { CULTURE_CHANGE, FETCH_POST_COMMENTS_SUCCESS } from '../../core/constants';
 import { createAppStore } from '../../core/store';
-import { OWN_TEXTS } from '../../core/ownTexts';
+import { OWN_TEXTS } from '../../core/allOwnTexts';
 import { documents, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
 import { commentInputHeight, CommentsScreen } from './CommentsScreen';
 import { fetchMock } from '../../core/testing/fakeService';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { FETCH_BALANCE_SUCCESS, FETCH_CURRENT_USER_SUCCESS, FETCH_SITESETTINGS_SUCCESS } from '../../core/constants';
-import { OWN_TEXTS } from '../../core/ownTexts';
+import { OWN_TEXTS } from '../../core/allOwnTexts';
 import { createAppStore } from '../../core/store';
 import { documents, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
 import { profileCover, ProfileScreen } from './ProfileScreen';
