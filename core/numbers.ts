@@ -102,3 +102,9 @@ export function countedText(forms: string, count: number, culture: string | null
   const form = byCategory.get(pluralCategory(count, culture)) ?? byCategory.get('other') ?? forms;
   return form.replace(/\{count\}/g, formatAmount(count, culture));
 }
+
+/** A point movement or balance that may be negative: "-1,300", and "+50" when `withPlus` asks for the sign of a gain. */
+export function formatSignedAmount(value: number, culture: string | null | undefined, withPlus = false): string {
+  if (value < 0) return `-${formatAmount(-value, culture)}`;
+  return `${withPlus && value > 0 ? '+' : ''}${formatAmount(value, culture)}`;
+}

@@ -8,7 +8,7 @@ import { useTenantApplicationId } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { fullImageUrl } from '../../../core/images';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
-import { localDigits } from '../../../core/digits';
+import { formatSignedAmount } from '../../../core/numbers';
 import { asRecord, recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { LoadFailed } from '../../../components/LoadFailed';
@@ -53,7 +53,7 @@ const RankedRow = memo(function RankedRow({ user, value }: { user: RankedUser; v
       <Text style={styles.name} numberOfLines={1}>
         {user.fullName}
       </Text>
-      <Text style={styles.value}>{value === undefined || value === null ? '' : localDigits(String(value), culture)}</Text>
+      <Text style={styles.value}>{value === undefined || value === null ? '' : formatSignedAmount(value, culture)}</Text>
     </View>
   );
 });

@@ -10,6 +10,7 @@ import { useTenantTextColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { ApiHelper, type ClaimValue } from '../../../core/ApiHelper';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
+import { formatAmount } from '../../../core/numbers';
 import { localDigits } from '../../../core/digits';
 import { layoutDirection } from '../../../platform/layoutDirection';
 import { recordsOf } from '../../../core/records';
@@ -143,7 +144,7 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
   return (
     <ScrollView style={moduleStyles.screen} contentContainerStyle={[moduleStyles.column, moduleStyles.listContent]}>
       {isWebAddress(feature.videoURL) ? <VideoView uri={feature.videoURL} width={width} height={Math.round(width / 1.8)} accessibilityLabel={feature.featureName} /> : null}
-      <Text style={[styles.earn, { color }]}>{`${localize('kdm-will-earn-point')}: ${localDigits(String(feature.rewardsPoint ?? ''), culture)}`}</Text>
+      <Text style={[styles.earn, { color }]}>{`${localize('kdm-will-earn-point')}: ${formatAmount(feature.rewardsPoint, culture)}`}</Text>
       {message !== undefined ? (
         <View style={[moduleStyles.card, styles.success]} accessibilityRole="alert">
           <Text style={styles.successText}>{message}</Text>
