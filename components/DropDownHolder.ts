@@ -1,3 +1,5 @@
+import { asText } from '../core/recordText';
+
 export type AlertType = 'error' | 'success' | 'info';
 
 /** What the holder needs of the banner: `AlertBanner` hands itself over as this. */
@@ -16,8 +18,6 @@ interface PendingAlert {
 // Alerts raised before the root mounts its banner wait here; a few are plenty, and
 // a banner that never comes (tests, a headless run) must not let them pile up.
 const MAX_PENDING = 5;
-
-const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**
  * The one way to raise the app's alert banner from anywhere: screens, actions, services.

@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalize } from '../core/localization';
+import type { ListedUser } from '../core/store';
 import { AvatarImage } from './AvatarImage';
 import { Glyph } from './icons';
 import { renderProbe } from './post/renderProbe';
 import { Theme } from './Theme';
 
-export type PersonRecord = Record<string, unknown>;
+export type PersonRecord = ListedUser;
 
 export const PERSON_ROW_HEIGHT = 72;
 
@@ -22,8 +23,8 @@ export interface PersonRowProps {
 export const PersonRow = memo(function PersonRow({ user, onPress, isChecked }: PersonRowProps) {
   const localize = useLocalize();
   if (renderProbe) renderProbe.personRowRenders += 1;
-  const name = typeof user.name === 'string' ? user.name : '';
-  const jobTitle = typeof user.jobTitle === 'string' && user.jobTitle ? localize(user.jobTitle) : '';
+  const name = user.name ?? '';
+  const jobTitle = user.jobTitle ? localize(user.jobTitle) : '';
   const isPicker = isChecked !== undefined;
   return (
     <Pressable
@@ -34,7 +35,7 @@ export const PersonRow = memo(function PersonRow({ user, onPress, isChecked }: P
       aria-checked={isPicker ? isChecked : undefined}
     >
       <View style={styles.avatar}>
-        <AvatarImage img={user.imagePath as string | undefined} imgStyle={styles.avatarImage} />
+        <AvatarImage img={user.imagePath} imgStyle={styles.avatarImage} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

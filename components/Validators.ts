@@ -1,4 +1,5 @@
 import { logger } from '../core/log';
+import { asText } from '../core/recordText';
 
 const log = logger('Validators');
 
@@ -27,7 +28,7 @@ export function isRegexValid(value: unknown, pattern: string): boolean {
     log.warn('pattern does not compile:', pattern);
     return true;
   }
-  return expression.test(typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+  return expression.test(asText(value));
 }
 
 export const Validators = { isValidText, isValidProtocol, isRegexValid };

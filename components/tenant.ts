@@ -18,7 +18,6 @@ export function useTenantTextColor(background?: string): string | undefined {
 
 /** The tenant's application id from the site settings, or undefined before they are loaded. */
 export function useTenantApplicationId(): string | undefined {
-  const id: unknown = useAppSelector((state) => state.settings.siteSettings?.applicationID);
-  if (typeof id === 'number') return String(id);
-  return typeof id === 'string' && id.length > 0 ? id : undefined;
+  const id = useAppSelector((state) => state.settings.siteSettings?.applicationID);
+  return id === undefined || id === '' ? undefined : String(id);
 }

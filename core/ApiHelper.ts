@@ -1,5 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { logger } from './log';
+import { parse, type Schema } from './schema';
 import { SessionStore } from './SessionStore';
 
 export { isRecord } from './records';
@@ -139,11 +141,24 @@ function failure(answer: Answer): ApiResult<never> | undefined {
   return undefined;
 }
 
+/** An answer that came with status 200 but does not fit what it should be; `path` names the place. */
+export class AnswerMismatch extends Error {
+  constructor(
+    readonly status: number,
+    readonly path: string,
+  ) {
+    super(`answer (${status}) does not fit at ${path}`);
+    this.name = 'AnswerMismatch';
+  }
+}
+
+const log = logger('Answers');
+
 /**
- * The one reader of JSON answers: a 200 whose body parses (and passes `accept`, when given) is data;
+ * The one reader of JSON answers: a 200 whose body parses (and fits `shape`, when given) is data;
  * anything else is a failure with its status and what went wrong.
  */
-export function readJson<T = unknown>(answer: Answer, accept?: (value: unknown) => value is T): ApiResult<T> {
+export function readJson<T = unknown>(answer: Answer, shape?: Schema<T> | ((value: unknown) => value is T)): ApiResult<T> {
   const failed = failure(answer);
   if (failed) return failed;
   let data: unknown;
@@ -152,8 +167,18 @@ export function readJson<T = unknown>(answer: Answer, accept?: (value: unknown) 
   } catch (error) {
     return { ok: false, status: answer.status, error };
   }
-  if (accept && !accept(data)) return { ok: false, status: answer.status, error: new TypeError('unexpected answer') };
-  return { ok: true, data: data as T };
+  if (shape === undefined) return { ok: true, data: data as T };
+  if (typeof shape === 'function') return shape(data) ? { ok: true, data } : { ok: false, status: answer.status, error: new TypeError('unexpected answer') };
+  return fitAnswer(answer.status, data, shape);
+}
+
+/** Decoded data read through its schema; one that does not fit is a failure naming the place. */
+export function fitAnswer<T>(status: number, data: unknown, shape: Schema<T>): ApiResult<T> {
+  const read = parse(shape, data);
+  if (read.ok) return { ok: true, data: read.value };
+  const mismatch = new AnswerMismatch(status, read.path);
+  log.warn(mismatch.message);
+  return { ok: false, status, error: mismatch };
 }
 
 /**

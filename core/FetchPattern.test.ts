@@ -2,6 +2,7 @@ import * as actions from './actions';
 import { INTERACTION_API, KudovaUser_API, API_URL, LANGUAGE_API, FETCH_POSTS, FETCH_POSTS_FAILURE, FETCH_POSTS_SUCCESS, SETTING_API } from './constants';
 import { DEFAULT_CULTURE } from './dictionary';
 import { createLoader, family } from './FetchPattern';
+import { anything, text } from './schema';
 import { updateCulture } from './localization';
 import { createAppStore } from './store';
 import { documents, protectedValues, resetMemoryPlatform, unsignedToken } from './testing/memoryPlatform';
@@ -34,7 +35,12 @@ beforeEach(() => {
 
 describe('the fetch pattern', () => {
   it.each<[string, Answer, Record<string, unknown>]>([
-    ['200 with JSON', { status: 200, body: '{"data":[1,2]}' }, { type: FETCH_POSTS_SUCCESS, response: { data: [1, 2] } }],
+    ['200 with JSON', { status: 200, body: '{"data":[{"id":1},{"id":2}]}' }, { type: FETCH_POSTS_SUCCESS, response: { data: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })] } }],
+    [
+      '200 that does not fit',
+      { status: 200, body: '{"data":[{"id":1},{"id":{}}]}' },
+      { type: FETCH_POSTS_FAILURE, errorMessage: expect.objectContaining({ name: 'AnswerMismatch', status: 200, path: 'data[1].id' }) },
+    ],
     ['204', { status: 204, body: '' }, { type: FETCH_POSTS_FAILURE, errorMessage: 204 }],
     ['401', { status: 401, body: 'go away' }, { type: FETCH_POSTS_FAILURE, errorMessage: 401 }],
     ['200 that is not JSON', { status: 200, body: '<html>' }, { type: FETCH_POSTS_FAILURE, errorMessage: expect.objectContaining({ name: 'SyntaxError' }) }],
@@ -67,6 +73,7 @@ describe('the fetch pattern', () => {
   it('builds loaders with arguments, a body and a closing text', async () => {
     const loader = createLoader({
       types: family('FETCH_THING'),
+      schema: text,
       base: API_URL,
       route: 'thing/find/',
       parts: ['member', (_context, name: string) => name],
@@ -106,13 +113,13 @@ describe('the fetch pattern', () => {
     await store.dispatch(actions.fetchHomePosts());
     await store.dispatch(actions.fetchHomePosts(0));
     expect(fetchMock.mock.calls.map(([address]) => address)).toEqual([`${INTERACTION_API}post/get-home-page-posts/7/0`, `${INTERACTION_API}post/get-home-page-posts/7/0`]);
-    expect(store.getState().posts.data).toEqual([{ id: 1 }, { id: 1 }]);
+    expect(store.getState().posts.data.map((post) => post.id)).toEqual([1, 1]);
   });
 
   it.each([
     ['the user id, without a token', actions.fetchCurrentUser(), 'FETCH_CURRENT_USER'],
     ['the user id of the people list', actions.fetchUsers(), 'FETCH_USERS'],
-    ['a value the caller left out', createLoader<[id?: number]>({ types: family('FETCH_X'), base: 'B/', route: 'x/', parts: [(_c, id) => id] })(), 'FETCH_X'],
+    ['a value the caller left out', createLoader<[id?: number]>({ types: family('FETCH_X'), schema: anything, base: 'B/', route: 'x/', parts: [(_c, id) => id] })(), 'FETCH_X'],
   ])('sends nothing when the address lacks %s, and ends the load as failed', async (_case, loader, type) => {
     protectedValues.clear();
     const put = await run(loader);

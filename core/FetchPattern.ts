@@ -4,28 +4,30 @@ import { isOnline } from '../platform/connectivity';
 import { family, KEPT_DATA_REFRESHED, KEPT_DATA_SHOWN, type FetchTypes } from './constants';
 import { DEFAULT_CULTURE } from './dictionary';
 import { cultureInForce } from './localization';
-import { ApiHelper, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
+import { ApiHelper, fitAnswer, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
 import { path, type PathValue } from './request';
-import { parseRecord, SessionStore } from './SessionStore';
-import type { FetchErrorMessage, SessionUser } from './types';
+import { parse, type Schema } from './schema';
+import { sessionUserOf, SessionStore } from './SessionStore';
+import type { FetchErrorMessage } from './types';
 
 /*
  * Every loader that fills a slice is written as one description and built by `createLoader`:
  *
  *   export const fetchCompanyVirtues = createLoader({
- *     types: family(FETCH_COMPANY_VIRTUES),
+ *     types: family(FETCH_COMPANY_VIRTUES), schema: virtuesAnswer,
  *     base: INTERACTION_API, route: 'companyvirtue/get-list/', parts: ['app'],
  *   });
  *   export const fetchBoardSetting = createLoader({
- *     types: family(FETCH_MULTI_LEADER_BOARD_SETTING),
+ *     types: family(FETCH_MULTI_LEADER_BOARD_SETTING), schema: leaderBoardAnswer,
  *     base: KUDOVA_REPORT_API, route: 'leaderboard/leader-board-display-setting/',
  *     parts: [(_, boardId: number) => boardId, 'app'],
  *   });
  *
  * The loader puts the start type, reads what the address needs (application id, user id, member id,
- * culture), sends the request with the stored token, and puts the success type with the parsed answer
- * (`response` for paged slices) only on status 200. Any other status puts the failure type with the
- * status number as `errorMessage`; a transport error or a body that is not JSON puts it with the error.
+ * culture), sends the request with the stored token, and puts the success type with the answer as its
+ * `schema` read it (`response` for paged slices) only on status 200. Any other status puts the failure
+ * type with the status number as `errorMessage`; a transport error, a body that is not JSON or one that
+ * does not fit the schema (an `AnswerMismatch` naming the field) puts it with the error.
  * An address part that is absent sends nothing and puts the failure type without `errorMessage`.
  * It never rejects, so callers may await it or not.
  *
@@ -54,8 +56,10 @@ export interface FetchContext {
 /** A path value: a stored value by name ('culture' falls back to tr_TR), or computed from the loader's arguments. */
 export type PathPart<A extends unknown[]> = Need | ((context: FetchContext, ...args: A) => PathValue);
 
-export interface FetchDescription<A extends unknown[] = []> {
+export interface FetchDescription<A extends unknown[] = [], T = unknown> {
   types: FetchTypes;
+  /** What the answer must be; it reads kept answers too, so a kept one of an older form is never shown. */
+  schema: Schema<T>;
   base: string;
   route: string;
   /** Appended after the route, one encoded segment each, joined by "/". */
@@ -68,14 +72,12 @@ export interface FetchDescription<A extends unknown[] = []> {
   body?: (context: FetchContext, ...args: A) => unknown;
   /** Paged slices take the answer as `response` instead of `data`. */
   paged?: boolean;
-  /** An answer this rejects counts as a failure (without a status). */
-  accept?: (answer: unknown) => boolean;
   /** The failure action carries no `errorMessage`. */
   bareFailure?: boolean;
   /** Sends even when a part is absent (the start-up dictionary, asked for before any tenant is known). */
   sendsWithAbsentParts?: boolean;
   /** Runs, and is waited for, before the success is put; its failure is ignored. */
-  beforeSuccess?: (answer: unknown, context: FetchContext) => unknown;
+  beforeSuccess?: (answer: T, context: FetchContext) => unknown;
   /** Keeps the answer on the device for a start or a run without a connection. */
   keep?: KeepOnDevice<A>;
   /** "low" for reference data no first screen draws with: on a busy line it waits behind what one does. */
@@ -102,9 +104,9 @@ export interface KeepOnDevice<A extends unknown[]> {
   firstFromDevice?: (...args: A) => Promise<unknown> | undefined;
 }
 
-interface KeptAnswer {
+interface KeptAnswer<T = unknown> {
   savedAt: number;
-  answer: unknown;
+  answer: T;
 }
 
 const isKeptAnswer = (value: unknown): value is KeptAnswer =>
@@ -179,7 +181,7 @@ async function readContext(needs: ReadonlySet<Need>): Promise<FetchContext> {
     else if (need === 'member') context.member = await ApiHelper.getLSMMemberID();
     else {
       // The signed-in user's own culture, else the one in force (chosen before sign-in, say).
-      const culture = parseRecord<SessionUser>(await SessionStore.getUser())?.culture;
+      const culture = sessionUserOf(await SessionStore.getUser())?.culture;
       context.culture = typeof culture === 'string' && culture ? culture : cultureInForce();
     }
   }
@@ -196,10 +198,10 @@ const isAbsent = (value: PathValue): boolean => value === undefined || value ===
 
 const sameAnswer = (fresh: unknown, kept: unknown): boolean => JSON.stringify(fresh) === JSON.stringify(kept);
 
-type Outcome = { ok: true; answer: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined; unreachable?: boolean };
+type Outcome<T> = { ok: true; answer: T; kept: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined; unreachable?: boolean };
 
-export function createLoader<A extends unknown[] = []>(description: FetchDescription<A>): (...args: A) => Loader {
-  const { types, base, route, parts = [], suffix = '', method = 'GET', paged = false } = description;
+export function createLoader<A extends unknown[] = [], T = unknown>(description: FetchDescription<A, T>): (...args: A) => Loader {
+  const { types, base, route, parts = [], suffix = '', method = 'GET', paged = false, schema } = description;
   const { keep } = description;
   const needs = new Set<Need>([...parts.filter((part): part is Need => typeof part === 'string'), ...(description.reads ?? [])]);
   // What naming a kept answer needs besides: read after the request, so that keeping never delays it.
@@ -216,11 +218,13 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
     return values.some(isAbsent) ? undefined : keptName(keep.name, ...values);
   };
 
-  const readKept = async (name: Promise<string | undefined>): Promise<KeptAnswer | undefined> => {
+  const readKept = async (name: Promise<string | undefined>): Promise<KeptAnswer<T> | undefined> => {
     try {
       const known = await name;
       const kept = known === undefined ? undefined : await (await deviceStore()).readStored(known);
-      return isKeptAnswer(kept) ? kept : undefined;
+      if (!isKeptAnswer(kept)) return undefined;
+      const read = parse(schema, kept.answer);
+      return read.ok ? { savedAt: kept.savedAt, answer: read.value } : undefined;
     } catch {
       return undefined;
     }
@@ -248,19 +252,21 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
       return part === 'culture' ? (context.culture ?? DEFAULT_CULTURE) : context[part];
     });
 
-  const send = async (context: FetchContext, args: A): Promise<Outcome> => {
+  const send = async (context: FetchContext, args: A): Promise<Outcome<T>> => {
     const values = partValues(context, args);
     // An address missing a value (no user id after a sign-out, say) names nothing: it is never sent.
     if (!description.sendsWithAbsentParts && values.some(isAbsent)) return { ok: false, errorMessage: undefined };
     const body = description.body?.(context, ...args);
-    const result = readJson(await ApiHelper.send(method, path(base, route, ...values) + suffix, body, { priority: description.priority }));
+    const json = readJson(await ApiHelper.send(method, path(base, route, ...values) + suffix, body, { priority: description.priority }));
+    const result = json.ok ? fitAnswer(200, json.data, schema) : json;
     if (!result.ok) {
       // A refusal is reported by its status; no answer, or one that is not JSON, by the error.
       const refused = result.status !== 0 && result.status !== 200;
       return { ok: false, errorMessage: refused ? result.status : asErrorMessage(result.error), unreachable: result.status === 0 };
     }
-    if (description.accept && !description.accept(result.data)) return { ok: false, errorMessage: undefined };
-    return { ok: true, answer: result.data };
+    // The device keeps the answer as it came: a schema may derive its value (the thank-you cards), and
+    // the kept answer is read through the schema again.
+    return { ok: true, answer: result.data, kept: json.ok ? json.data : undefined };
   };
 
   const putSuccess = (dispatch: Dispatch<UnknownAction>, answer: unknown) =>
@@ -272,9 +278,9 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
       const isKept = keeps(args);
       const generation = keptGeneration;
       let context: FetchContext = {};
-      let outcome: Outcome;
+      let outcome: Outcome<T>;
       let name: Promise<string | undefined> = Promise.resolve(undefined);
-      let shownFirst: KeptAnswer | undefined;
+      let shownFirst: KeptAnswer<T> | undefined;
       try {
         context = await readContext(needs);
         if (isKept) name = keptNameFor(context, readContext(keepNeeds)).catch(() => undefined);
@@ -326,7 +332,7 @@ export function createLoader<A extends unknown[] = []>(description: FetchDescrip
           keptRetryDelay = KEPT_RETRY_FIRST_MS;
         }
         // Kept after the slice is filled and never waited for: a device that cannot store still shows it.
-        if (isKept) writeKept(name, outcome.answer, generation).catch(() => undefined);
+        if (isKept) writeKept(name, outcome.kept, generation).catch(() => undefined);
       } else if (description.bareFailure || outcome.errorMessage === undefined) {
         dispatch({ type: types.failure });
       } else {

@@ -1,7 +1,9 @@
 import { files } from '../platform/files';
 import { secureStorage } from '../platform/secureStorage';
 import { fullImageUrl } from './images';
-import type { SiteSettings } from './types';
+import { sessionAnswer, siteSettingsAnswer } from './answers';
+import { parse, type Schema } from './schema';
+import type { SessionUser, SiteSettings } from './types';
 import { logger } from './log';
 
 const log = logger('Session');
@@ -121,6 +123,26 @@ const chosenCulture = plainRecord(CULTURE_FILE);
 const restartPlace = plainRecord(RESTART_PLACE_FILE);
 
 /** Parses a stored JSON record; text that does not parse to a record counts as absent. */
+/** The user file as the sign-in answer it holds; a file of another form holds none. */
+export function sessionUserOf(text: string | undefined): SessionUser | undefined {
+  return readFile(sessionAnswer, text);
+}
+
+/** The settings file as the settings it holds; a file of another form holds none. */
+export function settingsOf(text: string | undefined): SiteSettings | undefined {
+  return readFile(siteSettingsAnswer, text);
+}
+
+function readFile<T>(shape: Schema<T>, text: string | undefined): T | undefined {
+  if (!text) return undefined;
+  try {
+    const read = parse(shape, JSON.parse(text));
+    return read.ok ? read.value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function parseRecord<T extends object>(text: string | undefined): T | undefined {
   if (!text) return undefined;
   try {
@@ -134,7 +156,7 @@ export function parseRecord<T extends object>(text: string | undefined): T | und
 async function getSettingsWithPathed(): Promise<SiteSettings | undefined> {
   const appId = await app.get();
   if (!appId) return undefined;
-  const record = parseRecord<SiteSettings>(await settings.get());
+  const record = settingsOf(await settings.get());
   if (!record || record.logo === '') return undefined;
   return { ...record, logo: fullImageUrl(appId, record.logoRetina) };
 }

@@ -1,5 +1,6 @@
 import { ownText } from './ownTexts';
-import type { CultureCode, DictionaryEntry } from './types';
+import type { DictionaryRow } from './answers';
+import type { CultureCode } from './types';
 
 export const CULTURES: readonly CultureCode[] = ['tr_TR', 'en_US', 'nl_NL', 'de_DE', 'fr_FR', 'ar_AR', 'ru_RU', 'it_IT'];
 export const DEFAULT_CULTURE: CultureCode = 'tr_TR';
@@ -7,7 +8,7 @@ export const DEFAULT_CULTURE: CultureCode = 'tr_TR';
 const cultureSet: ReadonlySet<string> = new Set(CULTURES);
 export const isCulture = (code: unknown): code is CultureCode => typeof code === 'string' && cultureSet.has(code);
 
-export type DictionaryIndex = ReadonlyMap<string, DictionaryEntry>;
+export type DictionaryIndex = ReadonlyMap<string, DictionaryRow>;
 type Texts = ReadonlyMap<string, string>;
 
 const NO_TEXTS: Texts = new Map();
@@ -21,13 +22,11 @@ interface Indexed {
 // tells when to rebuild; lists nobody holds any more are dropped with their index.
 const indexes = new WeakMap<object, Indexed>();
 
-function indexed(list: unknown[]): Indexed {
+function indexed(list: readonly DictionaryRow[]): Indexed {
   let found = indexes.get(list);
   if (!found) {
-    const entries = new Map<string, DictionaryEntry>();
-    for (const entry of list as (DictionaryEntry | null | undefined)[]) {
-      if (entry && typeof entry.key === 'string' && !entries.has(entry.key)) entries.set(entry.key, entry);
-    }
+    const entries = new Map<string, DictionaryRow>();
+    for (const entry of list) if (!entries.has(entry.key)) entries.set(entry.key, entry);
     found = { entries, texts: new Map() };
     indexes.set(list, found);
   }
@@ -35,15 +34,15 @@ function indexed(list: unknown[]): Indexed {
 }
 
 /** Key to its non-empty text in `culture`, built once per dictionary and culture. */
-export function textsIn(list: unknown, culture: string): Texts {
-  if (!Array.isArray(list) || !isCulture(culture)) return NO_TEXTS;
+export function textsIn(list: readonly DictionaryRow[] | undefined, culture: string): Texts {
+  if (!list || !isCulture(culture)) return NO_TEXTS;
   const { entries, texts } = indexed(list);
   let inCulture = texts.get(culture);
   if (!inCulture) {
     const built = new Map<string, string>();
     for (const [key, entry] of entries) {
       const text = entry.localizedValue?.[culture];
-      if (typeof text === 'string' && text !== '') built.set(key, text);
+      if (text) built.set(key, text);
     }
     texts.set(culture, built);
     inCulture = built;
@@ -65,7 +64,7 @@ export type Lookup = (key: string) => string;
  * A lookup over two dictionaries in one culture; its indexes are shared with every other lookup. A key
  * neither dictionary has falls back to the app's own text of it.
  */
-export function createLookup(applicationEntries: unknown, generalEntries: unknown, culture: string): Lookup {
+export function createLookup(applicationEntries: readonly DictionaryRow[] | undefined, generalEntries: readonly DictionaryRow[] | undefined, culture: string): Lookup {
   const applicationTexts = textsIn(applicationEntries, culture);
   const generalTexts = textsIn(generalEntries, culture);
   return (key) => {

@@ -15,6 +15,7 @@ const signIn = (app: string, user: number) => {
 
 const unreachable = () => fetchMock.mockImplementation(async () => Promise.reject(new TypeError('Network request failed')));
 const page = (ids: number[]) => ({ data: ids.map((id) => ({ id })) });
+const ids = (posts: { id: unknown }[]) => posts.map((post) => post.id);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function loadOnline(store: ReturnType<typeof createAppStore>) {
@@ -44,7 +45,7 @@ describe('answers kept on the device', () => {
     await later.dispatch(actions.fetchHomePosts(0));
 
     expect(later.getState().currentUser).toMatchObject({ loading: false, error: false, data: { id: 42, name: 'Ada' } });
-    expect(later.getState().posts.data).toEqual([{ id: 3 }, { id: 2 }, { id: 1 }]);
+    expect(ids(later.getState().posts.data)).toEqual([3, 2, 1]);
     expect(selectShowsKeptData(later.getState())).toBe(true);
   });
 
@@ -58,7 +59,7 @@ describe('answers kept on the device', () => {
     const later = createAppStore();
     unreachable();
     await later.dispatch(actions.fetchCurrentUser());
-    expect(later.getState().currentUser.data).toEqual([]);
+    expect(later.getState().currentUser.data).toBeUndefined();
     expect(selectShowsKeptData(later.getState())).toBe(false);
   });
 
@@ -117,12 +118,12 @@ describe('answers kept on the device', () => {
     unreachable();
     await store.dispatch(actions.fetchHomePosts(0));
     await store.dispatch(actions.fetchHomePosts(0));
-    expect(store.getState().posts.data).toEqual([{ id: 3 }, { id: 2 }, { id: 1 }]);
+    expect(ids(store.getState().posts.data)).toEqual([3, 2, 1]);
 
     // A fresh first page takes the kept one's place.
     serve(() => answer(200, page([4, 3])));
     await store.dispatch(actions.fetchHomePosts(0));
-    expect(store.getState().posts.data).toEqual([{ id: 4 }, { id: 3 }]);
+    expect(ids(store.getState().posts.data)).toEqual([4, 3]);
     expect(selectShowsKeptData(store.getState())).toBe(false);
   });
 
@@ -132,7 +133,30 @@ describe('answers kept on the device', () => {
     const later = createAppStore();
     unreachable();
     await later.dispatch(actions.fetchCurrentUser());
-    expect(later.getState().currentUser).toMatchObject({ error: true, data: [] });
+    expect(later.getState().currentUser).toMatchObject({ error: true, data: undefined });
+  });
+
+  it('shows no kept answer that does not fit what the answer now must be', async () => {
+    await loadOnline(createAppStore());
+    const name = [...keptValues.keys()].find((key) => key.includes('currentUser'));
+    const kept = JSON.parse(keptValues.get(name!)!) as { savedAt: number };
+    keptValues.set(name!, JSON.stringify({ savedAt: kept.savedAt, answer: { name: 'Ada' } }));
+    const later = createAppStore();
+    unreachable();
+    await later.dispatch(actions.fetchCurrentUser());
+    expect(later.getState().currentUser).toMatchObject({ error: true, data: undefined });
+    expect(selectShowsKeptData(later.getState())).toBe(false);
+  });
+
+  it('keeps an answer as it came, so one the slice holds in another form shows again', async () => {
+    const card = { id: 5, name: 'Thanks', imagePath: 'card-5.png', language: 'en_US', isDeleted: false };
+    serve((url) => (url.includes('list-giftcards') ? answer(200, [{ id: 1, categoryType: 1, isDeleted: false, giftCardMaps: [{ giftCard: card }] }]) : undefined));
+    await createAppStore().dispatch(actions.fetchGiftCards());
+    await settle();
+    const later = createAppStore();
+    unreachable();
+    await later.dispatch(actions.fetchGiftCards());
+    expect(later.getState().giftcards.data).toEqual([card]);
   });
 });
 
@@ -156,7 +180,7 @@ describe('coming back online', () => {
     await settle();
 
     expect(store.getState().currentUser.data).toEqual({ id: 42, name: 'Ada Lovelace' });
-    expect(store.getState().posts.data).toEqual([{ id: 5 }, { id: 3 }]);
+    expect(ids(store.getState().posts.data)).toEqual([5, 3]);
     expect(selectShowsKeptData(store.getState())).toBe(false);
     stop();
   });

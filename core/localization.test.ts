@@ -1,3 +1,5 @@
+import { dictionaryAnswer } from './answers';
+import { parse } from './schema';
 
 type Localization = typeof import('./localization');
 type Memory = typeof import('./testing/memoryPlatform');
@@ -13,9 +15,14 @@ async function start(files: { user?: string; settings?: string; kept?: string } 
   const localization = jest.requireActual<Localization>('./localization');
   const { store } = jest.requireActual<Stores>('./store');
   await localization.culturesLoaded;
+  // As the loaders put them: an answer that is no dictionary is a failure.
+  const put = (type: string, answer: unknown) => {
+    const read = parse(dictionaryAnswer, answer);
+    store.dispatch(read.ok ? { type: `${type}_SUCCESS`, data: read.value } : { type: `${type}_FAILURE` });
+  };
   const dictionaries = (app: unknown, general: unknown) => {
-    store.dispatch({ type: 'FETCH_APP_LOCALIZER_SUCCESS', data: app });
-    store.dispatch({ type: 'FETCH_LOCALIZER_SUCCESS', data: general });
+    put('FETCH_APP_LOCALIZER', app);
+    put('FETCH_LOCALIZER', general);
   };
   return { ...localization, store, memory, dictionaries };
 }
@@ -57,7 +64,7 @@ describe('localize', () => {
     expect(localize(key)).toBe(expected);
   });
 
-  it('treats a dictionary slice that holds no list as empty', async () => {
+  it('treats a dictionary answer that is no list as no dictionary', async () => {
     const { localize, dictionaries } = await start();
     dictionaries({ not: 'a list' }, undefined);
     expect(localize('login')).toBe('login');

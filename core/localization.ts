@@ -7,7 +7,7 @@ import { createLookup, CULTURES, DEFAULT_CULTURE, isCulture, type Lookup } from 
 import { layoutDirection, type Direction } from '../platform/layoutDirection';
 import { pageDocument } from '../platform/document';
 import { directionOf } from './direction';
-import { parseRecord, SessionStore } from './SessionStore';
+import { sessionUserOf, SessionStore, settingsOf } from './SessionStore';
 import { store, useAppSelector } from './store';
 import type { SessionUser, SiteSettings } from './types';
 import { logger } from './log';
@@ -113,8 +113,8 @@ export function chooseCulture(code: string): void {
 /** Reads the user and settings files again; a file that is absent keeps the record held before. */
 export async function reloadFiles(): Promise<void> {
   const [userText, settingsText, keptText] = await Promise.all([SessionStore.getUser(), SessionStore.getSettings(), SessionStore.getCulture()]);
-  if (userText) userRecord = parseRecord<SessionUser>(userText);
-  if (settingsText) settingsRecord = parseRecord<SiteSettings>(settingsText);
+  if (userText) userRecord = sessionUserOf(userText);
+  if (settingsText) settingsRecord = settingsOf(settingsText);
   if (keptText && isCulture(keptText)) keptCulture = keptText;
   settle();
 }

@@ -10,6 +10,7 @@
 /** One tag per area; a new area adds its own. */
 export type LogTag =
   | 'App'
+  | 'Answers'
   | 'Session'
   | 'Localization'
   | 'Form'

@@ -6,7 +6,6 @@ import { Theme } from '../../components/Theme';
 import { NotificationBadge } from '../../components/notifications/NotificationBadge';
 import { localDigits } from '../../core/digits';
 import { useCultureInForce, useLocalize } from '../../core/localization';
-import { notificationAnswer } from '../../core/notifications';
 import { useAppSelector } from '../../core/store';
 import { tabBarAfterFirstCards } from '../../platform/startChrome';
 import { useAfterFirstCards } from './afterFirstCards';
@@ -60,7 +59,7 @@ const notificationsIcon: BottomTabNavigationOptions['tabBarIcon'] = ({ color }) 
 function useTabOptions() {
   const localize = useLocalize();
   const culture = useCultureInForce();
-  const unread = useAppSelector((state) => notificationAnswer(state.notifications.data)?.allNotifyCount) ?? 0;
+  const unread = useAppSelector((state) => state.notifications.data?.allNotifyCount) ?? 0;
   return useMemo(() => {
     const notifications = localize('kdm-tab-notifications');
     return {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLocalize } from '../../core/localization';
-import { getNotifications, notificationAnswer } from '../../core/notifications';
+import { getNotifications } from '../../core/notifications';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { CountBadge } from './CountBadge';
 
@@ -15,7 +15,7 @@ export function NotificationBadge({ isHidden = false }: { isHidden?: boolean }) 
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const localize = useLocalize();
-  const count = useAppSelector((state) => notificationAnswer(state.notifications.data)?.allNotifyCount);
+  const count = useAppSelector((state) => state.notifications.data?.allNotifyCount);
 
   // The tab bar draws its icon twice (focused and not, fading across): one of them asks.
   useEffect(() => {

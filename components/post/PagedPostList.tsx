@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../core/store
 import { LoadFailed } from '../LoadFailed';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { PostList, type PostNavigation } from './PostList';
-import type { CardUser, PostRecord } from './types';
 import { usePagedPosts, type PagedPostsOptions } from './usePagedPosts';
 
 export interface PagedPostListProps extends PagedPostsOptions {
@@ -35,7 +34,7 @@ export function PagedPostList({ navigation, header, showBirthday, ...paging }: P
   // The cards need the signed-in user and the tenant's settings; when either failed, ask again.
   const retryEssentials = useCallback(() => {
     const state = store.getState();
-    if (!isLoadedRecord(state.currentUser.data) && !state.currentUser.loading) void dispatch(fetchCurrentUser());
+    if (!state.currentUser.data && !state.currentUser.loading) void dispatch(fetchCurrentUser());
     if (!state.settings.siteSettings && !state.settings.loading) void dispatch(fetchSiteSettings());
   }, [dispatch, store]);
   useFocusEffect(
@@ -53,7 +52,7 @@ export function PagedPostList({ navigation, header, showBirthday, ...paging }: P
 
   const siteSettings = settings.siteSettings;
   const user = currentUser.data;
-  if (!siteSettings || !isLoadedRecord(user)) {
+  if (!siteSettings || !user) {
     const hasFailed = (currentUser.error && !currentUser.loading) || (settings.error && !settings.loading);
     if (!hasFailed) return <LoadingSpinner size="small" />;
     return (
@@ -69,7 +68,7 @@ export function PagedPostList({ navigation, header, showBirthday, ...paging }: P
   return (
     <PostList
       showBirthday={showBirthday}
-      data={posts.data as PostRecord[]}
+      data={posts.data}
       loading={posts.loading}
       listHeaderComponent={header}
       navigation={navigation}
@@ -81,11 +80,6 @@ export function PagedPostList({ navigation, header, showBirthday, ...paging }: P
       onEndReached={onEndReached}
     />
   );
-}
-
-/** The current-user slice holds an empty list until its record arrives. */
-export function isLoadedRecord(value: unknown): value is CardUser {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 const styles = StyleSheet.create({

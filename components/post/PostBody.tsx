@@ -25,7 +25,7 @@ const BADGE_LEVELS = [
 
 /** The badge level is the whole number after the "|" of the description; anything else is no badge. */
 export function badgeLevel(description: string | null | undefined): (typeof BADGE_LEVELS)[number] | undefined {
-  const part = typeof description === 'string' ? description.split('|')[1] : undefined;
+  const part = description?.split('|')[1];
   if (part === undefined) return undefined;
   const level = Number.parseInt(part, 10);
   return Number.isInteger(level) ? BADGE_LEVELS[level] : undefined;
@@ -37,7 +37,7 @@ function postPicture(item: PostRecord, fileName: string | null | undefined) {
 
 export function companyValuesOf(item: PostRecord): CompanyValue[] {
   const content = item.contentModel;
-  if (Array.isArray(content?.companyValues)) return content.companyValues;
+  if (content?.companyValues) return content.companyValues;
   if (content?.companyVirtueName) return [{ companyVirtueName: content.companyVirtueName, companyVirtueImagePath: content.companyVirtueImagePath }];
   return [];
 }

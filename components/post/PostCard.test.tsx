@@ -6,6 +6,8 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { PostCard, type PostCardProps } from './PostCard';
 import type { CardSettings, PostRecord } from './types';
 import { fetchMock } from '../../core/testing/fakeService';
+import { readAs } from '../../core/testing/readAs';
+import { postAnswer } from '../../core/answers';
 
 const ME = 101;
 const SENDER = 102;
@@ -14,8 +16,8 @@ const settings: CardSettings = { siteName: 'Kudova Demo', applicationID: 7, anni
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3600_000).toISOString();
 
-function post(fields: Partial<PostRecord> = {}, content: PostRecord['contentModel'] = {}): PostRecord {
-  return {
+function post(fields: Record<string, unknown> = {}, content: Record<string, unknown> = {}): PostRecord {
+  return readAs(postAnswer, {
     id: 1,
     applicationID: 7,
     customInteractionType: null,
@@ -28,7 +30,7 @@ function post(fields: Partial<PostRecord> = {}, content: PostRecord['contentMode
     postCommentList: [],
     ...fields,
     contentModel: { users: [{ userID: OTHER, displayName: 'Işık Çelik', point: 50 }], contentDescription: 'Thanks for the demo!', ...content },
-  };
+  });
 }
 
 async function renderCard(item: PostRecord, props: Partial<PostCardProps> = {}) {

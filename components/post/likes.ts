@@ -1,6 +1,7 @@
 import { API_URL } from '../../core/constants';
 import { ApiHelper } from '../../core/ApiHelper';
 import { path } from '../../core/request';
+import { asText } from '../../core/recordText';
 import { isOnline } from '../../platform/connectivity';
 import type { CardUser, Id, PostRecord, Reaction, ReactionUser } from './types';
 
@@ -32,8 +33,8 @@ function likerOf(user: CardUser | undefined): ReactionUser | undefined {
   if (user?.id === undefined) return undefined;
   return {
     id: user.id,
-    fullName: typeof user.fullName === 'string' ? user.fullName : undefined,
-    profilePhotoPath: typeof user.profilePhotoPath === 'string' ? user.profilePhotoPath : null,
+    fullName: asText(user.fullName) || undefined,
+    profilePhotoPath: asText(user.profilePhotoPath) || undefined,
   };
 }
 

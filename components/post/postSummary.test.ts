@@ -1,10 +1,12 @@
 import { OWN_TEXTS } from '../../core/ownTexts';
 import { postSummary } from './postSummary';
 import type { PostRecord } from './types';
+import { postAnswer } from '../../core/answers';
+import { readAs } from '../../core/testing/readAs';
 
 const texts = (culture: 'en_US' | 'ar_AR') => (key: string) => OWN_TEXTS[key]?.[culture] ?? key;
 
-const recognition: PostRecord = {
+const recognition: PostRecord = readAs(postAnswer, {
   id: 1,
   postType: 0,
   customInteractionType: null,
@@ -14,9 +16,7 @@ const recognition: PostRecord = {
     companyValues: [{ companyVirtueName: 'Teamwork' }, { companyVirtueName: 'Courage' }],
     contentDescription: 'Thanks for the demo!',
   },
-};
-
-const birthday: PostRecord = { id: 2, customInteractionType: 0, contentModel: { contentDescription: 'happy-birthday', users: [{ userID: 103, displayName: 'Işık Çelik' }] } };
+});
 
 describe('postSummary', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('postSummary', () => {
     ['counts in the culture\'s digits and plural forms', recognition, 12, 4, 'ar_AR', 'Ayşe Yılmaz شكر Işık Çelik, Can Koç. Teamwork, Courage. Thanks for the demo! ١٢ إعجاب. ٤ تعليقات'],
     [
       'a company post speaks in the site\'s name and leaves its description out of the message',
-      birthday,
+      readAs(postAnswer, { id: 2, customInteractionType: 0, contentModel: { contentDescription: 'happy-birthday', users: [{ userID: 103, displayName: 'Işık Çelik' }] } }),
       0,
       1,
       'en_US',

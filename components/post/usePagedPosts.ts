@@ -4,14 +4,14 @@ import type { UnknownAction } from 'redux';
 
 import type { Loader } from '../../core/FetchPattern';
 import { useAppDispatch, type RootState } from '../../core/store';
-import type { PagedSlice } from '../../core/store';
+import type { PostsSlice } from '../../core/store';
 import { logger } from '../../core/log';
 
 const log = logger('Posts');
 
 export interface PagedPostsOptions {
   /** The paged slice the list shows. */
-  select: (state: RootState) => PagedSlice;
+  select: (state: RootState) => PostsSlice;
   /** The action that empties the slice. */
   reset: () => UnknownAction;
   /** The loader of one page. */
@@ -28,13 +28,12 @@ export interface PagedPosts {
 }
 
 /** A slice that was just reset (or never asked): nothing loaded, nothing running, nothing failed. */
-function isFreshSlice(slice: PagedSlice): boolean {
+function isFreshSlice(slice: PostsSlice): boolean {
   return !slice.loading && !slice.error && slice.response === undefined && slice.data.length === 0;
 }
 
-function isLastPage(response: unknown): boolean {
-  const data = (response as { data?: unknown } | null | undefined)?.data;
-  return !Array.isArray(data) || data.length === 0;
+function isLastPage(response: PostsSlice['response']): boolean {
+  return !response || response.data.length === 0;
 }
 
 /**

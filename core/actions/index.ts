@@ -1,6 +1,10 @@
 import * as T from '../constants';
 import { createLoader, forgetKeptAnswers, type Loader } from '../FetchPattern';
 import { SessionStore } from '../SessionStore';
+import {
+  balanceAnswer, bannerAnswer, currentUserAnswer, dictionaryAnswer, displayLanguagesAnswer, giftCardsAnswer, leaderBoardsAnswer,
+  postPageAnswer, profileCompletionAnswer, siteSettingsAnswer, suggestionSettingAnswer, usersAnswer, virtuesAnswer,
+} from '../answers';
 
 export { changeCulture } from '../localization';
 export { createLoader, family, type FetchDescription, type Loader } from '../FetchPattern';
@@ -10,6 +14,7 @@ export { createLoader, family, type FetchDescription, type Loader } from '../Fet
 /** The service's texts; a start passes when to ask, and draws the kept list until then. */
 export const fetchLocalizer = createLoader<[sendAfter?: Promise<unknown>]>({
   types: T.family(T.FETCH_LOCALIZER),
+  schema: dictionaryAnswer,
   base: T.LANGUAGE_API,
   route: 'language/get-language-def-list',
   keep: { name: 'languages', owner: 'service', firstFromDevice: (sendAfter) => sendAfter },
@@ -17,6 +22,7 @@ export const fetchLocalizer = createLoader<[sendAfter?: Promise<unknown>]>({
 
 export const fetchAppLocalizer = createLoader({
   types: T.family(T.FETCH_APP_LOCALIZER),
+  schema: dictionaryAnswer,
   base: T.LANGUAGE_API,
   route: 'applicationlanguage/get-language-def-list/',
   parts: ['app'],
@@ -31,10 +37,10 @@ export const fetchAppLocalizer = createLoader({
 // (the tenant logo of the sign-in screens) already finds them in the file.
 export const fetchSiteSettings = createLoader({
   types: T.family(T.FETCH_SITESETTINGS),
+  schema: siteSettingsAnswer,
   base: T.SETTING_API,
   route: 'settings/get-site-settings-with-interaction-settings/',
   parts: ['app'],
-  accept: (answer) => answer !== null && typeof answer === 'object',
   bareFailure: true,
   beforeSuccess: (answer) => SessionStore.saveSettings(JSON.stringify(answer)),
   keep: { name: 'siteSettings', owner: 'tenant' },
@@ -42,6 +48,7 @@ export const fetchSiteSettings = createLoader({
 
 export const fetchCompanyVirtues = createLoader({
   types: T.family(T.FETCH_COMPANY_VIRTUES),
+  schema: virtuesAnswer,
   base: T.INTERACTION_API,
   route: 'companyvirtue/get-list/',
   parts: ['app'],
@@ -51,6 +58,7 @@ export const fetchCompanyVirtues = createLoader({
 
 export const fetchGiftCards = createLoader({
   types: T.family(T.FETCH_GIFT_CARDS),
+  schema: giftCardsAnswer,
   base: T.API_URL,
   route: 'giftcard/list-giftcards/',
   parts: ['app', 'culture'],
@@ -60,6 +68,7 @@ export const fetchGiftCards = createLoader({
 
 export const fetchUsers = createLoader({
   types: T.family(T.FETCH_USERS),
+  schema: usersAnswer,
   base: T.KudovaUser_API,
   route: 'user/get-list-cached/',
   parts: ['app', 'user'],
@@ -69,6 +78,7 @@ export const fetchUsers = createLoader({
 
 export const fetchCurrentUser = createLoader({
   types: T.family(T.FETCH_CURRENT_USER, T.FETCH_CURRENT_USER_FAILED),
+  schema: currentUserAnswer,
   base: T.KudovaUser_API,
   route: 'user/get/',
   parts: ['user', 'app'],
@@ -77,6 +87,7 @@ export const fetchCurrentUser = createLoader({
 
 export const fetchProfileCompletion = createLoader({
   types: T.family(T.FETCH_PROFILECOMPLETETION_VALUE),
+  schema: profileCompletionAnswer,
   base: T.KudovaUser_API,
   route: 'user/get-user-profile-completation/',
   parts: ['user', 'app'],
@@ -87,6 +98,7 @@ export const fetchProfileCompletion = createLoader({
 // The banner is asked for in the user's stored culture, English when the record has none.
 export const fetchBanner = createLoader({
   types: T.family(T.FETCH_BANNER),
+  schema: bannerAnswer,
   base: T.API_URL,
   route: 'companybanner/get/',
   parts: ['app', () => 0, (context) => context.culture ?? 'en_US'],
@@ -96,6 +108,7 @@ export const fetchBanner = createLoader({
 
 export const fetchMultiLeaderBoard = createLoader({
   types: T.family(T.FETCH_MULTI_LEADER_BOARD),
+  schema: leaderBoardsAnswer,
   base: T.KUDOVA_REPORT_API,
   route: 'leaderboard/get-leader-board-lists/',
   parts: ['app'],
@@ -105,6 +118,7 @@ export const fetchMultiLeaderBoard = createLoader({
 
 export const fetchSuggestionSetting = createLoader({
   types: T.family(T.FETCH_SUGGESTION_SETTING),
+  schema: suggestionSettingAnswer,
   base: T.API_URL,
   route: 'suggestion/get-suggestion-settings/',
   parts: ['app'],
@@ -112,6 +126,7 @@ export const fetchSuggestionSetting = createLoader({
 
 export const fetchDisplayLanguages = createLoader({
   types: T.family(T.FETCH_DISPLAY_LANGUAGES),
+  schema: displayLanguagesAnswer,
   base: T.LANGUAGE_API,
   route: 'language/get-display-languages/',
   parts: ['app'],
@@ -120,6 +135,7 @@ export const fetchDisplayLanguages = createLoader({
 /** One page of the home feed; pages append, so put RESET_POSTS before asking for page 0 again. */
 export const fetchHomePosts = createLoader({
   types: T.family(T.FETCH_POSTS),
+  schema: postPageAnswer,
   base: T.INTERACTION_API,
   route: 'post/get-home-page-posts/',
   parts: ['app', (_context, page?: number) => page ?? 0],
@@ -130,6 +146,7 @@ export const fetchHomePosts = createLoader({
 /** The user's spendable points and budget (the feed header, the composer's budget line). */
 export const fetchBalance = createLoader({
   types: T.family(T.FETCH_BALANCE),
+  schema: balanceAnswer,
   base: T.KudovaUser_API,
   route: 'user/get-points-and-balance/',
   parts: ['app', 'user', 'member'],

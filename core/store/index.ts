@@ -33,5 +33,6 @@ export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
 export type { QueuedRecognition, RecognitionDraft, RecognitionQueueSlice, RefusedRecognition } from './reducers';
+export type { ListedUser, PostsSlice } from './reducers';
 export type { ConnectionSlice, KeptDataSlice, SettingsSlice, CreatePostSlice, CultureSlice, RequirePasswordSlice, UserDetailsSlice, InteractionSettingsSlice } from './reducers';
 export type { ListSlice, PagedSlice } from './sliceRules';

@@ -1,44 +1,47 @@
+import type * as A from '../answers';
+import type * as M from '../moduleAnswers';
 import * as T from '../constants';
 import type { SiteSettings } from '../types';
 import {
   F1, F2, F3, F4, K1, K2, K3, R, S1, S2, S3,
-  fetchSlice, list, paged, record, sameId, slice,
+  fetchSlice, list, listOrAbsent, paged, record, sameId, slice,
   type ListSlice, type Rule,
 } from './sliceRules';
 
 /* Slices that follow the common rules: one line each. */
 
-const posts = fetchSlice(paged(), T.family(T.FETCH_POSTS), S3, K3, F4, { [T.RESET_POSTS]: R });
-const virtues = fetchSlice(list(), T.family(T.FETCH_COMPANY_VIRTUES), S1, K1, F2, { [T.COMPANY_VIRTUES_RESET]: R });
-const virtueCategories = fetchSlice(list(), T.family(T.FETCH_COMPANY_VIRTUE_CATEGORY_LIST), S1, K1, F2);
-const localizer = fetchSlice(list(), T.family(T.FETCH_LOCALIZER), S1, K2, F2);
-const localizerApp = fetchSlice(list(), T.family(T.FETCH_APP_LOCALIZER), S1, K2, F3);
-const currentUser = fetchSlice(list(), T.family(T.FETCH_CURRENT_USER, T.FETCH_CURRENT_USER_FAILED), S1, K1, F1, { [T.CURRENT_USER_RESET]: R });
-const profileCompletationValue = fetchSlice(list(), T.family(T.FETCH_PROFILECOMPLETETION_VALUE), S1, K1, F1);
-const comments = fetchSlice(list(), T.family(T.FETCH_POST_COMMENTS), S2, K1, F3, { [T.RESET_POST_COMMENTS]: R });
-const profilePosts = fetchSlice(paged(), T.family(T.FETCH_PROFILE_POSTS), S3, K3, F4, { [T.FETCH_PROFILE_POSTS_RESET]: R });
-const birthdayPosts = fetchSlice(list(), T.family(T.FETCH_BIRTHDAYS), S1, K1, F1);
-const userBirthdays = fetchSlice(list(), T.family(T.FETCH_USER_BIRTHDAYS), S1, K1, F1);
-const suggestionBoard = fetchSlice(list(), T.family(T.FETCH_SUGGESTION_BOARD), S1, K1, F1);
-const suggestions = fetchSlice(list(), T.family(T.FETCH_SUGGESTIONS), S1, K2, F2);
-const suggestionSetting = fetchSlice(list(), T.family(T.FETCH_SUGGESTION_SETTING), S1, K1, F1);
-const suggestionCategory = fetchSlice(list(), T.family(T.FETCH_SUGGESTION_CATEGORIES), S1, K1, F1);
-const recievedPosts = fetchSlice(paged(), T.family(T.FETCH_RECIEVED_POSTS), S3, K3, F4, { [T.FETCH_RECIEVED_POSTS_RESET]: R });
-const sendPosts = fetchSlice(paged(), T.family(T.FETCH_SEND_POSTS), S3, K3, F4, { [T.FETCH_SEND_POSTS_RESET]: R });
-const leaderBoard = fetchSlice(list(), T.family(T.FETCH_LEADER_BOARD), S1, K1, F1);
-const banner = fetchSlice(list(), T.family(T.FETCH_BANNER), S1, K2, F2);
-const displayLanguages = fetchSlice(list(), T.family(T.FETCH_DISPLAY_LANGUAGES), S1, K2, F2);
-const pointHistory = fetchSlice(list(), T.family(T.FETCH_POINT_HISTORY), S2, K1, F3);
-const multiLeaderBoard = fetchSlice(list(), T.family(T.FETCH_MULTI_LEADER_BOARD), S1, K1, F1);
-const multiLeaderBoardSetting = fetchSlice(list(), T.family(T.FETCH_MULTI_LEADER_BOARD_SETTING), S1, K1, F1);
-const pendingInteraction = fetchSlice(list(), T.family(T.FETCH_PENDING_INTERACTION), S1, K1, F1);
-const interactionDefPoint = fetchSlice(list(), T.family(T.FETCH_INTERACTION_DEFINITION_POINT), S1, K1, F1);
-const features = fetchSlice(list(), T.family(T.FETCH_FEATURE_LIST), S1, K1, F3);
+/** A feed of posts, page by page. */
+export type PostsSlice = ReturnType<typeof paged<A.Post, A.PostPage>>;
+const feed = (types: T.FetchTypes, reset: string) => fetchSlice<PostsSlice>(paged(), types, S3, K3, F4, { [reset]: R });
 
-/* Common rules with one field of their own. */
-
-const balance = fetchSlice(record(), T.family(T.FETCH_BALANCE), (s) => ({ ...s, loading: true, errorMessage: '', data: undefined }), K1, F2);
-const interactionCategories = fetchSlice(list(), T.family(T.FETCH_INTERACTION_CATEGORY), (s, a, i) => ({ ...S1(s, a, i), error: false }), K1, F1);
+const posts = feed(T.family(T.FETCH_POSTS), T.RESET_POSTS);
+const virtues = fetchSlice(listOrAbsent<A.Virtue>(), T.family(T.FETCH_COMPANY_VIRTUES), S1, K1, F2, { [T.COMPANY_VIRTUES_RESET]: R });
+const virtueCategories = fetchSlice(listOrAbsent<A.VirtueCategory>(), T.family(T.FETCH_COMPANY_VIRTUE_CATEGORY_LIST), S1, K1, F2);
+const localizer = fetchSlice(listOrAbsent<A.DictionaryRow>(), T.family(T.FETCH_LOCALIZER), S1, K2, F2);
+const localizerApp = fetchSlice(list<A.DictionaryRow>(), T.family(T.FETCH_APP_LOCALIZER), S1, K2, F3);
+const currentUser = fetchSlice(record<A.CurrentUserAnswer>(), T.family(T.FETCH_CURRENT_USER, T.FETCH_CURRENT_USER_FAILED), S1, K1, F1, { [T.CURRENT_USER_RESET]: R });
+const profileCompletationValue = fetchSlice(record<number>(), T.family(T.FETCH_PROFILECOMPLETETION_VALUE), S1, K1, F1);
+const comments = fetchSlice(list<A.Comment>(), T.family(T.FETCH_POST_COMMENTS), S2, K1, F3, { [T.RESET_POST_COMMENTS]: R });
+const profilePosts = feed(T.family(T.FETCH_PROFILE_POSTS), T.FETCH_PROFILE_POSTS_RESET);
+const birthdayPosts = fetchSlice(list<A.Post>(), T.family(T.FETCH_BIRTHDAYS), S1, K1, F1);
+const userBirthdays = fetchSlice(record<M.BirthdayCalendar>(), T.family(T.FETCH_USER_BIRTHDAYS), S1, K1, F1);
+const suggestionBoard = fetchSlice(record<M.SuggestionBoard>(), T.family(T.FETCH_SUGGESTION_BOARD), S1, K1, F1);
+const suggestions = fetchSlice(record<M.SuggestionPage>(), T.family(T.FETCH_SUGGESTIONS), S1, K2, F2);
+const suggestionSetting = fetchSlice(record<A.SuggestionSetting>(), T.family(T.FETCH_SUGGESTION_SETTING), S1, K1, F1);
+const suggestionCategory = fetchSlice(list<M.SuggestionCategory>(), T.family(T.FETCH_SUGGESTION_CATEGORIES), S1, K1, F1);
+const recievedPosts = feed(T.family(T.FETCH_RECIEVED_POSTS), T.FETCH_RECIEVED_POSTS_RESET);
+const sendPosts = feed(T.family(T.FETCH_SEND_POSTS), T.FETCH_SEND_POSTS_RESET);
+const leaderBoard = fetchSlice(list<A.LeaderBoardEntry>(), T.family(T.FETCH_LEADER_BOARD), S1, K1, F1);
+const banner = fetchSlice(record<A.Banner>(), T.family(T.FETCH_BANNER), S1, K2, F2);
+const displayLanguages = fetchSlice(listOrAbsent<A.DisplayLanguageRow>(), T.family(T.FETCH_DISPLAY_LANGUAGES), S1, K2, F2);
+const pointHistory = fetchSlice(list<M.PointMovement>(), T.family(T.FETCH_POINT_HISTORY), S2, K1, F3);
+const multiLeaderBoard = fetchSlice(list<A.LeaderBoardEntry>(), T.family(T.FETCH_MULTI_LEADER_BOARD), S1, K1, F1);
+const multiLeaderBoardSetting = fetchSlice(record<M.LeaderBoard>(), T.family(T.FETCH_MULTI_LEADER_BOARD_SETTING), S1, K1, F1);
+const pendingInteraction = fetchSlice(list<M.PendingInteraction>(), T.family(T.FETCH_PENDING_INTERACTION), S1, K1, F1);
+const interactionDefPoint = fetchSlice(list<A.InteractionPoint>(), T.family(T.FETCH_INTERACTION_DEFINITION_POINT), S1, K1, F1);
+const features = fetchSlice(list<M.Feature>(), T.family(T.FETCH_FEATURE_LIST), S1, K1, F3);
+const balance = fetchSlice(record<A.BalanceAnswer>(), T.family(T.FETCH_BALANCE), S1, K1, F2);
+const interactionCategories = fetchSlice(list<A.InteractionCategory>(), T.family(T.FETCH_INTERACTION_CATEGORY), (s, a, i) => ({ ...S1(s, a, i), error: false }), K1, F1);
 
 /* Slices with rules of their own. */
 
@@ -49,49 +52,47 @@ export interface ReadMark {
   ids?: unknown[];
   isRead: boolean;
 }
-const markRead: Rule<ListSlice> = (s, a) => {
-  const answer = s.data as { allNotify?: unknown; allNotifyCount?: unknown } | null | undefined;
+const markRead: Rule<ListSlice<A.NotificationAnswer | undefined>> = (s, a) => {
+  const answer = s.data;
   const mark = a.item as ReadMark | undefined;
-  if (!answer || typeof answer !== 'object' || !Array.isArray(answer.allNotify) || !mark) return s;
+  if (!answer || !mark) return s;
   const wanted = mark.ids ? new Set(mark.ids.map(String)) : undefined;
   let change = 0;
-  const allNotify = (answer.allNotify as (Record<string, unknown> | null)[]).map((row) => {
-    if (!row || (wanted && !wanted.has(String(row.id)))) return row;
-    if (Boolean(row.isRead) === mark.isRead) return row;
+  const allNotify = answer.allNotify.map((row) => {
+    if (wanted && !wanted.has(String(row.id))) return row;
+    if (row.isRead === mark.isRead) return row;
     change += mark.isRead ? -1 : 1;
     return { ...row, isRead: mark.isRead };
   });
   if (change === 0) return s;
-  const count = Number(answer.allNotifyCount) || 0;
+  const count = answer.allNotifyCount;
   const allNotifyCount = wanted ? Math.max(0, count + change) : mark.isRead ? 0 : count + change;
   return { ...s, data: { ...answer, allNotify, allNotifyCount } };
 };
-const notifications = fetchSlice(list(), T.family(T.FETCH_NOTIFICATION), S1, K2, F2, { [T.NOTIFICATION_READ_MARK]: markRead });
+const notifications = fetchSlice(record<A.NotificationAnswer>(), T.family(T.FETCH_NOTIFICATION), S1, K2, F2, { [T.NOTIFICATION_READ_MARK]: markRead });
 
-
-// Elements may be null in an answer of an odd form; rules read them through `?.` so a reducer never throws.
-const asList = (value: unknown): (Record<string, unknown> | null | undefined)[] => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
-
-// The thank-you cards are the cards of the first live category of type 1.
-const giftcards = fetchSlice(list(), T.family(T.FETCH_GIFT_CARDS), S1, (s, a) => {
-  const category = asList(a.data).find((c) => c?.categoryType === 1 && (c.isDeleted === 0 || c.isDeleted === false));
-  return { ...s, loading: false, data: asList(category?.giftCardMaps).map((map) => map?.giftCard).filter((card) => card != null) };
-}, F2, { [T.GIFT_CARDS_RESET]: R });
-
-const users = fetchSlice(list(), T.family(T.FETCH_USERS), S1, K1, F1, {
+/** A user row as the people lists hold it; `checked` is the picker's own mark. */
+export type ListedUser = A.UserRow & { checked?: boolean };
+const users = fetchSlice(list<ListedUser>(), T.family(T.FETCH_USERS), S1, K1, F1, {
   [T.USERS_RESET]: R,
   // Only the very record the picker holds is unchecked; a look-alike is another user's row.
   [T.CHANGE_CHECKED_USER_FROM_NEWPOST_SESSION]: (s, a) => {
-    if (!Array.isArray(s.data) || !s.data.includes(a.item)) return s;
-    return { ...s, data: s.data.map((user: unknown) => (user === a.item ? { ...(user as object), checked: false } : user)) };
+    if (!s.data.includes(a.item as ListedUser)) return s;
+    return { ...s, data: s.data.map((user) => (user === a.item ? { ...user, checked: false } : user)) };
   },
 });
 
-const blog = fetchSlice(list(), T.family(T.FETCH_BLOG), S1, (s, a) => ({
+// The thank-you cards are the cards of the first live category of type 1.
+const giftcards = fetchSlice(listOrAbsent<A.GiftCard>(), T.family(T.FETCH_GIFT_CARDS), S1, (s, a) => {
+  const category = (a.data as A.GiftCardCategory[]).find((entry) => entry.categoryType === 1 && entry.isDeleted === false);
+  return { ...s, loading: false, data: (category?.giftCardMaps ?? []).flatMap((entry) => (entry.giftCard ? [entry.giftCard] : [])) };
+}, F2, { [T.GIFT_CARDS_RESET]: R });
+
+const blog = fetchSlice(list<M.Article>(), T.family(T.FETCH_BLOG), S1, (s, a) => ({
   ...s,
   loading: false,
   errorMessage: '',
-  data: [...asList(a.data)].sort((x, y) => Number(y?.id) - Number(x?.id)),
+  data: [...(a.data as M.Article[])].sort((x, y) => Number(y.id) - Number(x.id)),
 }), F3);
 
 export interface SettingsSlice {
@@ -106,7 +107,7 @@ const settings = fetchSlice<SettingsSlice>(
   (s) => ({ ...s, loading: true, siteSettings: undefined }),
   (s, a) => {
     const siteSettings = a.data as SiteSettings | undefined;
-    return { ...s, loading: false, siteSettings, primaryColor: siteSettings?.primaryColor as string };
+    return { ...s, loading: false, siteSettings, primaryColor: siteSettings?.primaryColor ?? '' };
   },
   (s) => ({ ...s, loading: false, error: true, siteSettings: undefined }),
 );
@@ -114,17 +115,17 @@ const settings = fetchSlice<SettingsSlice>(
 export interface InteractionSettingsSlice {
   loading: boolean;
   error: boolean;
-  data: unknown;
+  data: A.InteractionSettings | undefined;
 }
 const interactionSettings = fetchSlice<InteractionSettingsSlice>(
   { loading: false, error: false, data: undefined },
   T.family(T.FETCH_INTERACTION_SETTINGS),
   (s) => ({ ...s, loading: true, data: undefined }),
-  (s, a) => ({ ...s, loading: false, data: a.data }),
+  (s, a) => ({ ...s, loading: false, data: a.data as A.InteractionSettings }),
   (s) => ({ ...s, loading: false, error: true }),
 );
 
-export interface RequirePasswordSlice extends ListSlice {
+export interface RequirePasswordSlice extends ListSlice<unknown> {
   change: boolean;
 }
 const requirePwd = fetchSlice<RequirePasswordSlice>(
@@ -138,18 +139,18 @@ const requirePwd = fetchSlice<RequirePasswordSlice>(
 export interface UserDetailsSlice {
   loading: boolean;
   error: boolean;
-  errorMessage: ListSlice['errorMessage'];
-  educations: Record<string, unknown>[];
-  experiences: Record<string, unknown>[];
+  errorMessage: ListSlice<unknown>['errorMessage'];
+  educations: (A.EducationRow & { id: number })[];
+  experiences: (A.ExperienceRow & { id: number })[];
 }
 // The editor addresses rows by position, so each row's id is its place in its own list.
-const numbered = (rows: unknown): Record<string, unknown>[] => asList(rows).map((row, index) => ({ ...row, id: index }));
+const numbered = <R extends object>(rows: R[] | undefined): (R & { id: number })[] => (rows ?? []).map((row, index) => ({ ...row, id: index }));
 const userDetails = fetchSlice<UserDetailsSlice>(
   { loading: false, error: false, errorMessage: '', educations: [], experiences: [] },
   T.family(T.FETCH_USER_DETAILS),
   (s) => ({ ...s, loading: true, errorMessage: '', educations: [], experiences: [] }),
   (s, a) => {
-    const details = (a.data as { userDetails?: { educations?: unknown; experiences?: unknown } } | null | undefined)?.userDetails;
+    const details = (a.data as A.CurrentUserAnswer).userDetails;
     return { ...s, loading: false, errorMessage: '', educations: numbered(details?.educations), experiences: numbered(details?.experiences) };
   },
   (s, a) => ({ ...s, loading: false, error: true, errorMessage: a.errorMessage ?? '' }),
@@ -191,7 +192,7 @@ export interface CreatePostSlice {
   message: string;
   companyVirtue: Record<string, unknown>[];
   thanksCard: Record<string, unknown>;
-  errorMessage: ListSlice['errorMessage'];
+  errorMessage: ListSlice<unknown>['errorMessage'];
   submitSuccessed: boolean;
   loading: boolean;
 }

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { FetchTypes } from '../constants';
-import type { FetchErrorMessage, FetchState } from '../types';
+import type { FetchErrorMessage } from '../types';
 
 /*
  * The slice rules. A rule names only the fields it sets and always returns a new record; a slice
@@ -19,38 +19,39 @@ export interface SliceAction extends UnknownAction {
 export type Rule<S> = (state: S, action: SliceAction, initial: S) => S;
 export type Reducer<S> = (state: S | undefined, action: UnknownAction) => S;
 
-/** A fetched slice; the paged ones also keep the last page's whole answer. */
-export type ListSlice = Omit<FetchState, 'response'>;
-export interface PagedSlice extends ListSlice {
-  data: unknown[];
-  response: unknown;
+/** A fetched slice: a list starts as [], a single record as undefined. */
+export interface ListSlice<D> {
+  loading: boolean;
+  error: boolean;
+  data: D;
+  errorMessage: FetchErrorMessage;
+}
+/** A paged slice: every page's rows so far, and the last page's whole answer. */
+export interface PagedSlice<T, P extends { data: T[] } = { data: T[] }> extends ListSlice<T[]> {
+  response: P | undefined;
 }
 
-export const list = (): ListSlice => ({ loading: false, error: false, data: [], errorMessage: '' });
-export const paged = (): PagedSlice => ({ loading: false, error: false, data: [], response: undefined, errorMessage: '' });
-export const record = (): ListSlice => ({ loading: false, error: false, data: undefined, errorMessage: '' });
+export const list = <T>(): ListSlice<T[]> => ({ loading: false, error: false, data: [], errorMessage: '' });
+export const paged = <T, P extends { data: T[] }>(): PagedSlice<T, P> => ({ loading: false, error: false, data: [], response: undefined, errorMessage: '' });
+export const record = <T>(): ListSlice<T | undefined> => ({ loading: false, error: false, data: undefined, errorMessage: '' });
+/** A list that a failure takes away (F2): none until it comes again. */
+export const listOrAbsent = <T>(): ListSlice<T[] | undefined> => list<T>();
 
-const pageElements = (response: unknown): unknown[] => {
-  const data = (response as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? data : [];
+// Answers reach a success action only after their loader's schema has read them, so the rules take
+// `data` and `response` as the slice's own type.
+export const S1 = <D>(s: ListSlice<D>, _a: SliceAction, initial: ListSlice<D>): ListSlice<D> => ({ ...s, loading: true, errorMessage: '', data: initial.data });
+export const S2 = <D>(s: ListSlice<D>): ListSlice<D> => ({ ...s, loading: true, errorMessage: '' });
+export const S3 = <S extends PagedSlice<unknown>>(s: S): S => ({ ...s, loading: true, response: undefined, errorMessage: '' });
+export const K1 = <D>(s: ListSlice<D>, a: SliceAction): ListSlice<D> => ({ ...s, loading: false, errorMessage: '', data: a.data as D });
+export const K2 = <D>(s: ListSlice<D>, a: SliceAction): ListSlice<D> => ({ ...s, loading: false, data: a.data as D });
+export const K3 = <T, P extends { data: T[] }>(s: PagedSlice<T, P>, a: SliceAction): PagedSlice<T, P> => {
+  const response = a.response as P;
+  return { ...s, loading: false, errorMessage: '', response, data: [...s.data, ...response.data] };
 };
-
-export const S1: Rule<ListSlice> = (s) => ({ ...s, loading: true, errorMessage: '', data: [] });
-export const S2: Rule<ListSlice> = (s) => ({ ...s, loading: true, errorMessage: '' });
-export const S3: Rule<PagedSlice> = (s) => ({ ...s, loading: true, response: undefined, errorMessage: '' });
-export const K1: Rule<ListSlice> = (s, a) => ({ ...s, loading: false, errorMessage: '', data: a.data });
-export const K2: Rule<ListSlice> = (s, a) => ({ ...s, loading: false, data: a.data });
-export const K3: Rule<PagedSlice> = (s, a) => ({
-  ...s,
-  loading: false,
-  errorMessage: '',
-  response: a.response,
-  data: [...s.data, ...pageElements(a.response)],
-});
-export const F1: Rule<ListSlice> = (s, a) => ({ ...s, loading: false, error: true, errorMessage: a.errorMessage ?? '' });
-export const F2: Rule<ListSlice> = (s, a) => ({ ...F1(s, a, s), data: undefined });
-export const F3: Rule<ListSlice> = (s, a) => ({ ...F1(s, a, s), data: [] });
-export const F4: Rule<PagedSlice> = (s, a) => ({ ...s, loading: false, error: true, response: undefined, errorMessage: a.errorMessage ?? '' });
+export const F1 = <D>(s: ListSlice<D>, a: SliceAction): ListSlice<D> => ({ ...s, loading: false, error: true, errorMessage: a.errorMessage ?? '' });
+export const F2 = <D>(s: ListSlice<D | undefined>, a: SliceAction): ListSlice<D | undefined> => ({ ...F1(s, a), data: undefined });
+export const F3 = <T>(s: ListSlice<T[]>, a: SliceAction): ListSlice<T[]> => ({ ...F1(s, a), data: [] });
+export const F4 = <S extends PagedSlice<unknown>>(s: S, a: SliceAction): S => ({ ...s, loading: false, error: true, response: undefined, errorMessage: a.errorMessage ?? '' });
 export const R = <S>(_state: S, _action: SliceAction, initial: S): S => initial;
 
 /** A slice from a table of action type to rule. */

@@ -79,12 +79,12 @@ export function AccountSettingsScreen() {
       const signedIn = await readSessionUser();
       const loaded = await loadAccount(accountId(param, signedIn));
       if (!isCurrent) return;
-      if (!loaded.ok || loaded.value.id === undefined) {
+      if (!loaded.ok) {
         setFailed(true);
         return;
       }
       const record = loaded.value;
-      setAccount({ id: record.id as number | string, photo: record.profilePhotoPath ?? '', cover: record.profileCoverImagePath ?? '' });
+      setAccount({ id: record.id, photo: record.profilePhotoPath ?? '', cover: record.profileCoverImagePath ?? '' });
       const isMe = String(record.id) === String(signedIn?.id);
       navigation.setOptions({
         title: record.fullName ?? localize('account-settings'),

@@ -8,6 +8,7 @@ import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
+import { asText } from '../../core/recordText';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { getUserDetails } from './accountRequests';
 import { EDUCATION, type Entry, type EntryForm } from './entries';
@@ -28,16 +29,14 @@ function Pair({ label, value }: { label: string; value: string }) {
   );
 }
 
-const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 const EntryRow = memo(function EntryRow({ entry, form, localize, onPress }: RowProps) {
   const rows = new Map<number, { label: string; value: string }[]>();
   for (const field of form.fields) {
-    let value = shown(entry[field.name]);
+    let value = asText(entry[field.name]);
     if (field.name === form.select) value = localize(Number(entry[field.name]) === 0 ? 'Continue' : 'Graduated');
     rows.set(field.listRow, [...(rows.get(field.listRow) ?? []), { label: localize(field.key), value }]);
   }
-  const title = shown(entry[form.fields[0].name]);
+  const title = asText(entry[form.fields[0].name]);
   return (
     <Pressable style={styles.card} onPress={() => onPress(entry)} accessibilityRole="button" accessibilityLabel={`${localize('update')}: ${title}`}>
       {[...rows.values()].map((pairs, index) => (
@@ -59,7 +58,7 @@ export function EntryListScreen({ form }: { form: EntryForm }) {
   const localize = useLocalize();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const listName = form === EDUCATION ? 'educations' : 'experiences';
-  const entries = useAppSelector((state) => state.userDetails[listName]) as Entry[];
+  const entries: Entry[] = useAppSelector((state) => state.userDetails[listName]);
   const isLoading = useAppSelector((state) => state.userDetails.loading);
   const hasFailed = useAppSelector((state) => state.userDetails.error && !state.userDetails.loading && state.userDetails.errorMessage !== '');
 

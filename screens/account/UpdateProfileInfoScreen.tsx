@@ -25,17 +25,15 @@ export interface ProfileTexts {
   languages: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 export function textsOf(record: AccountRecord): ProfileTexts {
-  const details = record.userDetails ?? {};
+  const details = record.userDetails;
   return {
-    mobilePhone: text(record.mobile),
-    about: text(record.about),
-    hobies: text(details.hobies),
-    abilities: text(details.abilities),
-    interests: text(details.interests),
-    languages: text(details.languages),
+    mobilePhone: record.mobile ?? '',
+    about: record.about ?? '',
+    hobies: details?.hobies ?? '',
+    abilities: details?.abilities ?? '',
+    interests: details?.interests ?? '',
+    languages: details?.languages ?? '',
   };
 }
 
@@ -50,8 +48,8 @@ export function profileInfoBody(app: unknown, userId: unknown, texts: ProfileTex
     Interests: texts.interests,
     Abilities: texts.abilities,
     Languages: texts.languages,
-    ...(Array.isArray(record.educations) ? { Educations: record.educations } : {}),
-    ...(Array.isArray(record.experiences) ? { Experiences: record.experiences } : {}),
+    ...(record.educations ? { Educations: record.educations } : {}),
+    ...(record.experiences ? { Experiences: record.experiences } : {}),
   };
 }
 

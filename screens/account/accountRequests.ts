@@ -1,26 +1,15 @@
-import { ApiHelper, type Answer } from '../../core/ApiHelper';
+import { ApiHelper, readJson, type Answer } from '../../core/ApiHelper';
 import * as T from '../../core/constants';
 import { createLoader } from '../../core/FetchPattern';
 import { path } from '../../core/request';
-import { parseRecord, SessionStore } from '../../core/SessionStore';
+import { sessionUserOf, SessionStore } from '../../core/SessionStore';
 import type { SessionUser } from '../../core/types';
+import { currentUserAnswer, type CurrentUserAnswer } from '../../core/answers';
 
-/** The account record fields the account screens read. */
-export interface AccountRecord {
-  id?: number | string;
-  fullName?: string;
-  profilePhotoPath?: string | null;
-  profileCoverImagePath?: string | null;
-  mobile?: string | null;
-  about?: string | null;
-  userDetails?: { hobies?: string | null; abilities?: string | null; interests?: string | null; languages?: string | null } | null;
-  educations?: unknown[];
-  experiences?: unknown[];
-  [field: string]: unknown;
-}
+export type { CurrentUserAnswer as AccountRecord } from '../../core/answers';
 
 export async function readSessionUser(): Promise<SessionUser | undefined> {
-  return parseRecord<SessionUser>(await SessionStore.getUser());
+  return sessionUserOf(await SessionStore.getUser());
 }
 
 /** The account a screen shows: the parameter's `userID`, else its `id`; without one, the signed-in user. */
@@ -31,17 +20,16 @@ export function accountId(param: Record<string, unknown> | undefined, signedIn: 
 
 export type Loaded<T> = { ok: true; value: T } | { ok: false };
 
-export async function loadAccount(id: unknown): Promise<Loaded<AccountRecord>> {
+export async function loadAccount(id: unknown): Promise<Loaded<CurrentUserAnswer>> {
   const app = await ApiHelper.getAppID();
-  const { status, text } = await ApiHelper.send('GET', path(T.API_URL, 'user/get/', id as string, app));
-  if (status !== 200) return { ok: false };
-  const record = parseRecord<AccountRecord>(text);
-  return record && !Array.isArray(record) ? { ok: true, value: record } : { ok: false };
+  const read = readJson(await ApiHelper.send('GET', path(T.API_URL, 'user/get/', id as string, app)), currentUserAnswer);
+  return read.ok ? { ok: true, value: read.data } : { ok: false };
 }
 
 /** Where the user's two lists come from; their rows are numbered by the slice. */
 export const getUserDetails = createLoader({
   types: T.family(T.FETCH_USER_DETAILS),
+  schema: currentUserAnswer,
   base: T.KudovaUser_API,
   route: 'user/get/',
   parts: ['user', 'app'],

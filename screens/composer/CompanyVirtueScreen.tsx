@@ -43,7 +43,7 @@ export function CompanyVirtueScreen({ navigation }: Props) {
   const categories = asRows(useAppSelector((state) => state.virtueCategories.data));
   const useBadgeSystem = useAppSelector((state) => state.settings.siteSettings?.useBadgeSystem === true);
   const useAppreciationCategory = useAppSelector((state) => state.settings.siteSettings?.useAppreciationCategory === true);
-  const isMultipleAllowed = useAppSelector((state) => (state.interactionSettings.data as { multipleCompanyValue?: boolean } | undefined)?.multipleCompanyValue !== false);
+  const isMultipleAllowed = useAppSelector((state) => state.interactionSettings.data?.multipleCompanyValue !== false);
   const chosen = useAppSelector((state) => state.createPost.companyVirtue);
   const chosenIds = useMemo(() => new Set(chosen.map((value) => asText(value.id))), [chosen]);
 

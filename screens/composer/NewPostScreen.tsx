@@ -6,6 +6,7 @@ import type { NewPostScreenProps } from '../../app/navigation/types';
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { useTenantColor } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
+import { virtueCategoriesAnswer } from '../../core/answers';
 import { createLoader, family } from '../../core/FetchPattern';
 import * as T from '../../core/constants';
 import { asText } from '../../core/recordText';
@@ -22,6 +23,7 @@ type Props = NewPostScreenProps<'NewPost'>;
 
 const fetchVirtueCategories = createLoader({
   types: family(T.FETCH_COMPANY_VIRTUE_CATEGORY_LIST),
+  schema: virtueCategoriesAnswer,
   base: T.API_URL,
   route: 'CompanyVirtueCategory/get/',
   parts: ['app'],

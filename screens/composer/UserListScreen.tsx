@@ -32,7 +32,7 @@ export function UserListScreen({ navigation }: Props) {
   const culture = useAppSelector((state) => state.culture.name);
   const chosen = useAppSelector((state) => state.createPost.users);
 
-  const users = Array.isArray(usersData) ? (usersData as PersonRecord[]) : EMPTY;
+  const users = Array.isArray(usersData) ? usersData : EMPTY;
   const chosenIds = useMemo(() => new Set(chosen.map((user) => asText(user.id))), [chosen]);
 
   const byName = useMemo(() => {

@@ -12,10 +12,10 @@ import { Theme } from '../../components/Theme';
 import { fetchDisplayLanguages, fetchSuggestionSetting } from '../../core/actions';
 import { localDigits } from '../../core/digits';
 import { cultureInForce, subscribeCulture, useLocalize } from '../../core/localization';
-import { asRecord } from '../../core/records';
-import { parseRecord, SessionStore } from '../../core/SessionStore';
+import { sessionUserOf, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import type { Balance, CurrentUser, DisplayLanguage, SessionUser } from '../../core/types';
+import type { DisplayLanguageRow } from '../../core/answers';
+import type { SessionUser } from '../../core/types';
 import { OWN_PROFILE, targetRoute, visibleDrawerItems, type DrawerContext, type DrawerItem } from './drawerItems';
 import { addressOf } from '../../app/navigation/linking';
 import { changeLanguage } from './drawerLanguage';
@@ -35,11 +35,13 @@ export function drawerStatusOf(state: DrawerState | undefined): 'open' | 'closed
   return entry?.status ?? state.default ?? 'closed';
 }
 
-/** The completion value as the drawer shows it ("45%"), or "0%" for no or no positive answer. */
-export function completionText(value: unknown): string {
-  const amount = Number.parseInt(String(value), 10);
+/** The completion value as the drawer shows it ("45%"), or "0%" for no positive one. */
+export function completionText(value: number): string {
+  const amount = Math.trunc(value);
   return amount > 0 ? `${String(value)}%` : '0%';
 }
+
+const NO_LANGUAGES: DisplayLanguageRow[] = [];
 
 interface MenuRowProps {
   item: DrawerItem;
@@ -71,12 +73,13 @@ export function DrawerMenu({ navigation, state }: Props) {
   const tabIndex = isHidden ? -1 : 0;
 
   const settings = useAppSelector((s) => s.settings);
-  const balance = useAppSelector((s) => s.balance);
-  const currentUserData = useAppSelector((s) => s.currentUser.data);
-  const completion = useAppSelector((s) => s.profileCompletationValue);
-  const interactionSettingsData = useAppSelector((s) => s.interactionSettings.data);
-  const displayLanguages = useAppSelector((s) => s.displayLanguages);
-  const suggestionSettingData = useAppSelector((s) => s.suggestionSetting.data);
+  const points = useAppSelector((s) => s.balance.data);
+  const currentUser = useAppSelector((s) => s.currentUser.data);
+  const completion = useAppSelector((s) => s.profileCompletationValue.data);
+  const hasSystemBudget = useAppSelector((s) => s.interactionSettings.data?.alwaysUseSystemBudget === true);
+  const areLanguagesLoading = useAppSelector((s) => s.displayLanguages.loading);
+  const languages = useAppSelector((s) => s.displayLanguages.data) ?? NO_LANGUAGES;
+  const suggestionSetting = useAppSelector((s) => s.suggestionSetting.data);
 
   const [user, setUser] = useState<SessionUser>({});
   // The mark follows the language the app is shown in, whichever way it was chosen.
@@ -99,7 +102,7 @@ export function DrawerMenu({ navigation, state }: Props) {
     let isCurrent = true;
     SessionStore.getUser()
       .then((text) => {
-        const stored = parseRecord<SessionUser>(text);
+        const stored = sessionUserOf(text);
         if (stored && isCurrent) setUser(stored);
       })
       .catch(() => undefined);
@@ -108,14 +111,11 @@ export function DrawerMenu({ navigation, state }: Props) {
     };
   }, [completion]);
 
-  const currentUser = asRecord<CurrentUser>(currentUserData);
   // Screens opened from here with this record find the user under `userID`.
   if (currentUser && currentUser.userID === undefined) currentUser.userID = currentUser.id;
 
   const siteSettings = settings.siteSettings;
   const tenantColor = settings.primaryColor || Theme.secondaryColor;
-  const points = asRecord<Balance>(balance.data);
-  const hasSystemBudget = asRecord<{ alwaysUseSystemBudget?: boolean }>(interactionSettingsData)?.alwaysUseSystemBudget === true;
   const showBudget =
     user.isManager === true &&
     (!hasSystemBudget || (siteSettings?.useDepartmentOwnerBudget === true && currentUser?.departmentOwner === true));
@@ -125,7 +125,6 @@ export function DrawerMenu({ navigation, state }: Props) {
   const container = useContext(NavigationContainerRefContext);
   const routeHolder: RouteHolder = container ? { getState: () => container.getRootState() } : navigation;
   const canOpen = (name: string) => hasRoute(routeHolder, name);
-  const suggestionSetting = asRecord<{ visibility?: unknown }>(suggestionSettingData);
   const context = useMemo<DrawerContext>(
     () => ({ siteSettings, suggestionSetting, currentUser, user }),
     [siteSettings, suggestionSetting, currentUser, user],
@@ -142,9 +141,7 @@ export function DrawerMenu({ navigation, state }: Props) {
     void changeLanguage(culture, next, dispatch, place);
   };
 
-  const languages: DisplayLanguage[] = Array.isArray(displayLanguages.data) ? (displayLanguages.data as DisplayLanguage[]) : [];
-  const hasCompletion = typeof completion.data === 'number' || typeof completion.data === 'string';
-  const completionLabel = hasCompletion ? completionText(completion.data) : '0%';
+  const completionLabel = completion === undefined ? '0%' : completionText(completion);
   const barWidth = `${Math.min(100, Math.max(0, Number.parseInt(completionLabel, 10) || 0))}%` as const;
   const canOpenProfile = canOpen('Profile');
   const canOpenAccountSettings = canOpen('AccountSettings');
@@ -211,7 +208,7 @@ export function DrawerMenu({ navigation, state }: Props) {
           ))}
         </View>
 
-        {!displayLanguages.loading && languages.length > 0 ? (
+        {!areLanguagesLoading && languages.length > 0 ? (
           <View style={styles.section}>
             <Text style={[styles.sectionTitle, { color: tenantColor }]}>{localize('language')}</Text>
             <View style={styles.languages}>
@@ -244,7 +241,7 @@ export function DrawerMenu({ navigation, state }: Props) {
             accessibilityLabel={localize('profile-completion')}
             accessibilityValue={{ min: 0, max: 100, now: Number.parseInt(completionLabel, 10) || 0 }}
           >
-            {hasCompletion ? <View style={[styles.bar, { width: barWidth }]} /> : null}
+            {completion !== undefined ? <View style={[styles.bar, { width: barWidth }]} /> : null}
           </View>
           {isComplete ? (
             canOpenAccountSettings ? (

@@ -12,11 +12,12 @@ import {
   TrophyIcon,
   type DrawnIconProps,
 } from '../../components/icons';
+import type { SuggestionSetting } from '../../core/answers';
 import type { CurrentUser, SessionUser, SiteSettings } from '../../core/types';
 
 export interface DrawerContext {
   siteSettings: SiteSettings | undefined;
-  suggestionSetting: { visibility?: unknown } | undefined;
+  suggestionSetting: SuggestionSetting | undefined;
   currentUser: CurrentUser | undefined;
   /** The user file's record. */
   user: SessionUser;

@@ -6,7 +6,7 @@ import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL, RESET_POSTS } from '../../core/constants';
 import { changeCulture, chooseCulture, localize, needsRestartFor } from '../../core/localization';
 import { path } from '../../core/request';
-import { parseRecord, SessionStore } from '../../core/SessionStore';
+import { sessionUserOf, SessionStore } from '../../core/SessionStore';
 import type { AppDispatch } from '../../core/store';
 import type { SessionUser } from '../../core/types';
 import { logger } from '../../core/log';
@@ -19,7 +19,7 @@ const log = logger('Drawer');
  * and writing it as it stands would throw that away, the sign-in answer with it.
  */
 export async function saveUserCulture(code: string): Promise<void> {
-  const stored = parseRecord<SessionUser>(await SessionStore.getUser());
+  const stored = sessionUserOf(await SessionStore.getUser());
   if (!stored) return;
   await SessionStore.saveUser(JSON.stringify({ ...stored, culture: code }));
 }
@@ -38,7 +38,7 @@ export async function changeLanguage(code: string, user: SessionUser, dispatch: 
     chooseCulture(code);
     dispatch(changeCulture(code));
   }
-  const userId = user.id ?? parseRecord<SessionUser>(await SessionStore.getUser())?.id;
+  const userId = user.id ?? sessionUserOf(await SessionStore.getUser())?.id;
   const { status } = await ApiHelper.send('POST', path(API_URL, 'language/change'), { Languages: code, UserID: userId });
   if (status !== 200) {
     if (restarts) DropDownHolder.alert('error', '', localize('kdm-language-not-changed'));

@@ -27,13 +27,8 @@ import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { isOnline } from '../../platform/connectivity';
 import { fetchComments, submitComment } from './loaders';
+import type { Comment } from '../../core/answers';
 
-export interface Comment {
-  id?: number | string;
-  comment?: string;
-  createDate?: string;
-  commentUser?: { fullName?: string; profilePhotoPath?: string | null } | null;
-}
 
 type CommentsRoute = PostScreenProps<'Comments'>['route'];
 
@@ -58,7 +53,7 @@ const keyboardAvoiding = Platform.select({
 const dismissKeyboard = () => Keyboard.dismiss();
 /** Blanks alone are no comment. */
 const hasText = (text: string) => text.trim().length > 0;
-const keyExtractor = (item: Comment) => `comment_${item.id ?? ''}`;
+const keyExtractor = (item: Comment) => `comment_${item.id}`;
 
 function CommentRow({ item, cultureName }: { item: Comment; cultureName: string }) {
   useDateLocale(cultureName);
@@ -131,7 +126,7 @@ export function CommentsScreen() {
   const renderItem: ListRenderItem<Comment> = useCallback(({ item }) => <CommentRow item={item} cultureName={cultureName} />, [cultureName]);
   const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
 
-  const rows = hasAsked && !comments.loading && Array.isArray(comments.data) ? (comments.data as Comment[]) : undefined;
+  const rows = hasAsked && !comments.loading ? comments.data : undefined;
   const inputHeight = commentInputHeight(value.length, height);
 
   return (

@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 import type { FeedScreenProps } from '../../app/navigation/types';
 import { FeedList } from './FeedList';
 import { hasRoute } from '../../components/navigation/navigationTarget';
-import { isLoadedRecord } from '../../components/post/PagedPostList';
 import { PendingRecognitions } from '../../components/post/PendingRecognitions';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
@@ -14,13 +13,12 @@ import { fetchBanner, fetchCurrentUser, fetchProfileCompletion } from '../../cor
 import { takeBannerAhead } from '../../core/feedAhead';
 import { ApiHelper } from '../../core/ApiHelper';
 import { fullImageUrl } from '../../core/images';
-import { parseRecord, SessionStore } from '../../core/SessionStore';
+import { sessionUserOf, SessionStore } from '../../core/SessionStore';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
-import type { Balance, SessionUser } from '../../core/types';
+import type { SessionUser } from '../../core/types';
 import { versionCheck } from '../../platform/versionCheck';
 import { PointsInfoDialog, UpdatePrompt } from './FeedScreenDialogs';
 import { FeedHeaderLogo, FeedPointsButton } from './FeedScreenHeader';
-import { asRecord } from '../../core/records';
 import { checkLMSID, decideFeedHome } from './feedHomeChecks';
 import { useFeedHomeChecks } from './useFeedHomeChecks';
 import {
@@ -38,10 +36,6 @@ const log = logger('Feed');
 
 type Props = FeedScreenProps<'FeedScreen'>;
 
-interface BannerRecord {
-  applicationID?: number | string;
-  filePath?: string | null;
-}
 
 /** The home of the signed-in app: points header, company banner and the paged feed. */
 export function FeedScreen({ navigation }: Props) {
@@ -52,11 +46,9 @@ export function FeedScreen({ navigation }: Props) {
   const primaryColor = useAppSelector((state) => state.settings.primaryColor);
   const hideCompanyBanner = useAppSelector((state) => state.settings.siteSettings?.hideCompanyBanner);
   const siteName = useAppSelector((state) => state.settings.siteSettings?.siteName);
-  const balanceData = useAppSelector((state) => state.balance.data);
-  const alwaysUseSystemBudget = useAppSelector(
-    (state) => asRecord<{ alwaysUseSystemBudget?: boolean }>(state.interactionSettings.data)?.alwaysUseSystemBudget === true,
-  );
-  const bannerData = useAppSelector((state) => state.banner.data);
+  const points = useAppSelector((state) => state.balance.data);
+  const alwaysUseSystemBudget = useAppSelector((state) => state.interactionSettings.data?.alwaysUseSystemBudget === true);
+  const banner = useAppSelector((state) => state.banner.data);
 
   const [user, setUser] = useState<SessionUser | undefined>(undefined);
   const [isPointsInfoModalVisible, setPointsInfoModalVisible] = useState(false);
@@ -89,7 +81,7 @@ export function FeedScreen({ navigation }: Props) {
 
     // The start or the sign-in that opened this area has usually asked for the signed-in user already.
     const { currentUser } = store.getState();
-    if (!currentUser.loading && !isLoadedRecord(currentUser.data)) void dispatch(fetchCurrentUser());
+    if (!currentUser.loading && !currentUser.data) void dispatch(fetchCurrentUser());
     void dispatch(fetchRequirePwdChange());
     if (!takeBannerAhead()) void dispatch(fetchBanner());
     void dispatch(fetchInteractionCategories());
@@ -100,14 +92,14 @@ export function FeedScreen({ navigation }: Props) {
       .then((stored) => {
         if (!stored?.logo || !stored.logoRetina) return;
         const uri = stored.logo;
-        const label = typeof stored.siteName === 'string' ? stored.siteName : '';
+        const label = stored.siteName ?? '';
         navigation.setOptions({ headerTitle: () => <FeedHeaderLogo uri={uri} label={label} /> });
       })
       .catch(() => undefined);
 
     SessionStore.getUser()
       .then((text) => {
-        const stored = parseRecord<SessionUser>(text);
+        const stored = sessionUserOf(text);
         if (stored) setUser(stored);
       })
       .catch(() => undefined);
@@ -145,9 +137,8 @@ export function FeedScreen({ navigation }: Props) {
       navigation.setOptions({ headerRight: () => <FeedPointsButton spendablePoints={spendablePoints} onPress={togglePointsInfo} /> }),
   });
 
-  const banner = asRecord<BannerRecord>(bannerData);
   const bannerUri = hideCompanyBanner === false && banner?.filePath ? fullImageUrl(banner.applicationID, banner.filePath) : undefined;
-  const bannerLabel = typeof siteName === 'string' ? siteName : undefined;
+  const bannerLabel = siteName;
   // The composer takes a refused recognition back when it opens.
   const openComposer = useCallback(() => navigation.dispatch(CommonActions.navigate('NewPostStack', { screen: 'NewPost' })), [navigation]);
   const listHeader = useMemo(
@@ -160,7 +151,6 @@ export function FeedScreen({ navigation }: Props) {
     [bannerUri, bannerLabel, openComposer],
   );
 
-  const points = asRecord<Balance>(balanceData);
   const showBudget = !alwaysUseSystemBudget && user?.isManager === true;
   const buttonColor = primaryColor || Theme.secondaryColor;
 

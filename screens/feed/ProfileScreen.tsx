@@ -15,9 +15,9 @@ import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL } from '../../core/constants';
 import { sizedImageUrl } from '../../core/images';
 import { useLocalize } from '../../core/localization';
-import { parseRecord, SessionStore } from '../../core/SessionStore';
-import { useAppSelector } from '../../core/store';
-import type { Balance, SessionUser } from '../../core/types';
+import { sessionUserOf, SessionStore } from '../../core/SessionStore';
+import { useAppSelector, type RootState } from '../../core/store';
+import type { SessionUser } from '../../core/types';
 import { requestProfile } from './loaders';
 import { ProfilePostList } from './ProfilePostList';
 
@@ -38,15 +38,6 @@ export interface ProfileState {
   cover: string;
   isManager: boolean;
   isMe: boolean;
-}
-
-interface ProfileAnswer {
-  id?: number | string;
-  fullName?: string;
-  departmentJobTitle?: { localizeKey?: string } | null;
-  profilePhotoPath?: string | null;
-  profileCoverImagePath?: string | null;
-  userType?: number;
 }
 
 /** The profile's user: the parameter's `userID`, else its `id`; without one, the signed-in user. */
@@ -74,11 +65,14 @@ function SettingsButton({ onPress, label }: { onPress: () => void; label: string
   );
 }
 
+const selectBalance = (state: RootState) => state.balance.data;
+const selectAlwaysUseSystemBudget = (state: RootState) => state.interactionSettings.data?.alwaysUseSystemBudget;
+
 function ProfileHeader({ profile }: { profile: ProfileState }) {
   const localize = useLocalize();
-  const balance = useAppSelector((state) => state.balance.data) as Balance | undefined;
-  const interactionSettings = useAppSelector((state) => state.interactionSettings.data) as { alwaysUseSystemBudget?: boolean } | undefined;
-  const showsBudget = interactionSettings?.alwaysUseSystemBudget !== true && profile.isManager && (balance?.budgetPoints ?? 0) > 0;
+  const balance = useAppSelector(selectBalance);
+  const alwaysUseSystemBudget = useAppSelector(selectAlwaysUseSystemBudget);
+  const showsBudget = alwaysUseSystemBudget !== true && profile.isManager && (balance?.budgetPoints ?? 0) > 0;
 
   return (
     <View style={styles.header}>
@@ -126,15 +120,15 @@ export function ProfileScreen() {
   useEffect(() => {
     let isCurrent = true;
     void (async () => {
-      const signedIn = parseRecord<SessionUser>(await SessionStore.getUser());
+      const signedIn = sessionUserOf(await SessionStore.getUser());
       const userId = profileUserId(param, signedIn);
-      const answer = (await requestProfile(userId as string | number)) as ProfileAnswer | undefined;
+      const answer = await requestProfile(userId as string | number);
       // A failed request leaves the spinner; nothing is reported.
       if (!answer || !isCurrent) return;
       const appId = await ApiHelper.getAppID();
-      const isMe = answer.id !== undefined && String(answer.id) === String(signedIn?.id);
+      const isMe = String(answer.id) === String(signedIn?.id);
       setProfile({
-        id: answer.id ?? 0,
+        id: answer.id,
         name: answer.fullName ?? '',
         titleKey: answer.departmentJobTitle?.localizeKey ?? '',
         photo: answer.profilePhotoPath,

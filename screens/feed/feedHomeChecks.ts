@@ -1,10 +1,9 @@
 import { ApiHelper, readJson } from '../../core/ApiHelper';
+import { currentUserAnswer } from '../../core/answers';
 import { logger } from '../../core/log';
-import { asRecord } from '../../core/records';
 import { KudovaUser_API } from '../../core/constants';
 import { path } from '../../core/request';
 import type { RootState } from '../../core/store';
-import type { Balance, CurrentUser } from '../../core/types';
 
 const log = logger('Feed');
 
@@ -37,13 +36,13 @@ export function decideFeedHome(slices: FeedHomeSlices, shown: ShownBalance | und
     changePassword: !requirePwd.error && requirePwd.change,
   };
 
-  const points = asRecord<Balance>(balance.data);
+  const points = balance.data;
   if (points && (!shown || points.spendablePoints !== shown.spendablePoints || points.budgetPoints !== shown.budgetPoints)) {
     decision.balance = { spendablePoints: points.spendablePoints, budgetPoints: points.budgetPoints };
   }
 
-  const userCulture = asRecord<CurrentUser>(currentUser.data)?.culture;
-  if (typeof userCulture === 'string' && userCulture !== '' && userCulture !== culture.name) decision.culture = userCulture;
+  const userCulture = currentUser.data?.culture;
+  if (userCulture && userCulture !== culture.name) decision.culture = userCulture;
 
   return decision;
 }
@@ -58,11 +57,11 @@ export async function checkLMSID(): Promise<MemberCheck> {
   const memberId = await ApiHelper.getLSMMemberID();
   const appId = await ApiHelper.getAppID();
   const userId = await ApiHelper.getUserID();
-  const result = readJson(await ApiHelper.send('GET', path(KudovaUser_API, 'user/get/', userId, appId)));
+  const result = readJson(await ApiHelper.send('GET', path(KudovaUser_API, 'user/get/', userId, appId)), currentUserAnswer);
   if (!result.ok) {
     log.info('checkLMSID: status', result.status, result.error ?? '');
     return 'unknown';
   }
   const claim = Number.parseInt(String(memberId), 10);
-  return claim === Number(asRecord<CurrentUser>(result.data)?.lmsMemberId) ? 'same' : 'different';
+  return claim === Number(result.data.lmsMemberId) ? 'same' : 'different';
 }

@@ -1,7 +1,11 @@
 import * as T from '../../core/constants';
-import { ApiHelper, isRecord, readJson } from '../../core/ApiHelper';
+import { ApiHelper, readJson } from '../../core/ApiHelper';
 import { createLoader, family } from '../../core/FetchPattern';
 import { path, type PathValue } from '../../core/request';
+import {
+  commentsAnswer, currentUserAnswer, interactionCategoriesAnswer, interactionPointsAnswer, interactionSettingsAnswer, passwordChangeAnswer, postPageAnswer,
+  type CurrentUserAnswer,
+} from '../../core/answers';
 
 /* The feed area's loaders, and the requests its screens send themselves. */
 
@@ -9,25 +13,27 @@ import { path, type PathValue } from '../../core/request';
 
 export const fetchInteractionCategories = createLoader({
   types: family(T.FETCH_INTERACTION_CATEGORY),
+  schema: interactionCategoriesAnswer,
   base: T.INTERACTION_API,
   route: 'interactioncategory/get-list/',
   parts: ['app'],
   keep: { name: 'interactionCategories' },
 });
 
-// Its failure carries no status, and an empty answer is no settings at all.
+// Its failure carries no status, and an answer that is no record is no settings at all.
 export const fetchInteractionSettings = createLoader({
   types: family(T.FETCH_INTERACTION_SETTINGS),
+  schema: interactionSettingsAnswer,
   base: T.SETTING_API,
   route: 'settings/get-interaction-settings/',
   parts: ['app'],
-  accept: (answer) => answer !== null && answer !== undefined && answer !== '',
   bareFailure: true,
   keep: { name: 'interactionSettings' },
 });
 
 export const fetchInteractionDefPoint = createLoader({
   types: family(T.FETCH_INTERACTION_DEFINITION_POINT),
+  schema: interactionPointsAnswer,
   base: T.INTERACTION_API,
   route: 'interactiondefinitions/get-all-list-mobile/',
   parts: ['app'],
@@ -39,6 +45,7 @@ export { fetchBalance } from '../../core/actions';
 
 export const fetchRequirePwdChange = createLoader({
   types: family(T.FETCH_REQUIRE_UPDATE_PASSWORD),
+  schema: passwordChangeAnswer,
   base: T.KudovaUser_API,
   route: 'user/require-change-password/',
   parts: ['user', 'app'],
@@ -49,6 +56,7 @@ export const fetchRequirePwdChange = createLoader({
 
 export const fetchComments = createLoader({
   types: family(T.FETCH_POST_COMMENTS),
+  schema: commentsAnswer,
   base: T.INTERACTION_API,
   route: 'post/get-comments/',
   parts: [(_context, postId: PathValue) => postId],
@@ -57,6 +65,7 @@ export const fetchComments = createLoader({
 /** One page of the posts about a person; pages append, so reset before asking for page 0 again. */
 export const fetchPostsForProfile = createLoader<[page: number | undefined, userId: PathValue]>({
   types: family(T.FETCH_PROFILE_POSTS),
+  schema: postPageAnswer,
   base: T.INTERACTION_API,
   route: 'post/get-profile-page-posts/',
   parts: ['app', (_context, page) => page ?? 0, (_context, _page, userId) => userId],
@@ -72,7 +81,7 @@ export async function submitComment(postId: PathValue, comment: string): Promise
 }
 
 /** A person's profile record, or nothing when the service refused or could not be reached. */
-export async function requestProfile(userId: PathValue): Promise<Record<string, unknown> | undefined> {
-  const result = readJson(await ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID())), isRecord);
+export async function requestProfile(userId: PathValue): Promise<CurrentUserAnswer | undefined> {
+  const result = readJson(await ApiHelper.send('GET', path(T.KudovaUser_API, 'user/get-user-new/', userId, await ApiHelper.getAppID())), currentUserAnswer);
   return result.ok ? result.data : undefined;
 }

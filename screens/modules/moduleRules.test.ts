@@ -57,13 +57,13 @@ describe('article body', () => {
 
 describe('birthdays', () => {
   it('orders a month by the day written in the date, without time zones', () => {
-    const users = [{ birthDate: '1990-03-21T00:00:00' }, { birthDate: '1985-03-03T23:30:00-05:00' }, null, { birthDate: '1992-03-15T00:00:00Z' }];
-    expect(byDay(users).map(dayOf)).toEqual(['03', '15', '21']);
+    const users = [{ birthDate: '1990-03-21T00:00:00' }, { birthDate: '1985-03-03T23:30:00-05:00' }, {}, { birthDate: '1992-03-15T00:00:00Z' }];
+    expect(byDay(users).map(dayOf)).toEqual(['', '03', '15', '21']);
   });
 
   it('reads today\'s people from the first post only', () => {
     expect(todaysPeople([])).toEqual([]);
-    expect(todaysPeople([{ contentModel: {} }])).toEqual([]);
+    expect(todaysPeople([{}])).toEqual([]);
     expect(todaysPeople([{ contentModel: { users: [{ userID: 1 }] } }, { contentModel: { users: [{ userID: 2 }] } }])).toEqual([{ userID: 1 }]);
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { recordsOf } from '../../core/records';
-import type { FetchState } from '../../core/types';
+import type { ListSlice } from '../../core/store';
 
 export interface ListedRecord<T> {
   record: T | undefined;
@@ -13,9 +12,9 @@ export interface ListedRecord<T> {
  * A record of a list slice found by its id. A screen opened from its web address has only the id, and
  * the list may not have been asked for yet: when the record is not there, the list is asked for once.
  */
-export function useListedRecord<T extends object>(slice: FetchState, id: unknown, idOf: (record: T) => unknown, load: () => void): ListedRecord<T> {
+export function useListedRecord<T extends object>(slice: ListSlice<T[] | undefined>, id: unknown, idOf: (record: T) => unknown, load: () => void): ListedRecord<T> {
   // Ids come as numbers or digit texts; they match when their values do.
-  const record = recordsOf<T>(slice.data).find((entry) => String(idOf(entry)) === String(id));
+  const record = (slice.data ?? []).find((entry) => String(idOf(entry)) === String(id));
   const [hasAsked, setAsked] = useState(false);
   const isAbsent = record === undefined && !slice.loading;
   useEffect(() => {

@@ -5,7 +5,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { NotificationsStackParamList } from '../../app/navigation/types';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { LoadFailed } from '../../components/LoadFailed';
-import { isLoadedRecord } from '../../components/post/PagedPostList';
 import { PostList } from '../../components/post/PostList';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import type { PostRecord } from '../../components/post/types';
@@ -45,7 +44,7 @@ export function NotificationPostScreen({ navigation, route }: Props) {
     return <LoadFailed messageKey="kdm-post-failed" onRetry={retry} />;
   }
   const siteSettings = settings.siteSettings;
-  if (loaded.state === 'loading' || !siteSettings || !isLoadedRecord(currentUser)) return <LoadingSpinner />;
+  if (loaded.state === 'loading' || !siteSettings || !currentUser) return <LoadingSpinner />;
 
   return (
     <View style={styles.screen}>

@@ -9,7 +9,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
-import { getNotifications, markNotifications, notificationAnswer, type NotificationRecord } from '../../core/notifications';
+import { getNotifications, markNotifications, type NotificationRecord } from '../../core/notifications';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { opensPost } from './notificationKinds';
@@ -39,7 +39,7 @@ export function NotificationsScreen({ navigation }: Props) {
   const cultureName = useAppSelector((state) => state.culture.name);
   const list = useRef<FlatList<NotificationRecord>>(null);
 
-  const answer = notificationAnswer(slice.data);
+  const answer = slice.data;
   const isRefused = slice.error && slice.errorMessage === 401;
   const hasFailed = !slice.loading && !answer && slice.error;
 
@@ -63,13 +63,13 @@ export function NotificationsScreen({ navigation }: Props) {
           if (!isMarked) void dispatch(getNotifications());
         });
       }
-      navigation.navigate('Post', { postID: record.postID as number | string, applicationID: record.applicationID });
+      navigation.navigate('Post', { postID: record.postID as number | string, applicationID: record.applicationID ?? undefined });
     },
     [dispatch, navigation],
   );
 
   const markAll = useCallback(() => {
-    const first = notificationAnswer(store.getState().notifications.data)?.allNotify[0];
+    const first = store.getState().notifications.data?.allNotify[0];
     if (!first) return;
     dispatch(markNotifications(undefined, true));
     // Success or not, what the service holds afterwards is what the list should show.
@@ -78,7 +78,7 @@ export function NotificationsScreen({ navigation }: Props) {
 
   const context = useMemo<RowContext>(
     () => ({
-      siteName: typeof siteName === 'string' ? siteName : '',
+      siteName: siteName ?? '',
       siteLogo,
       rewardColor: primaryColor || Theme.ligthColor,
       cultureName,

@@ -1,4 +1,6 @@
-import { ApiHelper, isRecord, readJson } from '../../core/ApiHelper';
+import { ApiHelper, readJson } from '../../core/ApiHelper';
+import { postAnswer, type Post } from '../../core/answers';
+import { object } from '../../core/schema';
 import { API_URL, INTERACTION_API } from '../../core/constants';
 import type { NotificationRecord } from '../../core/notifications';
 import { logger } from '../../core/log';
@@ -24,7 +26,9 @@ export async function markAllRead(first: Pick<NotificationRecord, 'applicationID
   return status === 200;
 }
 
-export type PostAnswer = { ok: true; post: Record<string, unknown> } | { ok: false };
+export type PostAnswer = { ok: true; post: Post } | { ok: false };
+
+const notificationPostAnswer = object({ data: postAnswer });
 
 /**
  * The post a notification is about; the path takes the application id first. An address opened anew
@@ -32,9 +36,8 @@ export type PostAnswer = { ok: true; post: Record<string, unknown> } | { ok: fal
  */
 export async function fetchNotificationPost(applicationID: number | string | undefined, postID: number | string): Promise<PostAnswer> {
   const app = applicationID ?? (await ApiHelper.getAppID());
-  const answer = readJson(await ApiHelper.send('GET', path(INTERACTION_API, 'post/get-post-by-notification/', app, postID)), isRecord);
-  const post = answer.ok ? answer.data.data : undefined;
-  if (isRecord(post)) return { ok: true, post };
-  log.warn('get post failed', answer.ok ? 'no post in the answer' : answer.status);
+  const answer = readJson(await ApiHelper.send('GET', path(INTERACTION_API, 'post/get-post-by-notification/', app, postID)), notificationPostAnswer);
+  if (answer.ok) return { ok: true, post: answer.data.data };
+  log.warn('get post failed', answer.status);
   return { ok: false };
 }

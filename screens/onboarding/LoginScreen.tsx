@@ -8,7 +8,8 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import { FormEngine, createField, type FormField, type FormValue } from '../../components/form';
 import { Pictures } from '../../components/pictures';
 import { Theme } from '../../components/Theme';
-import { ApiHelper, isRecord, readJson } from '../../core/ApiHelper';
+import { ApiHelper, readJson } from '../../core/ApiHelper';
+import { sessionAnswer } from '../../core/answers';
 import { API_URL, SESSION_ENDED } from '../../core/constants';
 import { SessionStore } from '../../core/SessionStore';
 import {
@@ -63,7 +64,7 @@ async function signIn(values: FormValue[]): Promise<SessionUser | undefined> {
     LoginField: valueOf(values, 'username'),
     ApplicationID: await SessionStore.getApp(),
   };
-  const result = readJson(await ApiHelper.send('POST', LOGIN_URL, body, { beforeSignIn: true }), isRecord);
+  const result = readJson(await ApiHelper.send('POST', LOGIN_URL, body, { beforeSignIn: true }), sessionAnswer);
   return result.ok ? result.data : undefined;
 }
 
@@ -109,7 +110,7 @@ export function LoginScreen(): React.JSX.Element {
       fail('', localize('login-not-valid'));
       return;
     }
-    const token = typeof record.token === 'string' ? record.token : undefined;
+    const { token } = record;
     if (token) await SessionStore.saveToken(token);
     await SessionStore.saveUser(JSON.stringify(record));
     // Only the token of this answer counts: one left from an earlier session must not sign us in.
@@ -134,7 +135,7 @@ export function LoginScreen(): React.JSX.Element {
 
   const forgotPassword = (): void => navigation.navigate('ForgotPasswordScreen');
   const showForgotPassword = siteSettings?.hideForgotPassword === false;
-  const loginInfoKey = typeof siteSettings?.loginInfoKey === 'string' ? siteSettings.loginInfoKey : '';
+  const loginInfoKey = siteSettings?.loginInfoKey ?? '';
 
   return (
     <OnboardingScroll>

@@ -14,23 +14,17 @@ import { turkishToLower } from '../../core/turkishToLower';
 
 type Props = SearchScreenProps<'SearchView'>;
 
-const EMPTY: PersonRecord[] = [];
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const isKey = (flag: unknown) => flag === 1 || flag === true;
-
 /** A colleague's search text: name, department and job title, the last two in the reader's language where they are keys. */
 function profileSearchText(user: PersonRecord): string {
-  const department = isKey(user.hasDepartmentLocalizeKey) ? localizeNow(textOf(user.department)) : textOf(user.department);
-  const jobTitle = isKey(user.hasTitleLocalizeKey) ? localizeNow(textOf(user.jobTitle)) : textOf(user.jobTitle);
-  return `${turkishToLower(textOf(user.name))} ${turkishToLower(department)} ${turkishToLower(jobTitle)}`;
+  const department = user.hasDepartmentLocalizeKey === true ? localizeNow(user.department ?? '') : (user.department ?? '');
+  const jobTitle = user.hasTitleLocalizeKey === true ? localizeNow(user.jobTitle ?? '') : (user.jobTitle ?? '');
+  return `${turkishToLower(user.name ?? '')} ${turkishToLower(department)} ${turkishToLower(jobTitle)}`;
 }
 
 /** People search over the colleagues already loaded; a tap opens the person's profile. */
 export function SearchView({ navigation }: Props) {
   const localize = useLocalize();
-  const usersData = useAppSelector((state) => state.users.data);
-  const users = Array.isArray(usersData) ? (usersData as PersonRecord[]) : EMPTY;
+  const users = useAppSelector((state) => state.users.data);
   // Built once when the list arrives (and so in the language of that moment), not on every keystroke.
   const texts = useMemo(() => searchTexts(users, profileSearchText), [users]);
   const [searchTerm, setSearchTerm] = useState('');

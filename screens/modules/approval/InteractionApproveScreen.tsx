@@ -6,7 +6,6 @@ import { SubmitButton } from '../../../components/form';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
-import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate } from '../formatDate';
 import { LoadFailed } from '../../../components/LoadFailed';
@@ -19,7 +18,7 @@ import { fetchPendingInteraction } from './loaders';
 const isolate = layoutDirection.isolate;
 
 const selectQueue = (state: RootState) => state.pendingInteraction;
-const keyExtractor = (item: QueueEntry, index: number) => `pending_${item.pendingInteractionNotifyID ?? index}`;
+const keyExtractor = (item: QueueEntry) => `pending_${item.pendingInteractionNotifyID}`;
 
 /** What became of a card: passed on to the next approver, approved for good, or rejected. */
 type Outcome = 1 | 2 | 3;
@@ -123,7 +122,7 @@ export function InteractionApproveScreen() {
   );
 
   if (queue.loading) return <LoadingSpinner size="large" />;
-  const entries = recordsOf<QueueEntry>(queue.data);
+  const entries = queue.data;
   if (queue.error && entries.length === 0) return <View style={moduleStyles.screen}><LoadFailed onRetry={load} /></View>;
   return (
     <ModuleList

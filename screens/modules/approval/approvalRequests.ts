@@ -5,14 +5,7 @@ import { path, type PathValue } from '../../../core/request';
 
 const log = logger('Modules');
 
-export interface QueueEntry {
-  pendingInteractionNotifyID: number;
-  createDate?: string;
-  point?: number;
-  fromUser?: string;
-  user?: string;
-  message?: string;
-}
+export type { PendingInteraction as QueueEntry } from '../../../core/moduleAnswers';
 
 export interface QueueItem extends Record<string, unknown> {
   stepNumber?: number;

@@ -11,16 +11,15 @@ import { Theme } from '../../../components/Theme';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { countedText } from '../../../core/numbers';
 import { localDigits } from '../../../core/digits';
-import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { moduleStyles } from '../moduleStyles';
-import { byDay, dayOf, fetchBirthdays, fetchUserBirthdays, todaysPeople, type BirthdayPerson, type CalendarEntry, type CalendarMonth } from './loaders';
+import { byDay, dayOf, fetchBirthdays, fetchUserBirthdays, todaysPeople, type BirthdayPerson, type CalendarEntry } from './loaders';
 
 
 const selectBirthdayPosts = (state: RootState) => state.birthdayPosts;
 const selectCalendar = (state: RootState) => state.userBirthdays;
 
-const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { person: BirthdayPerson; width: number; color: string; onOpen: (id: number | undefined) => void }) {
+const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { person: BirthdayPerson; width: number; color: string; onOpen: (id: number | string | undefined) => void }) {
   const culture = useCultureInForce();
   const localize = useLocalize();
   return (
@@ -39,7 +38,7 @@ const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { pe
   );
 });
 
-const CalendarRow = memo(function CalendarRow({ entry, month, onOpen }: { entry: CalendarEntry; month: string; onOpen: (id: number | undefined) => void }) {
+const CalendarRow = memo(function CalendarRow({ entry, month, onOpen }: { entry: CalendarEntry; month: string; onOpen: (id: number | string | undefined) => void }) {
   const culture = useCultureInForce();
   return (
     <Pressable style={styles.calendarRow} testID={`calendar-row-${month}`} onPress={() => onOpen(entry.userId)} accessibilityRole="button">
@@ -70,11 +69,11 @@ export function BirthdayScreen({ navigation }: FeedScreenProps<'Birthday'>) {
     void dispatch(fetchBirthdays());
   }, [dispatch]);
 
-  const onOpen = useCallback((id: number | undefined) => navigation.navigate('Profile', { user: { id } }), [navigation]);
+  const onOpen = useCallback((id: number | string | undefined) => navigation.navigate('Profile', { user: { id } }), [navigation]);
   const today = useMemo(() => todaysPeople(posts.data), [posts.data]);
-  const months = (calendar.data as { months?: (CalendarMonth | null)[] } | null | undefined)?.months;
+  const months = calendar.data?.months;
   const sections = useMemo(
-    () => recordsOf<CalendarMonth>(months).map((month, index) => ({ key: `month_${index}`, title: month.name ?? '', data: byDay(month.users) })),
+    () => (months ?? []).map((month, index) => ({ key: `month_${index}`, title: month.name ?? '', data: byDay(month.users) })),
     [months],
   );
 

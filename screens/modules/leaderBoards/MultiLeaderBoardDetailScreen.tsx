@@ -6,10 +6,10 @@ import { AvatarImage } from '../../../components/AvatarImage';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantApplicationId } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
+import type { LeaderBoard } from '../../../core/moduleAnswers';
 import { fullImageUrl } from '../../../core/images';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { formatSignedAmount } from '../../../core/numbers';
-import { asRecord, recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { LONG_LIST, ModuleList } from '../ModuleList';
@@ -17,26 +17,14 @@ import { moduleStyles } from '../moduleStyles';
 import { BoardPicture } from './boardPicture';
 import { DEFAULT_BOARD_PICTURE, fetchMultiLeaderBoardDetail } from './loaders';
 
-export interface RankedUser {
-  userID?: number;
-  avatar?: string | null;
-  fullName?: string;
-  points?: number;
-  count?: number;
-}
-
-export interface BoardDisplay {
-  leaderBoard?: { image?: string | null; showPoints?: boolean; name?: string } | null;
-  leaderBoardDetails?: (RankedUser | null)[];
-}
-
+type RankedUser = LeaderBoard['leaderBoardDetails'][number];
 
 const selectBoard = (state: RootState) => state.multiLeaderBoardSetting;
 
 /** The board's own picture from the tenant's folder, else the product's. */
-export function boardPictureUri(display: BoardDisplay, applicationId: string | undefined): string {
+export function boardPictureUri(display: Pick<LeaderBoard, 'leaderBoard'>, applicationId: string | undefined): string {
   const image = display.leaderBoard?.image;
-  return typeof image === 'string' && image !== '' && applicationId !== undefined ? fullImageUrl(applicationId, image) : DEFAULT_BOARD_PICTURE;
+  return image && applicationId !== undefined ? fullImageUrl(applicationId, image) : DEFAULT_BOARD_PICTURE;
 }
 
 const keyExtractor = (item: RankedUser, index: number) => `ranked_${item.userID ?? 'x'}_${index}`;
@@ -53,7 +41,7 @@ const RankedRow = memo(function RankedRow({ user, value }: { user: RankedUser; v
       <Text style={styles.name} numberOfLines={1}>
         {user.fullName}
       </Text>
-      <Text style={styles.value}>{value === undefined || value === null ? '' : formatSignedAmount(value, culture)}</Text>
+      <Text style={styles.value}>{value === undefined ? '' : formatSignedAmount(value, culture)}</Text>
     </View>
   );
 });
@@ -68,7 +56,7 @@ export function MultiLeaderBoardDetailScreen({ route }: FeedScreenProps<'MultiLe
   const load = useCallback(() => void dispatch(fetchMultiLeaderBoardDetail(id)), [dispatch, id]);
   useEffect(load, [load]);
 
-  const display = asRecord<BoardDisplay>(board.data);
+  const display = board.data;
   const showPoints = display?.leaderBoard?.showPoints === true;
   const renderItem: ListRenderItem<RankedUser> = useCallback(
     ({ item }) => <RankedRow user={item} value={showPoints ? item.points : item.count} />,
@@ -79,10 +67,9 @@ export function MultiLeaderBoardDetailScreen({ route }: FeedScreenProps<'MultiLe
     if (board.error && !board.loading) return <View style={moduleStyles.screen}><LoadFailed onRetry={load} /></View>;
     return <LoadingSpinner size="small" />;
   }
-  const people = recordsOf<RankedUser>(display.leaderBoardDetails);
   return (
     <ModuleList
-      data={people}
+      data={display.leaderBoardDetails}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}

@@ -6,21 +6,16 @@ import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
 import { fetchMultiLeaderBoard } from '../../../core/actions';
-import { recordsOf } from '../../../core/records';
+import type { LeaderBoardEntry as BoardEntry } from '../../../core/answers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { ModuleList } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
 import { BoardPicture } from './boardPicture';
 import { DEFAULT_BOARD_PICTURE } from './loaders';
 
-interface BoardEntry {
-  leaderBoardID: number;
-  name: string;
-}
-
 
 const selectBoards = (state: RootState) => state.multiLeaderBoard;
-const keyExtractor = (item: BoardEntry, index: number) => `board_${item.leaderBoardID ?? index}`;
+const keyExtractor = (item: BoardEntry) => `board_${item.leaderBoardID}`;
 
 const BoardCard = memo(function BoardCard({ board, onOpen }: { board: BoardEntry; onOpen: (board: BoardEntry) => void }) {
   return (
@@ -35,7 +30,7 @@ export function MultiLeaderBoardScreen({ navigation }: FeedScreenProps<'MultiLea
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectBoards);
-  const boards = recordsOf<BoardEntry>(slice.data);
+  const boards = slice.data;
   // The start-up load runs before a first sign-in has a token, so an empty or failed list is asked for again here.
   const wasMissingOnOpen = useRef(boards.length === 0 && !slice.loading);
   useEffect(() => {

@@ -1,10 +1,12 @@
 import * as T from '../../../core/constants';
 import { createLoader, family } from '../../../core/FetchPattern';
 import { productAssetUrl } from '../../../core/images';
+import { leaderBoardAnswer } from '../../../core/moduleAnswers';
 
 /** One board's settings and ranking; the id is sent as a whole number. */
 export const fetchMultiLeaderBoardDetail = createLoader<[boardId: unknown]>({
   types: family(T.FETCH_MULTI_LEADER_BOARD_SETTING),
+  schema: leaderBoardAnswer,
   base: T.KUDOVA_REPORT_API,
   route: 'leaderboard/leader-board-display-setting/',
   parts: [(_context, boardId) => Math.trunc(Number(boardId)), 'app'],

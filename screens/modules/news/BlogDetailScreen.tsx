@@ -13,10 +13,11 @@ import { moduleStyles } from '../moduleStyles';
 import { openWebAddress } from '../openAddress';
 import { useListedRecord } from '../useListedRecord';
 import { ArticleBody } from './ArticleBody';
-import { fetchBlog, withImageUri, type Article } from './loaders';
+import type { Article as ArticleAnswer } from '../../../core/moduleAnswers';
+import { fetchBlog, withImageUri } from './loaders';
 
 const selectBlog = (state: RootState) => state.blog;
-const idOf = (article: Article) => article.id;
+const idOf = (article: ArticleAnswer) => article.id;
 
 /** One article: its picture, title, video link and body. */
 export function BlogDetailScreen({ navigation, route }: FeedScreenProps<'BlogDetail'>) {
@@ -29,7 +30,7 @@ export function BlogDetailScreen({ navigation, route }: FeedScreenProps<'BlogDet
   const blog = useAppSelector(selectBlog);
   const applicationId = useTenantApplicationId();
   const loadBlog = useCallback(() => void dispatch(fetchBlog()), [dispatch]);
-  const listed = useListedRecord<Article>(blog, route.params.item.id, idOf, loadBlog);
+  const listed = useListedRecord(blog, route.params.item.id, idOf, loadBlog);
   const item = useMemo(() => listed.record && withImageUri(listed.record, applicationId), [listed.record, applicationId]);
 
   const title = item?.title ?? '';

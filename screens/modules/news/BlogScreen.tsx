@@ -6,7 +6,6 @@ import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantApplicationId, useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
-import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { ModuleList } from '../ModuleList';
@@ -39,7 +38,7 @@ export function BlogScreen({ navigation }: FeedScreenProps<'Blog'>) {
   useLogoutOnRefusal(blog);
 
   const articles = useMemo(
-    () => recordsOf<Article>(blog.data).map((a) => withImageUri(a, applicationId)),
+    () => blog.data.map((a) => withImageUri(a, applicationId)),
     [blog.data, applicationId],
   );
   const onOpen = useCallback((article: Article) => navigation.navigate('BlogDetail', { item: { id: article.id } }), [navigation]);

@@ -1,3 +1,4 @@
+import { articlesAnswer, type Article as ArticleAnswer } from '../../../core/moduleAnswers';
 import * as T from '../../../core/constants';
 import { createLoader, family } from '../../../core/FetchPattern';
 import { resizedImageUrl } from '../../../core/images';
@@ -5,24 +6,18 @@ import { resizedImageUrl } from '../../../core/images';
 /** The tenant's news and events; the slice keeps them newest id first. */
 export const fetchBlog = createLoader({
   types: family(T.FETCH_BLOG),
+  schema: articlesAnswer,
   base: T.API_URL,
   route: 'news/get-newsandevents/0/',
   parts: ['app'],
 });
 
-export interface Article {
-  id?: number;
-  title?: string;
-  imageAddress?: string | null;
-  videoAddress?: string | null;
-  content?: string;
-  /** Set by the list: the article's picture through the resize server. */
-  imageUri?: string;
-}
+/** An article as the list draws it: `imageUri` is its picture through the resize server. */
+export type Article = ArticleAnswer & { imageUri?: string };
 
 /** The article as the list draws it, with the address of its picture when it has one. */
-export function withImageUri(article: Article, applicationId: string | undefined): Article {
+export function withImageUri(article: ArticleAnswer, applicationId: string | undefined): Article {
   const image = article.imageAddress;
-  if (typeof image !== 'string' || image === '' || applicationId === undefined) return { ...article, imageUri: undefined };
+  if (!image || applicationId === undefined) return { ...article, imageUri: undefined };
   return { ...article, imageUri: resizedImageUrl(applicationId, image, 700, 700) };
 }

@@ -5,8 +5,8 @@ import { CalendarIcon } from '../../../components/icons';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
+import type { PointMovement } from '../../../core/moduleAnswers';
 import { formatSignedAmount } from '../../../core/numbers';
-import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate, signedPoints } from '../formatDate';
 import { LoadFailed } from '../../../components/LoadFailed';
@@ -15,23 +15,13 @@ import { moduleStyles } from '../moduleStyles';
 import { fetchPointHistory } from './loaders';
 import { getPointHistoryLocalizer } from './pointKinds';
 
-export interface PointMovement {
-  id?: number | string;
-  sourceType?: number | string;
-  points?: number;
-  createDate?: string;
-}
 
 const selectPointHistory = (state: RootState) => state.pointHistory;
 
-const asMovements = (data: unknown): PointMovement[] => recordsOf<PointMovement>(data);
 
-/** The sum of every listed amount; amounts that are not numbers count as nothing. */
-export function pointSum(movements: readonly PointMovement[]): number {
-  return movements.reduce((sum, movement) => {
-    const amount = Number(movement.points);
-    return Number.isFinite(amount) ? sum + amount : sum;
-  }, 0);
+/** The sum of every listed amount; a movement without one counts as nothing. */
+export function pointSum(movements: readonly Pick<PointMovement, 'points'>[]): number {
+  return movements.reduce((sum, movement) => sum + (movement.points ?? 0), 0);
 }
 
 const keyExtractor = (item: PointMovement, index: number) => (item.id !== undefined ? `movement_${item.id}` : `movement_at_${index}`);
@@ -66,7 +56,7 @@ export function PointHistoryScreen() {
   const load = useCallback(() => void dispatch(fetchPointHistory()), [dispatch]);
   useEffect(load, [load]);
 
-  const movements = useMemo(() => asMovements(history.data), [history.data]);
+  const movements = history.data;
   const sum = useMemo(() => pointSum(movements), [movements]);
   const renderItem: ListRenderItem<PointMovement> = useCallback(
     ({ item }) => <PointRow movement={item} kind={localizeKind(localize, item.sourceType)} color={color} />,

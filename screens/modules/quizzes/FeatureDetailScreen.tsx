@@ -13,14 +13,13 @@ import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { formatAmount } from '../../../core/numbers';
 import { localDigits } from '../../../core/digits';
 import { layoutDirection } from '../../../platform/layoutDirection';
-import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { VideoView } from '../../../platform/videoView';
 import { moduleStyles } from '../moduleStyles';
 import { isWebAddress } from '../openAddress';
 import { useListedRecord } from '../useListedRecord';
 import { fetchFeatures } from './loaders';
-import { getAnswers, getQuestions, isUngraded, resultMessage, submitAnswers, type EarlierReply, type Feature, type Question, type QuizAnswer } from './quizRequests';
+import { getAnswers, getQuestions, isUngraded, resultMessage, submitAnswers, type Feature, type Question, type QuizAnswer } from './quizRequests';
 
 const GREEN = '#def0d8';
 const RED = '#f1dede';
@@ -33,7 +32,7 @@ type Selection = Record<number, number[]>;
 
 function repliesOf(feature: Feature | undefined, userId: ClaimValue | undefined) {
   // Ids come as numbers or digit texts; they match when their values do.
-  return (feature?.userReplies ?? []).filter((r): r is EarlierReply => r != null && String(r.featureId) === String(feature?.featureId) && String(r.userId) === String(userId));
+  return (feature?.userReplies ?? []).filter((r) => String(r.featureId) === String(feature?.featureId) && String(r.userId) === String(userId));
 }
 
 /** One feature: its video, its questions with their choices, the answers given once, and their grading. */
@@ -65,7 +64,7 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
   const loadAnswers = useCallback((list: Question[]) => {
     for (const question of list) {
       void getAnswers(question.id).then((found) => {
-        if (found) setAnswers((all) => ({ ...all, [question.id]: found.filter((a) => a != null) }));
+        if (found) setAnswers((all) => ({ ...all, [question.id]: found }));
       });
     }
   }, []);
@@ -73,7 +72,7 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
     let isCurrent = true;
     void getQuestions(featureId).then((found) => {
       if (!isCurrent) return;
-      const list = recordsOf<Question>(found).sort((a, b) => Number(a.questionOrder) - Number(b.questionOrder));
+      const list = [...(found ?? [])].sort((a, b) => (a.questionOrder ?? 0) - (b.questionOrder ?? 0));
       setQuestions(list);
       setLoadingQuestions(false);
       loadAnswers(list);

@@ -7,7 +7,6 @@ import { useTenantTextColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { countedText } from '../../../core/numbers';
-import { recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { ModuleList } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
@@ -15,7 +14,7 @@ import { fetchFeatures } from './loaders';
 import type { Feature } from './quizRequests';
 
 const selectFeatures = (state: RootState) => state.features;
-const keyExtractor = (item: Feature, index: number) => `feature_${item.featureId ?? index}`;
+const keyExtractor = (item: Feature) => `feature_${item.featureId}`;
 
 const FeatureCard = memo(function FeatureCard({ feature, color, onOpen }: { feature: Feature; color: string; onOpen: (feature: Feature) => void }) {
   const culture = useCultureInForce();
@@ -39,10 +38,9 @@ export function FeaturesScreen({ navigation }: FeedScreenProps<'FeaturesScreen'>
   const renderItem: ListRenderItem<Feature> = useCallback(({ item }) => <FeatureCard feature={item} color={color} onOpen={onOpen} />, [color, onOpen]);
 
   if (slice.loading) return <LoadingSpinner size="small" />;
-  const features = recordsOf<Feature>(slice.data);
   return (
     <ModuleList
-      data={features}
+      data={slice.data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       empty={localize('kdm-you-have-no-feature')}

@@ -1,7 +1,7 @@
 import { answer, fetchMock } from '../../../core/testing/fakeService';
 import { submitAnswers } from './quizRequests';
 
-const quiz = { featureId: 4, featureType: 2, rewardsPoint: 10 };
+const quiz = { featureId: 4, featureType: 2, rewardsPoint: 10, userReplies: [] };
 const picks = [{ questionId: 1, answerId: 11 }];
 
 describe('submitAnswers', () => {

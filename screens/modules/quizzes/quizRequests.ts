@@ -2,59 +2,27 @@ import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
 import { ApiHelper, readJson, type ClaimValue } from '../../../core/ApiHelper';
+import { questionsAnswer, quizAnswersAnswer, quizResultsAnswer, type Feature, type Question, type QuizAnswer, type QuizResult } from '../../../core/moduleAnswers';
 import * as T from '../../../core/constants';
 import { path, type PathValue } from '../../../core/request';
+import type { Schema } from '../../../core/schema';
 
-export interface EarlierReply {
-  featureId?: PathValue;
-  userId?: PathValue;
-  questionId?: PathValue;
-  answerId?: PathValue;
-}
-
-export interface Feature {
-  featureId: number;
-  featureName?: string;
-  featureType?: number;
-  rewardsPoint?: number;
-  videoURL?: string;
-  userReplies?: (EarlierReply | null)[];
-}
-
-export interface QuizAnswer {
-  id: number;
-  answerContent?: string;
-  isCorrect?: boolean;
-}
-
-export interface Question {
-  id: number;
-  questionOrder?: number;
-  questionContent?: string;
-  allowMultipleSelection?: boolean;
-}
-
-export interface QuizResult {
-  rewardPoints?: number;
-  isCorrect?: boolean;
-}
+export type { EarlierReply, Feature, Question, QuizAnswer, QuizResult } from '../../../core/moduleAnswers';
 
 /** Types 0 and 5 are not graded: every answer counts and no score is shown. */
 export const isUngraded = (feature: Feature) => feature.featureType === 0 || feature.featureType === 5;
 
-// A readable answer that is no list means no entries.
-async function getList<T>(address: string): Promise<T[] | undefined> {
-  const read = readJson(await ApiHelper.send('GET', address));
-  if (!read.ok) return undefined;
-  return Array.isArray(read.data) ? (read.data as T[]) : [];
+async function getList<T>(address: string, shape: Schema<T[]>): Promise<T[] | undefined> {
+  const read = readJson(await ApiHelper.send('GET', address), shape);
+  return read.ok ? read.data : undefined;
 }
 
 export async function getQuestions(featureId: PathValue): Promise<Question[] | undefined> {
-  return getList<Question>(path(T.FEATURE_API, 'feature/get-question-for-mobile/', await ApiHelper.getAppID(), featureId));
+  return getList(path(T.FEATURE_API, 'feature/get-question-for-mobile/', await ApiHelper.getAppID(), featureId), questionsAnswer);
 }
 
 export async function getAnswers(questionId: PathValue): Promise<QuizAnswer[] | undefined> {
-  return getList<QuizAnswer>(path(T.FEATURE_API, 'feature/get-answer-for-mobile/', await ApiHelper.getAppID(), questionId));
+  return getList(path(T.FEATURE_API, 'feature/get-answer-for-mobile/', await ApiHelper.getAppID(), questionId), quizAnswersAnswer);
 }
 
 /** One submitted answer per chosen answer, question by question in the order shown. */
@@ -90,8 +58,8 @@ export async function submitAnswers(feature: Feature, picks: { questionId: numbe
   if (reply.status === 0) return { kind: 'unanswered' };
   if (reply.status < 200 || reply.status > 299) return { kind: 'refused', message: reply.text };
   // Any 2xx means the answers were taken, even one without a readable list of results.
-  const read = readJson(reply, Array.isArray);
-  return { kind: 'taken', results: read.ok ? (read.data as QuizResult[]) : [] };
+  const read = readJson(reply, quizResultsAnswer);
+  return { kind: 'taken', results: read.ok ? read.data : [] };
 }
 
 /** The message of the success screen: the points earned and, for a graded quiz, how many answers were right. */

@@ -6,23 +6,12 @@ import { AvatarImage } from '../../../components/AvatarImage';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
-import { asRecord } from '../../../core/records';
+import type { SuggestionBoard } from '../../../core/moduleAnswers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate } from '../formatDate';
 import { moduleStyles } from '../moduleStyles';
 import { fetchSuggestionBoard } from './loaders';
 import { suggestionStyles } from './suggestionStyles';
-
-interface Board {
-  totalSuggestionCount?: number;
-  approvedSuggestionCount?: number;
-  pendingSuggestionCount?: number;
-  latestApprovedSuggestion?: {
-    createDate?: string;
-    content?: string;
-    user?: { profilePhotoPath?: string | null; fullName?: string; departmentJobTitle?: { title?: string } | null };
-  } | null;
-}
 
 const selectBoard = (state: RootState) => state.suggestionBoard;
 
@@ -36,7 +25,7 @@ export function BoardSuggestionScreen({ navigation }: FeedScreenProps<'BoardSugg
   const openList = useCallback(() => navigation.navigate('ListSuggestion'), [navigation]);
 
   if (slice.loading) return <LoadingSpinner size="large" />;
-  const board = asRecord<Board>(slice.data) ?? {};
+  const board: Partial<SuggestionBoard> = slice.data ?? {};
   const latest = board.latestApprovedSuggestion;
   const counters: [string, number | undefined][] = [
     ['all', board.totalSuggestionCount],

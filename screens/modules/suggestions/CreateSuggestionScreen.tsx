@@ -7,10 +7,8 @@ import { createField, SelectField, SubmitButton, TextField, USER_COMPONENT_TYPE_
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
 import { useLocalize } from '../../../core/localization';
-import { parseRecord, SessionStore } from '../../../core/SessionStore';
-import { recordsOf } from '../../../core/records';
+import { sessionUserOf, SessionStore } from '../../../core/SessionStore';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
-import type { SessionUser } from '../../../core/types';
 import { documentPicker, type PickedFile } from '../../../platform/documentPicker';
 import { moduleStyles } from '../moduleStyles';
 import { fetchSuggestionCategories } from './loaders';
@@ -37,7 +35,7 @@ export function CreateSuggestionScreen({ navigation }: FeedScreenProps<'CreateSu
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
 
   const items = useMemo(
-    () => recordsOf<{ id: number; categoryName: string }>(categories.data).map((c) => ({ label: c.categoryName, value: c.id })),
+    () => categories.data.map((c) => ({ label: c.categoryName ?? '', value: c.id })),
     [categories.data],
   );
   const fields = useMemo(() => {
@@ -64,7 +62,7 @@ export function CreateSuggestionScreen({ navigation }: FeedScreenProps<'CreateSu
       DropDownHolder.alert('error', '', localize('kdm-suggestion-needs-file'));
       return;
     }
-    const user = parseRecord<SessionUser>(await SessionStore.getUser());
+    const user = sessionUserOf(await SessionStore.getUser());
     const outcome = await createSuggestion({ category: draft.category, header: draft.header, content: draft.content }, file, user?.id);
     if (outcome === 'created') {
       setDraft(EMPTY);

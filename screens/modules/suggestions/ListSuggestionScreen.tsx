@@ -12,20 +12,20 @@ import { Theme } from '../../../components/Theme';
 import { fullImageUrl } from '../../../core/images';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { localDigits } from '../../../core/digits';
-import { asRecord, recordsOf } from '../../../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { ModuleList } from '../ModuleList';
 import { openWebAddress } from '../openAddress';
 import { useLogoutOnRefusal } from '../useLogoutOnRefusal';
 import { fetchSuggestions } from './loaders';
-import { vote, type Suggestion, type SuggestionPage } from './suggestionRequests';
+import { vote, type Suggestion } from './suggestionRequests';
 import { APPROVE_COLOR, REJECT_COLOR } from './suggestionStyles';
 
 /** The user's vote on a row: from an earlier answer, or sent from this list. */
 type RowVote = { result: 'approve' | 'reject' };
 
 const selectSuggestions = (state: RootState) => state.suggestions;
-const keyExtractor = (item: Suggestion, index: number) => `suggestion_${item.id ?? index}`;
+const keyExtractor = (item: Suggestion) => `suggestion_${item.id}`;
+const NO_SUGGESTIONS: Suggestion[] = [];
 /** A page this full may have a next one. */
 const FULL_PAGE = 10;
 
@@ -33,7 +33,7 @@ interface RowProps {
   suggestion: Suggestion;
   vote: RowVote | undefined;
   canVote: boolean;
-  onOpenProfile: (userId: number | undefined) => void;
+  onOpenProfile: (userId: number | string | undefined) => void;
   onVote: (suggestion: Suggestion, voteType: 0 | 1, remarks: string) => Promise<void>;
 }
 
@@ -44,7 +44,7 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, vote: rowVote, c
   // Both buttons wait while either vote is under way.
   const [sending, setSending] = useState<0 | 1 | undefined>(undefined);
   const stripe = suggestion.status === 0 ? Theme.white : suggestion.status === 1 ? APPROVE_COLOR : REJECT_COLOR;
-  const files = (suggestion.suggestionFiles ?? []).filter((file) => file != null);
+  const files = suggestion.suggestionFiles;
 
   const send = (voteType: 0 | 1) => {
     if (sending !== undefined) return;
@@ -124,19 +124,19 @@ export function ListSuggestionScreen({ navigation }: FeedScreenProps<'ListSugges
   );
   useEffect(() => load(1), [load]);
 
-  const answer = asRecord<SuggestionPage>(slice.data);
-  const suggestions = useMemo(() => recordsOf<Suggestion>(answer?.suggestions), [answer]);
+  const answer = slice.data;
+  const suggestions = answer?.suggestions ?? NO_SUGGESTIONS;
   // Votes sent from this list; a new answer brings them in its own `voted`.
   const [sentVotes, setSentVotes] = useState<Record<string, RowVote>>({});
   useEffect(() => setSentVotes({}), [answer]);
   const earlierVotes = useMemo(() => {
     const votes: Record<string, RowVote> = {};
-    for (const entry of answer?.voted ?? []) if (entry) votes[String(entry.suggestionID)] = { result: entry.result === 'Approve' ? 'approve' : 'reject' };
+    for (const entry of answer?.voted ?? []) votes[String(entry.suggestionID)] = { result: entry.result === 'Approve' ? 'approve' : 'reject' };
     return votes;
   }, [answer]);
   const votable = useMemo(() => new Set((answer?.canBeVoted ?? []).map(String)), [answer]);
 
-  const onOpenProfile = useCallback((id: number | undefined) => navigation.navigate('Profile', { user: { id } }), [navigation]);
+  const onOpenProfile = useCallback((id: number | string | undefined) => navigation.navigate('Profile', { user: { id } }), [navigation]);
   const onVote = useCallback(
     async (suggestion: Suggestion, voteType: 0 | 1, remarks: string) => {
       const isAnswered = await vote(suggestion, voteType, remarks.trim());

@@ -1,33 +1,13 @@
 import { ApiHelper, readText } from '../../../core/ApiHelper';
+import type { Suggestion } from '../../../core/moduleAnswers';
 import * as T from '../../../core/constants';
 import { path } from '../../../core/request';
 import { documentPicker, type PickedFile } from '../../../platform/documentPicker';
 
-export interface SuggestionFile {
-  fileAddress?: string;
-}
-
-export interface Suggestion {
-  id: number | string;
-  status?: number;
-  userID?: number;
-  userPhoto?: string | null;
-  username?: string;
-  header?: string;
-  content?: string;
-  categoryName?: string;
-  applicationID?: number | string;
-  suggestionFiles?: (SuggestionFile | null)[];
-}
-
-export interface SuggestionPage {
-  suggestions?: (Suggestion | null)[];
-  voted?: ({ suggestionID?: number | string; result?: string } | null)[];
-  canBeVoted?: (number | string)[];
-}
+export type { Suggestion } from '../../../core/moduleAnswers';
 
 /** Sends a vote; resolves with whether the service answered at all (any answer counts as done). */
-export async function vote(suggestion: Suggestion, voteType: 0 | 1, remarks: string): Promise<boolean> {
+export async function vote(suggestion: Pick<Suggestion, 'id'>, voteType: 0 | 1, remarks: string): Promise<boolean> {
   const body: Record<string, unknown> = {
     ApplicationID: await ApiHelper.getAppID(),
     SuggestionID: suggestion.id,
