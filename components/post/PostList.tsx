@@ -12,6 +12,7 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import { useLocalize } from '../../core/localization';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
+import { ListEndNote } from '../ListEndNote';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { PostCard } from './PostCard';
 import { renderProbe } from './renderProbe';
@@ -43,6 +44,8 @@ export interface PostListProps {
   /** The tenant's site settings; their `hidePoints` goes to every card. */
   settings?: CardSettings;
   showBirthday?: boolean;
+  /** The last page has come: the list says it is empty, or that its end is reached. */
+  hasEnded?: boolean;
 }
 
 // List settings: a card is tall, so a phone screenful per batch keeps the first page quick (its cards
@@ -70,6 +73,7 @@ export function PostList({
   currentUser,
   settings,
   showBirthday,
+  hasEnded = false,
 }: PostListProps) {
   const localize = useLocalize();
   const list = useRef<FlatList<PostRecord>>(null);
@@ -116,7 +120,8 @@ export function PostList({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={listHeaderComponent ?? EmptyHeader}
-      ListFooterComponent={onEndReached && isScrolledDown && loading ? <LoadingSpinner size="small" /> : undefined}
+      ListFooterComponent={onEndReached && isScrolledDown && loading ? <LoadingSpinner size="small" /> : hasEnded && posts.length > 0 ? <ListEndNote /> : undefined}
+      ListEmptyComponent={hasEnded ? <ListEndNote isEmpty /> : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={refreshControl}
