@@ -221,7 +221,7 @@ test('the catalogue tab shows the local catalogue page with the spendable points
   await tab(page, 'Catalog').click();
   const catalogue = page.frameLocator(`iframe[title="${text('kdm-catalogue')}"]`);
   await expect(catalogue.getByRole('heading', { name: /Katalog/ })).toBeVisible();
-  await expect(catalogue.locator('#points')).toHaveText(/^\d+$/);
+  await expect(catalogue.locator('#points')).toHaveText(/^\d{1,3}(\.\d{3})*$/);
   const address = await page.locator('iframe').getAttribute('src');
   expect(address).toMatch(/^http:\/\/[^/]+\/catalogue\/sso\?code=/);
 });
