@@ -82,6 +82,7 @@ export function PagedPostList({ navigation, header, showBirthday, ...paging }: P
       refreshControl={refreshControl}
       onEndReached={onEndReached}
       hasEnded={hasEnded(posts)}
+      hasFailed={posts.error}
     />
   );
 }

@@ -1,8 +1,9 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -46,6 +47,8 @@ export interface PostListProps {
   showBirthday?: boolean;
   /** The last page has come: the list says it is empty, or that its end is reached. */
   hasEnded?: boolean;
+  /** The last page asked for failed: a short list waits for a pull rather than asking again and again. */
+  hasFailed?: boolean;
 }
 
 // List settings: a card is tall, so a phone screenful per batch keeps the first page quick (its cards
@@ -74,6 +77,7 @@ export function PostList({
   settings,
   showBirthday,
   hasEnded = false,
+  hasFailed = false,
 }: PostListProps) {
   const localize = useLocalize();
   const list = useRef<FlatList<PostRecord>>(null);
@@ -85,6 +89,21 @@ export function PostList({
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setScrolledDown(event.nativeEvent.contentOffset.y > 1);
   }, []);
+
+  // A list shorter than its window never scrolls to its end, so it asks for the next page itself until it
+  // fills the window or the service has no more: only then can it say where its end is.
+  const [heights, setHeights] = useState({ list: 0, content: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const list = event.nativeEvent.layout.height;
+    setHeights((known) => (known.list === list ? known : { ...known, list }));
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, content: number) => {
+    setHeights((known) => (known.content === content ? known : { ...known, content }));
+  }, []);
+  const hasPosts = (data?.length ?? 0) > 0;
+  useEffect(() => {
+    if (onEndReached && hasPosts && !loading && !hasEnded && !hasFailed && heights.content > 0 && heights.content < heights.list) onEndReached();
+  }, [onEndReached, hasPosts, loading, hasEnded, hasFailed, heights]);
 
   const onOpenProfile = useCallback((user: ProfileTarget) => navigation.navigate('Profile', { user }), [navigation]);
   const onOpenComments = useCallback((post: PostRecord) => navigation.navigate('Comments', { post }), [navigation]);
@@ -126,6 +145,8 @@ export function PostList({
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={refreshControl}
       onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       showsVerticalScrollIndicator={false}
       initialNumToRender={INITIAL_NUM_TO_RENDER}
