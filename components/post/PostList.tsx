@@ -100,10 +100,11 @@ export function PostList({
   const onContentSizeChange = useCallback((_width: number, content: number) => {
     setHeights((known) => (known.content === content ? known : { ...known, content }));
   }, []);
-  const hasPosts = (data?.length ?? 0) > 0;
+  // Only while every card is drawn at once: a longer list is short only until its next batch is drawn.
+  const isAllDrawn = (data?.length ?? 0) > 0 && (data?.length ?? 0) <= INITIAL_NUM_TO_RENDER;
   useEffect(() => {
-    if (onEndReached && hasPosts && !loading && !hasEnded && !hasFailed && heights.content > 0 && heights.content < heights.list) onEndReached();
-  }, [onEndReached, hasPosts, loading, hasEnded, hasFailed, heights]);
+    if (onEndReached && isAllDrawn && !loading && !hasEnded && !hasFailed && heights.content > 0 && heights.content < heights.list) onEndReached();
+  }, [onEndReached, isAllDrawn, loading, hasEnded, hasFailed, heights]);
 
   const onOpenProfile = useCallback((user: ProfileTarget) => navigation.navigate('Profile', { user }), [navigation]);
   const onOpenComments = useCallback((post: PostRecord) => navigation.navigate('Comments', { post }), [navigation]);
