@@ -71,6 +71,8 @@ for (const { labelKey, route } of [
     }, { timeout: 20_000 }).toBe(true);
     const next = (await (await second).json()) as { data: unknown[] };
     if (next.data.length > 0) await expect.poll(() => cards.count()).toBeGreaterThan(before);
+    // A last page without posts: the list says its end is reached.
+    else await expect(page.getByText(text('kdm-list-end'), { exact: true })).toBeVisible();
   });
 }
 
