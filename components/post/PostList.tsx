@@ -91,20 +91,30 @@ export function PostList({
   }, []);
 
   // A list shorter than its window never scrolls to its end, so it asks for the next page itself until it
-  // fills the window or the service has no more: only then can it say where its end is.
-  const [heights, setHeights] = useState({ list: 0, content: 0 });
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const list = event.nativeEvent.layout.height;
-    setHeights((known) => (known.list === list ? known : { ...known, list }));
-  }, []);
-  const onContentSizeChange = useCallback((_width: number, content: number) => {
-    setHeights((known) => (known.content === content ? known : { ...known, content }));
-  }, []);
-  // Only while every card is drawn at once: a longer list is short only until its next batch is drawn.
+  // fills the window or the service has no more: only then can it say where its end is. Only while every
+  // card is drawn at once: a longer list is short only until its next batch is drawn. The sizes are kept
+  // out of state, so measuring redraws nothing.
   const isAllDrawn = (data?.length ?? 0) > 0 && (data?.length ?? 0) <= INITIAL_NUM_TO_RENDER;
-  useEffect(() => {
-    if (onEndReached && isAllDrawn && !loading && !hasEnded && !hasFailed && heights.content > 0 && heights.content < heights.list) onEndReached();
-  }, [onEndReached, isAllDrawn, loading, hasEnded, hasFailed, heights]);
+  const heights = useRef({ list: 0, content: 0 });
+  const askIfShort = useCallback(() => {
+    const { list: listHeight, content } = heights.current;
+    if (onEndReached && isAllDrawn && !loading && !hasEnded && !hasFailed && content > 0 && content < listHeight) onEndReached();
+  }, [onEndReached, isAllDrawn, loading, hasEnded, hasFailed]);
+  useEffect(askIfShort, [askIfShort]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      heights.current.list = event.nativeEvent.layout.height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, content: number) => {
+      heights.current.content = content;
+      askIfShort();
+    },
+    [askIfShort],
+  );
 
   const onOpenProfile = useCallback((user: ProfileTarget) => navigation.navigate('Profile', { user }), [navigation]);
   const onOpenComments = useCallback((post: PostRecord) => navigation.navigate('Comments', { post }), [navigation]);
