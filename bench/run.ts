@@ -5,6 +5,7 @@ import { bundleSizeBench } from './bundleSize';
 import { feedBench } from './feed';
 import { lighthouseBench } from './lighthouse';
 import { localizeBench } from './localize';
+import { longListsBench } from './longLists';
 import { modulesBench } from './modules';
 import { notificationsBench } from './notifications';
 import { peopleBench } from './people';
@@ -16,7 +17,7 @@ import type { Bench } from './types';
  * npm run bench -- localize     only the named ones
  * A new bench is a module exporting a `Bench`, added to this list.
  */
-const benches: Bench[] = [localizeBench, bundleSizeBench, feedBench, notificationsBench, lighthouseBench, signedInReloadBench, modulesBench, peopleBench];
+const benches: Bench[] = [localizeBench, bundleSizeBench, feedBench, notificationsBench, longListsBench, lighthouseBench, signedInReloadBench, modulesBench, peopleBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));

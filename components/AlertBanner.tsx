@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { localize } from '../core/localization';
@@ -9,7 +9,7 @@ import { AlertColors, Theme } from './Theme';
 
 export const ALERT_DISMISS_INTERVAL_MS = 6000;
 
-type ShownAlert = { type: AlertType; title: string; message: string; isStale?: boolean };
+type ShownAlert = { type: AlertType; title: string; message: string };
 
 const typeIcons: Record<AlertType, GlyphName> = { error: 'error', success: 'success', info: 'info' };
 
@@ -21,16 +21,21 @@ export interface AlertBannerProps {
 }
 
 /**
- * The one drop-down alert of the app, drawn above every screen. The library keeps the
- * queue, the slide and the timed close; the content is ours so that it reads well on
+ * The one drop-down alert of the app, drawn above every screen. The library does the slide;
+ * the newest message replaces the one shown at once; the content is ours so that it reads well on
  * every platform and is announced to screen readers. A tap closes it early.
  * It may sit outside the store's provider, so texts come from `localize` rather than its hook.
  */
 export function AlertBanner({ ref }: AlertBannerProps) {
   const showRef = useRef<ShowAlert | null>(null);
   const dismissRef = useRef<(() => void) | null>(null);
-  // The library shows its queue in order; this mirrors it so the content matches what slides in.
-  const waitingRef = useRef<ShownAlert[]>([]);
+  // The library slides one alert at a time; the newest message takes the place of the one shown, so
+  // the content is swapped in place and the close timer is ours, started anew for each message.
+  const phaseRef = useRef<'closed' | 'open' | 'closing'>('closed');
+  const shownRef = useRef<ShownAlert | null>(null);
+  // A message raised while the banner slides out comes in right after it.
+  const nextRef = useRef<ShownAlert | null>(null);
+  const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [shown, setShown] = useState<ShownAlert | null>(null);
   const [isOpen, setIsOpen] = useState(false);
   const insets = useContext(SafeAreaInsetsContext);
@@ -42,43 +47,73 @@ export function AlertBanner({ ref }: AlertBannerProps) {
     dismissRef.current = dismiss;
   }, []);
 
+  const clearTimer = useCallback(() => {
+    if (timerRef.current) clearTimeout(timerRef.current);
+    timerRef.current = null;
+  }, []);
+
+  const close = useCallback(() => {
+    clearTimer();
+    if (phaseRef.current !== 'open') return;
+    phaseRef.current = 'closing';
+    dismissRef.current?.();
+  }, [clearTimer]);
+
+  const present = useCallback(
+    (alert: ShownAlert) => {
+      shownRef.current = alert;
+      setShown(alert);
+      setIsOpen(true);
+      clearTimer();
+      timerRef.current = setTimeout(close, ALERT_DISMISS_INTERVAL_MS);
+    },
+    [clearTimer, close],
+  );
+
+  const slideIn = useCallback(
+    (alert: ShownAlert) => {
+      const show = showRef.current;
+      if (!show) return;
+      phaseRef.current = 'open';
+      present(alert);
+      show({ type: alert.type, title: alert.title, message: alert.message })
+        .then(() => {
+          // Slid out: the library's queue is empty again. A swipe closes it without us, so a message
+          // swapped in meanwhile would be lost with it: that one comes in next as well.
+          const isSwapped = phaseRef.current === 'open' && shownRef.current !== alert;
+          const next = nextRef.current ?? (isSwapped ? shownRef.current : null);
+          nextRef.current = null;
+          phaseRef.current = 'closed';
+          clearTimer();
+          if (next) slideIn(next);
+          // Keep the last content while nothing follows, so the slide-out is not blank.
+          else setIsOpen(false);
+        })
+        .catch(() => undefined);
+    },
+    [present, clearTimer],
+  );
+
+  useEffect(() => clearTimer, [clearTimer]);
+
   useImperativeHandle(
     ref,
     () => ({
       alertWithType(type, title, message) {
-        const show = showRef.current;
-        if (!show) return;
         const alert: ShownAlert = { type, title, message };
-        const waiting = waitingRef.current;
-        waiting.push(alert);
-        if (waiting.length === 1) {
-          setShown(alert);
-          setIsOpen(true);
-        }
-        show({ type, title, message })
-          .then(() => {
-            waiting.shift();
-            // Keep the last content while nothing follows, so the slide-out is not blank.
-            if (waiting.length === 0) {
-              setIsOpen(false);
-              return;
-            }
-            setShown(waiting[0]);
-            // The library cannot take an alert out of its queue: a stale one goes as soon as it comes.
-            if (waiting[0].isStale) dismissRef.current?.();
-          })
-          .catch(() => undefined);
+        if (phaseRef.current === 'open') present(alert);
+        else if (phaseRef.current === 'closing') nextRef.current = alert;
+        else slideIn(alert);
       },
       closeErrors() {
-        const waiting = waitingRef.current;
-        for (const alert of waiting) if (alert.type === 'error') alert.isStale = true;
-        if (waiting[0]?.isStale) dismissRef.current?.();
+        if (nextRef.current?.type === 'error') nextRef.current = null;
+        if (phaseRef.current === 'open' && shownRef.current?.type === 'error') close();
       },
     }),
-    [],
+    [present, slideIn, close],
   );
 
-  const onPress = useCallback(() => dismissRef.current?.(), []);
+  const onPress = close;
 
   const type = shown?.type ?? 'info';
   const title = shown?.title ?? '';
@@ -89,7 +124,8 @@ export function AlertBanner({ ref }: AlertBannerProps) {
     <DropdownAlert
       alert={captureShow}
       dismiss={captureDismiss}
-      dismissInterval={ALERT_DISMISS_INTERVAL_MS}
+      // Closed by our own timer, so that a newer message can start the time anew.
+      dismissInterval={0}
       updateStatusBar={false}
       zIndex={1000}
       elevation={10}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlertBanner } from './AlertBanner';
 import { DropDownHolder, type DropDownBanner } from './DropDownHolder';
 import { renderWithProviders } from './testing/renderWithProviders';
@@ -52,37 +52,43 @@ describe('the mounted banner', () => {
     await unmount();
   });
 
-  it('shows alerts raised together one after the other', async () => {
+  it('replaces the message shown by a newer one at once, and gives the newer one its full time', async () => {
     const { unmount } = await mountBanner();
-    await act(async () => {
-      DropDownHolder.alert('info', '', 'first');
-      DropDownHolder.alert('success', '', 'second');
-    });
-    expect(screen.getByRole('alert', { name: 'first' })).toBeOnTheScreen();
+    await act(async () => DropDownHolder.alert('error', '', 'wrong-current-password'));
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    await act(async () => DropDownHolder.alert('error', '', 'passwords-do-not-match'));
+    expect(screen.getByRole('alert', { name: 'passwords-do-not-match' })).toBeOnTheScreen();
+    expect(screen.queryByRole('alert', { name: 'wrong-current-password' })).toBeNull();
 
-    // The first closes six seconds after it has slid in, then slides out before the next comes.
-    await act(() => jest.advanceTimersByTimeAsync(9000));
-    expect(screen.getByRole('alert', { name: 'second' })).toBeOnTheScreen();
+    // Past the first message's time, the second still stands.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.getByRole('alert', { name: 'passwords-do-not-match' })).toBeOnTheScreen();
     await act(() => jest.runAllTimersAsync());
     expect(screen.queryByRole('alert')).toBeNull();
+    await unmount();
+  });
+
+  it('brings a message raised while the banner slides out in right after it', async () => {
+    const { unmount } = await mountBanner();
+    await act(async () => DropDownHolder.alert('info', '', 'first'));
+    await act(async () => void fireEvent.press(screen.getByRole('alert', { name: 'first' })));
+    await act(async () => DropDownHolder.alert('success', '', 'second'));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByRole('alert', { name: 'second' })).toBeOnTheScreen();
     await unmount();
   });
 
   it.each([
     ['a later success', () => DropDownHolder.alert('success', '', 'saved')],
     ['leaving the screen', () => DropDownHolder.closeErrors()],
-  ])('closes an error and the errors behind it on %s', async (_case, cause) => {
+  ])('closes an error on %s', async (_case, cause) => {
     const { unmount } = await mountBanner();
-    await act(async () => {
-      DropDownHolder.alert('error', '', 'no-project-found');
-      DropDownHolder.alert('error', '', 'still-wrong');
-    });
+    await act(async () => DropDownHolder.alert('error', '', 'no-project-found'));
     expect(screen.getByRole('alert', { name: 'no-project-found' })).toBeOnTheScreen();
 
     await act(async () => cause());
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.queryByRole('alert', { name: 'no-project-found' })).toBeNull();
-    expect(screen.queryByRole('alert', { name: 'still-wrong' })).toBeNull();
     await unmount();
   });
 });

@@ -22,13 +22,33 @@ describe('request options', () => {
 
 describe('send', () => {
   it.each([
-    ['an answer', async () => new Response('OK', { status: 200 }), { status: 200, text: 'OK' }],
+    ['an answer', async () => new Response('OK', { status: 200 }), { status: 200, text: 'OK', header: expect.any(Function) }],
     ['a transport error', async () => Promise.reject(new TypeError('offline')), { status: 0, text: '', error: new TypeError('offline') }],
   ])('reports %s without throwing', async (_case, reply, expected) => {
     global.fetch = jest.fn(reply);
     protectedValues.set('kvd_tk.ck', 'abc');
     expect(await ApiHelper.send('POST', 'B/x', { a: 1 })).toEqual(expected);
     expect(global.fetch).toHaveBeenCalledWith('B/x', expect.objectContaining({ method: 'POST', body: '{"a":1}' }));
+  });
+
+  it.each([
+    ['the usual set', {}, { DeviceType: 'mobil' }],
+    ['the set without the device type', { headerSet: 'getHeaders' as const }, {}],
+  ])('sends %s of headers', async (_case, options, extra) => {
+    global.fetch = jest.fn(async () => new Response('[]', { status: 200 }));
+    protectedValues.set('kvd_tk.ck', 'abc');
+    await ApiHelper.send('POST', 'B/x', { a: 1 }, options);
+    expect(global.fetch).toHaveBeenCalledWith('B/x', {
+      method: 'POST',
+      body: '{"a":1}',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer abc', ...extra },
+    });
+  });
+
+  it("reads the answer's headers", async () => {
+    global.fetch = jest.fn(async () => new Response('[]', { status: 200, headers: { 'X-Older-Comments': 'true' } }));
+    const { header } = await ApiHelper.send('GET', 'B/x');
+    expect([header?.('x-older-comments'), header?.('Retry-After')]).toEqual(['true', null]);
   });
 });
 

@@ -14,6 +14,8 @@ export interface Answer {
   status: number;
   text: string;
   error?: unknown;
+  /** A response header's value, null when the answer had none (or none came back). */
+  header?: (name: string) => string | null;
 }
 
 /** What a reader made of an answer: the decoded data, or why there is none (status 0: nothing came back). */
@@ -22,6 +24,11 @@ export type ApiResult<T> = { ok: true; data: T } | { ok: false; status: number; 
 export interface SendOptions {
   /** Requests made before sign-in (project code, sign-in, PIN, version check) carry no token. */
   beforeSignIn?: boolean;
+  /**
+   * Which headers a signed-in request carries: "params" (the usual ones with "DeviceType") or
+   * "getHeaders" (the same without it, as the quiz service expects).
+   */
+  headerSet?: 'params' | 'getHeaders';
   /** Headers beyond the usual ones, such as the key that makes a retry safe ("Idempotency-Key"). */
   headers?: Readonly<Record<string, string>>;
   /** "low": on a busy line the request waits behind what a screen draws with (where the platform can tell). */
@@ -65,6 +72,19 @@ function anonymousParams(method: HttpMethod, body: unknown): RequestOptions {
   return { method, headers: { ...header }, body: encodeBody(body) };
 }
 
+// Told of every answer that arrives, whatever its status: whoever waits for the service to be back.
+const answerListeners = new Set<() => void>();
+
+/** Calls the listener each time the service answers a request (any status); returns the unsubscribe. */
+export function onServiceAnswer(listener: () => void): () => void {
+  answerListeners.add(listener);
+  return () => void answerListeners.delete(listener);
+}
+
+function heardFromService(): void {
+  for (const listener of [...answerListeners]) listener();
+}
+
 function authorization(token: string | undefined): string {
   return `Bearer ${token ?? ''}`;
 }
@@ -105,11 +125,17 @@ export const ApiHelper = {
    */
   async send(method: HttpMethod, address: string, body?: unknown, options: SendOptions = {}): Promise<Answer> {
     try {
-      const init = options.beforeSignIn ? anonymousParams(method, body) : await ApiHelper.params(method, body);
+      const init = options.beforeSignIn
+        ? anonymousParams(method, body)
+        : options.headerSet === 'getHeaders'
+          ? { method, ...(await ApiHelper.getHeaders()), body: encodeBody(body) }
+          : await ApiHelper.params(method, body);
       if (options.headers) init.headers = { ...init.headers, ...options.headers };
       if (options.priority) init.priority = options.priority;
       const response = await fetch(address, init);
-      return { status: response.status, text: await response.text() };
+      heardFromService();
+      const { headers } = response;
+      return { status: response.status, text: await response.text(), header: (name) => headers?.get(name) ?? null };
     } catch (error) {
       return { status: 0, text: '', error };
     }
@@ -123,6 +149,7 @@ export const ApiHelper = {
     try {
       const token = await SessionStore.getToken();
       const response = await fetch(address, { method: 'POST', headers: { Authorization: authorization(token) }, body: form });
+      heardFromService();
       return { status: response.status, text: await response.text() };
     } catch (error) {
       return { status: 0, text: '', error };

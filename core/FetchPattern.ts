@@ -4,10 +4,11 @@ import { isOnline } from '../platform/connectivity';
 import { family, KEPT_DATA_REFRESHED, KEPT_DATA_SHOWN, type FetchTypes } from './constants';
 import { DEFAULT_CULTURE } from './dictionary';
 import { cultureInForce } from './localization';
-import { ApiHelper, fitAnswer, readJson, type ClaimValue, type HttpMethod } from './ApiHelper';
-import { path, type PathValue } from './request';
+import { ApiHelper, fitAnswer, onServiceAnswer, readJson, type Answer, type ApiResult, type ClaimValue, type HttpMethod } from './ApiHelper';
+import { path, withQuery, type PathValue } from './request';
 import { parse, type Schema } from './schema';
 import { sessionUserOf, SessionStore } from './SessionStore';
+import type { KeptAnswer } from './keptAnswers';
 import type { FetchErrorMessage } from './types';
 
 /*
@@ -66,6 +67,10 @@ export interface FetchDescription<A extends unknown[] = [], T = unknown> {
   parts?: PathPart<A>[];
   /** Text after the last part, e.g. a closing "/". */
   suffix?: string;
+  /** Query parameters after the address (absent ones left out), for what a service may also ignore. */
+  query?: (...args: A) => Readonly<Record<string, PathValue>>;
+  /** What the success action carries as `item` beside the answer: read from the answer's headers and the call. */
+  successItem?: (header: (name: string) => string | null, ...args: A) => unknown;
   /** Stored values that `parts` functions or `body` read besides the named parts. */
   reads?: Need[];
   method?: HttpMethod;
@@ -89,6 +94,11 @@ export interface KeepOnDevice<A extends unknown[]> {
   name: string;
   /** Which calls are kept (the feed keeps its first page only); every call when absent. */
   when?: (...args: A) => boolean;
+  /**
+   * For a loader whose answer depends on what it is asked about (a post's comments, a person's posts):
+   * each one's answer is kept apart under this value. A call without one keeps nothing.
+   */
+  key?: (...args: A) => PathValue;
   /** Put before an answer replaces the slice's data, for slices that add each answer to what they hold. */
   replace?: () => UnknownAction;
   /**
@@ -104,14 +114,6 @@ export interface KeepOnDevice<A extends unknown[]> {
   firstFromDevice?: (...args: A) => Promise<unknown> | undefined;
 }
 
-interface KeptAnswer<T = unknown> {
-  savedAt: number;
-  answer: T;
-}
-
-const isKeptAnswer = (value: unknown): value is KeptAnswer =>
-  typeof value === 'object' && value !== null && 'answer' in value && typeof (value as KeptAnswer).savedAt === 'number';
-
 // Every kept answer's name starts so; other values on the device (a queue of unsent posts) are not ours.
 const KEPT_PREFIX = 'kept.';
 
@@ -121,10 +123,12 @@ export function keptName(name: string, ...owners: unknown[]): string {
 }
 
 // The device store is loaded when first needed, not with the first screen.
-const deviceStore = () => import('../platform/deviceStore');
+const keptSet = () => import('./keptAnswers');
 
 // The loaders whose slices show an answer from the device, each with the call that refreshes it.
 const keptShown = new Map<string, () => void>();
+// Set when a kept answer stood in for one the service did not give.
+let serviceAway = false;
 // Counts sign-outs, so that an answer asked for before one is not kept after it.
 let keptGeneration = 0;
 // The tenant's and the service's answers that came before anyone signed in, kept once someone has.
@@ -133,8 +137,15 @@ const keptBeforeSignIn = new Map<string, KeptAnswer>();
 /** Runs again every loader whose slice shows a kept answer (the connection is back). */
 export function refreshKeptAnswers(): void {
   stopKeptRetry();
+  serviceAway = false;
   for (const refresh of [...keptShown.values()]) refresh();
 }
+
+// The next answer from the service, to any request (a queued recognition's, say), shows it is back: what
+// was kept is refreshed at once rather than on the next retry or connectivity event.
+onServiceAnswer(() => {
+  if (serviceAway && keptShown.size > 0) refreshKeptAnswers();
+});
 
 // With a connection but no answer, the device cannot say when the service is back: ask again after a
 // while, less often each time it is still away.
@@ -163,11 +174,35 @@ function retryKeptLater(): void {
 export async function forgetKeptAnswers(): Promise<void> {
   keptShown.clear();
   stopKeptRetry();
+  serviceAway = false;
   keptRetryDelay = KEPT_RETRY_FIRST_MS;
   keptGeneration += 1;
-  const store = await deviceStore();
-  const names = await store.listStored();
-  await Promise.all(names.filter((name) => name.startsWith(KEPT_PREFIX)).map((name) => store.removeStored(name)));
+  await (await keptSet()).forgetKeptSet((name) => name.startsWith(KEPT_PREFIX));
+}
+
+/**
+ * A request that fills no slice (a person's profile record, an article) keeps its answer the same way:
+ * as it came, under the tenant, the signed-in user and `key`, replaced on each success, forgotten at
+ * sign-out. When the request cannot travel, the kept answer, read through `shape` again, comes back in
+ * its place.
+ */
+export async function withKeptAnswer<T>(name: string, key: PathValue, request: () => Promise<Answer>, shape: Schema<T>): Promise<ApiResult<T>> {
+  const generation = keptGeneration;
+  const owners = [await ApiHelper.getAppID(), await ApiHelper.getUserID(), key];
+  const known = owners.some(isAbsent) ? undefined : keptName(name, ...owners);
+  const answer: Answer = isOnline() ? await request() : { status: 0, text: '', error: new Error('offline') };
+  const json = readJson(answer);
+  const result = json.ok ? fitAnswer(answer.status, json.data, shape) : json;
+  if (!known) return result;
+  const store = await keptSet();
+  if (result.ok && json.ok) {
+    store.keepAnswers([[known, { savedAt: Date.now(), answer: json.data }]], () => generation === keptGeneration).catch(() => undefined);
+    return result;
+  }
+  if (result.ok || result.status !== 0) return result;
+  const kept = await store.readKeptAnswer(known).catch(() => undefined);
+  const read = kept ? parse(shape, kept.answer) : undefined;
+  return read?.ok ? { ok: true, data: read.value } : result;
 }
 
 export type Loader = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
@@ -198,7 +233,7 @@ const isAbsent = (value: PathValue): boolean => value === undefined || value ===
 
 const sameAnswer = (fresh: unknown, kept: unknown): boolean => JSON.stringify(fresh) === JSON.stringify(kept);
 
-type Outcome<T> = { ok: true; answer: T; kept: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined; unreachable?: boolean };
+type Outcome<T> = { ok: true; answer: T; kept: unknown; item?: unknown } | { ok: false; errorMessage: FetchErrorMessage | undefined; unreachable?: boolean };
 
 export function createLoader<A extends unknown[] = [], T = unknown>(description: FetchDescription<A, T>): (...args: A) => Loader {
   const { types, base, route, parts = [], suffix = '', method = 'GET', paged = false, schema } = description;
@@ -211,18 +246,19 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
 
   // The user and tenant are read as the request leaves (not when it comes back, by when someone else
   // may have signed in), beside the request rather than before it.
-  const keptNameFor = async (context: FetchContext, extra: Promise<FetchContext>): Promise<string | undefined> => {
+  const keptNameFor = async (context: FetchContext, extra: Promise<FetchContext>, args: A): Promise<string | undefined> => {
     if (!keep) return undefined;
     const full = { ...context, ...(await extra) };
-    const values = owners.map((need) => (need === 'app' ? full.app : full.user));
+    const values: PathValue[] = owners.map((need) => (need === 'app' ? full.app : full.user));
+    if (keep.key) values.push(keep.key(...args));
     return values.some(isAbsent) ? undefined : keptName(keep.name, ...values);
   };
 
   const readKept = async (name: Promise<string | undefined>): Promise<KeptAnswer<T> | undefined> => {
     try {
       const known = await name;
-      const kept = known === undefined ? undefined : await (await deviceStore()).readStored(known);
-      if (!isKeptAnswer(kept)) return undefined;
+      const kept = known === undefined ? undefined : await (await keptSet()).readKeptAnswer(known);
+      if (!kept) return undefined;
       const read = parse(schema, kept.answer);
       return read.ok ? { savedAt: kept.savedAt, answer: read.value } : undefined;
     } catch {
@@ -240,10 +276,10 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
       keptBeforeSignIn.set(known, record);
       return;
     }
-    const store = await deviceStore();
+    const store = await keptSet();
     const waiting = [...keptBeforeSignIn];
     keptBeforeSignIn.clear();
-    await Promise.all([...waiting, [known, record] as const].map(([kept, value]) => store.writeStored(kept, value)));
+    await store.keepAnswers([...waiting, [known, record]], () => generation === keptGeneration);
   };
 
   const partValues = (context: FetchContext, args: A): PathValue[] =>
@@ -257,7 +293,9 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
     // An address missing a value (no user id after a sign-out, say) names nothing: it is never sent.
     if (!description.sendsWithAbsentParts && values.some(isAbsent)) return { ok: false, errorMessage: undefined };
     const body = description.body?.(context, ...args);
-    const json = readJson(await ApiHelper.send(method, path(base, route, ...values) + suffix, body, { priority: description.priority }));
+    const address = path(base, route, ...values) + suffix;
+    const sent = await ApiHelper.send(method, description.query ? withQuery(address, description.query(...args)) : address, body, { priority: description.priority });
+    const json = readJson(sent);
     const result = json.ok ? fitAnswer(200, json.data, schema) : json;
     if (!result.ok) {
       // A refusal is reported by its status; no answer, or one that is not JSON, by the error.
@@ -266,11 +304,12 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
     }
     // The device keeps the answer as it came: a schema may derive its value (the thank-you cards), and
     // the kept answer is read through the schema again.
-    return { ok: true, answer: result.data, kept: json.ok ? json.data : undefined };
+    const item = description.successItem?.((name) => sent.header?.(name) ?? null, ...args);
+    return { ok: true, answer: result.data, kept: json.ok ? json.data : undefined, item };
   };
 
-  const putSuccess = (dispatch: Dispatch<UnknownAction>, answer: unknown) =>
-    dispatch(paged ? { type: types.success, response: answer } : { type: types.success, data: answer });
+  const putSuccess = (dispatch: Dispatch<UnknownAction>, answer: unknown, item?: unknown) =>
+    dispatch({ type: types.success, ...(paged ? { response: answer } : { data: answer }), ...(item === undefined ? {} : { item }) });
 
   const loader = (...args: A): Loader =>
     async (dispatch) => {
@@ -283,8 +322,10 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
       let shownFirst: KeptAnswer<T> | undefined;
       try {
         context = await readContext(needs);
-        if (isKept) name = keptNameFor(context, readContext(keepNeeds)).catch(() => undefined);
-        const sendAfter = isKept && isOnline() ? keep?.firstFromDevice?.(...args) : undefined;
+        if (isKept) name = keptNameFor(context, readContext(keepNeeds), args).catch(() => undefined);
+        // A slice showing a kept answer is being refreshed: what the device holds is drawn already.
+        const isRefresh = keep !== undefined && keptShown.has(keep.name);
+        const sendAfter = isKept && isOnline() && !isRefresh ? keep?.firstFromDevice?.(...args) : undefined;
         // The device keeps answers only while someone is signed in: before that there is nothing to read.
         if (sendAfter && !isAbsent(await ApiHelper.getUserID())) {
           shownFirst = await readKept(name);
@@ -311,10 +352,13 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
           if (keep.replace) dispatch(keep.replace());
           putSuccess(dispatch, stored.answer);
           keptShown.set(keep.name, () => void loader(...args)(dispatch));
+          serviceAway = true;
           retryKeptLater();
           dispatch({ type: KEPT_DATA_SHOWN, data: { name: keep.name, savedAt: stored.savedAt } });
           return;
         }
+        // Another post's or person's answer was shown from the device; this one was never kept.
+        if (keep.key && keptShown.delete(keep.name)) dispatch({ type: KEPT_DATA_REFRESHED, data: keep.name });
       }
 
       if (outcome.ok) {
@@ -325,7 +369,7 @@ export function createLoader<A extends unknown[] = [], T = unknown>(description:
         }
         const replacesKept = isKept && keep !== undefined && keptShown.delete(keep.name);
         if (replacesKept && keep.replace) dispatch(keep.replace());
-        putSuccess(dispatch, outcome.answer);
+        putSuccess(dispatch, outcome.answer, outcome.item);
         if (replacesKept) dispatch({ type: KEPT_DATA_REFRESHED, data: keep.name });
         if (replacesKept && keptShown.size === 0) {
           stopKeptRetry();

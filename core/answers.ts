@@ -101,6 +101,12 @@ export const interactionCategoriesAnswer = list(
   }),
 );
 export type InteractionCategory = Infer<typeof interactionCategoriesAnswer>[number];
+/** One of a category's ready-made messages. */
+export type InteractionSelection = InteractionCategory['interactionSelections'][number];
+
+/** A company value's texts, the third level of the value tree. */
+export const virtueTextsAnswer = list(object({ id: maybe(id), name: words, companyVirtueID: maybe(id) }));
+export type VirtueText = Infer<typeof virtueTextsAnswer>[number];
 
 export const interactionPointsAnswer = list(object({ id, definition: words, point: count, companyVirtueID: maybe(id) }));
 export type InteractionPoint = Infer<typeof interactionPointsAnswer>[number];

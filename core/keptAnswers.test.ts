@@ -1,5 +1,9 @@
 import * as actions from './actions';
-import { forgetKeptAnswers, KEPT_RETRY_FIRST_MS } from './FetchPattern';
+import { ApiHelper } from './ApiHelper';
+import { anything, num, object, text } from './schema';
+import * as T from './constants';
+import { createLoader, forgetKeptAnswers, KEPT_RETRY_FIRST_MS, withKeptAnswer } from './FetchPattern';
+import { keepAnswers, type KeptAnswer } from './keptAnswers';
 import { createAppStore } from './store';
 import { selectShowsKeptData, watchConnection } from './store/connection';
 import * as memoryPlatform from './testing/memoryPlatform';
@@ -17,6 +21,8 @@ const unreachable = () => fetchMock.mockImplementation(async () => Promise.rejec
 const page = (ids: number[]) => ({ data: ids.map((id) => ({ id })) });
 const ids = (posts: { id: unknown }[]) => posts.map((post) => post.id);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Reads of kept answers themselves; keeping one also reads the small index of the kept set's sizes.
+const answerReads = (read: jest.SpyInstance) => read.mock.calls.filter(([name]) => String(name).startsWith('kept.'));
 
 async function loadOnline(store: ReturnType<typeof createAppStore>) {
   serve((url) => {
@@ -98,7 +104,7 @@ describe('answers kept on the device', () => {
     const read = jest.spyOn(memoryPlatform, 'readStored');
     const store = createAppStore();
     await loadOnline(store);
-    expect(read).not.toHaveBeenCalled();
+    expect(answerReads(read)).toEqual([]);
 
     fetchMock.mockClear();
     setOnline(false);
@@ -160,6 +166,55 @@ describe('answers kept on the device', () => {
   });
 });
 
+describe('an answer about one thing', () => {
+  const fetchComments = createLoader<[postId: number]>({
+    types: T.family(T.FETCH_POST_COMMENTS),
+    base: 'https://service.test/interaction/api/',
+    route: 'post/get-comments/',
+    parts: [(_context, postId) => postId],
+    schema: anything,
+    keep: { name: 'comments', key: (postId) => postId },
+  });
+
+  it('is kept apart from the others, and one never kept shows no kept data', async () => {
+    serve((url) => answer(200, [{ comment: `about ${url.split('/').pop()}` }]));
+    await createAppStore().dispatch(fetchComments(1));
+    await settle();
+    expect([...keptValues.keys()]).toContain('kept.comments.7.42.1');
+
+    const store = createAppStore();
+    unreachable();
+    await store.dispatch(fetchComments(1));
+    expect(store.getState().comments.data).toEqual([{ comment: 'about 1' }]);
+    expect(selectShowsKeptData(store.getState())).toBe(true);
+
+    await store.dispatch(fetchComments(2));
+    expect(store.getState().comments).toMatchObject({ error: true });
+    expect(selectShowsKeptData(store.getState())).toBe(false);
+  });
+});
+
+describe('a request that fills no slice', () => {
+  const profile = (id: number) => withKeptAnswer('profile', id, () => ApiHelper.send('GET', `https://service.test/user/api/user/get-user-new/${id}/7`), object({ id: num, fullName: text }));
+
+  it('gives the kept answer when it cannot travel, to the same user only, and a refusal as it came', async () => {
+    serve(() => answer(200, { id: 5, fullName: 'Can Koç' }));
+    expect(await profile(5)).toEqual({ ok: true, data: { id: 5, fullName: 'Can Koç' } });
+    await settle();
+
+    setOnline(false);
+    expect(await profile(5)).toEqual({ ok: true, data: { id: 5, fullName: 'Can Koç' } });
+    expect(await profile(6)).toMatchObject({ ok: false, status: 0 });
+    signIn('7', 43);
+    expect(await profile(5)).toMatchObject({ ok: false, status: 0 });
+
+    setOnline(true);
+    signIn('7', 42);
+    serve(() => answer(404));
+    expect(await profile(5)).toMatchObject({ ok: false, status: 404 });
+  });
+});
+
 describe('coming back online', () => {
   it('refreshes what was shown from the device by itself and drops the mark', async () => {
     await loadOnline(createAppStore());
@@ -181,6 +236,40 @@ describe('coming back online', () => {
 
     expect(store.getState().currentUser.data).toEqual({ id: 42, name: 'Ada Lovelace' });
     expect(ids(store.getState().posts.data)).toEqual([5, 3]);
+    expect(selectShowsKeptData(store.getState())).toBe(false);
+    stop();
+  });
+});
+
+describe('the service answering again', () => {
+  it('refreshes what was kept at its first answer to any request, without waiting for a retry', async () => {
+    await loadOnline(createAppStore());
+    const store = createAppStore();
+    unreachable();
+    await store.dispatch(actions.fetchCurrentUser());
+    expect(selectShowsKeptData(store.getState())).toBe(true);
+
+    serve((url) => (url.includes('user/get/') ? answer(200, { id: 42, name: 'Ada Lovelace' }) : answer(409, 'no')));
+    // A refusal is an answer as well: the service is there.
+    await ApiHelper.send('POST', 'https://service.test/interaction/api/interaction', {});
+    await settle();
+    await settle();
+    expect(store.getState().currentUser.data).toEqual({ id: 42, name: 'Ada Lovelace' });
+    expect(selectShowsKeptData(store.getState())).toBe(false);
+  });
+
+  it('drops the mark of the language list shown from the device when the connection returns', async () => {
+    keptValues.set('kept.languages', JSON.stringify({ savedAt: 1, answer: [{ key: 'like', tr_TR: 'Beğen' }] }));
+    const store = createAppStore();
+    const stop = watchConnection(store.dispatch);
+    setOnline(false);
+    await store.dispatch(actions.fetchLocalizer(Promise.resolve()));
+    expect(selectShowsKeptData(store.getState())).toBe(true);
+
+    serve((url) => (url.includes('get-language-def-list') ? answer(200, [{ key: 'like', tr_TR: 'Beğen' }]) : undefined));
+    setOnline(true);
+    await settle();
+    await settle();
     expect(selectShowsKeptData(store.getState())).toBe(false);
     stop();
   });
@@ -287,7 +376,37 @@ describe('an answer kept to be drawn first', () => {
     const store = createAppStore();
     await store.dispatch(actions.fetchLocalizer(new Promise<void>(() => undefined)));
     expect(store.getState().localizer.data).toEqual(texts('Beğen'));
-    expect(read).toHaveBeenCalledTimes(deviceReads);
+    expect(answerReads(read)).toHaveLength(deviceReads);
     read.mockRestore();
+  });
+});
+
+describe('the kept set', () => {
+  // Each answer is about 100 characters of JSON: a cap of 250 holds two.
+  const kept = (savedAt: number): KeptAnswer => ({ savedAt, answer: 'x'.repeat(70) });
+  const cap = 250;
+  const keep = (name: string, savedAt: number) => keepAnswers([[name, kept(savedAt)]], () => true, cap);
+  const names = () => [...keptValues.keys()].filter((name) => name.startsWith('kept.')).sort();
+
+  it('drops the answers kept longest ago once it holds more than its cap', async () => {
+    await keep('kept.a', 1);
+    await keep('kept.b', 2);
+    // Kept again, "a" is now the newest: "b" goes first.
+    await keep('kept.a', 3);
+    await keep('kept.c', 4);
+    expect(names()).toEqual(['kept.a', 'kept.c']);
+  });
+
+  it('holds the answers just kept even when they alone pass the cap', async () => {
+    await keep('kept.a', 1);
+    await keepAnswers([['kept.b', kept(2)], ['kept.c', kept(3)], ['kept.d', kept(4)]], () => true, cap);
+    expect(names()).toEqual(['kept.b', 'kept.c', 'kept.d']);
+  });
+
+  it('counts every write made at once, and writes nothing for someone who signed out meanwhile', async () => {
+    await Promise.all([1, 2, 3, 4, 5, 6].map((at) => keep(`kept.${at}`, at)));
+    expect(names()).toEqual(['kept.5', 'kept.6']);
+    await keepAnswers([['kept.7', kept(7)]], () => false, cap);
+    expect(names()).toEqual(['kept.5', 'kept.6']);
   });
 });

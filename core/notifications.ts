@@ -11,6 +11,7 @@ export const getNotifications = createLoader({
   base: T.KUDOVA_NOTIFY,
   route: 'notification/get-notification-by-user-id-is-read/',
   parts: ['user', 'app'],
+  keep: { name: 'notifications' },
 });
 
 export const markNotifications = (ids: unknown[] | undefined, isRead: boolean) => ({

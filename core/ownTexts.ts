@@ -6,6 +6,36 @@ import type { CultureCode } from './types';
  * service still wins; these fill in only where it has none.
  */
 export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<CultureCode, string>>>> = {
+  'kdm-password-changed': {
+    tr_TR: 'Şifren değiştirildi. Yeni şifrenle oturum aç.',
+    en_US: 'Your password was changed. Sign in with the new one.',
+    nl_NL: 'Je wachtwoord is gewijzigd. Meld je aan met het nieuwe.',
+    de_DE: 'Dein Passwort wurde geändert. Melde dich mit dem neuen an.',
+    fr_FR: 'Votre mot de passe a été modifié. Connectez-vous avec le nouveau.',
+    ar_AR: 'تم تغيير كلمة المرور. سجّل الدخول بكلمة المرور الجديدة.',
+    ru_RU: 'Пароль изменён. Войдите с новым паролем.',
+    it_IT: 'La password è stata cambiata. Accedi con quella nuova.',
+  },
+  'kdm-picture-changed': {
+    tr_TR: 'Fotoğrafın güncellendi.',
+    en_US: 'Your picture was updated.',
+    nl_NL: 'Je foto is bijgewerkt.',
+    de_DE: 'Dein Bild wurde aktualisiert.',
+    fr_FR: 'Votre photo a été mise à jour.',
+    ar_AR: 'تم تحديث صورتك.',
+    ru_RU: 'Фото обновлено.',
+    it_IT: 'La tua foto è stata aggiornata.',
+  },
+  'kdm-suggestion-sent': {
+    tr_TR: 'Önerin gönderildi. Teşekkürler!',
+    en_US: 'Your suggestion was sent. Thank you!',
+    nl_NL: 'Je suggestie is verzonden. Bedankt!',
+    de_DE: 'Dein Vorschlag wurde gesendet. Danke!',
+    fr_FR: 'Votre suggestion a été envoyée. Merci !',
+    ar_AR: 'تم إرسال اقتراحك. شكرًا لك!',
+    ru_RU: 'Ваше предложение отправлено. Спасибо!',
+    it_IT: 'Il tuo suggerimento è stato inviato. Grazie!',
+  },
   'kdm-account-failed': {
     tr_TR: 'Hesap bilgilerin şu anda yüklenemedi.',
     en_US: 'Your account could not be loaded.',

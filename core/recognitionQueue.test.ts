@@ -1,6 +1,6 @@
 import { answer, fetchMock } from './testing/fakeService';
 import { documents, keptValues, protectedValues, setOnline, unsignedToken } from './testing/memoryPlatform';
-import { judgeAnswer, loadRecognitionQueue, queueName, queueRecognition, sendRecognitionQueue } from './recognitionQueue';
+import { judgeAnswer, loadRecognitionQueue, queueName, queueRecognition, sendOrQueueReadMark, sendRecognitionQueue } from './recognitionQueue';
 import { createAppStore, type QueuedRecognition } from './store';
 
 const entry = (key: string, message = `Teşekkürler (${key})`): QueuedRecognition => ({
@@ -119,5 +119,58 @@ describe('the recognition queue', () => {
     const otherTenant = createAppStore();
     await otherTenant.dispatch(loadRecognitionQueue());
     expect(otherTenant.getState().recognitionQueue.waiting).toEqual([]);
+  });
+});
+
+describe('read marks made without a connection', () => {
+  const mark = { NotificationID: 3, ApplicationID: 7, UserID: 101, Type: null };
+  const addresses = () => fetchMock.mock.calls.map(([address]) => String(address).replace(/^.*\/api\//, ''));
+
+  it('wait in the line with the recognitions, in turn, and are each sent once', async () => {
+    setOnline(false);
+    const store = await storeWith(entry('key-a'));
+    expect(await store.dispatch(sendOrQueueReadMark('notification/mark-read', mark))).toBe('queued');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(kept()?.waiting).toHaveLength(2);
+
+    setOnline(true);
+    fetchMock.mockImplementation(async () => answer(200, {}));
+    const run = await store.dispatch(sendRecognitionQueue());
+    await store.dispatch(sendRecognitionQueue());
+    expect(addresses()).toEqual(['interaction', 'notification/mark-read']);
+    expect(JSON.parse(fetchMock.mock.calls[1][1].body as string)).toEqual(mark);
+    // Only recognitions count as posted: a mark alone does not refresh the feed.
+    expect(run).toEqual({ sent: 1, refused: [], isWaiting: false });
+    expect(store.getState().recognitionQueue.waiting).toEqual([]);
+  });
+
+  it.each<[string, () => void, string, number]>([
+    ['a mark that got no answer waits', () => fetchMock.mockRejectedValue(new TypeError('Network request failed')), 'queued', 1],
+    ['a refused mark is only told', () => fetchMock.mockImplementation(async () => answer(404)), 'refused', 0],
+    ['a taken mark is done', () => fetchMock.mockImplementation(async () => answer(200, true)), 'marked', 0],
+  ])('online: %s', async (_case, serviceDoes, outcome, waiting) => {
+    serviceDoes();
+    const store = createAppStore();
+    expect(await store.dispatch(sendOrQueueReadMark('notification/mark-read', mark))).toBe(outcome);
+    expect(store.getState().recognitionQueue.waiting).toHaveLength(waiting);
+  });
+
+  it('a refused one leaves the line without coming back, and a stored one for another address is never sent', async () => {
+    keptValues.set(
+      queueName('7.101'),
+      JSON.stringify({
+        waiting: [
+          { key: 'mark-a', readMark: { route: 'notification/mark-read', body: mark }, queuedAt: '2026-12-24T00:00:00.000Z' },
+          { key: 'mark-b', readMark: { route: 'user/delete', body: mark }, queuedAt: '2026-12-24T00:00:00.000Z' },
+        ],
+        refused: [],
+      }),
+    );
+    fetchMock.mockImplementation(async () => answer(404));
+    const store = createAppStore();
+    const run = await store.dispatch(sendRecognitionQueue());
+    expect(addresses()).toEqual(['notification/mark-read']);
+    expect(run).toEqual({ sent: 0, refused: [], isWaiting: false });
+    expect(store.getState().recognitionQueue).toMatchObject({ waiting: [], refused: [] });
   });
 });

@@ -5,7 +5,7 @@ import * as T from './constants';
 import { logger } from './log';
 import { isRecord } from './records';
 import { path } from './request';
-import type { QueuedRecognition, RecognitionQueueSlice, RefusedRecognition, RootState } from './store';
+import { isReadMark, type QueuedEntry, type QueuedReadMark, type QueuedRecognition, type ReadMarkRoute, type RecognitionQueueSlice, type RefusedRecognition, type RootState } from './store';
 import { isOnline } from '../platform/connectivity';
 import { readStored, writeStored } from '../platform/deviceStore';
 
@@ -13,7 +13,8 @@ import { readStored, writeStored } from '../platform/deviceStore';
  * Recognitions that could not reach the service wait here, kept on the device per tenant and user, and
  * are sent one at a time, oldest first, when the connection is back. Each keeps the key it was first
  * sent with: a try whose answer was lost may still have posted, and the service answers a repeated key
- * with that first answer instead of posting again.
+ * with that first answer instead of posting again. Notification read marks made without a connection
+ * wait in the same line and are sent in turn.
  */
 
 const log = logger('Composer');
@@ -42,13 +43,18 @@ async function currentOwner(): Promise<string | undefined> {
 
 const isEntry = (value: unknown): value is QueuedRecognition =>
   isRecord(value) && typeof value.key === 'string' && value.key !== '' && isRecord(value.body) && isRecord(value.draft);
+// Only the two mark addresses are ever sent from the device, whatever a stored value says.
+const READ_MARK_ROUTES: readonly unknown[] = ['notification/mark-read', 'Notification/MarkAllReadFromMobile'] satisfies ReadMarkRoute[];
+const isReadMarkEntry = (value: unknown): value is QueuedReadMark =>
+  isRecord(value) && typeof value.key === 'string' && value.key !== '' && isRecord(value.readMark) && READ_MARK_ROUTES.includes(value.readMark.route) && isRecord(value.readMark.body);
+const isWaitingEntry = (value: unknown): value is QueuedEntry => isEntry(value) || isReadMarkEntry(value);
 const isRefusedEntry = (value: unknown): value is RefusedRecognition => isEntry(value) && typeof (value as { reason?: unknown }).reason === 'string';
 
 /** What was stored, as far as it is still readable; anything torn is dropped, not guessed at. */
 export function storedQueue(value: unknown): Pick<RecognitionQueueSlice, 'waiting' | 'refused'> {
   const stored = isRecord(value) ? value : {};
   return {
-    waiting: Array.isArray(stored.waiting) ? stored.waiting.filter(isEntry) : [],
+    waiting: Array.isArray(stored.waiting) ? stored.waiting.filter(isWaitingEntry) : [],
     refused: Array.isArray(stored.refused) ? stored.refused.filter(isRefusedEntry) : [],
   };
 }
@@ -86,13 +92,36 @@ export function forgetRecognitionQueue(): UnknownAction {
   return { type: T.RECOGNITION_QUEUE_LOADED, item: { owner: undefined, waiting: [], refused: [] } };
 }
 
-/** Puts a recognition in the signed-in user's queue and keeps it on the device. */
+/** Puts a recognition (or a read mark) in the signed-in user's queue and keeps it on the device. */
 export const queueRecognition =
-  (entry: QueuedRecognition) =>
+  (entry: QueuedEntry) =>
   async (dispatch: Dispatch<UnknownAction>, getState: GetState): Promise<void> => {
     await loadRecognitionQueue()(dispatch, getState);
     dispatch({ type: T.RECOGNITION_QUEUED, item: entry });
     await persist(getState);
+  };
+
+/** Puts a notification read mark in the signed-in user's queue, to be sent once the service can be reached. */
+export const queueReadMark =
+  (route: ReadMarkRoute, body: Record<string, unknown>) =>
+  (dispatch: Dispatch<UnknownAction>, getState: GetState): Promise<void> =>
+    queueRecognition({ key: newIdempotencyKey(), readMark: { route, body }, queuedAt: new Date().toISOString() })(dispatch, getState);
+
+export type ReadMarkOutcome = 'marked' | 'refused' | 'queued';
+
+/**
+ * Sends a read mark at once when it can; one made without a connection, or that got no answer, waits in
+ * the queue and is sent when the connection is back.
+ */
+export const sendOrQueueReadMark =
+  (route: ReadMarkRoute, body: Record<string, unknown>) =>
+  async (dispatch: Dispatch<UnknownAction>, getState: GetState): Promise<ReadMarkOutcome> => {
+    if (isOnline()) {
+      const outcome = judgeAnswer(await sendReadMark({ route, body }));
+      if (outcome !== 'unanswered') return outcome === 'sent' ? 'marked' : 'refused';
+    }
+    await queueReadMark(route, body)(dispatch, getState);
+    return 'queued';
   };
 
 /** The composer has taken a refused recognition back. */
@@ -121,8 +150,13 @@ export function sendRecognition(body: Record<string, unknown>, key: string): Pro
   return ApiHelper.send('POST', path(T.INTERACTION_API, 'interaction'), body, { headers: { [IDEMPOTENCY_HEADER]: key } });
 }
 
+/** Sends one read mark; marking twice changes nothing, so it needs no key. */
+export function sendReadMark({ route, body }: QueuedReadMark['readMark']): Promise<Answer> {
+  return ApiHelper.send('POST', path(T.API_URL, route), body);
+}
+
 export interface QueueRun {
-  /** How many reached the service and were posted. */
+  /** How many recognitions reached the service and were posted. */
   sent: number;
   refused: RefusedRecognition[];
   /** Some still wait: the connection went, or the service did not answer. */
@@ -175,7 +209,7 @@ async function runQueue(dispatch: Dispatch<UnknownAction>, getState: GetState): 
       break;
     }
     dispatch({ type: T.RECOGNITION_QUEUE_SENDING, item: entry.key });
-    const answer = await sendRecognition(entry.body, entry.key);
+    const answer = isReadMark(entry) ? await sendReadMark(entry.readMark) : await sendRecognition(entry.body, entry.key);
     if (getState().recognitionQueue.owner !== owner) break;
     const outcome = judgeAnswer(answer);
     if (outcome === 'unanswered') {
@@ -185,7 +219,9 @@ async function runQueue(dispatch: Dispatch<UnknownAction>, getState: GetState): 
     }
     if (outcome === 'sent') {
       dispatch({ type: T.RECOGNITION_QUEUE_SENT, item: entry.key });
-      run.sent += 1;
+      if (!isReadMark(entry)) run.sent += 1;
+    } else if (isReadMark(entry)) {
+      dispatch({ type: T.RECOGNITION_QUEUE_REFUSED, item: { key: entry.key, reason: '' } });
     } else {
       const reason = refusalText(answer.text).replace(/"/g, '').trim();
       dispatch({ type: T.RECOGNITION_QUEUE_REFUSED, item: { key: entry.key, reason } });

@@ -21,3 +21,11 @@ export function segment(value: PathValue): string {
 export function path(base: string, route: string, ...values: PathValue[]): string {
   return base + route + values.map(segment).join('/');
 }
+
+/** Query parameters after an address, each encoded; absent values are left out. */
+export function withQuery(address: string, query: Readonly<Record<string, PathValue>>): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  return pairs.length ? `${address}${address.includes('?') ? '&' : '?'}${pairs.join('&')}` : address;
+}

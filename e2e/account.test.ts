@@ -37,8 +37,9 @@ const picture = (page: Page, fileName: string) => page.locator(`img[src*="${file
 test('a new profile photo shows in the drawer header and on the profile', async ({ page }) => {
   await openAccountSettings(page);
   const fileName = await uploadPicture(page, 'update-profile-photo', '#1f6feb');
-  // A profile picture leads back to the feed once the posts follow it.
+  // A profile picture leads back to the feed once the posts follow it, and the feed says it is done.
   await expect(page.getByRole('button', { name: text('kdm-open-menu') })).toBeVisible();
+  await expect(page.getByRole('alert', { name: text('kdm-picture-changed') })).toBeVisible();
   await page.getByRole('button', { name: text('kdm-open-menu') }).click();
   await expect(picture(page, fileName).first()).toBeAttached();
   await page.getByRole('button', { name: new RegExp(`^${demo.user.displayName}`) }).first().click();
@@ -134,12 +135,19 @@ async function fillPasswords(page: Page, current: string, next: string): Promise
   await button(page, 'submit').click();
 }
 
-test('a wrong current password shows the service message and keeps the session', async ({ page }) => {
+test('a wrong current password shows the service message and keeps the session; a newer refusal replaces it at once', async ({ page }) => {
   await openAccountSettings(page);
   await button(page, 'change-password').click();
   await fillPasswords(page, 'not-my-password', 'Yeni.Sifre-2027');
   await expect(page.getByText(text('kdm-current-password-wrong'))).toBeVisible();
   await expect(page.getByLabel(text('current-password'), { exact: true })).toHaveValue('not-my-password');
+
+  await page.getByLabel(text('current-password'), { exact: true }).fill(demo.password);
+  await page.getByLabel(text('confirm-password')).fill('Baska.Sifre-2027');
+  await button(page, 'submit').click();
+  // Well within the first message's six seconds.
+  await expect(page.getByRole('alert', { name: text('kdm-passwords-do-not-match') })).toBeVisible({ timeout: 2500 });
+  await expect(page.getByText(text('kdm-current-password-wrong'))).toHaveCount(0);
 });
 
 test('a password change signs out; the new password signs in and the old one does not', async ({ page }) => {
@@ -159,6 +167,7 @@ test('a password change signs out; the new password signs in and the old one doe
   });
   await fillPasswords(page, demo.password, 'Yeni.Sifre-2027');
   await expectSignInScreen(page);
+  await expect(page.getByRole('alert', { name: text('kdm-password-changed') })).toBeVisible();
 
   await signIn(page, demo.user, demo.password).catch(() => undefined);
   await expect(page.getByText(text('login-not-valid'))).toBeVisible();

@@ -43,12 +43,13 @@ async function openApprovals(page: Page): Promise<void> {
   await page.getByRole('button', { name: text('reward-approval-page'), exact: true }).click();
 }
 
-/** Decides the card holding `message` and waits for its outcome. */
+/** Decides the card holding `message`: the screen closes and the feed beneath says the outcome. */
 async function decide(page: Page, message: string, approve: boolean, outcomeKey: string): Promise<void> {
   const card = page.getByLabel(message, { exact: true });
   await card.getByRole('button', { name: text(approve ? 'kdm-approve' : 'kdm-reject'), exact: true }).click();
-  await expect(card.getByText(text(outcomeKey), { exact: true })).toBeVisible();
-  await expect(card.getByRole('button', { name: text('kdm-approve'), exact: true })).toHaveCount(0);
+  await expect(page.getByRole('alert', { name: text(outcomeKey) })).toBeVisible();
+  await expect(page.getByLabel(message, { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: text('kdm-open-menu') })).toBeVisible();
 }
 
 const SENDER = 'derya.gunes';
@@ -62,11 +63,12 @@ test('approvals pass a reward on and then pay it; a rejection returns the budget
   await startSignedIn(page, DEMO_USERS.manager);
   await openApprovals(page);
   await decide(page, 'Yeni modülü tek başına ayağa kaldırdın, teşekkürler!', true, 'kdm-approval-passed-on');
+  // Opened again, the queue is asked for anew and holds the rest.
+  await openApprovals(page);
   await decide(page, 'Fuar standındaki desteğiniz için teşekkürler.', false, 'kdm-approval-rejected');
   expect((await balanceOf(origin, SENDER)).budgetPoints).toBe(budgetBefore + 60);
   expect((await queueOf(origin, DEMO_USERS.director.username)).map((entry) => entry.message)).toContain('Yeni modülü tek başına ayağa kaldırdın, teşekkürler!');
 
-  await page.getByRole('button', { name: text('kdm-go-back') }).click();
   await page.getByRole('button', { name: text('kdm-open-menu') }).click();
   await page.getByText(text('logout'), { exact: true }).click();
   await signIn(page, DEMO_USERS.director);

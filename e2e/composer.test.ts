@@ -166,7 +166,9 @@ test('an empty form marks every field at once and sends nothing', async ({ page 
   await openComposer(page, text('send-thank-you'));
   await button(page, 'send-thank-you').click();
   await expect(page.getByText(text('selection-is-required'))).toHaveCount(2);
-  await expect(page.getByText(`10 ${text('need-chars')}`)).toBeVisible();
+  // Empty, the message is required; the count of missing characters comes once something is typed.
+  await expect(page.getByText(text('field-is-required'), { exact: true })).toBeVisible();
+  await expect(page.getByText(`10 ${text('need-chars')}`)).toHaveCount(0);
   // A message under the tenant's minimum is not sent either.
   await page.getByLabel(text('message'), { exact: true }).fill('Sağ ol');
   await button(page, 'send-thank-you').click();

@@ -15,11 +15,17 @@ async function openFeature(page: Page, name: string): Promise<void> {
 
 test('a quiz is answered once: an unanswered send may be repeated, then it shows its grading and takes no more answers', async ({ page, pageProblems }) => {
   pageProblems.allowed.push(/ERR_CONNECTION_RESET/);
+  // On a phone the outcome sits far above the send button.
+  await page.setViewportSize({ width: 390, height: 844 });
   await startSignedIn(page);
   await openFeature(page, QUIZ);
   // Questions come in their order, numbered by position.
   await expect(page.getByText(`#${text('kdm-question')} 1 : Takdir gönderirken neleri ekleyebilirsin?`, { exact: false })).toBeVisible();
+  const submit = page.getByRole('button', { name: text('submit'), exact: true });
   await page.getByRole('checkbox', { name: 'Teşekkür kartı' }).click();
+  // Sent incomplete: the banner asks for every answer.
+  await submit.click();
+  await expect(page.getByRole('alert', { name: text('kdm-qa-enter-your-answers') })).toBeVisible();
   await page.getByRole('checkbox', { name: 'Şirket değeri' }).click();
   await page.getByRole('radio', { name: 'Tek Başına Kahramanlık' }).click();
   await page.getByRole('radio', { name: 'Birlikte Başarı' }).click();
@@ -28,7 +34,6 @@ test('a quiz is answered once: an unanswered send may be repeated, then it shows
 
   // The first send gets no answer at all: the answers stay and may be sent again.
   await page.route(POST_ANSWERS, (route) => route.abort('connectionreset'), { times: 1 });
-  const submit = page.getByRole('button', { name: text('submit'), exact: true });
   await submit.click();
   await expect(page.getByText(text('an-error-message'))).toBeVisible();
   await expect(submit).toBeEnabled();
@@ -36,7 +41,12 @@ test('a quiz is answered once: an unanswered send may be repeated, then it shows
   const taken = page.waitForResponse((response) => POST_ANSWERS.test(response.url()) && response.status() === 200);
   await submit.click();
   await taken;
-  await expect(page.getByRole('alert').getByText(`${text('kdm-correct-answers')} 3/4`, { exact: false })).toBeVisible();
+  // One result per chosen answer: the multiple-choice question's two answers count as two.
+  const outcome = page.getByRole('alert').getByText(`${text('kdm-correct-answers')} 3/4`, { exact: false });
+  await expect(outcome).toBeVisible();
+  await expect(outcome).toBeInViewport();
+  // The refusal of the try before is gone.
+  await expect(page.getByRole('alert', { name: text('an-error-message') })).toHaveCount(0);
   await expect(submit).toHaveCount(0);
   // Graded: the answers given stay chosen and cannot be changed.
   const wrong = page.getByRole('radio', { name: 'Hiçbir yerde' });

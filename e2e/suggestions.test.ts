@@ -59,6 +59,7 @@ test('a vote removes the controls and is kept; a new suggestion with a file is l
   expect((await upload).status()).toBe(200);
   expect((await created).status()).toBe(200);
   await expect(page.getByRole('button', { name: text('kdm-suggestion-list'), exact: true })).toBeVisible();
+  await expect(page.getByRole('alert', { name: text('kdm-suggestion-sent') })).toBeVisible();
 
   const list = await openList(page);
   const mine = list.suggestions.find((s) => s.header === 'Sessiz çalışma odası');

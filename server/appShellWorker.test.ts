@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
-import { SHELL_WORKER_FILE, shellFiles, shellWorkerSource, writeShellWorker } from './appShellWorker';
+import { laterFiles, SHELL_WORKER_FILE, shellFiles, shellWorkerSource, writeShellWorker } from './appShellWorker';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const MAIN = `/_expo/static/js/web/index-${HASH}.js`;
@@ -36,6 +36,10 @@ describe('the app shell', () => {
     );
   });
 
+  it('leaves every other hashed file of the build for later, code first, without the compressed copies', () => {
+    expect(laterFiles(webDir, shellFiles(webDir))).toEqual([LATER, `/assets/assets/welcome.${HASH}.png`]);
+  });
+
   it('is cached under a name that changes with any of its files, and only then', () => {
     const cacheName = () => {
       writeShellWorker(webDir);
@@ -65,9 +69,10 @@ function startWorker(online: { value: boolean }) {
       add: async (url: string) => void store.set(url, await network(new Request(new URL(url, 'https://app.test')))),
     };
   };
-  const network = jest.fn(async (request: Request) => {
+  const network = jest.fn(async (request: Request | string, _init?: RequestInit) => {
     if (!online.value) throw new TypeError('Failed to fetch');
-    return Object.defineProperty(new Response(`network ${new URL(request.url).pathname}`), 'type', { value: 'basic' });
+    const address = typeof request === 'string' ? new URL(request, 'https://app.test') : new URL(request.url);
+    return Object.defineProperty(new Response(`network ${address.pathname}`), 'type', { value: 'basic' });
   });
   const self = {
     location: { origin: 'https://app.test' },
@@ -82,7 +87,7 @@ function startWorker(online: { value: boolean }) {
     URL,
     Response,
   });
-  vm.runInContext(shellWorkerSource(['/index.html', MAIN], 'v2'), context);
+  vm.runInContext(shellWorkerSource(['/index.html', MAIN], 'v2', [LATER, AREA]), context);
 
   const lifecycle = async (type: string) => {
     let done: Promise<unknown> = Promise.resolve();
@@ -144,6 +149,42 @@ describe('the app shell worker', () => {
     });
     await kept;
     expect([...worker.stores.get('kudova-shell-v2')!.keys()].sort()).toEqual(['/index.html', LATER, MAIN].sort());
+  });
+
+  it('fetches the later files when the page asks, one at a time, at low priority, and once only', async () => {
+    const online = { value: true };
+    const worker = startWorker(online);
+    await worker.lifecycle('install');
+    const kept = () => [...worker.stores.get('kudova-shell-v2')!.keys()].sort();
+    let inFlight = 0;
+    let mostAtOnce = 0;
+    const network = worker.network.getMockImplementation()!;
+    worker.network.mockImplementation(async (request, init) => {
+      inFlight += 1;
+      mostAtOnce = Math.max(mostAtOnce, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      inFlight -= 1;
+      return network(request, init);
+    });
+    const ask = async () => {
+      let done: Promise<unknown> = Promise.resolve();
+      worker.message({ data: { type: 'keep-later' }, waitUntil: (promise: Promise<unknown>) => (done = promise) });
+      await done;
+    };
+
+    online.value = false;
+    await ask();
+    expect(kept()).toEqual(['/index.html', MAIN].sort());
+    online.value = true;
+    await ask();
+    expect(kept()).toEqual(['/index.html', AREA, LATER, MAIN].sort());
+    expect(mostAtOnce).toBe(1);
+    expect(worker.network.mock.calls.map(([, init]) => (init as { priority?: string }).priority)).toEqual(['low', 'low', 'low', 'low']);
+    const asked = worker.network.mock.calls.length;
+    await ask();
+    expect(worker.network.mock.calls).toHaveLength(asked);
+    online.value = false;
+    expect(await worker.request(AREA)).toBe(`network ${AREA}`);
   });
 
   it('drops the shells of earlier builds when it takes over', async () => {

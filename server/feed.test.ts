@@ -1,3 +1,5 @@
+import path from 'node:path';
+import Database from 'better-sqlite3';
 import { DEMO_USERS, type DemoUser } from './demo';
 import { MAIN, OTHER, startTestService, type TestService } from './testing';
 
@@ -210,6 +212,28 @@ describe('notifications', () => {
     expect((await svc.call('POST', 'general/api/notification/mark-read', { token: tokenOf(DEMO_USERS.employee), body: { ...base, NotificationID: managerOwn.id } })).status).toBe(404);
     expect((await svc.call('POST', 'general/api/notification/markallreadfrommobile', { token: tokenOf(DEMO_USERS.employee), body: { ...base, NotificationID: 0 } })).status).toBe(200);
     expect((await notifications(DEMO_USERS.employee)).allNotifyCount).toBe(0);
+  });
+
+  it('are listed whole, however many there are, newest first', async () => {
+    const fresh = await startTestService();
+    try {
+      const user = DEMO_USERS.employee.id;
+      const writer = new Database(path.join(fresh.dataDir, 'kudova.sqlite'));
+      try {
+        const add = writer.prepare('INSERT INTO notifications (tenant_id, user_id, from_user_id, notification_type, description, created_at) VALUES (?, ?, ?, 0, ?, ?)');
+        for (let i = 0; i < 250; i++) add.run(MAIN, user, DEMO_USERS.manager.id, `old ${i}`, new Date(Date.UTC(2020, 0, 1) + i * 60_000).toISOString());
+      } finally {
+        writer.close();
+      }
+      const [{ n }] = fresh.query<{ n: number }>('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?', user);
+      const r = await fresh.call('GET', `notify/api/notification/get-notification-by-user-id-is-read/${user}/${MAIN}`, { token: await fresh.login() });
+      const listed = (r.json() as { allNotify: { description: string; createDate: string }[] }).allNotify;
+      expect(listed).toHaveLength(n);
+      expect(listed.at(-1)?.description).toBe('old 0');
+      expect(listed.map((row) => row.createDate)).toEqual([...listed.map((row) => row.createDate)].sort().reverse());
+    } finally {
+      await fresh.close();
+    }
   });
 
   it('of every type are in the demo', async () => {

@@ -65,7 +65,12 @@ export function finishWebBuild(webDir: string, say: (line: string) => void): voi
       : "[build] warning: the signed-in area's scripts were not found; return visits load them when the area opens",
   );
   say(`[build] ${hintEagerCompile(webDir).length} start scripts compile as they download`);
-  say(`[build] app shell worker: ${writeShellWorker(webDir).length} files kept for a start without a connection`);
+  const shell = writeShellWorker(webDir);
+  const laterBytes = shell.later.reduce((total, file) => total + fs.statSync(path.join(webDir, file)).size, 0);
+  say(
+    `[build] app shell worker: ${shell.files.length} files kept for a start without a connection, ` +
+      `${shell.later.length} more (${Math.round(laterBytes / 1024)} KiB) once the signed-in area has loaded`,
+  );
 }
 
 if (require.main === module) finishWebBuild(path.resolve(process.argv[2] ?? DEFAULT_WEB_DIR), console.log);

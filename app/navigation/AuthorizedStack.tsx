@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { dateWordsInForce } from '../../core/localization';
+import { appShell } from '../../platform/appShell';
+import { scheduleListWork } from '../../platform/listScheduling';
 import { useRecognitionQueue } from '../useRecognitionQueue';
 import { DrawerNavigator } from './DrawerNavigator';
 import { lazyScreen } from './lazyScreen';
@@ -13,6 +16,8 @@ const Stack = createStackNavigator<AuthorizedStackParamList>();
 // The area's first cards show dates: their words in the culture in force are asked for as soon as its
 // code runs, so that they are there when the cards draw, not a moment later (in English until then).
 void dateWordsInForce();
+// The area's long lists (the feed first) draw their later rows however busy the device is.
+scheduleListWork();
 
 const SelectUserModal = lazyScreen(() => import('../../screens/composer/SelectUserModal'));
 const SuccessModalScreen = lazyScreen(() => import('../../screens/composer/SuccessModalScreen'));
@@ -21,6 +26,8 @@ const SuccessModalScreen = lazyScreen(() => import('../../screens/composer/Succe
 export function AuthorizedStack() {
   usePendingAddress('Authorized');
   useRecognitionQueue();
+  // Every later screen's code is kept on the device from here on, so each one opens without a connection.
+  useEffect(() => appShell.keepRemaining(), []);
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="Drawer" screenOptions={{ presentation: 'modal', headerShown: false }}>
       <Stack.Screen name="Drawer" component={DrawerNavigator} />

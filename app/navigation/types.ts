@@ -4,6 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PostRoutes } from '../../components/post/PostList';
+import type { InteractionCategory, InteractionSelection } from '../../core/answers';
 import type { Article } from '../../screens/modules/news/loaders';
 
 /** Header content a screen hands to its stack through its own route parameters. */
@@ -52,7 +53,7 @@ export type NewPostStackParamList = {
   UserList: undefined;
   CompanyVirtue: undefined;
   ThankCards: undefined;
-  SelectMessage: { interactionCategory: Record<string, unknown>; selectedSelection?: Record<string, unknown> };
+  SelectMessage: { interactionCategory: InteractionCategory; selectedSelection?: InteractionSelection };
   SuccessModal: { content: string; returnToHome: boolean };
 };
 export type ShoppingStackParamList = { ShoppingExternalScreen: undefined };

@@ -5,12 +5,13 @@ import { cultureInForce, useLocalize } from '../../core/localization';
 import { countedText } from '../../core/numbers';
 import { fullImageUrl } from '../../core/images';
 import { asText } from '../../core/recordText';
-import { useAppSelector, type QueuedRecognition, type RootState } from '../../core/store';
+import { isReadMark, useAppSelector, type QueuedRecognition, type RootState } from '../../core/store';
 import { Glyph } from '../icons';
 import { useTenantApplicationId } from '../tenant';
 import { Theme } from '../Theme';
 
 const selectQueue = (state: RootState) => state.recognitionQueue;
+const isRecognition = (entry: RootState['recognitionQueue']['waiting'][number]): entry is QueuedRecognition => !isReadMark(entry);
 
 interface CardProps {
   entry: QueuedRecognition;
@@ -73,7 +74,9 @@ export interface PendingRecognitionsProps {
 
 /** The signed-in user's recognitions that wait for a connection, or came back refused, above the feed. */
 export function PendingRecognitions({ onEdit }: PendingRecognitionsProps) {
-  const { waiting, refused, sendingKey } = useAppSelector(selectQueue);
+  const { waiting: queued, refused, sendingKey } = useAppSelector(selectQueue);
+  // Read marks wait in the same line but are no posts.
+  const waiting = queued.filter(isRecognition);
   const localize = useLocalize();
   const applicationId = useTenantApplicationId();
   if (waiting.length === 0 && refused.length === 0) return null;

@@ -3,6 +3,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { documents, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { DropDownHolder } from '../DropDownHolder';
 import { PostCard, type PostCardProps } from './PostCard';
 import type { CardSettings, PostRecord } from './types';
 import { fetchMock } from '../../core/testing/fakeService';
@@ -133,7 +134,7 @@ describe('PostCard comments', () => {
 
 describe('PostCard likes', () => {
   // A fresh answer per call: a body can be read once.
-  const reply = (status: number) => fetchMock.mockImplementation(async () => new Response('{}', { status }));
+  const reply = (status: number, body = '{}') => fetchMock.mockImplementation(async () => new Response(body, { status }));
 
   it('likes and unlikes, telling the service each time', async () => {
     reply(200);
@@ -171,6 +172,15 @@ describe('PostCard likes', () => {
     expect(item.postReactions).toEqual(before);
     expect(screen.getByRole('button', { name: /^like(, |$)/ })).not.toBeSelected();
     expect(screen.getByText('kdm-like-not-sent')).toBeOnTheScreen();
+  });
+
+  it('says why the service refused a like when it tells', async () => {
+    const alert = jest.spyOn(DropDownHolder, 'alert');
+    reply(403, 'Önce şifreni değiştirmelisin.');
+    await renderCard(post());
+    await act(() => fireEvent.press(screen.getByRole('button', { name: /^like(, |$)/ })));
+    expect(alert).toHaveBeenCalledWith('error', '', 'Önce şifreni değiştirmelisin.');
+    alert.mockRestore();
   });
 
   it('changes nothing without a connection, says so, and likes once the connection is back', async () => {

@@ -1,5 +1,6 @@
 import { API_URL } from '../../core/constants';
-import { ApiHelper } from '../../core/ApiHelper';
+import { ApiHelper, refusalText } from '../../core/ApiHelper';
+import { DropDownHolder } from '../DropDownHolder';
 import { path } from '../../core/request';
 import { asText } from '../../core/recordText';
 import { isOnline } from '../../platform/connectivity';
@@ -76,8 +77,12 @@ export function toggleLike(post: PostRecord, user: CardUser | undefined): LikeCh
 
 /** Asks the service to flip the signed-in user's like; true only when it answered with a 2xx status. */
 export async function toogleLikePost(postId: Id | undefined): Promise<boolean> {
-  const { status } = await ApiHelper.send('POST', path(API_URL, 'post/like-post'), { PostID: postId });
-  return status >= 200 && status < 300;
+  const { status, text } = await ApiHelper.send('POST', path(API_URL, 'post/like-post'), { PostID: postId });
+  if (status >= 200 && status < 300) return true;
+  // The card says the like was not taken; a refusal that tells why (a password change due, say) is said too.
+  const reason = status === 0 ? '' : refusalText(text).trim();
+  if (reason) DropDownHolder.alert('error', '', reason);
+  return false;
 }
 
 /**

@@ -3,7 +3,7 @@ import { createLoader, forgetKeptAnswers, type Loader } from '../FetchPattern';
 import { SessionStore } from '../SessionStore';
 import {
   balanceAnswer, bannerAnswer, currentUserAnswer, dictionaryAnswer, displayLanguagesAnswer, giftCardsAnswer, leaderBoardsAnswer,
-  postPageAnswer, profileCompletionAnswer, siteSettingsAnswer, suggestionSettingAnswer, usersAnswer, virtuesAnswer,
+  postPageAnswer, profileCompletionAnswer, siteSettingsAnswer, suggestionSettingAnswer, usersAnswer, virtueCategoriesAnswer, virtuesAnswer,
 } from '../answers';
 
 export { changeCulture } from '../localization';
@@ -54,6 +54,17 @@ export const fetchCompanyVirtues = createLoader({
   parts: ['app'],
   priority: 'low',
   keep: { name: 'virtues' },
+});
+
+/** The company values' categories the composer's value picker groups them by; asked by the feed too, so they are kept before the composer is first opened. */
+export const fetchVirtueCategories = createLoader({
+  types: T.family(T.FETCH_COMPANY_VIRTUE_CATEGORY_LIST),
+  schema: virtueCategoriesAnswer,
+  base: T.API_URL,
+  route: 'CompanyVirtueCategory/get/',
+  parts: ['app'],
+  priority: 'low',
+  keep: { name: 'virtueCategories' },
 });
 
 export const fetchGiftCards = createLoader({
@@ -160,5 +171,7 @@ export function resetPosts() {
 /** Sign-out: nothing kept on the device or marked as kept outlives the session. */
 export const forgetKeptData = (): Loader => async (dispatch) => {
   dispatch({ type: T.KEPT_DATA_RESET });
-  await forgetKeptAnswers();
+  // The draft's store is loaded only here and in the composer, not with the first screen.
+  const { forgetComposerDrafts } = await import('../composerDraft');
+  await Promise.all([forgetKeptAnswers(), forgetComposerDrafts()]);
 };

@@ -32,7 +32,8 @@ export const store = createAppStore();
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
-export type { QueuedRecognition, RecognitionDraft, RecognitionQueueSlice, RefusedRecognition } from './reducers';
-export type { ListedUser, PostsSlice } from './reducers';
+export { isReadMark } from './reducers';
+export type { QueuedEntry, QueuedReadMark, QueuedRecognition, ReadMarkRoute, RecognitionDraft, RecognitionQueueSlice, RefusedRecognition } from './reducers';
+export type { CommentPageItem, CommentsSlice, ListedUser, PostsSlice } from './reducers';
 export type { ConnectionSlice, KeptDataSlice, SettingsSlice, CreatePostSlice, CultureSlice, RequirePasswordSlice, UserDetailsSlice, InteractionSettingsSlice } from './reducers';
 export type { ListSlice, PagedSlice } from './sliceRules';

@@ -170,6 +170,23 @@ describe('slices with rules of their own', () => {
     expect(store.getState().settings).toEqual({ loading: false, error: true, siteSettings: undefined, primaryColor: '#123456' });
   });
 
+  it('comments: an older page goes in front of the oldest held, unless the thread was replaced since it was asked for', () => {
+    const c = (id: number) => ({ id, comment: `c${id}` });
+    const ids = () => store.getState().comments.data.map((row) => row.id);
+    const store = createAppStore();
+    put(store, { type: T.FETCH_POST_COMMENTS }, { type: T.FETCH_POST_COMMENTS_SUCCESS, data: [c(5), c(6)], item: { hasOlder: true } });
+    put(store, { type: T.FETCH_OLDER_POST_COMMENTS }, { type: T.FETCH_OLDER_POST_COMMENTS_SUCCESS, data: [c(3), c(4)], item: { hasOlder: true, before: 5 } });
+    expect(ids()).toEqual([3, 4, 5, 6]);
+    // A page asked for before a fresh answer came back belongs to a list no longer shown.
+    put(store, { type: T.FETCH_POST_COMMENTS_SUCCESS, data: [c(5), c(6), c(7)], item: { hasOlder: true } });
+    put(store, { type: T.FETCH_OLDER_POST_COMMENTS_SUCCESS, data: [c(1), c(2)], item: { hasOlder: false, before: 3 } });
+    expect(ids()).toEqual([5, 6, 7]);
+    expect(store.getState().comments).toMatchObject({ hasOlder: true, isLoadingOlder: false });
+    // An answer without the paging header is the whole thread.
+    put(store, { type: T.FETCH_POST_COMMENTS_SUCCESS, data: [c(1)] });
+    expect(store.getState().comments.hasOlder).toBe(false);
+  });
+
   const card = (id: number) => ({ giftCard: { id } });
   it.each([
     [

@@ -21,7 +21,31 @@ const localizer = fetchSlice(listOrAbsent<A.DictionaryRow>(), T.family(T.FETCH_L
 const localizerApp = fetchSlice(list<A.DictionaryRow>(), T.family(T.FETCH_APP_LOCALIZER), S1, K2, F3);
 const currentUser = fetchSlice(record<A.CurrentUserAnswer>(), T.family(T.FETCH_CURRENT_USER, T.FETCH_CURRENT_USER_FAILED), S1, K1, F1, { [T.CURRENT_USER_RESET]: R });
 const profileCompletationValue = fetchSlice(record<number>(), T.family(T.FETCH_PROFILECOMPLETETION_VALUE), S1, K1, F1);
-const comments = fetchSlice(list<A.Comment>(), T.family(T.FETCH_POST_COMMENTS), S2, K1, F3, { [T.RESET_POST_COMMENTS]: R });
+/** What a page of comments says beside its rows: whether older ones remain, and which comment it came before. */
+export interface CommentPageItem {
+  hasOlder: boolean;
+  before?: unknown;
+}
+/** The comments of one post, oldest first; older pages are added in front as the thread is read upwards. */
+export type CommentsSlice = ListSlice<A.Comment[]> & { hasOlder: boolean; isLoadingOlder: boolean };
+const commentPage = (a: { item?: unknown }) => a.item as CommentPageItem | undefined;
+const comments = slice<CommentsSlice>({ ...list<A.Comment>(), hasOlder: false, isLoadingOlder: false }, {
+  [T.FETCH_POST_COMMENTS]: (s) => ({ ...s, ...S2(s), isLoadingOlder: false }),
+  [T.FETCH_POST_COMMENTS_SUCCESS]: (s, a) => ({ ...s, ...K1(s, a), hasOlder: commentPage(a)?.hasOlder === true }),
+  [T.FETCH_POST_COMMENTS_FAILURE]: (s, a) => ({ ...s, ...F3(s, a), hasOlder: false }),
+  [T.FETCH_OLDER_POST_COMMENTS]: (s) => ({ ...s, isLoadingOlder: true }),
+  [T.FETCH_OLDER_POST_COMMENTS_SUCCESS]: (s, a) => {
+    const page = commentPage(a);
+    // The list was replaced (a comment sent, another post opened) since this page was asked for: it fits nowhere.
+    if (!page || s.data.length === 0 || !sameId(s.data[0], { id: page.before })) return { ...s, isLoadingOlder: false };
+    const held = new Set(s.data.map((comment) => String(comment.id)));
+    const older = (a.data as A.Comment[]).filter((comment) => !held.has(String(comment.id)));
+    return { ...s, isLoadingOlder: false, hasOlder: page.hasOlder && older.length > 0, data: [...older, ...s.data] };
+  },
+  // What is shown stays; scrolling up again asks again.
+  [T.FETCH_OLDER_POST_COMMENTS_FAILURE]: (s) => ({ ...s, isLoadingOlder: false }),
+  [T.RESET_POST_COMMENTS]: R,
+});
 const profilePosts = feed(T.family(T.FETCH_PROFILE_POSTS), T.FETCH_PROFILE_POSTS_RESET);
 const birthdayPosts = fetchSlice(list<A.Post>(), T.family(T.FETCH_BIRTHDAYS), S1, K1, F1);
 const userBirthdays = fetchSlice(record<M.BirthdayCalendar>(), T.family(T.FETCH_USER_BIRTHDAYS), S1, K1, F1);
@@ -186,19 +210,23 @@ const keptData = slice<KeptDataSlice>({ shown: {} }, {
   [T.KEPT_DATA_RESET]: R,
 });
 
+/** The draft's card when none is chosen. */
+type NoCard = Record<string, never>;
+
 export interface CreatePostSlice {
-  users: Record<string, unknown>[];
-  points: number;
+  users: ListedUser[];
+  /** A category's fixed points, or the points as typed. */
+  points: number | string;
   message: string;
-  companyVirtue: Record<string, unknown>[];
-  thanksCard: Record<string, unknown>;
+  companyVirtue: A.Virtue[];
+  thanksCard: A.GiftCard | NoCard;
   errorMessage: ListSlice<unknown>['errorMessage'];
   submitSuccessed: boolean;
   loading: boolean;
 }
 type Draft = CreatePostSlice;
-const addOnce = (rows: Draft['users'], item: unknown) => (rows.some((row) => sameId(row, item)) ? rows : [...rows, item as Draft['users'][number]]);
-const without = (rows: Draft['users'], item: unknown) => rows.filter((row) => !sameId(row, item));
+const addOnce = <R>(rows: R[], item: unknown): R[] => (rows.some((row) => sameId(row, item)) ? rows : [...rows, item as R]);
+const without = <R>(rows: R[], item: unknown): R[] => rows.filter((row) => !sameId(row, item));
 const draftRules: Record<string, Rule<Draft>> = {
   [T.RESET_CREATE_POST]: R,
   [T.ADD_USER_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, users: addOnce(s.users, a.item) }),
@@ -207,7 +235,7 @@ const draftRules: Record<string, Rule<Draft>> = {
   [T.ADD_COMPANY_VIRTUE_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, companyVirtue: addOnce(s.companyVirtue, a.item) }),
   [T.REMOVE_COMPANY_VIRTUE_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, companyVirtue: without(s.companyVirtue, a.item) }),
   [T.CLEAR_COMPANY_VIRTUE_FROM_NEWPOST_SESSION]: (s) => ({ ...s, companyVirtue: [] }),
-  [T.ADD_POINT_NEWPOST_SESSION]: (s, a) => ({ ...s, points: a.item as number }),
+  [T.ADD_POINT_NEWPOST_SESSION]: (s, a) => ({ ...s, points: a.item as Draft['points'] }),
   [T.CLEAR_POINT_FROM_NEWPOST_SESSION]: (s) => ({ ...s, points: 0 }),
   [T.ADD_MESSAGE_TO_NEWPOST_SESSION]: (s, a) => ({ ...s, message: a.item as string }),
   [T.CLEAR_MESSAGE_FROM_NEWPOST_SESSION]: (s) => ({ ...s, message: '' }),
@@ -225,14 +253,14 @@ const createPost = slice<Draft>(
 /** What the composer needs to show a recognition again as it was typed. */
 export interface RecognitionDraft {
   mode: 'reward' | 'thank-you' | 'category';
-  categoryId?: unknown;
-  users: Record<string, unknown>[];
+  categoryId?: A.InteractionCategory['id'];
+  users: ListedUser[];
   /** As typed or chosen. */
   points: string;
   message: string;
-  companyVirtue: Record<string, unknown>[];
-  thanksCard?: Record<string, unknown>;
-  selection?: Record<string, unknown>;
+  companyVirtue: A.Virtue[];
+  thanksCard?: A.GiftCard;
+  selection?: A.InteractionSelection;
 }
 
 /** A recognition kept on the device until the service has it; `key` goes with every try of it. */
@@ -243,6 +271,20 @@ export interface QueuedRecognition {
   queuedAt: string;
 }
 
+/** Where a read mark goes: one notification, or every one of the user's. */
+export type ReadMarkRoute = 'notification/mark-read' | 'Notification/MarkAllReadFromMobile';
+
+/** A notification read mark made without a connection; it waits in turn with the recognitions. */
+export interface QueuedReadMark {
+  key: string;
+  readMark: { route: ReadMarkRoute; body: Record<string, unknown> };
+  queuedAt: string;
+}
+
+export type QueuedEntry = QueuedRecognition | QueuedReadMark;
+
+export const isReadMark = (entry: QueuedEntry): entry is QueuedReadMark => 'readMark' in entry;
+
 export interface RefusedRecognition extends QueuedRecognition {
   /** The service's reason, as it is shown. */
   reason: string;
@@ -251,7 +293,7 @@ export interface RefusedRecognition extends QueuedRecognition {
 export interface RecognitionQueueSlice {
   /** Whose queue this is (tenant and user); none until it is read. */
   owner: string | undefined;
-  waiting: QueuedRecognition[];
+  waiting: QueuedEntry[];
   refused: RefusedRecognition[];
   /** The key of the one being sent. */
   sendingKey: string | undefined;
@@ -260,7 +302,7 @@ const withoutKey = <R extends { key: string }>(rows: R[], key: unknown): R[] => 
 const recognitionQueue = slice<RecognitionQueueSlice>({ owner: undefined, waiting: [], refused: [], sendingKey: undefined }, {
   [T.RECOGNITION_QUEUE_LOADED]: (_s, a, initial) => ({ ...initial, ...(a.item as Pick<RecognitionQueueSlice, 'owner' | 'waiting' | 'refused'>) }),
   [T.RECOGNITION_QUEUED]: (s, a) => {
-    const item = a.item as QueuedRecognition;
+    const item = a.item as QueuedEntry;
     return { ...s, waiting: [...withoutKey(s.waiting, item.key), item] };
   },
   [T.RECOGNITION_QUEUE_SENDING]: (s, a) => ({ ...s, sendingKey: a.item as string }),
@@ -270,6 +312,8 @@ const recognitionQueue = slice<RecognitionQueueSlice>({ owner: undefined, waitin
     const { key, reason } = a.item as { key: string; reason: string };
     const entry = s.waiting.find((row) => row.key === key);
     if (!entry) return { ...s, sendingKey: undefined };
+    // A refused read mark has nothing to take back: the list shows the service's state when it reloads.
+    if (isReadMark(entry)) return { ...s, sendingKey: undefined, waiting: withoutKey(s.waiting, key) };
     return { ...s, sendingKey: undefined, waiting: withoutKey(s.waiting, key), refused: [...s.refused, { ...entry, reason }] };
   },
   [T.RECOGNITION_QUEUE_RETURNED]: (s, a) => ({ ...s, refused: withoutKey(s.refused, a.item) }),

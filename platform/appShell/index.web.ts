@@ -13,6 +13,7 @@ function whenIdle(run: () => void): void {
 }
 
 let registered = false;
+let keepsRemaining = false;
 
 export const appShell: AppShell = {
   register() {
@@ -34,6 +35,16 @@ export const appShell: AppShell = {
       });
     if (globalThis.document?.readyState === 'complete') start();
     else globalThis.addEventListener('load', start, { once: true });
+  },
+  keepRemaining() {
+    const container: ServiceWorkerContainer | undefined = (globalThis.navigator as Navigator | undefined)?.serviceWorker;
+    if (keepsRemaining || !container || !globalThis.isSecureContext) return;
+    keepsRemaining = true;
+    // The worker fetches one file at a time at low priority; asking only when idle keeps it off the
+    // signed-in area's first requests as well.
+    container.ready
+      .then((registration) => whenIdle(() => registration.active?.postMessage({ type: 'keep-later' })))
+      .catch((error: unknown) => log.info('the rest of the app is not kept', error));
   },
 };
 

@@ -1,5 +1,11 @@
-// The web renderer ships no types for its modules one by one; this one is only passed on.
+// The web renderer ships no types for its modules one by one; these are the members the app uses.
 declare module 'react-native-web/dist/exports/InteractionManager' {
-  const InteractionManager: unknown;
+  interface InteractionManagerStatic {
+    setDeadline(deadline: number): void;
+    runAfterInteractions(task: () => void): { cancel(): void };
+    createInteractionHandle(): number;
+    clearInteractionHandle(handle: number): void;
+  }
+  const InteractionManager: InteractionManagerStatic;
   export default InteractionManager;
 }

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import Constants from 'expo-constants';
 
 import { ApiHelper, readJson } from '../../core/ApiHelper';
-import { asRecord, isRecord } from '../../core/records';
+import { maybe, object, text } from '../../core/schema';
 import { isNewerVersion } from './compareVersions';
 import type { VersionCheck, VersionCheckResult } from './types';
 import { logger } from '../../core/log';
@@ -20,10 +20,8 @@ const androidPackage = Constants.expoConfig?.android?.package;
 const defaultStoreUrl =
   process.env.EXPO_PUBLIC_STORE_URL ?? (Platform.OS === 'android' && androidPackage ? `market://details?id=${androidPackage}` : '');
 
-interface PublishedVersion {
-  version?: unknown;
-  storeUrl?: unknown;
-}
+const published = maybe(object({ version: maybe(text), storeUrl: maybe(text) }));
+const publishedAnswer = object({ ios: published, android: published });
 
 const noUpdate: VersionCheckResult = { isNeeded: false };
 
@@ -32,17 +30,14 @@ export const versionCheck: VersionCheck = {
   async needUpdate() {
     const installed = Constants.expoConfig?.version;
     if (VERSION_URL === '' || !installed) return noUpdate;
-    const result = readJson(await ApiHelper.send('GET', VERSION_URL, undefined, { beforeSignIn: true }), isRecord);
+    const result = readJson(await ApiHelper.send('GET', VERSION_URL, undefined, { beforeSignIn: true }), publishedAnswer);
     if (!result.ok) {
       log.warn('check failed', result.status, result.error);
       return noUpdate;
     }
-    const published = asRecord<PublishedVersion>(result.data[Platform.OS]);
-    if (typeof published?.version !== 'string' || !isNewerVersion(published.version, installed)) return noUpdate;
-    return {
-      isNeeded: true,
-      storeUrl: typeof published.storeUrl === 'string' && published.storeUrl !== '' ? published.storeUrl : undefined,
-    };
+    const mine = Platform.OS === 'ios' || Platform.OS === 'android' ? result.data[Platform.OS] : undefined;
+    if (mine?.version === undefined || !isNewerVersion(mine.version, installed)) return noUpdate;
+    return { isNeeded: true, storeUrl: mine.storeUrl || undefined };
   },
 };
 

@@ -22,11 +22,12 @@ interface Account {
   cover: string;
 }
 
-/** Tells the user how a picture change ended; a finished one says nothing. */
+/** Tells the user how a picture change ended, where they land. */
 export function reportOutcome(outcome: UploadOutcome): void {
   const t = localizeNow;
   switch (outcome.result) {
     case 'done':
+      DropDownHolder.alert('success', '', t('kdm-picture-changed'));
       return;
     case 'too-large':
       DropDownHolder.alert('error', '', t('kdm-picture-too-large'));

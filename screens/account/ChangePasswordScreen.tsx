@@ -67,8 +67,10 @@ export function ChangePasswordScreen() {
     const answer = await ApiHelper.send('POST', `${API_URL}user/change-password`, body);
     setLoading(false);
     const outcome = passwordOutcome(answer.status, answer.text);
-    if (outcome.kind === 'changed') await signOut();
-    else if (outcome.kind === 'refused') DropDownHolder.alert('error', '', outcome.message);
+    if (outcome.kind === 'changed') {
+      await signOut();
+      DropDownHolder.alert('success', '', localize('kdm-password-changed'));
+    } else if (outcome.kind === 'refused') DropDownHolder.alert('error', '', outcome.message);
     else DropDownHolder.alert('error', '', localize(outcome.key));
   }, [currentPassword, newPassword, confirmPassword, signOut, localize]);
 

@@ -8,6 +8,7 @@ import { Glyph } from '../../components/icons';
 import { useTenantApplicationId } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
 import { ApiHelper, readJson } from '../../core/ApiHelper';
+import { virtueTextsAnswer, type Virtue, type VirtueCategory, type VirtueText } from '../../core/answers';
 import { INTERACTION_API } from '../../core/constants';
 import { fullImageUrl } from '../../core/images';
 import { asText, idText } from '../../core/recordText';
@@ -15,23 +16,26 @@ import { useLocalize } from '../../core/localization';
 import { path } from '../../core/request';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { composerBridge } from './composerBridge';
+import { selectVirtueCategories, selectVirtues } from './composerSelectors';
 import { COMPOSER_MAX_WIDTH, composerStyles } from './composerStyles';
-import { addCompanyVirtue, clearCompanyVirtue, removeCompanyVirtue, type DraftRecord } from './newPostActions';
+import { addCompanyVirtue, clearCompanyVirtue, removeCompanyVirtue } from './newPostActions';
 import { PickerHeader } from './PickerHeader';
 
 type Props = NewPostScreenProps<'CompanyVirtue'>;
 
 type PickerItem = { label: string; value: string; key: string };
 
-const EMPTY: DraftRecord[] = [];
-const asRows = (value: unknown): DraftRecord[] => (Array.isArray(value) ? (value.filter((row) => row !== null && typeof row === 'object') as DraftRecord[]) : EMPTY);
-const keyOf = (row: DraftRecord, index: number) => idText(row.id, `row-${index}`);
+/** A row of the third drop-down: a value one level down, or one of a value's texts. */
+type ThirdRow = Virtue | VirtueText;
+
+const EMPTY: ThirdRow[] = [];
+const keyOf = (row: Virtue) => String(row.id);
 
 /** A company value's texts for the third drop-down; nothing when the service gave no list. */
-async function requestValueTexts(virtueId: unknown): Promise<DraftRecord[] | undefined> {
-  const reply = await ApiHelper.send('GET', path(INTERACTION_API, 'companyvirtuetext/get-company-virtue-text/', virtueId as string, await ApiHelper.getAppID()));
-  const answer = readJson(reply, Array.isArray);
-  return answer.ok ? asRows(answer.data) : undefined;
+async function requestValueTexts(virtueId: Virtue['id']): Promise<VirtueText[] | undefined> {
+  const reply = await ApiHelper.send('GET', path(INTERACTION_API, 'companyvirtuetext/get-company-virtue-text/', virtueId, await ApiHelper.getAppID()));
+  const answer = readJson(reply, virtueTextsAnswer);
+  return answer.ok ? answer.data : undefined;
 }
 
 /** Chooses the company values: a flat list, or with the badge system a tree of three drop-downs. */
@@ -39,16 +43,16 @@ export function CompanyVirtueScreen({ navigation }: Props) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const virtues = asRows(useAppSelector((state) => state.virtues.data));
-  const categories = asRows(useAppSelector((state) => state.virtueCategories.data));
+  const virtues = useAppSelector(selectVirtues);
+  const categories = useAppSelector(selectVirtueCategories);
   const useBadgeSystem = useAppSelector((state) => state.settings.siteSettings?.useBadgeSystem === true);
   const useAppreciationCategory = useAppSelector((state) => state.settings.siteSettings?.useAppreciationCategory === true);
   const isMultipleAllowed = useAppSelector((state) => state.interactionSettings.data?.multipleCompanyValue !== false);
   const chosen = useAppSelector((state) => state.createPost.companyVirtue);
-  const chosenIds = useMemo(() => new Set(chosen.map((value) => asText(value.id))), [chosen]);
+  const chosenIds = useMemo(() => new Set(chosen.map((value) => String(value.id))), [chosen]);
 
   const makeOnly = useCallback(
-    (value: DraftRecord) => {
+    (value: Virtue) => {
       dispatch(clearCompanyVirtue());
       dispatch(addCompanyVirtue(value));
     },
@@ -56,7 +60,7 @@ export function CompanyVirtueScreen({ navigation }: Props) {
   );
 
   const toggle = useCallback(
-    (value: DraftRecord) => {
+    (value: Virtue) => {
       const isChosen = store.getState().createPost.companyVirtue.some((row) => row.id == value.id);
       if (!isMultipleAllowed) makeOnly(value);
       else dispatch(isChosen ? removeCompanyVirtue(value) : addCompanyVirtue(value));
@@ -69,8 +73,8 @@ export function CompanyVirtueScreen({ navigation }: Props) {
     navigation.goBack();
   }, [navigation]);
 
-  const renderItem: ListRenderItem<DraftRecord> = useCallback(
-    ({ item }) => <ValueRow value={item} isChecked={chosenIds.has(asText(item.id))} onPress={toggle} />,
+  const renderItem: ListRenderItem<Virtue> = useCallback(
+    ({ item }) => <ValueRow value={item} isChecked={chosenIds.has(String(item.id))} onPress={toggle} />,
     [chosenIds, toggle],
   );
 
@@ -89,17 +93,17 @@ export function CompanyVirtueScreen({ navigation }: Props) {
   );
 }
 
-const ValueRow = memo(function ValueRow({ value, isChecked, onPress }: { value: DraftRecord; isChecked: boolean; onPress: (value: DraftRecord) => void }) {
+const ValueRow = memo(function ValueRow({ value, isChecked, onPress }: { value: Virtue; isChecked: boolean; onPress: (value: Virtue) => void }) {
   const localize = useLocalize();
   const applicationId = useTenantApplicationId();
-  const name = localize(asText(value.name));
-  const uri = applicationId && typeof value.imagePath === 'string' && value.imagePath ? fullImageUrl(applicationId, value.imagePath) : undefined;
+  const name = localize(value.name ?? '');
+  const uri = applicationId && value.imagePath ? fullImageUrl(applicationId, value.imagePath) : undefined;
   return (
     <Pressable style={styles.row} onPress={() => onPress(value)} accessibilityRole="checkbox" accessibilityState={{ checked: isChecked }} aria-checked={isChecked} accessibilityLabel={name}>
       {uri ? <Image source={{ uri }} style={styles.image} accessibilityIgnoresInvertColors /> : <View style={styles.image} />}
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.description}>{localize(asText(value.description))}</Text>
+        <Text style={styles.description}>{localize(value.description ?? '')}</Text>
       </View>
       {isChecked ? <Glyph name="check" size={22} color={Theme.greenColor} /> : null}
     </Pressable>
@@ -107,10 +111,10 @@ const ValueRow = memo(function ValueRow({ value, isChecked, onPress }: { value: 
 });
 
 interface TreeProps {
-  virtues: DraftRecord[];
-  categories: DraftRecord[];
+  virtues: Virtue[];
+  categories: VirtueCategory[];
   useAppreciationCategory: boolean;
-  makeOnly: (value: DraftRecord) => void;
+  makeOnly: (value: Virtue) => void;
 }
 
 /** Category, then value, then a value text (or a value one level down). */
@@ -119,14 +123,14 @@ function ValueTree({ virtues, categories, useAppreciationCategory, makeOnly }: T
   const [first, setFirst] = useState<string>('');
   const [second, setSecond] = useState<string>('');
   const [third, setThird] = useState<string>('');
-  const [thirdRows, setThirdRows] = useState<DraftRecord[]>(EMPTY);
+  const [thirdRows, setThirdRows] = useState<ThirdRow[]>(EMPTY);
 
-  const firstItems: PickerItem[] = categories.map((c) => ({ label: asText(c.categoryName), value: asText(c.id), key: `c${asText(c.id)}` }));
+  const firstItems: PickerItem[] = categories.map((c) => ({ label: c.categoryName ?? '', value: String(c.id), key: `c${c.id}` }));
   // The second level holds the category's values that sit under no other value.
-  const secondRows = virtues.filter((v) => first !== '' && String(v.companyVirtueCategoryID) === first && (v.baseID === null || v.baseID === undefined));
-  const secondItems: PickerItem[] = secondRows.map((v) => ({ label: localize(asText(v.name)), value: asText(v.id), key: `v${asText(v.id)}` }));
+  const secondRows = virtues.filter((v) => first !== '' && String(v.companyVirtueCategoryID) === first && v.baseID === undefined);
+  const secondItems: PickerItem[] = secondRows.map((v) => ({ label: localize(v.name ?? ''), value: String(v.id), key: `v${v.id}` }));
   const thirdItems: PickerItem[] = thirdRows.map((row, index) => ({
-    label: useAppreciationCategory ? asText(row.name) : localize(asText(row.name)),
+    label: useAppreciationCategory ? (row.name ?? '') : localize(row.name ?? ''),
     value: idText(row.id, index),
     key: `t${idText(row.id, index)}`,
   }));
@@ -145,7 +149,7 @@ function ValueTree({ virtues, categories, useAppreciationCategory, makeOnly }: T
     if (next === second) return;
     setSecond(next);
     setThird('');
-    const virtue = virtues.find((v) => asText(v.id) === next);
+    const virtue = virtues.find((v) => String(v.id) === next);
     if (!virtue) {
       setThirdRows(EMPTY);
       return;
@@ -167,8 +171,12 @@ function ValueTree({ virtues, categories, useAppreciationCategory, makeOnly }: T
     setThird(next);
     const row = thirdRows.find((r, index) => idText(r.id, index) === next);
     if (!row) return;
-    if (useAppreciationCategory) composerBridge.get()?.setStateMessageCallback(asText(row.name));
-    else makeOnly(row);
+    if (useAppreciationCategory) {
+      composerBridge.get()?.setStateMessageCallback(row.name ?? '');
+      return;
+    }
+    const below = virtues.find((v) => v.id === row.id);
+    if (below) makeOnly(below);
   };
 
   return (

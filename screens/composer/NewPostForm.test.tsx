@@ -9,13 +9,30 @@ import type { InteractionCategory, Mode } from './composerRules';
 import { addCompanyVirtue, addUser } from './newPostActions';
 import { NewPostForm } from './NewPostForm';
 
+// The drop-down keeps its choices in a closed sheet; this one offers each as a button, as the library hands them over.
+jest.mock('react-native-picker-select', () => {
+  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function PickerSelect({ items, onValueChange }: { items: { label: string; value: unknown }[]; onValueChange: (value: unknown, index: number) => void }) {
+    return (
+      <View>
+        {items.map((item, index) => (
+          <Pressable key={item.label} accessibilityRole="button" accessibilityLabel={`choose ${item.label}`} onPress={() => onValueChange(item.value, index + 1)}>
+            <Text>{item.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  };
+});
+
 const selection = { id: 4, text: 'Beklentilerin ötesine geçtin!', giftCardID: 5, companyValueID: 11 };
 const readyMade: InteractionCategory = { id: 2, name: 'category-above-and-beyond', point: 50, requireCompanyValue: false, interactionSelections: [selection], lastAppendText: '' };
 const fromValues: InteractionCategory = { ...readyMade, requireCompanyValue: true, lastAppendText: 'Teşekkürler!' };
 
-async function renderForm(mode: Mode, category?: InteractionCategory) {
+async function renderForm(mode: Mode, category?: InteractionCategory, settings: object = {}, prepare?: (store: ReturnType<typeof createAppStore>) => void) {
   const store = createAppStore();
-  store.dispatch({ type: T.FETCH_SITESETTINGS_SUCCESS, data: { applicationID: 7, minimumPostMessageLength: 10, maximumPostMessageLength: 500 } });
+  store.dispatch({ type: T.FETCH_SITESETTINGS_SUCCESS, data: { applicationID: 7, minimumPostMessageLength: 10, maximumPostMessageLength: 500, ...settings } });
+  prepare?.(store);
   store.dispatch({ type: T.FETCH_GIFT_CARDS_SUCCESS, data: [{ categoryType: 1, isDeleted: false, giftCardMaps: [{ giftCard: { id: 5, imagePath: 'above.png' } }] }] });
   const points = category ? String(category.point) : '';
   function Form({ navigation }: NewPostScreenProps<'NewPost'>) {
@@ -27,7 +44,7 @@ async function renderForm(mode: Mode, category?: InteractionCategory) {
 
 describe('NewPostForm', () => {
   it.each<[string, Mode, InteractionCategory | undefined, string[]]>([
-    ['a thank-you', 'thank-you', undefined, ['10 need-chars']],
+    ['a thank-you', 'thank-you', undefined, ['field-is-required']],
     ['a category with ready-made messages', 'category', readyMade, []],
   ])('marks every missing field of %s at one tap', async (_case, mode, category, more) => {
     await renderForm(mode, category);
@@ -35,6 +52,44 @@ describe('NewPostForm', () => {
     // The recipients and the value, or the recipients and the ready-made message.
     expect(screen.getAllByText('selection-is-required')).toHaveLength(2);
     more.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
+  });
+
+  it('counts the missing characters of a typed message that is too short', async () => {
+    await renderForm('thank-you');
+    await fireEvent.changeText(screen.getByLabelText('message'), 'Sağ ol');
+    await fireEvent.press(screen.getByRole('button', { name: 'send-thank-you' }));
+    expect(screen.getByText('4 need-chars')).toBeOnTheScreen();
+    expect(screen.queryByText('field-is-required')).toBeNull();
+  });
+
+  describe('a reward with the badge system', () => {
+    const badge = { useBadgeSystem: true, useInteractionDefinitions: true };
+    const withDefinitions = (store: ReturnType<typeof createAppStore>) => {
+      store.dispatch({ type: T.FETCH_COMPANY_VIRTUES_SUCCESS, data: [{ id: 11, name: 'teamwork' }] });
+      store.dispatch({
+        type: T.FETCH_INTERACTION_DEFINITION_POINT_SUCCESS,
+        data: [
+          { id: 1, definition: 'Takım ruhu', point: 20, companyVirtueID: 11 },
+          { id: 2, definition: 'Eski değer', point: 30, companyVirtueID: 99 },
+        ],
+      });
+    };
+    const chooseDefinition = (label: string) => fireEvent.press(screen.getByRole('button', { name: `choose ${label}` }));
+
+    it('leaves the value to the chosen definition, and offers the picker when the definition names no value that exists', async () => {
+      const store = await renderForm('reward', undefined, badge, withDefinitions);
+      expect(screen.queryByRole('button', { name: 'company-virtue' })).toBeNull();
+      await chooseDefinition('Takım ruhu');
+      expect(store.getState().createPost.companyVirtue).toEqual([expect.objectContaining({ id: 11 })]);
+      expect(screen.queryByRole('button', { name: 'company-virtue' })).toBeNull();
+      await chooseDefinition('Eski değer');
+      expect(screen.getByRole('button', { name: 'company-virtue' })).toBeOnTheScreen();
+    });
+
+    it('offers the picker when no definitions are offered', async () => {
+      await renderForm('reward', undefined, badge);
+      expect(screen.getByRole('button', { name: 'company-virtue' })).toBeOnTheScreen();
+    });
   });
 
   it('shows the ready-made message the picker chose, with its card', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import type { NewPostScreenProps } from '../../app/navigation/types';
@@ -9,14 +9,14 @@ import { Theme } from '../../components/Theme';
 import { fullImageUrl } from '../../core/images';
 import { useCultureInForce, useLocalize } from '../../core/localization';
 import { countedText } from '../../core/numbers';
-import { asText } from '../../core/recordText';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { formShape, isValidPoints, lengthLimits, messageLengthVerdict, showsCompanyValues, type FormErrors, type InteractionCategory, type LengthHint, type Mode, type Selection } from './composerRules';
-import { selectDraft, selectSiteSettings } from './composerSelectors';
+import { useAppDispatch, useAppSelector, type RecognitionDraft } from '../../core/store';
+import { formShape, isValidPoints, lengthLimits, messageLengthVerdict, showsCompanyValues, type DefinitionValue, type FormErrors, type InteractionCategory, type LengthHint, type Mode, type Selection } from './composerRules';
+import { selectDefinitions, selectDraft, selectSiteSettings } from './composerSelectors';
 import { CARD_MAX_WIDTH, composerStyles as styles } from './composerStyles';
 import { hasId, replaceMessage } from './newPostActions';
 import { PointsFields } from './PointsFields';
 import { RecipientsBox } from './RecipientsBox';
+import { useKeptDraft } from './useKeptDraft';
 import { usePickerOperations } from './usePickerOperations';
 import { useSubmitRecognition, type SubmitOutcomes } from './useSubmitRecognition';
 
@@ -55,6 +55,9 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
   const [errors, setErrors] = useState<FormErrors>(() => (category ? { ...NO_ERRORS, points_error: !(Number(category.point ?? 0) >= 1) } : NO_ERRORS));
   const [isLocked, setLocked] = useState(false);
   const [hint, setHint] = useState<LengthHint>(undefined);
+  const [definitionValue, setDefinitionValue] = useState<DefinitionValue>('none-chosen');
+  const definitions = useAppSelector(selectDefinitions);
+  const isValueFromDefinition = mode === 'reward' && siteSettings?.useInteractionDefinitions === true && definitions.length > 0 && definitionValue !== 'missing';
 
   const { hasPoints, requireCompanyValue, isMessageShown, isMessageTyped, needsSelection } = formShape(mode, category);
   const limits = lengthLimits(siteSettings);
@@ -63,6 +66,22 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
   const flag = useCallback((field: keyof FormErrors, value: boolean) => setErrors((current) => (current[field] === value ? current : { ...current, [field]: value })), []);
 
   usePickerOperations({ requireCompanyValue, category, isLocked, selection }, { flag, setMessage, setSelection });
+
+  const { users, companyVirtue, thanksCard, message: draftMessage } = draft;
+  const kept = useMemo<RecognitionDraft>(
+    () => ({
+      mode,
+      categoryId: category?.id,
+      users,
+      points: mode === 'reward' ? points : '',
+      message: isMessageTyped ? message : draftMessage,
+      companyVirtue,
+      thanksCard: hasId(thanksCard) ? thanksCard : undefined,
+      selection: hasId(selection) ? selection : undefined,
+    }),
+    [mode, category?.id, users, points, isMessageTyped, message, draftMessage, companyVirtue, thanksCard, selection],
+  );
+  useKeptDraft(kept);
 
   const onMessageChange = (text: string) => {
     const verdict = messageLengthVerdict(text, limits);
@@ -93,7 +112,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
   const title = mode === 'reward' ? localize('send-reward') : mode === 'thank-you' ? localize('send-thank-you') : localize(category?.name ?? '');
   const submitLabel = mode === 'reward' ? localize('send-reward') : mode === 'thank-you' ? localize('send-thank-you') : localize('submit');
   const messageLabel = requireCompanyValue ? localize('message') : localize('thank-you-message');
-  const cardUri = hasId(draft.thanksCard) && applicationId ? fullImageUrl(applicationId, draft.thanksCard.imagePath as string) : undefined;
+  const cardUri = hasId(draft.thanksCard) && draft.thanksCard.imagePath && applicationId ? fullImageUrl(applicationId, draft.thanksCard.imagePath) : undefined;
   const cardPicture = (margin: number) =>
     cardUri ? (
       <Image source={{ uri: cardUri }} style={[styles.cardImage, { maxWidth: Math.min(imageWidth + margin, CARD_MAX_WIDTH) }]} resizeMode="cover" accessibilityRole="image" accessibilityLabel={localize('thanks-cards')} accessibilityIgnoresInvertColors />
@@ -110,7 +129,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
           <Text style={styles.errorText} accessibilityRole="alert">{`${localize('kdm-recognition-refused')} ${start.reason}`}</Text>
         ) : null}
         <View>
-          {mode !== 'thank-you' ? <PointsFields mode={mode} points={points} hasError={errors.points_error} onPointsChange={onPointsChange} onValueChosen={() => flag('company_virtue_error', false)} /> : null}
+          {mode !== 'thank-you' ? <PointsFields mode={mode} points={points} hasError={errors.points_error} onPointsChange={onPointsChange} onValueChosen={() => flag('company_virtue_error', false)} onDefinitionValue={setDefinitionValue} /> : null}
 
           <View style={styles.card}>
             <PickerButton
@@ -129,7 +148,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
                 label={messageLabel}
                 style={[styles.multiline, mode === 'category' && styles.inputReadOnly]}
                 containerStyle={styles.field}
-                errorText={messageError(hint, errors.message_error, localize)}
+                errorText={messageError(hint, errors.message_error, message.length === 0, localize)}
                 value={message}
                 multiline
                 editable={mode !== 'category'}
@@ -145,13 +164,13 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
             </View>
           ) : null}
 
-          {showsCompanyValues(siteSettings?.useBadgeSystem, hasPoints, requireCompanyValue) ? (
+          {showsCompanyValues(siteSettings?.useBadgeSystem, hasPoints, requireCompanyValue, isValueFromDefinition) ? (
             <View style={styles.card}>
               <PickerButton label={localize('company-virtue')} hasError={errors.company_virtue_error} onPress={() => navigation.navigate('CompanyVirtue')} />
               {draft.companyVirtue.map((value) => (
-                <View key={asText(value.id)}>
-                  <Text style={styles.valueName}>{localize(asText(value.name))}</Text>
-                  <Text style={styles.valueDescription}>{localize(asText(value.description))}</Text>
+                <View key={String(value.id)}>
+                  <Text style={styles.valueName}>{localize(value.name ?? '')}</Text>
+                  <Text style={styles.valueDescription}>{localize(value.description ?? '')}</Text>
                 </View>
               ))}
               {mode === 'category' && requireCompanyValue ? cardPicture(20) : null}
@@ -166,7 +185,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
                 hasError={errors.interactionSelection_error}
                 onPress={() => navigation.navigate('SelectMessage', { interactionCategory: category, selectedSelection: selection })}
               />
-              {hasId(selection) ? <Text style={styles.valueName}>{localize(asText(selection?.text))}</Text> : null}
+              {hasId(selection) ? <Text style={styles.valueName}>{localize(selection.text ?? '')}</Text> : null}
               {hasId(selection) ? cardPicture(20) : null}
               {required(errors.interactionSelection_error)}
             </View>
@@ -200,8 +219,8 @@ function PickerButton({ label, hasError, onPress }: { label: string; hasError: b
   );
 }
 
-/** What the message's error line says: the missing characters while too short, else that it is required. */
-function messageError(hint: LengthHint, hasError: boolean, localize: (key: string) => string): string | undefined {
+/** What the message's error line says: that it is required while empty, the missing characters while too short. */
+function messageError(hint: LengthHint, hasError: boolean, isEmpty: boolean, localize: (key: string) => string): string | undefined {
   if (!hasError) return undefined;
-  return hint?.kind === 'need-chars' ? `${hint.count} ${localize('need-chars')}` : localize('field-is-required');
+  return hint?.kind === 'need-chars' && !isEmpty ? `${hint.count} ${localize('need-chars')}` : localize('field-is-required');
 }

@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import * as T from '../../core/constants';
 import { createAppStore } from '../../core/store';
-import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
+import { documents, keptValues, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
 import { OWN_TEXTS } from '../../core/ownTexts';
 import type { RefusedRecognition } from '../../core/store';
 import { composerBridge } from './composerBridge';
-import { addUser } from './newPostActions';
+import { addCompanyVirtue, addThanksCard, addUser } from './newPostActions';
 import { fetchMock } from '../../core/testing/fakeService';
 import { NewPostScreen } from './NewPostScreen';
 
-const selection = { id: 4, text: 'Beklentilerin ötesine geçtin!', giftCardID: null, companyValueID: null };
+const selection = { id: 4, text: 'Beklentilerin ötesine geçtin!' };
 const category = { id: 2, name: 'category-above-and-beyond', buttonColor: '#bc4c00', point: 50, requireCompanyValue: false, interactionSelections: [selection], lastAppendText: '' };
 
 function storeWithCategory() {
@@ -93,5 +93,30 @@ describe('NewPostScreen', () => {
     expect(store.getState().createPost).toMatchObject({ users: [{ id: 9 }], points: '40', companyVirtue: [{ id: 3 }] });
     // Taken back once: leaving and coming back shows an empty chooser, not the same one again.
     expect(store.getState().recognitionQueue.refused).toEqual([]);
+  });
+
+  it('keeps what is being written through a reload, until it is cancelled', async () => {
+    const store = storeWithCategory();
+    const first = await renderScreen(NewPostScreen, { name: 'NewPost', store });
+    await fireEvent.press(screen.getByRole('button', { name: 'send-thank-you' }));
+    await act(async () => {
+      store.dispatch(addUser({ id: 9, name: 'Can Koç' }));
+      store.dispatch(addCompanyVirtue({ id: 3, name: 'teamwork' }));
+      store.dispatch(addThanksCard({ id: 5, imagePath: 'card.png' }));
+    });
+    await fireEvent.changeText(screen.getByLabelText('message'), 'Yardımın için teşekkürler!');
+    await first.unmount();
+    await settle();
+
+    // A reload: a fresh store and a fresh screen.
+    const later = storeWithCategory();
+    await renderScreen(NewPostScreen, { name: 'NewPost', store: later });
+    await settle();
+    expect(screen.getByLabelText('message')).toHaveDisplayValue('Yardımın için teşekkürler!');
+    expect(later.getState().createPost).toMatchObject({ users: [{ id: 9 }], companyVirtue: [{ id: 3 }], thanksCard: { id: 5 }, message: 'Yardımın için teşekkürler!' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    await settle();
+    expect([...keptValues.keys()].filter((name) => name.startsWith('composer-draft.'))).toEqual([]);
   });
 });

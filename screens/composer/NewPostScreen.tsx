@@ -6,13 +6,11 @@ import type { NewPostScreenProps } from '../../app/navigation/types';
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { useTenantColor } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
-import { virtueCategoriesAnswer } from '../../core/answers';
-import { createLoader, family } from '../../core/FetchPattern';
-import * as T from '../../core/constants';
-import { asText } from '../../core/recordText';
+import { fetchVirtueCategories } from '../../core/actions';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
+import { forgetComposerDraft, readComposerDraft } from '../../core/composerDraft';
 import { returnRefusedRecognition } from '../../core/recognitionQueue';
-import { useAppDispatch, useAppSelector, type RefusedRecognition } from '../../core/store';
+import { useAppDispatch, useAppSelector, type RecognitionDraft, type RefusedRecognition } from '../../core/store';
 import { offeredModes, type InteractionCategory, type Mode } from './composerRules';
 import { selectBudgetPoints, selectCategories, selectHasCategories, selectInteractionSettings, selectIsSettingsLoading, selectRefused } from './composerSelectors';
 import { composerStyles as styles } from './composerStyles';
@@ -20,14 +18,6 @@ import { NewPostForm, type FormStart } from './NewPostForm';
 import { addCompanyVirtue, addMessage, addPoint, addThanksCard, addUser, clearCompanyVirtue, clearMessage, clearPoint, clearThanksCard, clearUsers, hasId } from './newPostActions';
 
 type Props = NewPostScreenProps<'NewPost'>;
-
-const fetchVirtueCategories = createLoader({
-  types: family(T.FETCH_COMPANY_VIRTUE_CATEGORY_LIST),
-  schema: virtueCategoriesAnswer,
-  base: T.API_URL,
-  route: 'CompanyVirtueCategory/get/',
-  parts: ['app'],
-});
 
 /** The chosen mode's form; `count` tells one start from the next, so each start is a fresh form. */
 interface Session {
@@ -73,23 +63,15 @@ export function NewPostScreen({ navigation }: Props) {
 
   const goHome = useCallback(() => navigation.navigate('Feed', { screen: 'FeedScreen' }), [navigation]);
   const leaveForFeed = () => {
+    void forgetComposerDraft();
     startMode(undefined);
     goHome();
   };
 
-  // A queued recognition that the service refused comes back here as it was typed, with the reason;
-  // only while no other one is being written, so nothing typed is overwritten.
-  const restore = useCallback(
-    (entry: RefusedRecognition) => {
-      const { draft: kept } = entry;
-      const keptCategory = kept.mode === 'category' ? categories.find((item) => item.id == kept.categoryId) : undefined;
-      void dispatch(returnRefusedRecognition(entry.key));
-      // The refusal itself was told when it came; a category that is gone leaves only its reason to tell.
-      if (kept.mode === 'category' && !keptCategory) {
-        DropDownHolder.alert('error', localizeNow('Error'), `${localizeNow('kdm-recognition-refused')} ${entry.reason}`);
-        return;
-      }
-      const typed: Partial<FormStart> = { message: kept.message, selection: hasId(kept.selection) ? kept.selection : undefined, reason: entry.reason };
+  /** Opens the form as it was left: a refused recognition (with the service's reason) or a kept draft. */
+  const reopen = useCallback(
+    (kept: RecognitionDraft, keptCategory: InteractionCategory | undefined, reason?: string) => {
+      const typed: Partial<FormStart> = { message: kept.message, selection: hasId(kept.selection) ? kept.selection : undefined, reason };
       if (kept.mode === 'reward') typed.points = kept.points;
       startMode(kept.mode, keptCategory, typed);
       kept.users.forEach((user) => dispatch(addUser(user)));
@@ -98,13 +80,53 @@ export function NewPostScreen({ navigation }: Props) {
       if (kept.message) dispatch(addMessage(kept.message));
       if (typed.points) dispatch(addPoint(typed.points));
     },
-    [categories, dispatch, startMode],
+    [dispatch, startMode],
+  );
+  const categoryOf = useCallback((kept: RecognitionDraft) => (kept.mode === 'category' ? categories.find((item) => item.id == kept.categoryId) : undefined), [categories]);
+
+  // A queued recognition that the service refused comes back here as it was typed, with the reason;
+  // only while no other one is being written, so nothing typed is overwritten.
+  const restore = useCallback(
+    (entry: RefusedRecognition) => {
+      const { draft: kept } = entry;
+      const keptCategory = categoryOf(kept);
+      void dispatch(returnRefusedRecognition(entry.key));
+      // The refusal itself was told when it came; a category that is gone leaves only its reason to tell.
+      if (kept.mode === 'category' && !keptCategory) {
+        DropDownHolder.alert('error', localizeNow('Error'), `${localizeNow('kdm-recognition-refused')} ${entry.reason}`);
+        return;
+      }
+      reopen(kept, keptCategory, entry.reason);
+    },
+    [categoryOf, dispatch, reopen],
   );
   const returned = refused[0];
   const isWaitingForCategories = returned?.draft.mode === 'category' && !hasCategories;
   useEffect(() => {
     if (isFocused && session === undefined && returned && !isWaitingForCategories) restore(returned);
   }, [isFocused, session, returned, isWaitingForCategories, restore]);
+
+  // The draft left before a reload or a restart opens as it was, once, unless a form is open by then.
+  const [keptDraft, setKeptDraft] = useState<RecognitionDraft | null | undefined>(undefined);
+  useEffect(() => {
+    let isCurrent = true;
+    void readComposerDraft().then((kept) => {
+      if (isCurrent) setKeptDraft(kept ?? null);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+  const isDraftWaiting = keptDraft?.mode === 'category' && !hasCategories;
+  useEffect(() => {
+    if (!keptDraft || isDraftWaiting || returned) return;
+    setKeptDraft(null);
+    if (session !== undefined) return;
+    const keptCategory = categoryOf(keptDraft);
+    // A category the tenant no longer offers cannot be sent: its draft goes.
+    if (keptDraft.mode === 'category' && !keptCategory) void forgetComposerDraft();
+    else reopen(keptDraft, keptCategory);
+  }, [keptDraft, isDraftWaiting, returned, session, categoryOf, reopen]);
 
   if (session) {
     const { mode, category } = session;
@@ -116,11 +138,13 @@ export function NewPostScreen({ navigation }: Props) {
         category={category}
         start={session.start}
         onPosted={(content) => {
+          void forgetComposerDraft();
           startMode(mode, category);
           navigation.navigate('SuccessModal', { content, returnToHome: false });
         }}
         onQueued={leaveForFeed}
         onCancel={() => {
+          void forgetComposerDraft();
           startMode(undefined);
           if (budgetPoints === 0) goHome();
         }}
@@ -139,7 +163,7 @@ export function NewPostScreen({ navigation }: Props) {
         {offered.reward ? <ModeButton label={localize('send-reward')} color={tenantColor} onPress={() => startMode('reward')} /> : null}
         {offered.thankYou ? <ModeButton label={localize('send-thank-you')} color={Theme.greenColor} onPress={() => startMode('thank-you')} /> : null}
         {categories.map((item) => (
-          <ModeButton key={asText(item.id)} label={localize(item.name ?? '')} color={item.buttonColor || Theme.purpleColor} onPress={() => startMode('category', item)} />
+          <ModeButton key={String(item.id)} label={localize(item.name ?? '')} color={item.buttonColor || Theme.purpleColor} onPress={() => startMode('category', item)} />
         ))}
         <Pressable style={styles.textButton} onPress={leaveForFeed} accessibilityRole="button">
           <Text style={styles.textButtonText}>{localize('cancel')}</Text>

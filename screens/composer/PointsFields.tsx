@@ -12,6 +12,7 @@ import { asText } from '../../core/recordText';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { composerStyles as styles } from './composerStyles';
 import { selectBudgetPoints, selectCulture, selectDefinitions, selectInteractionSettings, selectSiteSettings, selectVirtues } from './composerSelectors';
+import type { DefinitionValue } from './composerRules';
 import { addCompanyVirtue, clearCompanyVirtue, replacePoints } from './newPostActions';
 
 export interface PointsFieldsProps {
@@ -21,10 +22,12 @@ export interface PointsFieldsProps {
   onPointsChange: (text: string) => void;
   /** A point definition brought its company value into the draft. */
   onValueChosen: () => void;
+  /** What the chosen point definition did for the company value. */
+  onDefinitionValue?: (value: DefinitionValue) => void;
 }
 
 /** The budget line and the points: typed or taken from a point definition in a reward, fixed by the category in a category. */
-export function PointsFields({ mode, points, hasError, onPointsChange, onValueChosen }: PointsFieldsProps) {
+export function PointsFields({ mode, points, hasError, onPointsChange, onValueChosen, onDefinitionValue }: PointsFieldsProps) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -51,7 +54,8 @@ export function PointsFields({ mode, points, hasError, onPointsChange, onValueCh
         dispatch(addCompanyVirtue(virtue));
         onValueChosen();
       }
-    }
+      onDefinitionValue?.(virtue ? 'brought' : 'missing');
+    } else if (!definition) onDefinitionValue?.('none-chosen');
     const text = value === '0' || value === 0 ? '' : asText(value);
     dispatch(replacePoints(text));
     onPointsChange(text);
@@ -74,7 +78,7 @@ export function PointsFields({ mode, points, hasError, onPointsChange, onValueCh
           {usesDefinitions ? (
             <View style={styles.definitionPicker}>
               <RNPickerSelect
-                items={definitions.map((item) => ({ label: item.definition ?? '', value: item.point, key: asText(item.id) }))}
+                items={definitions.map((item) => ({ label: item.definition ?? '', value: item.point, key: String(item.id) }))}
                 placeholder={{ label: localize('choose-interaction-definition-point'), value: '0' }}
                 onValueChange={onDefinitionChange}
                 useNativeAndroidPickerStyle={false}

@@ -5,18 +5,18 @@ import { AvatarImage } from '../../components/AvatarImage';
 import { Glyph } from '../../components/icons';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
-import { useAppDispatch } from '../../core/store';
+import { useAppDispatch, type ListedUser } from '../../core/store';
 import { composerStyles as styles } from './composerStyles';
-import { removeUser, removeUser_SetChecked, type DraftRecord } from './newPostActions';
+import { removeUser, removeUser_SetChecked } from './newPostActions';
 
 const ROW_HEIGHT = 45;
 const MAX_HEIGHT = 151;
 
 /** The chosen recipients in draft order, each with a control that takes the person off again. */
-export function RecipientsBox({ users }: { users: DraftRecord[] }) {
+export function RecipientsBox({ users }: { users: ListedUser[] }) {
   const dispatch = useAppDispatch();
   const remove = useCallback(
-    (user: DraftRecord) => {
+    (user: ListedUser) => {
       dispatch(removeUser(user));
       dispatch(removeUser_SetChecked(user));
     },
@@ -33,13 +33,13 @@ export function RecipientsBox({ users }: { users: DraftRecord[] }) {
   );
 }
 
-const RecipientRow = memo(function RecipientRow({ user, onRemove }: { user: DraftRecord; onRemove: (user: DraftRecord) => void }) {
+const RecipientRow = memo(function RecipientRow({ user, onRemove }: { user: ListedUser; onRemove: (user: ListedUser) => void }) {
   const localize = useLocalize();
-  const name = typeof user.name === 'string' ? user.name : '';
+  const name = user.name ?? '';
   return (
     <View style={styles.recipientRow}>
       <View style={styles.recipientAvatarBox}>
-        <AvatarImage img={user.imagePath as string | undefined} imgStyle={styles.recipientAvatar} />
+        <AvatarImage img={user.imagePath} imgStyle={styles.recipientAvatar} />
       </View>
       <Text style={styles.recipientName} numberOfLines={1}>
         {name}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { NewPostScreenProps } from '../../app/navigation/types';
@@ -6,27 +6,26 @@ import { Glyph } from '../../components/icons';
 import { useTenantApplicationId } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
 import { fullImageUrl } from '../../core/images';
-import { asText, idText } from '../../core/recordText';
 import { useLocalize } from '../../core/localization';
+import type { GiftCard } from '../../core/answers';
 import { useAppSelector } from '../../core/store';
 import { composerBridge } from './composerBridge';
-import type { InteractionCategory, Selection } from './composerRules';
+import type { Selection } from './composerRules';
+import { selectGiftCards } from './composerSelectors';
 import { COMPOSER_MAX_WIDTH } from './composerStyles';
-import type { DraftRecord } from './newPostActions';
 import { PickerHeader } from './PickerHeader';
 
 type Props = NewPostScreenProps<'SelectMessage'>;
 
-const keyOf = (selection: Selection, index: number) => idText(selection.id, `selection-${index}`);
+const NO_SELECTIONS: Selection[] = [];
+const keyOf = (selection: Selection) => String(selection.id);
 
 /** Chooses one of a category's ready-made messages, each with the card it brings. */
 export function SelectMessageScreen({ navigation, route }: Props) {
   const localize = useLocalize();
-  const category = route.params?.interactionCategory as InteractionCategory | undefined;
-  const selections = Array.isArray(category?.interactionSelections) ? category.interactionSelections : [];
-  const [checkedId, setCheckedId] = useState<unknown>(route.params?.selectedSelection?.id);
-  const cardsData = useAppSelector((state) => state.giftcards.data);
-  const cards = useMemo(() => (Array.isArray(cardsData) ? (cardsData as DraftRecord[]) : []), [cardsData]);
+  const selections = route.params?.interactionCategory.interactionSelections ?? NO_SELECTIONS;
+  const [checkedId, setCheckedId] = useState<Selection['id'] | undefined>(route.params?.selectedSelection?.id);
+  const cards = useAppSelector(selectGiftCards);
 
   const choose = useCallback((selection: Selection) => {
     setCheckedId(selection.id);
@@ -57,7 +56,7 @@ export function SelectMessageScreen({ navigation, route }: Props) {
 
 interface RowProps {
   selection: Selection;
-  card: DraftRecord | undefined;
+  card: GiftCard | undefined;
   isChecked: boolean;
   onPress: (selection: Selection) => void;
 }
@@ -65,14 +64,14 @@ interface RowProps {
 const SelectionRow = memo(function SelectionRow({ selection, card, isChecked, onPress }: RowProps) {
   const localize = useLocalize();
   const applicationId = useTenantApplicationId();
-  const uri = card && applicationId && typeof card.imagePath === 'string' ? fullImageUrl(applicationId, card.imagePath) : undefined;
-  const text = localize(asText(selection.text));
+  const uri = card?.imagePath !== undefined && applicationId ? fullImageUrl(applicationId, card.imagePath) : undefined;
+  const text = localize(selection.text ?? '');
   return (
     <Pressable style={styles.row} onPress={() => onPress(selection)} accessibilityRole="radio" accessibilityState={{ checked: isChecked }} aria-checked={isChecked} accessibilityLabel={text}>
       {uri ? <Image source={{ uri }} style={styles.image} accessibilityIgnoresInvertColors /> : null}
       <View style={styles.texts}>
         <Text style={styles.text}>{text}</Text>
-        <Text style={styles.description}>{localize(asText(selection.description))}</Text>
+        <Text style={styles.description}>{localize(selection.description ?? '')}</Text>
       </View>
       {isChecked ? <Glyph name="check" size={22} color={Theme.greenColor} /> : null}
     </Pressable>

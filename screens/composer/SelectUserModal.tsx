@@ -7,23 +7,21 @@ import { AvatarImage } from '../../components/AvatarImage';
 import { useTenantColor } from '../../components/tenant';
 import { useLocalize } from '../../core/localization';
 import { Theme } from '../../components/Theme';
-import { useAppSelector } from '../../core/store';
+import { useAppSelector, type ListedUser } from '../../core/store';
 import { COMPOSER_MAX_WIDTH } from './composerStyles';
 
 type Props = StackScreenProps<ParamListBase, string>;
-type UserRecord = Record<string, unknown>;
 
-const keyOf = (_user: UserRecord, index: number) => `user_select_${index}`;
+const keyOf = (_user: ListedUser, index: number) => `user_select_${index}`;
 
 /** A read-only list of every colleague with one button that closes it. */
 export function SelectUserModal({ navigation, route }: Props) {
   const localize = useLocalize();
-  const usersData = useAppSelector((state) => state.users.data);
-  const users = Array.isArray(usersData) ? (usersData as UserRecord[]) : [];
+  const users = useAppSelector((state) => state.users.data);
   const color = useTenantColor() ?? Theme.secondaryColor;
   const onPressButton = (route.params as { onPressButton?: unknown } | undefined)?.onPressButton;
 
-  const renderItem: ListRenderItem<UserRecord> = useCallback(({ item }) => <UserLine user={item} />, []);
+  const renderItem: ListRenderItem<ListedUser> = useCallback(({ item }) => <UserLine user={item} />, []);
 
   const done = () => {
     if (typeof onPressButton === 'function') (onPressButton as (users: unknown[]) => void)([]);
@@ -42,13 +40,13 @@ export function SelectUserModal({ navigation, route }: Props) {
   );
 }
 
-const UserLine = memo(function UserLine({ user }: { user: UserRecord }) {
+const UserLine = memo(function UserLine({ user }: { user: ListedUser }) {
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>
-        <AvatarImage img={user.imagePath as string | undefined} imgStyle={styles.avatarImage} />
+        <AvatarImage img={user.imagePath} imgStyle={styles.avatarImage} />
       </View>
-      <Text style={styles.name}>{typeof user.name === 'string' ? user.name : ''}</Text>
+      <Text style={styles.name}>{user.name ?? ''}</Text>
     </View>
   );
 });

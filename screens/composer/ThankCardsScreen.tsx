@@ -7,45 +7,40 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { useTenantApplicationId } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
 import { fullImageUrl } from '../../core/images';
-import { idText } from '../../core/recordText';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import type { GiftCard } from '../../core/answers';
+import { selectGiftCards } from './composerSelectors';
 import { CARD_MAX_WIDTH } from './composerStyles';
-import { addThanksCard, clearThanksCard, type DraftRecord } from './newPostActions';
+import { addThanksCard, clearThanksCard } from './newPostActions';
 import { PickerHeader } from './PickerHeader';
 
 type Props = NewPostScreenProps<'ThankCards'>;
 
-const keyOf = (card: DraftRecord, index: number) => idText(card.id, `card-${index}`);
+const keyOf = (card: GiftCard) => String(card.id);
 
 /** Chooses the thank-you card: the live cards of the reader's language, one at a time. */
 export function ThankCardsScreen({ navigation }: Props) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const cardsData = useAppSelector((state) => state.giftcards.data);
+  const allCards = useAppSelector(selectGiftCards);
   const isLoading = useAppSelector((state) => state.giftcards.loading);
   const culture = useAppSelector((state) => state.culture.name);
   const chosenId = useAppSelector((state) => state.createPost.thanksCard.id);
 
-  const cards = useMemo(
-    () =>
-      (Array.isArray(cardsData) ? (cardsData as DraftRecord[]) : []).filter(
-        (card) => card !== null && typeof card === 'object' && card.language === culture && card.isDeleted !== true,
-      ),
-    [cardsData, culture],
-  );
+  const cards = useMemo(() => allCards.filter((card) => card.language === culture && card.isDeleted !== true), [allCards, culture]);
   const imageWidth = Math.min(Math.round(width) - 42.5, CARD_MAX_WIDTH);
 
   const choose = useCallback(
-    (card: DraftRecord) => {
+    (card: GiftCard) => {
       dispatch(clearThanksCard());
       dispatch(addThanksCard(card));
     },
     [dispatch],
   );
 
-  const renderItem: ListRenderItem<DraftRecord> = useCallback(
+  const renderItem: ListRenderItem<GiftCard> = useCallback(
     ({ item }) => <CardRow card={item} width={imageWidth} isChecked={chosenId !== undefined && item.id == chosenId} onPress={choose} />,
     [imageWidth, chosenId, choose],
   );
@@ -66,10 +61,10 @@ export function ThankCardsScreen({ navigation }: Props) {
   );
 }
 
-const CardRow = memo(function CardRow({ card, width, isChecked, onPress }: { card: DraftRecord; width: number; isChecked: boolean; onPress: (card: DraftRecord) => void }) {
+const CardRow = memo(function CardRow({ card, width, isChecked, onPress }: { card: GiftCard; width: number; isChecked: boolean; onPress: (card: GiftCard) => void }) {
   const applicationId = useTenantApplicationId();
-  const uri = applicationId && typeof card.imagePath === 'string' ? fullImageUrl(applicationId, card.imagePath) : undefined;
-  const name = typeof card.name === 'string' ? card.name : '';
+  const uri = applicationId && card.imagePath !== undefined ? fullImageUrl(applicationId, card.imagePath) : undefined;
+  const name = card.name ?? '';
   return (
     <Pressable
       style={[styles.card, { width }]}

@@ -7,7 +7,6 @@ import { PersonList } from '../../components/PersonList';
 import { PersonRow, type PersonRecord } from '../../components/PersonRow';
 import { SearchField } from '../../components/form';
 import { Theme } from '../../components/Theme';
-import { asText } from '../../core/recordText';
 import { useLocalize } from '../../core/localization';
 import { matchingRows, nameSearchText, searchTexts } from '../../core/peopleSearch';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
@@ -19,22 +18,19 @@ import { PickerHeader } from './PickerHeader';
 
 type Props = NewPostScreenProps<'UserList'>;
 
-const EMPTY: PersonRecord[] = [];
-
-const nameOf = (user: PersonRecord) => (typeof user.name === 'string' ? user.name : '');
+const nameOf = (user: PersonRecord) => user.name ?? '';
 
 /** Chooses the recipients: a search over the colleagues' names, the chosen ones on top. */
 export function UserListScreen({ navigation }: Props) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const usersData = useAppSelector((state) => state.users.data);
+  const users = useAppSelector((state) => state.users.data);
   const isLoading = useAppSelector((state) => state.users.loading);
   const culture = useAppSelector((state) => state.culture.name);
   const chosen = useAppSelector((state) => state.createPost.users);
 
-  const users = Array.isArray(usersData) ? usersData : EMPTY;
-  const chosenIds = useMemo(() => new Set(chosen.map((user) => asText(user.id))), [chosen]);
+  const chosenIds = useMemo(() => new Set(chosen.map((user) => String(user.id))), [chosen]);
 
   const byName = useMemo(() => {
     const compare = nameCollator(culture);
@@ -45,12 +41,12 @@ export function UserListScreen({ navigation }: Props) {
   const [searchTerm, setSearchTerm] = useState('');
   // Who sits on top is settled when the list opens and when the search changes, not on each tap:
   // a row that jumped away under the finger could not be tapped again to undo.
-  const [onTop, setOnTop] = useState(() => new Set(store.getState().createPost.users.map((user) => asText(user.id))));
+  const [onTop, setOnTop] = useState(() => new Set(store.getState().createPost.users.map((user) => String(user.id))));
 
   const search = useCallback(
     (text: string) => {
       setSearchTerm(text);
-      setOnTop(new Set(store.getState().createPost.users.map((user) => asText(user.id))));
+      setOnTop(new Set(store.getState().createPost.users.map((user) => String(user.id))));
     },
     [store],
   );
@@ -58,8 +54,8 @@ export function UserListScreen({ navigation }: Props) {
   const searchData = useMemo(() => {
     const found = matchingRows(byName, texts, searchTerm);
     if (onTop.size === 0) return found;
-    const top = found.filter((user) => onTop.has(asText(user.id)));
-    return top.length === 0 ? found : [...top, ...found.filter((user) => !onTop.has(asText(user.id)))];
+    const top = found.filter((user) => onTop.has(String(user.id)));
+    return top.length === 0 ? found : [...top, ...found.filter((user) => !onTop.has(String(user.id)))];
   }, [byName, texts, searchTerm, onTop]);
 
   const toggle = useCallback(
@@ -71,7 +67,7 @@ export function UserListScreen({ navigation }: Props) {
   );
 
   const renderItem: ListRenderItem<PersonRecord> = useCallback(
-    ({ item }) => <PersonRow user={item} onPress={toggle} isChecked={chosenIds.has(asText(item.id))} />,
+    ({ item }) => <PersonRow user={item} onPress={toggle} isChecked={chosenIds.has(String(item.id))} />,
     [toggle, chosenIds],
   );
 

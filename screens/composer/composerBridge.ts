@@ -1,4 +1,3 @@
-import type { DraftRecord } from './newPostActions';
 import type { Selection } from './composerRules';
 
 /** What the pickers ask of the composer when they close or pick a message. */
@@ -27,4 +26,3 @@ export const composerBridge = {
   get: (): ComposerOperations | undefined => current,
 };
 
-export type { DraftRecord };

@@ -59,6 +59,7 @@ describe('the form check', () => {
 describe('the message built from company values', () => {
   const selection = (id: number, companyValueID: number, text: string, appendText: string) => ({ id, companyValueID, text, appendText, giftCardID: id });
   const category = {
+    id: 5,
     interactionSelections: [selection(1, 11, 'A', 'a'), selection(2, 12, 'X', 'B'), selection(3, 13, 'Y', 'C')],
     lastAppendText: 'D',
   };
@@ -89,9 +90,15 @@ describe('the mode chooser', () => {
     expect(offeredModes({ interactionSettings: settings, hasCategories: true, budgetPoints: budget })).toEqual({ reward, thankYou });
   });
 
-  it('offers the value picker in a mode that requires a value, also with the badge system', () => {
-    expect(showsCompanyValues(true, true, true)).toBe(true);
-    expect(showsCompanyValues(true, true, false)).toBe(false);
+  it.each`
+    badge    | hasPoints | requires | fromDefinition | shown      | case
+    ${false} | ${true}   | ${true}  | ${true}        | ${true}    | ${'without the badge system'}
+    ${true}  | ${false}  | ${true}  | ${false}       | ${true}    | ${'a thank-you'}
+    ${true}  | ${true}   | ${true}  | ${true}        | ${false}   | ${'a reward whose definition brings the value'}
+    ${true}  | ${true}   | ${true}  | ${false}       | ${true}    | ${'a reward no definition can bring a value to'}
+    ${true}  | ${true}   | ${false} | ${false}       | ${false}   | ${'a category with ready-made messages'}
+  `('offers the value picker: $shown for $case', ({ badge, hasPoints, requires, fromDefinition, shown }) => {
+    expect(showsCompanyValues(badge, hasPoints, requires, fromDefinition)).toBe(shown);
   });
 });
 

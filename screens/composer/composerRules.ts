@@ -1,6 +1,9 @@
 import { refusalText } from '../../core/ApiHelper';
+import type { InteractionCategory, InteractionSelection, InteractionSettings, Virtue } from '../../core/answers';
 import type { SiteSettings } from '../../core/types';
-import type { DraftRecord } from './newPostActions';
+
+export type { InteractionCategory };
+export type Selection = InteractionSelection;
 
 /* What the composer decides, kept apart from the drawing so each rule can be checked on its own. */
 
@@ -120,32 +123,14 @@ export function failureText(errorMessage: string): string {
   return refusalText(errorMessage).replace(/"/g, '').trim();
 }
 
-export interface Selection extends DraftRecord {
-  id?: unknown;
-  text?: string;
-  appendText?: string;
-  giftCardID?: unknown;
-  companyValueID?: unknown;
-}
-
-export interface InteractionCategory extends DraftRecord {
-  id?: unknown;
-  name?: string;
-  buttonColor?: string;
-  point?: number;
-  requireCompanyValue?: boolean;
-  interactionSelections?: Selection[];
-  lastAppendText?: string;
-}
-
-const selectionFor = (category: InteractionCategory, value: DraftRecord): Selection | undefined =>
-  category.interactionSelections?.find((selection) => selection.companyValueID == value.id);
+const selectionFor = (category: InteractionCategory, value: Virtue): Selection | undefined =>
+  category.interactionSelections.find((selection) => selection.companyValueID == value.id);
 
 /**
  * The message a category builds from the chosen values: the first value's ready-made text, the further
  * values' clauses joined by ", " (the last by " "), then the category's closing words.
  */
-export function messageFromValues(category: InteractionCategory, values: DraftRecord[]): { text: string; selection: Selection } | undefined {
+export function messageFromValues(category: InteractionCategory, values: Virtue[]): { text: string; selection: Selection } | undefined {
   const first = values[0] ? selectionFor(category, values[0]) : undefined;
   if (!first) return undefined;
   let text = first.text ?? '';
@@ -162,7 +147,7 @@ export function messageFromValues(category: InteractionCategory, values: DraftRe
 }
 
 interface ModeSources {
-  interactionSettings: Record<string, unknown> | undefined;
+  interactionSettings: InteractionSettings | undefined;
   hasCategories: boolean;
   budgetPoints: number;
 }
@@ -178,10 +163,14 @@ export function offeredModes({ interactionSettings, hasCategories, budgetPoints 
 }
 
 /**
- * The value picker shows without the badge system and in thank-you mode; with the badge system a point
- * definition may bring the value, but a mode that requires a value always offers its picker too, or a
- * tenant without definitions could never send such a recognition.
+ * The value picker shows without the badge system and in thank-you mode. With the badge system the chosen
+ * point definition brings the value, so a mode that requires one offers its picker only where no
+ * definition can bring it (`isValueFromDefinition` false): none offered, or the chosen one names no
+ * value that exists. Otherwise such a recognition could never be sent.
  */
-export function showsCompanyValues(useBadgeSystem: boolean | undefined, hasPoints: boolean, requireCompanyValue: boolean): boolean {
-  return useBadgeSystem !== true || !hasPoints || requireCompanyValue;
+export function showsCompanyValues(useBadgeSystem: boolean | undefined, hasPoints: boolean, requireCompanyValue: boolean, isValueFromDefinition: boolean): boolean {
+  return useBadgeSystem !== true || !hasPoints || (requireCompanyValue && !isValueFromDefinition);
 }
+
+/** What the chosen point definition did for the company value: nothing chosen yet, brought one, or named none that exists. */
+export type DefinitionValue = 'none-chosen' | 'brought' | 'missing';

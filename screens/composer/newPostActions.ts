@@ -1,29 +1,32 @@
 import { Platform } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
+import type { GiftCard, InteractionSelection, Virtue } from '../../core/answers';
 import * as T from '../../core/constants';
 import { errorText } from '../../core/ApiHelper';
 import { sendRecognition } from '../../core/recognitionQueue';
+import type { CreatePostSlice, ListedUser } from '../../core/store';
 
 /* The new-post draft's actions and the one request that sends a recognition. */
 
-export type DraftRecord = Record<string, unknown>;
-
-const withItem = (type: string) => (item: unknown) => ({ type, item }) satisfies UnknownAction;
+const withItem =
+  <I>(type: string) =>
+  (item: I) =>
+    ({ type, item }) satisfies UnknownAction;
 const plain = (type: string) => () => ({ type }) satisfies UnknownAction;
 
-export const addUser = withItem(T.ADD_USER_TO_NEWPOST_SESSION);
-export const removeUser = withItem(T.REMOVE_USER_FROM_NEWPOST_SESSION);
-export const removeUser_SetChecked = withItem(T.CHANGE_CHECKED_USER_FROM_NEWPOST_SESSION);
+export const addUser = withItem<ListedUser>(T.ADD_USER_TO_NEWPOST_SESSION);
+export const removeUser = withItem<ListedUser>(T.REMOVE_USER_FROM_NEWPOST_SESSION);
+export const removeUser_SetChecked = withItem<ListedUser>(T.CHANGE_CHECKED_USER_FROM_NEWPOST_SESSION);
 export const clearUsers = plain(T.CLEAR_USER_FROM_NEWPOST_SESSION);
-export const addPoint = withItem(T.ADD_POINT_NEWPOST_SESSION);
+export const addPoint = withItem<CreatePostSlice['points']>(T.ADD_POINT_NEWPOST_SESSION);
 export const clearPoint = plain(T.CLEAR_POINT_FROM_NEWPOST_SESSION);
-export const addCompanyVirtue = withItem(T.ADD_COMPANY_VIRTUE_TO_NEWPOST_SESSION);
-export const removeCompanyVirtue = withItem(T.REMOVE_COMPANY_VIRTUE_TO_NEWPOST_SESSION);
+export const addCompanyVirtue = withItem<Virtue>(T.ADD_COMPANY_VIRTUE_TO_NEWPOST_SESSION);
+export const removeCompanyVirtue = withItem<Virtue>(T.REMOVE_COMPANY_VIRTUE_TO_NEWPOST_SESSION);
 export const clearCompanyVirtue = plain(T.CLEAR_COMPANY_VIRTUE_FROM_NEWPOST_SESSION);
-export const addMessage = withItem(T.ADD_MESSAGE_TO_NEWPOST_SESSION);
+export const addMessage = withItem<string>(T.ADD_MESSAGE_TO_NEWPOST_SESSION);
 export const clearMessage = plain(T.CLEAR_MESSAGE_FROM_NEWPOST_SESSION);
-export const addThanksCard = withItem(T.ADD_THANKS_CARD_TO_NEWPOST_SESSION);
+export const addThanksCard = withItem<GiftCard>(T.ADD_THANKS_CARD_TO_NEWPOST_SESSION);
 export const clearThanksCard = plain(T.CLEAR_THANKS_CARD_FROM_NEWPOST_SESSION);
 export const resetCreatePost = plain(T.RESET_CREATE_POST);
 
@@ -42,20 +45,22 @@ export const replacePoints = (text: string) => (dispatch: Dispatch<UnknownAction
 export const InteractionType = { Appreciation: 0, Reward: 1, Category: 2 } as const;
 
 export interface Submission {
-  users: DraftRecord[];
+  users: ListedUser[];
   message: string;
-  companyVirtueIds: unknown[];
-  points: unknown;
-  thanksCard: DraftRecord | undefined;
-  selectionId?: unknown;
+  companyVirtueIds: Virtue['id'][];
+  points: number;
+  thanksCard: GiftCard | undefined;
+  selectionId?: InteractionSelection['id'];
 }
 
 const deviceType = (): number => (Platform.OS === 'android' ? 1 : Platform.OS === 'ios' ? 2 : 0);
-export const hasId = (record: DraftRecord | undefined): boolean => record?.id !== undefined && record.id !== null && record.id !== '';
+/** A chosen record, as against none (the draft holds an empty card when none is chosen). */
+export const hasId = <R extends { id?: unknown }>(record: R | undefined): record is R & { id: number | string } =>
+  record?.id !== undefined && record.id !== null && record.id !== '';
 
-export function interactionType(points: unknown, selectionId: unknown): number {
-  if (selectionId !== undefined && selectionId !== null) return InteractionType.Category;
-  return Number(points) > 0 ? InteractionType.Reward : InteractionType.Appreciation;
+export function interactionType(points: number, selectionId: Submission['selectionId']): number {
+  if (selectionId !== undefined) return InteractionType.Category;
+  return points > 0 ? InteractionType.Reward : InteractionType.Appreciation;
 }
 
 /** The body the interactions service takes. */
@@ -64,7 +69,7 @@ export function interactionBody(submission: Submission) {
   return {
     InteractionUsers: submission.users.map((user) => ({ point: type === InteractionType.Appreciation ? 0 : submission.points, userid: user.id })),
     InteractionType: type,
-    GiftCardID: hasId(submission.thanksCard) ? [submission.thanksCard?.id] : [],
+    GiftCardID: hasId(submission.thanksCard) ? [submission.thanksCard.id] : [],
     CompanyVirtueID: submission.companyVirtueIds,
     InteractionSelectionId: submission.selectionId ?? null,
     Message: submission.message,

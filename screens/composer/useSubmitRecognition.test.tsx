@@ -6,13 +6,13 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import * as T from '../../core/constants';
 import { OWN_TEXTS } from '../../core/ownTexts';
 import { queueName } from '../../core/recognitionQueue';
-import { createAppStore } from '../../core/store';
+import { createAppStore, type QueuedRecognition } from '../../core/store';
 import { fetchMock, requestedUrls } from '../../core/testing/fakeService';
 import { documents, keptValues, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
 import { addCompanyVirtue, addMessage, addUser } from './newPostActions';
 import { useSubmitRecognition, type TypedRecognition } from './useSubmitRecognition';
 
-const selection = { id: 4, text: 'Beklentilerin ötesine geçtin!', giftCardID: null, companyValueID: null };
+const selection = { id: 4, text: 'Beklentilerin ötesine geçtin!' };
 const category = { id: 2, name: 'category-above-and-beyond', buttonColor: '#bc4c00', point: 50, requireCompanyValue: false, interactionSelections: [selection], lastAppendText: '' };
 /** A category recognition to one colleague with its ready-made message, ready to send. */
 const readyCategory: TypedRecognition = { mode: 'category', category, points: '50', message: selection.text, selection, isLocked: false };
@@ -80,7 +80,7 @@ describe('useSubmitRecognition', () => {
     const { store, outcomes, submit } = await renderSubmit(readyCategory);
     await submit();
 
-    const [queued] = store.getState().recognitionQueue.waiting;
+    const [queued] = store.getState().recognitionQueue.waiting as QueuedRecognition[];
     expect(queued.body).toMatchObject({ InteractionType: 2, InteractionSelectionId: 4, InteractionUsers: [{ userid: 9, point: 50 }] });
     expect(queued.draft).toMatchObject({ mode: 'category', categoryId: 2, users: [{ id: 9, name: 'Can Koç' }], message: selection.text });
     const tried = sends().map(([, init]) => (init.headers as Record<string, string>)['Idempotency-Key']);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DropDownHolder } from '../../components/DropDownHolder';
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { CULTURE_CHANGE, FETCH_POST_COMMENTS_SUCCESS } from '../../core/constants';
 import { createAppStore } from '../../core/store';
@@ -38,7 +39,7 @@ describe('CommentsScreen', () => {
     await renderScreen(CommentsScreen, { name: 'Comments', params: { post } });
     await settle();
     expect(screen.getByText('Great work!')).toBeOnTheScreen();
-    expect(fetchMock).toHaveBeenCalledWith(expect.stringMatching(/interaction\/api\/post\/get-comments\/5$/), expect.anything());
+    expect(fetchMock).toHaveBeenCalledWith(expect.stringMatching(/interaction\/api\/post\/get-comments\/5\?pageSize=50$/), expect.anything());
     expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
 
     await fireEvent.changeText(field(), 'Congratulations');
@@ -66,6 +67,23 @@ describe('CommentsScreen', () => {
     await settle();
     expect(field().props.value).toBe('Congratulations');
     expect(screen.getByText(OWN_TEXTS['kdm-comment-not-sent'].tr_TR)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['too many comments', 429, 'Çok fazla yorum gönderdin, biraz bekle.', 'Çok fazla yorum gönderdin, biraz bekle.'],
+    ['a refusal without a reason', 403, '', 'an-error'],
+  ])('says the refusal of %s and keeps the typed comment', async (_case, status, reason, said) => {
+    serveComments([]);
+    await renderScreen(CommentsScreen, { name: 'Comments', params: { post } });
+    await settle();
+    const alert = jest.spyOn(DropDownHolder, 'alert');
+    fetchMock.mockResolvedValueOnce(new Response(reason, { status }));
+    await fireEvent.changeText(field(), 'Congratulations');
+    await fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    await settle();
+    expect(alert).toHaveBeenCalledWith('error', '', said);
+    expect(field().props.value).toBe('Congratulations');
+    alert.mockRestore();
   });
 
   it('sends nothing without a connection and keeps the text, then sends it once the connection is back', async () => {
@@ -104,6 +122,55 @@ describe('CommentsScreen', () => {
     await renderScreen(CommentsScreen, { name: 'Comments', params: { post }, store });
     await settle();
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  describe('a long thread', () => {
+    const thread = Array.from({ length: 120 }, (_, i) => comment(i + 1, `Comment ${i + 1}`));
+    /** Pages as the local service does when `paged`; otherwise answers the whole thread without the header, as a service that ignores the page size. */
+    function serveThread(paged: boolean) {
+      fetchMock.mockImplementation(async (address) => {
+        const query = new URL(address).searchParams;
+        if (!paged) return new Response(JSON.stringify(thread), { status: 200 });
+        const size = Number(query.get('pageSize'));
+        const end = query.has('before') ? thread.findIndex((c) => String(c.id) === query.get('before')) : thread.length;
+        const page = thread.slice(Math.max(0, end - size), end);
+        return new Response(JSON.stringify(page), { status: 200, headers: { 'X-Older-Comments': String(end - size > 0) } });
+      });
+    }
+    const commentRequests = () => fetchMock.mock.calls.map(([address]) => address).filter((address) => address.includes('get-comments'));
+    // The list as a person scrolls it: up to its oldest end (the list is drawn from the newest up).
+    async function scrollToOldest() {
+      let list = screen.getByText('Comment 120') as unknown as { props: Record<string, unknown>; parent: unknown } | null;
+      while (list && !list.props.onEndReached) list = list.parent as typeof list;
+      await fireEvent(list as never, 'endReached');
+      await settle();
+    }
+
+    it('opens at the newest comment and asks for the page before the oldest one held when scrolled to the top', async () => {
+      serveThread(true);
+      await renderScreen(CommentsScreen, { name: 'Comments', params: { post } });
+      await settle();
+      expect(screen.getByText('Comment 120')).toBeOnTheScreen();
+      expect(screen.queryByText('Comment 70')).toBeNull();
+
+      await scrollToOldest();
+      expect(commentRequests().at(-1)).toMatch(/get-comments\/5\?pageSize=50&before=71$/);
+      await scrollToOldest();
+      expect(commentRequests().at(-1)).toMatch(/before=21$/);
+      // The oldest page said nothing older remains: no more asking.
+      await scrollToOldest();
+      expect(commentRequests()).toHaveLength(3);
+      expect(screen.getByText('Comment 120')).toBeOnTheScreen();
+    });
+
+    it('takes an answer without the paging header as the whole thread', async () => {
+      serveThread(false);
+      await renderScreen(CommentsScreen, { name: 'Comments', params: { post } });
+      await settle();
+      expect(screen.getByText('Comment 120')).toBeOnTheScreen();
+      await scrollToOldest();
+      expect(commentRequests()).toHaveLength(1);
+    });
   });
 
   it.each([

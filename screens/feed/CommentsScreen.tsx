@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -23,10 +23,11 @@ import { timeSince } from '../../components/post/timeSince';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
 import { useDateLocale } from '../../core/dateLocale';
+import { DropDownHolder } from '../../components/DropDownHolder';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { isOnline } from '../../platform/connectivity';
-import { fetchComments, submitComment } from './loaders';
+import { fetchComments, fetchOlderComments, submitComment } from './loaders';
 import type { Comment } from '../../core/answers';
 
 
@@ -55,7 +56,13 @@ const dismissKeyboard = () => Keyboard.dismiss();
 const hasText = (text: string) => text.trim().length > 0;
 const keyExtractor = (item: Comment) => `comment_${item.id}`;
 
-function CommentRow({ item, cultureName }: { item: Comment; cultureName: string }) {
+// The list is drawn from its end up (newest at the bottom, where it opens), a few screens at a time.
+const INITIAL_NUM_TO_RENDER = 12;
+const MAX_TO_RENDER_PER_BATCH = 12;
+const WINDOW_SIZE = 5;
+const ON_END_REACHED_THRESHOLD = 1;
+
+const CommentRow = memo(function CommentRow({ item, cultureName }: { item: Comment; cultureName: string }) {
   useDateLocale(cultureName);
   return (
     <View style={styles.row}>
@@ -71,7 +78,7 @@ function CommentRow({ item, cultureName }: { item: Comment; cultureName: string 
       </View>
     </View>
   );
-}
+});
 
 /** The comments of one post and the field to add one. */
 export function CommentsScreen() {
@@ -83,7 +90,6 @@ export function CommentsScreen() {
   const [value, setValue] = useState('');
   const [height, setHeight] = useState(MIN_HEIGHT);
   const [isUnsent, setUnsent] = useState(false);
-  const list = useRef<FlatList<Comment>>(null);
   // The slice holds the comments of whichever post asked last; until this screen asks, they are not this post's.
   const [hasAsked, setHasAsked] = useState(false);
 
@@ -107,32 +113,51 @@ export function CommentsScreen() {
     }
     setUnsent(false);
     setValue('');
-    void submitComment(post.id, value).then((answered) => {
-      if (answered) {
+    void submitComment(post.id, value).then((outcome) => {
+      if (outcome.kind === 'taken') {
         setHasAsked(true);
         void dispatch(fetchComments(post.id));
         return;
       }
-      // Nothing reached the service: give the text back rather than lose it, unless a new one was started.
-      setUnsent(true);
+      if (outcome.kind === 'refused') DropDownHolder.alert('error', '', outcome.message || localize('an-error'));
+      else setUnsent(true);
+      // Not taken: give the text back rather than lose it, unless a new one was started.
       setValue((current) => (current === '' ? value : current));
     });
-  }, [value, post.id, dispatch]);
+  }, [value, post.id, dispatch, localize]);
 
   const onContentSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => {
     setHeight(measuredInputHeight(event.nativeEvent.contentSize.height));
   }, []);
 
   const renderItem: ListRenderItem<Comment> = useCallback(({ item }) => <CommentRow item={item} cultureName={cultureName} />, [cultureName]);
-  const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
 
   const rows = hasAsked && !comments.loading ? comments.data : undefined;
+  // Newest first for a list drawn upside down: it opens at its newest comment without scrolling there.
+  const newestFirst = useMemo(() => (rows ? [...rows].reverse() : undefined), [rows]);
+  const oldestHeld = rows?.[0]?.id;
+  const canAskOlder = rows !== undefined && comments.hasOlder && !comments.isLoadingOlder;
+  const askOlder = useCallback(() => {
+    if (canAskOlder && oldestHeld !== undefined) void dispatch(fetchOlderComments(post.id, oldestHeld));
+  }, [canAskOlder, oldestHeld, dispatch, post.id]);
   const inputHeight = commentInputHeight(value.length, height);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoiding.behavior} keyboardVerticalOffset={keyboardAvoiding.offset}>
       <View style={styles.column}>
-        <FlatList ref={list} style={styles.list} data={rows} renderItem={renderItem} keyExtractor={keyExtractor} onContentSizeChange={scrollToEnd} />
+        <FlatList
+          inverted
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={newestFirst}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          initialNumToRender={INITIAL_NUM_TO_RENDER}
+          maxToRenderPerBatch={MAX_TO_RENDER_PER_BATCH}
+          windowSize={WINDOW_SIZE}
+          onEndReached={askOlder}
+          onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
+        />
         {isUnsent ? (
           <Text style={styles.unsent} accessibilityRole="alert" accessibilityLiveRegion="polite">
             {localize('kdm-comment-not-sent')}
@@ -168,7 +193,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColor },
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   list: { flex: 1 },
-  row: { flexDirection: 'row', backgroundColor: Theme.white, marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6 },
+  // Upside down, the end is the top: a short thread starts under the header, as a list read downwards does.
+  listContent: { flexGrow: 1, justifyContent: 'flex-end' },
+  // Each row is drawn upside down in the inverted list, so its bottom margin is the gap above it.
+  row: { flexDirection: 'row', backgroundColor: Theme.white, marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 6 },
   avatar: { width: 50, height: 50, marginEnd: 10 },
   avatarImage: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1 },

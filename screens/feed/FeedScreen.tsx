@@ -9,7 +9,7 @@ import { hasRoute } from '../../components/navigation/navigationTarget';
 import { PendingRecognitions } from '../../components/post/PendingRecognitions';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
-import { fetchBanner, fetchCurrentUser, fetchProfileCompletion } from '../../core/actions';
+import { fetchBanner, fetchCurrentUser, fetchProfileCompletion, fetchVirtueCategories } from '../../core/actions';
 import { takeBannerAhead } from '../../core/feedAhead';
 import { ApiHelper } from '../../core/ApiHelper';
 import { fullImageUrl } from '../../core/images';
@@ -87,6 +87,8 @@ export function FeedScreen({ navigation }: Props) {
     void dispatch(fetchInteractionCategories());
     void dispatch(fetchInteractionSettings());
     void dispatch(fetchInteractionDefPoint());
+    // The composer's value picker groups the values by these: kept now, it works offline before it is first opened.
+    void dispatch(fetchVirtueCategories());
 
     SessionStore.getSettingsWithPathed()
       .then((stored) => {

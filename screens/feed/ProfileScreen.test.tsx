@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { FETCH_BALANCE_SUCCESS, FETCH_CURRENT_USER_SUCCESS, FETCH_SITESETTINGS_SUCCESS } from '../../core/constants';
+import { OWN_TEXTS } from '../../core/ownTexts';
 import { createAppStore } from '../../core/store';
-import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
+import { documents, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
 import { profileCover, ProfileScreen } from './ProfileScreen';
 import { fetchMock } from '../../core/testing/fakeService';
 
@@ -28,9 +29,10 @@ async function openProfile(params: object | undefined, budgetPoints: number, oth
   store.dispatch({ type: FETCH_SITESETTINGS_SUCCESS, data: { applicationID: 7, primaryColor: '#1f6feb' } });
   store.dispatch({ type: FETCH_CURRENT_USER_SUCCESS, data: { id: ME } });
   store.dispatch({ type: FETCH_BALANCE_SUCCESS, data: { spendablePoints: 1300, budgetPoints } });
-  await renderScreen(ProfileScreen, { name: 'Profile', params, store, otherRoutes });
+  const view = await renderScreen(ProfileScreen, { name: 'Profile', params, store, otherRoutes });
   await settle();
   await settle();
+  return view;
 }
 
 beforeEach(() => {
@@ -51,6 +53,22 @@ describe('ProfileScreen', () => {
     expect(screen.queryByRole('button', { name: 'account-settings' }) !== null).toBe(expected.isMe);
     expect(screen.queryByText('spendable-points') !== null).toBe(expected.isMe);
     expect(screen.queryByText('budget-points') !== null).toBe(expected.budget);
+  });
+
+  it('shows a colleague seen before without a connection, says so for one never seen, and tries again on request', async () => {
+    await (await openProfile({ user: { userID: 102 } }, 500)).unmount();
+
+    setOnline(false);
+    const seen = await openProfile({ user: { userID: 102 } }, 500);
+    expect((await screen.findAllByText('Ayşe Yılmaz')).length).toBeGreaterThan(0);
+    await seen.unmount();
+    await openProfile({ user: { userID: 101 } }, 500);
+    expect(await screen.findByText(OWN_TEXTS['kdm-load-failed'].tr_TR)).toBeOnTheScreen();
+
+    setOnline(true);
+    await fireEvent.press(screen.getByRole('button', { name: OWN_TEXTS['kdm-try-again'].tr_TR }));
+    await settle();
+    expect((await screen.findAllByText('Deniz Kaya')).length).toBeGreaterThan(0);
   });
 
   it('offers no settings control on one’s own profile while the app has no settings screen', async () => {

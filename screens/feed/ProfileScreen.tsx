@@ -7,6 +7,7 @@ import type { PostScreenProps } from '../../app/navigation/types';
 import { AvatarImage } from '../../components/AvatarImage';
 import { hasRoute, openRoute } from '../../components/navigation/navigationTarget';
 import { Glyph } from '../../components/icons';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointsText } from '../../components/PointsText';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
@@ -112,7 +113,13 @@ export function ProfileScreen() {
   const navigation = useNavigation<Props['navigation']>();
   const localize = useLocalize();
   const [profile, setProfile] = useState<ProfileState | undefined>(undefined);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const param = route.params?.user;
+  const retry = useCallback(() => {
+    setHasFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
 
   // The account settings belong to a later module: opened by name, shown only where it is registered.
   const openSettings = useCallback(() => openRoute(navigation, 'AccountSettings'), [navigation]);
@@ -123,8 +130,12 @@ export function ProfileScreen() {
       const signedIn = sessionUserOf(await SessionStore.getUser());
       const userId = profileUserId(param, signedIn);
       const answer = await requestProfile(userId as string | number);
-      // A failed request leaves the spinner; nothing is reported.
-      if (!answer || !isCurrent) return;
+      if (!isCurrent) return;
+      // Without an answer (none kept either, offline) the screen says so and offers another try.
+      if (!answer) {
+        setHasFailed(true);
+        return;
+      }
       const appId = await ApiHelper.getAppID();
       const isMe = String(answer.id) === String(signedIn?.id);
       setProfile({
@@ -140,7 +151,7 @@ export function ProfileScreen() {
     return () => {
       isCurrent = false;
     };
-  }, [param]);
+  }, [param, attempt]);
 
   const name = profile?.name;
   // The settings screen is not part of every version of the app; without it the control would lead nowhere.
@@ -154,6 +165,7 @@ export function ProfileScreen() {
     });
   }, [navigation, name, showsSettings, openSettings, settingsLabel]);
 
+  if (hasFailed) return <LoadFailed onRetry={retry} />;
   if (!profile || !profile.id) return <LoadingSpinner size="small" />;
   return (
     <View style={styles.column}>

@@ -19,10 +19,11 @@ import { NotificationRow, type RowContext } from './NotificationRow';
 
 type Props = StackScreenProps<NotificationsStackParamList, 'NotificationsScreen'>;
 
-// A row is short: a screenful per batch keeps the first drawing quick even for a long list.
+// A row is short: a screenful per batch keeps the first drawing quick even for a long list, and a window of
+// one screen either side keeps a list of thousands as quick to open as a short one.
 const INITIAL_NUM_TO_RENDER = 12;
 const MAX_TO_RENDER_PER_BATCH = 12;
-const WINDOW_SIZE = 7;
+const WINDOW_SIZE = 3;
 
 const keyExtractor = (item: NotificationRecord, index: number) => `notification_${String(item.id ?? index)}`;
 
@@ -60,8 +61,8 @@ export function NotificationsScreen({ navigation }: Props) {
         const ids = [record.id];
         dispatch(markNotifications(ids, true));
         // The mark stays as it is shown unless the service refuses it; then the list shows the service's state.
-        void markRead(record).then((isMarked) => {
-          if (!isMarked) void dispatch(getNotifications());
+        void dispatch(markRead(record)).then((outcome) => {
+          if (outcome === 'refused') void dispatch(getNotifications());
         });
       }
       navigation.navigate('Post', { postID: record.postID as number | string, applicationID: record.applicationID ?? undefined });
@@ -74,7 +75,9 @@ export function NotificationsScreen({ navigation }: Props) {
     if (!first) return;
     dispatch(markNotifications(undefined, true));
     // Success or not, what the service holds afterwards is what the list should show.
-    void markAllRead(first).then(() => dispatch(getNotifications()));
+    void dispatch(markAllRead(first)).then((outcome) => {
+      if (outcome !== 'queued') void dispatch(getNotifications());
+    });
   }, [dispatch, store]);
 
   const context = useMemo<RowContext>(

@@ -19,8 +19,6 @@ interface NotificationRow {
   user_type: number | null;
 }
 
-const LIST_LIMIT = 100;
-
 /** The site itself sends automatic notifications; the app draws such a sender as the tenant. */
 export const SITE_SENDER_TYPE = 42;
 
@@ -28,6 +26,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
   const { db } = ctx;
   const auth = (request: FastifyRequest) => authenticate(ctx, request);
 
+  // The whole list, newest first: the app has no way to ask for more, so a cap would hide the oldest for good.
   app.get<{ Params: { user: string; app: string } }>(`${PREFIX.notify}notification/get-notification-by-user-id-is-read/:user/:app`, async (request) => {
     const me = await auth(request);
     ownUser(me, request.params.user);
@@ -35,9 +34,9 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
     const rows = db
       .prepare(
         `SELECT n.*, u.first_name, u.last_name, u.avatar, u.user_type FROM notifications n LEFT JOIN users u ON u.id = n.from_user_id
-         WHERE n.user_id = ? ORDER BY n.created_at DESC, n.id DESC LIMIT ?`,
+         WHERE n.user_id = ? ORDER BY n.created_at DESC, n.id DESC`,
       )
-      .all(me.user.id, LIST_LIMIT) as NotificationRow[];
+      .all(me.user.id) as NotificationRow[];
     const unread = (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0').get(me.user.id) as { n: number }).n;
     return {
       allNotifyCount: unread,

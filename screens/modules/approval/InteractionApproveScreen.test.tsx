@@ -1,6 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
 
-import { renderScreen } from '../../../components/testing/renderWithProviders';
+import { DropDownHolder } from '../../../components/DropDownHolder';
+import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { decide, type DecisionOutcome } from './approvalRequests';
 import { InteractionApproveScreen } from './InteractionApproveScreen';
 
@@ -28,13 +32,37 @@ describe('decide', () => {
   });
 });
 
-describe('InteractionApproveScreen', () => {
-  beforeEach(() => mockSendDecision.mockReset());
+// The approval screen opened over a screen beneath it, which says its name.
+function Beneath({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+  useEffect(() => navigation.navigate('InteractionApprove'), [navigation]);
+  return <Text>the screen beneath</Text>;
+}
 
-  it('sends one decision at a time and shows its outcome on the card that was tapped', async () => {
+async function openApprovals() {
+  const Stack = createStackNavigator();
+  const result = await renderWithProviders(
+    <Stack.Navigator initialRouteName="FeedScreen">
+      <Stack.Screen name="FeedScreen" component={Beneath} />
+      <Stack.Screen name="InteractionApprove" component={InteractionApproveScreen as ComponentType} />
+    </Stack.Navigator>,
+    { preloadedState },
+  );
+  await screen.findAllByRole('button', { name: 'kdm-approve' });
+  return result;
+}
+
+describe('InteractionApproveScreen', () => {
+  const alert = jest.spyOn(DropDownHolder, 'alert');
+  beforeEach(() => {
+    mockSendDecision.mockReset();
+    alert.mockClear();
+  });
+  afterAll(() => alert.mockRestore());
+
+  it('sends one decision at a time, then closes and says the outcome on the screen beneath', async () => {
     let finish: (outcome: DecisionOutcome) => void = () => undefined;
     mockSendDecision.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    await renderScreen(InteractionApproveScreen, { preloadedState });
+    await openApprovals();
 
     const approve = screen.getAllByRole('button', { name: 'kdm-approve' });
     await fireEvent.press(approve[0]);
@@ -45,23 +73,20 @@ describe('InteractionApproveScreen', () => {
     expect(mockSendDecision).toHaveBeenCalledWith(1, true);
 
     await act(async () => finish({ kind: 'decided', status: 2 }));
-    expect(screen.getByText('kdm-approval-passed-on')).toBeOnTheScreen();
-    // The decided card has no buttons left; the other one can now be decided.
-    expect(screen.getAllByRole('button', { name: 'kdm-approve' })).toHaveLength(1);
-    mockSendDecision.mockResolvedValueOnce({ kind: 'decided', status: 3 });
-    await fireEvent.press(screen.getByRole('button', { name: 'kdm-reject' }));
-    expect(mockSendDecision).toHaveBeenLastCalledWith(2, false);
-    expect(await screen.findByText('kdm-approval-rejected')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'kdm-approve' })).toHaveLength(0));
+    expect(alert).toHaveBeenCalledWith('success', '', 'kdm-approval-passed-on');
+    expect(screen.getByText('the screen beneath')).toBeOnTheScreen();
   });
 
-  it('lets a card be decided again after a decision failed', async () => {
+  it('stays, and lets a card be decided again, after a decision failed', async () => {
     mockSendDecision.mockResolvedValueOnce({ kind: 'failed' });
-    await renderScreen(InteractionApproveScreen, { preloadedState });
+    await openApprovals();
     await fireEvent.press(screen.getAllByRole('button', { name: 'kdm-approve' })[0]);
-    await act(async () => undefined);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('error', '', 'Error'));
     expect(screen.getAllByRole('button', { name: 'kdm-approve' })).toHaveLength(2);
-    mockSendDecision.mockResolvedValueOnce({ kind: 'decided', status: 1 });
-    await fireEvent.press(screen.getAllByRole('button', { name: 'kdm-approve' })[0]);
-    expect(await screen.findByText('kdm-approval-approved')).toBeOnTheScreen();
+    mockSendDecision.mockResolvedValueOnce({ kind: 'decided', status: 3 });
+    await fireEvent.press(screen.getAllByRole('button', { name: 'kdm-reject' })[0]);
+    expect(mockSendDecision).toHaveBeenLastCalledWith(1, false);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('success', '', 'kdm-approval-rejected'));
   });
 });

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import type { FeedScreenProps } from '../../../app/navigation/types';
 import { DropDownHolder } from '../../../components/DropDownHolder';
 import { SubmitButton } from '../../../components/form';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
@@ -29,14 +30,13 @@ const OUTCOME_KEYS: Record<Outcome, string> = { 1: 'kdm-approval-approved', 2: '
 
 interface CardProps {
   entry: QueueEntry;
-  outcome: Outcome | undefined;
   /** The choice being sent for this card, if any. */
   sending: boolean | undefined;
   isBusy: boolean;
   onDecide: (entry: QueueEntry, approve: boolean) => void;
 }
 
-const PendingCard = memo(function PendingCard({ entry, outcome, sending, isBusy, onDecide }: CardProps) {
+const PendingCard = memo(function PendingCard({ entry, sending, isBusy, onDecide }: CardProps) {
   const localize = useLocalize();
   return (
     <View style={moduleStyles.card} accessibilityLabel={entry.message}>
@@ -53,12 +53,7 @@ const PendingCard = memo(function PendingCard({ entry, outcome, sending, isBusy,
       <Text style={styles.text}>{`${localize('kdm-from')} ${isolate(entry.fromUser ?? '')}`}</Text>
       <Text style={styles.text}>{`${localize('kdm-to')} ${isolate(entry.user ?? '')}`}</Text>
       <Text style={styles.text}>{`${localize('kdm-msg')}: ${isolate(entry.message ?? '')}`}</Text>
-      {outcome !== undefined ? (
-        <Text style={[styles.outcome, outcome === 3 ? styles.rejected : styles.approved]} accessibilityRole="alert">
-          {localize(OUTCOME_KEYS[outcome])}
-        </Text>
-      ) : (
-        <View style={styles.buttons}>
+      <View style={styles.buttons}>
           {([false, true] as const).map((approve) => (
             <SubmitButton
               key={String(approve)}
@@ -70,14 +65,16 @@ const PendingCard = memo(function PendingCard({ entry, outcome, sending, isBusy,
               onPress={() => onDecide(entry, approve)}
             />
           ))}
-        </View>
-      )}
+      </View>
     </View>
   );
 });
 
-/** The rewards that wait for the signed-in user's decision, each approved or rejected on its own card. */
-export function InteractionApproveScreen() {
+/**
+ * The rewards that wait for the signed-in user's decision, each approved or rejected on its own card.
+ * A decision taken closes the screen and says its outcome on the screen beneath.
+ */
+export function InteractionApproveScreen({ navigation }: FeedScreenProps<'InteractionApprove'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const queue = useAppSelector(selectQueue);
@@ -87,7 +84,6 @@ export function InteractionApproveScreen() {
   // One decision at a time: while one is under way every card refuses taps, so no choice can meet another card's item.
   const [pending, setPending] = useState<{ id: number; approve: boolean } | undefined>(undefined);
   const isBusy = useRef(false);
-  const [outcomes, setOutcomes] = useState<Record<number, Outcome>>({});
   const isMounted = useRef(true);
   useEffect(() => () => void (isMounted.current = false), []);
 
@@ -101,25 +97,26 @@ export function InteractionApproveScreen() {
         isBusy.current = false;
         if (!isMounted.current) return;
         setPending(undefined);
-        if (outcome.kind === 'decided') setOutcomes((shown) => ({ ...shown, [id]: outcome.status }));
-        else if (outcome.kind === 'refused') DropDownHolder.alert('error', '', localize(outcome.message));
+        if (outcome.kind === 'decided') {
+          DropDownHolder.alert('success', '', localize(OUTCOME_KEYS[outcome.status]));
+          navigation.goBack();
+        } else if (outcome.kind === 'refused') DropDownHolder.alert('error', '', localize(outcome.message));
         else DropDownHolder.alert('error', '', localize('Error'));
       });
     },
-    [localize],
+    [localize, navigation],
   );
 
   const renderItem: ListRenderItem<QueueEntry> = useCallback(
     ({ item }) => (
       <PendingCard
         entry={item}
-        outcome={outcomes[item.pendingInteractionNotifyID]}
         sending={pending?.id === item.pendingInteractionNotifyID ? pending.approve : undefined}
         isBusy={pending !== undefined}
         onDecide={onDecide}
       />
     ),
-    [outcomes, pending, onDecide],
+    [pending, onDecide],
   );
 
   if (queue.loading) return <LoadingSpinner size="large" />;
@@ -142,9 +139,6 @@ const styles = StyleSheet.create({
   bold: { fontFamily: Theme.boldFont, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   button: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
-  outcome: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 14, marginTop: 8 },
-  approved: { color: '#1a7f37' },
-  rejected: { color: REJECT_COLOR },
 });
 
 export default InteractionApproveScreen;

@@ -10,6 +10,7 @@ export const fetchMultiLeaderBoardDetail = createLoader<[boardId: unknown]>({
   base: T.KUDOVA_REPORT_API,
   route: 'leaderboard/leader-board-display-setting/',
   parts: [(_context, boardId) => Math.trunc(Number(boardId)), 'app'],
+  keep: { name: 'leaderBoard', key: (boardId) => Math.trunc(Number(boardId)) },
 });
 
 /** The picture of boards that have none of their own, from the product's folder. */

@@ -10,6 +10,7 @@ export const fetchBlog = createLoader({
   base: T.API_URL,
   route: 'news/get-newsandevents/0/',
   parts: ['app'],
+  keep: { name: 'news' },
 });
 
 /** An article as the list draws it: `imageUri` is its picture through the resize server. */

@@ -9,4 +9,5 @@ export const fetchPointHistory = createLoader({
   base: T.SETTING_API,
   route: 'statistic/get-user-point-history/',
   parts: ['member'],
+  keep: { name: 'pointHistory' },
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { DropDownHolder } from '../../../components/DropDownHolder';
@@ -121,6 +121,8 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
     const picks = questions.flatMap((q) => (answers[q.id] ?? []).filter((a) => chosen[q.id]?.includes(a.id)).map((a) => ({ questionId: q.id, answerId: a.id })));
     const outcome = await submitAnswers(feature, picks, userId);
     if (outcome.kind === 'taken') {
+      // An earlier "enter your answers" no longer holds.
+      DropDownHolder.closeErrors();
       setTaken(chosen);
       setMessage(resultMessage(feature, outcome.results, localize));
       // The service tells which answers were right only once they are given, and the list learns the new replies.
@@ -129,6 +131,13 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
     } else if (outcome.kind === 'refused') DropDownHolder.alert('error', '', outcome.message || localize('an-error'));
     else DropDownHolder.alert('error', '', localize('an-error-message'));
   }, [feature, questions, isAnswered, chosen, answers, userId, localize, loadAnswers, loadFeatures]);
+
+  // The outcome appears above the questions, out of sight of a user who scrolled down to send: bring it in.
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const showOutcome = useCallback((event: LayoutChangeEvent) => {
+    // Far enough above to keep the points line that heads it.
+    scrollRef.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 44), animated: true });
+  }, []);
 
   if (!feature && isMissing) return <Text style={moduleStyles.message}>{localize('kdm-list-empty')}</Text>;
   if (!feature || isLoadingQuestions) return <LoadingSpinner />;
@@ -141,11 +150,11 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
   };
 
   return (
-    <ScrollView style={moduleStyles.screen} contentContainerStyle={[moduleStyles.column, moduleStyles.listContent]}>
+    <ScrollView ref={scrollRef} style={moduleStyles.screen} contentContainerStyle={[moduleStyles.column, moduleStyles.listContent]}>
       {isWebAddress(feature.videoURL) ? <VideoView uri={feature.videoURL} width={width} height={Math.round(width / 1.8)} accessibilityLabel={feature.featureName} /> : null}
       <Text style={[styles.earn, { color }]}>{`${localize('kdm-will-earn-point')}: ${formatAmount(feature.rewardsPoint, culture)}`}</Text>
       {message !== undefined ? (
-        <View style={[moduleStyles.card, styles.success]} accessibilityRole="alert">
+        <View style={[moduleStyles.card, styles.success]} accessibilityRole="alert" onLayout={showOutcome}>
           <Text style={styles.successText}>{message}</Text>
           <Pressable style={[styles.submit, { backgroundColor: color }]} onPress={() => navigation.navigate('FeedScreen')} accessibilityRole="button">
             <Text style={styles.submitText}>{localize('kdm-go-to-feed')}</Text>

@@ -1,5 +1,5 @@
 import { answer, fetchMock } from '../../../core/testing/fakeService';
-import { submitAnswers } from './quizRequests';
+import { getAnswers, getQuestions, submitAnswers } from './quizRequests';
 
 const quiz = { featureId: 4, featureType: 2, rewardsPoint: 10, userReplies: [] };
 const picks = [{ questionId: 1, answerId: 11 }];
@@ -20,4 +20,13 @@ describe('submitAnswers', () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     expect(await submitAnswers(quiz, picks, 101)).toEqual({ kind: 'unanswered' });
   });
+});
+
+it('asks for questions and answers and sends the replies without the device type header', async () => {
+  fetchMock.mockImplementation(async () => answer(200, []));
+  await getQuestions(4);
+  await getAnswers(1);
+  await submitAnswers(quiz, picks, 101);
+  expect(fetchMock).toHaveBeenCalledTimes(3);
+  for (const [, init] of fetchMock.mock.calls) expect(Object.keys(init.headers ?? {})).toEqual(['Accept', 'Content-Type', 'Authorization']);
 });

@@ -12,8 +12,11 @@ export type { EarlierReply, Feature, Question, QuizAnswer, QuizResult } from '..
 /** Types 0 and 5 are not graded: every answer counts and no score is shown. */
 export const isUngraded = (feature: Feature) => feature.featureType === 0 || feature.featureType === 5;
 
+// The quiz service takes its questions, answers and replies without the "DeviceType" header.
+const QUIZ_HEADERS = { headerSet: 'getHeaders' } as const;
+
 async function getList<T>(address: string, shape: Schema<T[]>): Promise<T[] | undefined> {
-  const read = readJson(await ApiHelper.send('GET', address), shape);
+  const read = readJson(await ApiHelper.send('GET', address, undefined, QUIZ_HEADERS), shape);
   return read.ok ? read.data : undefined;
 }
 
@@ -54,7 +57,7 @@ export type SubmitOutcome = { kind: 'taken'; results: QuizResult[] } | { kind: '
 /** Posts the answers. Any 2xx means the service took them; no answer at all means they may be sent again. */
 export async function submitAnswers(feature: Feature, picks: { questionId: number; answerId: number }[], user: ClaimValue | undefined): Promise<SubmitOutcome> {
   const records = answerRecords(feature, picks, await ApiHelper.getAppID(), user, new Date());
-  const reply = await ApiHelper.send('POST', path(T.FEATURE_API, 'qa/post-answers'), records);
+  const reply = await ApiHelper.send('POST', path(T.FEATURE_API, 'qa/post-answers'), records, QUIZ_HEADERS);
   if (reply.status === 0) return { kind: 'unanswered' };
   if (reply.status < 200 || reply.status > 299) return { kind: 'refused', message: reply.text };
   // Any 2xx means the answers were taken, even one without a readable list of results.

@@ -68,6 +68,7 @@ export function CreateSuggestionScreen({ navigation }: FeedScreenProps<'CreateSu
       setDraft(EMPTY);
       setFile(undefined);
       navigation.goBack();
+      DropDownHolder.alert('success', '', localize('kdm-suggestion-sent'));
     } else if (outcome === 'upload-failed') DropDownHolder.alert('error', '', localize('an-error'));
     else if (outcome === 'refused') DropDownHolder.alert('error', '', localize('error'));
     else if (outcome === 'unanswered') DropDownHolder.alert('error', '', localize('an-error-message'));
