@@ -1,4 +1,5 @@
 import type { APIRequestContext, Request } from '@playwright/test';
+import { countedText } from '../core/numbers';
 import { OWN_TEXTS } from '../core/ownTexts';
 import { demo, expect, expectAuthorizedArea, startSignedIn, tab, test, text, type Page } from './support';
 
@@ -168,7 +169,7 @@ test.describe('without a connection, after using only the feed', () => {
     await expect(field).toHaveValue(message);
     await expect(page.getByText('Can Koç').filter({ visible: true })).toBeVisible();
     await expect(page.getByText('Paylaşım').filter({ visible: true })).toBeVisible();
-    await expect(page.getByText(`(1) ${text('person')} ${text('selected')}`)).toBeVisible();
+    await expect(page.getByText(countedText(text('kdm-count-people-selected'), 1, 'tr_TR'))).toBeVisible();
 
     await button(page, 'send-thank-you').click();
     await expect(page.getByLabel(new RegExp(`^${OWN_TEXTS['kdm-pending'].tr_TR}\\..*${message}`))).toBeVisible();
