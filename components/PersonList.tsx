@@ -1,5 +1,6 @@
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import { ListEndNote } from './ListEndNote';
 import { PERSON_ROW_HEIGHT, type PersonRecord } from './PersonRow';
 
 /*
@@ -18,10 +19,12 @@ export interface PersonListProps {
   renderItem: ListRenderItem<PersonRecord>;
   /** What the rows show besides the records themselves (a picker's chosen ones). */
   extraData?: unknown;
+  /** The colleagues have loaded, so an empty list means no one matched. */
+  isLoaded?: boolean;
 }
 
 /** A virtualised list of colleagues in rows of one fixed height. */
-export function PersonList({ data, renderItem, extraData }: PersonListProps) {
+export function PersonList({ data, renderItem, extraData, isLoaded = true }: PersonListProps) {
   return (
     <FlatList
       data={data}
@@ -33,6 +36,7 @@ export function PersonList({ data, renderItem, extraData }: PersonListProps) {
       maxToRenderPerBatch={BATCH_SIZE}
       windowSize={WINDOW_SIZE}
       keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={isLoaded ? <ListEndNote isEmpty emptyKey="kdm-no-one-found" /> : undefined}
     />
   );
 }

@@ -20,7 +20,7 @@ describe('PointsText', () => {
     [12, '12'],
     [-5, '0'],
     [Number.NaN, '0'],
-    ['2500', '2500'],
+    ['2500', '2.500'],
     ['12,5', '0'],
     ['-3', '0'],
     ['abc', '0'],
@@ -31,6 +31,17 @@ describe('PointsText', () => {
   ])('shows %p as %p', async (value, shown) => {
     await renderWithProviders(<PointsText value={value} />);
     expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['en_US', '1,300.5'],
+    ['de_DE', '1.300,5'],
+    ['fr_FR', '1\u202f300,5'],
+  ])('groups the amount as %s writes it', async (culture, shown) => {
+    await renderWithProviders(<PointsText value={1300.5} />);
+    await act(() => updateCulture(culture));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    await act(() => updateCulture('tr_TR'));
   });
 
   it('writes the amount in Arabic digits and separators while Arabic is in force, and back', async () => {

@@ -128,9 +128,11 @@ for (const [size, viewport] of SIZES) {
           const unread = (await page.getByRole('tab', { name: new RegExp(`^${say('kdm-tab-notifications')}, `) }).getAttribute('aria-label')) ?? '';
           expect(unread).toMatch(new RegExp(`^${say('kdm-tab-notifications')}, ${direction.culture === 'ar_AR' ? '[٠-٩]+' : '[0-9]+'} ${say('kdm-unread-notifications')}$`));
           // A card reads as one item: who recognised whom, and its counts.
-          const card = page.getByRole('article', { name: new RegExp(say('kdm-card-recognised').replace('{from}', '.+').replace('{to}', '.+')) }).first();
+          const card = page.getByRole('article', { name: new RegExp(say('kdm-card-appreciated').replace('{from}', '.+').replace('{to}', '.+')) }).first();
           await expect(card).toBeVisible();
-          expect(await card.getAttribute('aria-label')).toMatch(new RegExp(`${say('kdm-card-likes').replace('{count}', '\\S+')}\\. ${say('kdm-card-comments').replace('{count}', '\\S+')}$`));
+          // Any plural form of the counts, each with its number.
+          const counted = (key: string) => `(?:${say(key).split('|').map((form) => form.replace(/^\w+:/, '').replace('{count}', '\\S+')).join('|')})`;
+          expect(await card.getAttribute('aria-label')).toMatch(new RegExp(`${counted('kdm-count-likes')}\\. ${counted('kdm-count-comments')}$`));
 
           const menu = page.getByRole('button', { name: say('kdm-open-menu') });
           await menu.click();

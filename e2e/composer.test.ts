@@ -1,3 +1,4 @@
+import { countedText } from '../core/numbers';
 import { DEMO_USERS } from '../server/demo';
 import { expect, startSignedIn, tab, test, text, type Page } from './support';
 
@@ -60,7 +61,7 @@ test.describe('sending', () => {
     await startSignedIn(page);
     await openComposer(page, text('send-thank-you'));
     await chooseRecipients(page, ['Barış Acar', 'Can Koç']);
-    await expect(page.getByText(`(2) ${text('person')} ${text('selected')}`)).toBeVisible();
+    await expect(page.getByText(countedText(text('kdm-count-people-selected'), 2, 'tr_TR'))).toBeVisible();
     const message = 'Zor bir dönemde ekibi bir arada tuttun.';
     await chooseValueInTree(page, 'Birlikte Başarı', 'Takım Çalışması', message);
     await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue(message);
@@ -120,7 +121,7 @@ test.describe('sending', () => {
 test('a category with ready-made messages builds the message from the chosen value', async ({ page }) => {
   await startSignedIn(page);
   await openComposer(page, 'Anında Ödül');
-  await expect(page.getByLabel(text('points'), { exact: true })).toHaveValue(`25 ${text('points')}`);
+  await expect(page.getByLabel(text('points'), { exact: true })).toHaveValue(countedText(text('kdm-count-points'), 25, 'tr_TR'));
   await chooseValueInTree(page, 'Birlikte Başarı', 'Takım Çalışması');
   await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue('Ekip ruhunu yaşattığın için Teşekkürler!');
   await expect(page.getByRole('img', { name: text('thanks-cards') }).first()).toBeVisible();
@@ -240,7 +241,7 @@ test('the catalogue tab shows the local catalogue page with the spendable points
   await tab(page, 'Catalog').click();
   const catalogue = page.frameLocator(`iframe[title="${text('kdm-catalogue')}"]`);
   await expect(catalogue.getByRole('heading', { name: /Katalog/ })).toBeVisible();
-  await expect(catalogue.locator('#points')).toHaveText(/^\d+$/);
+  await expect(catalogue.locator('#points')).toHaveText(/^\d{1,3}(\.\d{3})*$/);
   const address = await page.locator('iframe').getAttribute('src');
   expect(address).toMatch(/^http:\/\/[^/]+\/catalogue\/sso\?code=/);
 });

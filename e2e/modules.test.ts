@@ -1,3 +1,4 @@
+import { formatAmount, formatSignedAmount } from '../core/numbers';
 import { expect, likeButtons, startSignedIn, test, text, type Page } from './support';
 
 /** Opens a screen of the drawer by its item's label. */
@@ -13,9 +14,9 @@ test('the point history lists every movement with its kind and shows their sum',
   const movements = (await (await answer).json()) as { points: number; sourceType: number }[];
   expect(movements.length).toBeGreaterThan(1);
   const sum = movements.reduce((total, movement) => total + movement.points, 0);
-  await expect(page.getByRole('region').getByText(String(sum), { exact: true })).toBeVisible();
+  await expect(page.getByRole('region').getByText(formatSignedAmount(sum, 'tr_TR'), { exact: true })).toBeVisible();
   const first = movements[0];
-  await expect(page.getByText(first.points > 0 ? `+${first.points}` : String(first.points), { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(formatSignedAmount(first.points, 'tr_TR', true), { exact: true }).first()).toBeVisible();
   await expect(page.getByText(text('Interaction'), { exact: true }).first()).toBeVisible();
 });
 
@@ -26,7 +27,7 @@ for (const { board, showPoints } of [
   { board: 'Bu Ayın Yıldızları', showPoints: true },
   { board: 'En Çok Takdir Alanlar', showPoints: false },
 ]) {
-  test(`the board "${board}" lists its people in the service's order with their ${showPoints ? 'points' : 'counts'}`, async ({ page }) => {
+  test(`the board "${board}" is titled by its name and ranks its people in the service's order with their ${showPoints ? 'points' : 'counts'}, ties sharing a rank`, async ({ page }) => {
     await startSignedIn(page);
     await openFromDrawer(page, 'multi-leader-board');
     const answer = page.waitForResponse((response) => response.url().includes('/leaderboard/leader-board-display-setting/') && response.status() === 200);
@@ -38,7 +39,10 @@ for (const { board, showPoints } of [
     const rows = page.getByTestId('ranked-row');
     await expect(rows.first()).toBeVisible();
     const shown = (await rows.allInnerTexts()).slice(0, people.length).map((row) => row.split('\n').map((part) => part.trim()).filter(Boolean));
-    expect(shown).toEqual(people.map((person) => [person.fullName, String(showPoints ? person.points : person.count)]));
+    const values = people.map((person) => (showPoints ? person.points : person.count));
+    const ranks = values.reduce<number[]>((all, value, index) => [...all, index > 0 && value === values[index - 1] ? all[index - 1] : index + 1], []);
+    expect(shown).toEqual(people.map((person, index) => [String(ranks[index]), person.fullName, formatAmount(values[index], 'tr_TR')]));
+    await expect(page.getByRole('heading', { name: board })).toBeVisible();
   });
 }
 
@@ -67,6 +71,8 @@ for (const { labelKey, route } of [
     }, { timeout: 20_000 }).toBe(true);
     const next = (await (await second).json()) as { data: unknown[] };
     if (next.data.length > 0) await expect.poll(() => cards.count()).toBeGreaterThan(before);
+    // A last page without posts: the list says its end is reached.
+    else await expect(page.getByText(text('kdm-list-end'), { exact: true })).toBeVisible();
   });
 }
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Request } from '@playwright/test';
 import { OWN_TEXTS } from '../core/allOwnTexts';
+import { countedText } from '../core/numbers';
 import { DEMO_USERS, type DemoUser } from '../server/demo';
 import { demo, expect, likeButtons, startSignedIn, tab, test, text, type Page } from './support';
 
@@ -157,7 +158,7 @@ test.describe('a recognition without a connection', () => {
     await expect(page.getByRole('alert').filter({ hasText: new RegExp(`^${refusal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })).toBeVisible();
     await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue(message);
     await expect(page.getByLabel(text('points'), { exact: true })).toHaveValue('50');
-    await expect(page.getByText(`(1) ${text('person')} ${text('selected')}`)).toBeVisible();
+    await expect(page.getByText(countedText(text('kdm-count-people-selected'), 1, 'tr_TR'))).toBeVisible();
     await expect(page.getByText('Barış Acar')).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Request } from '@playwright/test';
 import { OWN_TEXTS } from '../core/allOwnTexts';
+import { countedText } from '../core/numbers';
 import { demo, expect, expectAuthorizedArea, startSignedIn, tab, test, text, type Page } from './support';
 
 /* A user on a train: the feed seen online, then every screen opened and a thank-you written offline. */
@@ -168,7 +169,7 @@ test.describe('without a connection, after using only the feed', () => {
     await expect(field).toHaveValue(message);
     await expect(page.getByText('Can Koç').filter({ visible: true })).toBeVisible();
     await expect(page.getByText('Paylaşım').filter({ visible: true })).toBeVisible();
-    await expect(page.getByText(`(1) ${text('person')} ${text('selected')}`)).toBeVisible();
+    await expect(page.getByText(countedText(text('kdm-count-people-selected'), 1, 'tr_TR'))).toBeVisible();
 
     await button(page, 'send-thank-you').click();
     await expect(page.getByLabel(new RegExp(`^${OWN_TEXTS['kdm-pending'].tr_TR}\\..*${message}`))).toBeVisible();

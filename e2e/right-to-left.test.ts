@@ -1,3 +1,5 @@
+import { countedText } from '../core/numbers';
+import { OWN_TEXTS } from '../core/allOwnTexts';
 import { withCultureTexts } from '../server/seed/cultures';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { enterProjectCode, expect, expectAuthorizedArea, signIn, test, text, type Page } from './support';
@@ -103,10 +105,10 @@ const SCREENS: [string, string | Check, Check][] = [
       expect(name.x + name.width).toBeLessThan((page.viewportSize()?.width ?? 0) - 50);
     },
   ],
-  ['the notifications: a reward in Arabic digits', '/notifications', async (page) => expect(page.getByText(`٢٥ ${arabic('points')}`)).toBeVisible()],
+  ['the notifications: a reward in Arabic digits', '/notifications', async (page) => expect(page.getByText(countedText(OWN_TEXTS['kdm-count-points'].ar_AR, 25, 'ar_AR'))).toBeVisible()],
   ['the point history: its movements and balance', '/points', async (page) => expect(page.getByText(/^\+[٠-٩]+$/).filter({ visible: true }).first()).toBeVisible()],
   ['the birthdays: days of the month', '/birthdays', async (page) => expect(arabicNumber(page)).toBeVisible()],
-  ['the activities: their points', '/features', async (page) => expect(page.getByText(`٩٠ ${arabic('kdm-point')}`)).toBeVisible()],
+  ['the activities: their points', '/features', async (page) => expect(page.getByText(countedText(OWN_TEXTS['kdm-count-points'].ar_AR, 90, 'ar_AR'))).toBeVisible()],
   [
     'a quiz: its number in Arabic digits, its Turkish question kept whole',
     '/features/1',

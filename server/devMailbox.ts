@@ -60,7 +60,10 @@ function page(reply: FastifyReply, title: string, content: string, status = 200)
         `<title>${escapeHtml(title)}</title><style>body{font:15px/1.5 system-ui,sans-serif;margin:0 auto;padding:24px;max-width:760px;color:#263238}` +
         `table{border-collapse:collapse;width:100%}th,td{text-align:left;padding:8px;border-bottom:1px solid #e0e0e0;vertical-align:top}` +
         `.pin{font:600 20px monospace;letter-spacing:2px}label{display:block;margin:12px 0 4px}input{font:inherit;padding:8px;width:100%;box-sizing:border-box}` +
-        `button{font:inherit;margin-top:16px;padding:10px 20px}.note{color:#607d8b}.error{color:#c62828}</style></head>` +
+        `button{font:inherit;margin-top:16px;padding:10px 20px}.note{color:#607d8b}.error{color:#c62828}td{overflow-wrap:anywhere}` +
+        // On a phone each message is a block of labelled lines, so the link column is never cut off.
+        `@media (max-width:600px){body{padding:16px}thead{display:none}table,tbody,tr,td{display:block}tr{padding:10px 0;border-bottom:1px solid #e0e0e0}` +
+        `td{border:0;padding:2px 0}td[data-label]::before{content:attr(data-label) ": ";color:#607d8b}td:empty{display:none}}</style></head>` +
         `<body><h1>${escapeHtml(title)}</h1>${content}</body></html>`,
     );
 }
@@ -111,8 +114,8 @@ export async function registerDevMailbox(app: FastifyInstance, ctx: ServiceConte
         const action =
           isPin && status === 'open' ? `<a href="${RESET_PATH}?message=${row.id}">Set a new password with this code</a>` : escapeHtml(status);
         return (
-          `<tr><td>${escapeHtml(row.created_at)}</td><td>${escapeHtml(row.recipient)}</td><td>${escapeHtml(row.kind)}</td>` +
-          `<td>${isPin ? `<span class="pin">${escapeHtml(body.pin ?? '')}</span>` : ''}</td><td>${action}</td></tr>`
+          `<tr><td data-label="Sent">${escapeHtml(row.created_at)}</td><td data-label="To">${escapeHtml(row.recipient)}</td><td data-label="Kind">${escapeHtml(row.kind)}</td>` +
+          `<td${isPin ? ' data-label="Code"' : ''}>${isPin ? `<span class="pin">${escapeHtml(body.pin ?? '')}</span>` : ''}</td><td>${action}</td></tr>`
         );
       });
       const table = rows.length

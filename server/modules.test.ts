@@ -142,7 +142,13 @@ describe('the catalogue link', () => {
     expect(first.status).toBe(303);
     const cookie = first.headers.get('set-cookie')?.split(';')[0] ?? '';
     const page = await fetch(`${svc.url}/catalogue/`, { headers: { cookie } });
-    expect(await page.text()).toContain(E.displayName);
+    const html = await page.text();
+    expect(html).toContain(E.displayName);
+    // The colleague's culture alone: its texts and its way of writing numbers.
+    expect(html).toMatch(/<html lang="tr" dir="ltr">/);
+    expect(html).toContain('>Al</button>');
+    expect(html).toContain('2.500 puan');
+    expect(html).not.toMatch(/Redeem|\d points/);
     expect((await fetch(link, { redirect: 'manual' })).status).toBe(401);
     expect((await fetch(`${svc.url}/catalogue/`)).status).toBe(401);
 

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { fetchCurrentUser, fetchSiteSettings } from '../../core/actions';
-import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
+import { useAppDispatch, useAppSelector, type PostsSlice, type RootState } from '../../core/store';
 import { LoadFailed } from '../LoadFailed';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { PostList, type PostNavigation } from './PostList';
@@ -16,6 +16,9 @@ export interface PagedPostListProps extends PagedPostsOptions {
   header?: React.ReactElement | null;
   showBirthday?: boolean;
 }
+
+/** The service answered the last page asked for with no posts: there are no more. */
+const hasEnded = (posts: PostsSlice) => !posts.loading && !posts.error && posts.response !== undefined && posts.response.data.length === 0;
 
 const selectCultureName = (state: RootState) => state.culture.name;
 const selectSettings = (state: RootState) => state.settings;
@@ -78,6 +81,8 @@ export function PagedPostList({ navigation, header, showBirthday, ...paging }: P
       primaryColor={siteSettings.primaryColor}
       refreshControl={refreshControl}
       onEndReached={onEndReached}
+      hasEnded={hasEnded(posts)}
+      hasFailed={posts.error}
     />
   );
 }

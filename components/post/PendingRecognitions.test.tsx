@@ -25,7 +25,7 @@ describe('PendingRecognitions', () => {
     await renderWithProviders(<PendingRecognitions onEdit={onEdit} />, { store });
 
     expect(screen.getAllByText(/^Mesaj /).map((node) => node.props.children as string)).toEqual(['Mesaj c', 'Mesaj b', 'Mesaj a']);
-    expect(screen.getByText(/^Can Koç, Barış Acar +40 points$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Can Koç, Barış Acar +40 Puan$/)).toBeOnTheScreen();
     expect(screen.getByText(tr('kdm-recognition-sending'))).toBeOnTheScreen();
     expect(screen.getByText(tr('kdm-recognition-pending'))).toBeOnTheScreen();
     expect(screen.getByText(`${tr('kdm-recognition-refused')} Bütçeniz yetersiz.`)).toBeOnTheScreen();

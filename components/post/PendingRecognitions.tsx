@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalize } from '../../core/localization';
+import { cultureInForce, useLocalize } from '../../core/localization';
+import { countedText } from '../../core/numbers';
 import { fullImageUrl } from '../../core/images';
 import { asText } from '../../core/recordText';
 import { isReadMark, useAppSelector, type QueuedRecognition, type RootState } from '../../core/store';
 import { Glyph } from '../icons';
-import { formatPoints } from '../PointsText';
 import { useTenantApplicationId } from '../tenant';
 import { Theme } from '../Theme';
 
@@ -32,11 +32,11 @@ const PendingCard = React.memo(function PendingCard({ entry, reason, isSending, 
   const values = draft.companyVirtue.map((value) => localize(asText(value.name))).filter(Boolean);
   const cardPath = asText(draft.thanksCard?.imagePath);
   const cardUri = cardPath && applicationId ? fullImageUrl(applicationId, cardPath) : undefined;
-  const points = hasPoints(draft) ? formatPoints(draft.points) : undefined;
+  const points = hasPoints(draft) ? countedText(localize('kdm-count-points'), Number.parseInt(draft.points, 10), cultureInForce()) : undefined;
   const isRefused = reason !== undefined;
   const state = isRefused ? `${localize('kdm-recognition-refused')} ${reason}` : isSending ? localize('kdm-recognition-sending') : localize('kdm-recognition-pending');
   const message = draft.mode === 'category' && !draft.message ? localize(asText(draft.selection?.text)) : draft.message;
-  const summary = [localize('kdm-pending'), names, points ? `${points} ${localize('points')}` : '', values.join(', '), message, state].filter(Boolean).join('. ');
+  const summary = [localize('kdm-pending'), names, points ?? '', values.join(', '), message, state].filter(Boolean).join('. ');
 
   return (
     // One item named by its summary, like a post; the way back to the composer is reached inside it.
@@ -51,7 +51,7 @@ const PendingCard = React.memo(function PendingCard({ entry, reason, isSending, 
         </View>
         <Text style={styles.names}>
           {names}
-          {points ? <Text style={styles.points}>{`  ${points} ${localize('points')}`}</Text> : null}
+          {points ? <Text style={styles.points}>{`  ${points}`}</Text> : null}
         </Text>
         {values.length > 0 ? <Text style={styles.values}>{values.join(' · ')}</Text> : null}
         {message ? <Text style={styles.message}>{message}</Text> : null}

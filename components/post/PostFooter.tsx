@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { localDigits } from '../../core/digits';
+import { formatAmount } from '../../core/numbers';
 import { Glyph } from '../icons';
 import { pressedState } from '../pressedState';
 import { Theme } from '../Theme';
@@ -17,7 +17,7 @@ interface FooterProps {
 }
 
 /** A control's name starts with what it shows: a count is read after the action ("Like, 3"). */
-const withCount = (name: string, count: number, cultureName?: string): string => (count > 0 ? `${name}, ${localDigits(String(count), cultureName)}` : name);
+const withCount = (name: string, count: number, cultureName?: string): string => (count > 0 ? `${name}, ${formatAmount(count, cultureName)}` : name);
 
 export function PostFooter({ likeCount, commentCount, isLiked, cultureName, localize, onLike, onOpenLikes, onOpenComments }: FooterProps) {
   return (
@@ -30,7 +30,7 @@ export function PostFooter({ likeCount, commentCount, isLiked, cultureName, loca
         onPress={onLike}
       >
         <Glyph name={isLiked ? 'liked' : 'like'} size={18} color={isLiked ? Theme.redColor : Theme.primaryColor} />
-        <Text style={isLiked ? styles.liked : styles.label}>{likeCount > 0 ? localDigits(String(likeCount), cultureName) : localize('like')}</Text>
+        <Text style={isLiked ? styles.liked : styles.label}>{likeCount > 0 ? formatAmount(likeCount, cultureName) : localize('like')}</Text>
       </Pressable>
       {likeCount > 0 ? (
         <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={localize('likes')} onPress={onOpenLikes}>
@@ -40,7 +40,7 @@ export function PostFooter({ likeCount, commentCount, isLiked, cultureName, loca
       <View style={styles.spacer} />
       <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={withCount(localize('comment'), commentCount, cultureName)} onPress={onOpenComments}>
         <Glyph name="comment" size={18} />
-        <Text style={styles.label}>{commentCount > 0 ? localDigits(String(commentCount), cultureName) : localize('comment')}</Text>
+        <Text style={styles.label}>{commentCount > 0 ? formatAmount(commentCount, cultureName) : localize('comment')}</Text>
       </Pressable>
     </View>
   );

@@ -1,8 +1,9 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +13,7 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import { useLocalize } from '../../core/localization';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
+import { ListEndNote } from '../ListEndNote';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { PostCard } from './PostCard';
 import { renderProbe } from './renderProbe';
@@ -43,6 +45,10 @@ export interface PostListProps {
   /** The tenant's site settings; their `hidePoints` goes to every card. */
   settings?: CardSettings;
   showBirthday?: boolean;
+  /** The last page has come: the list says it is empty, or that its end is reached. */
+  hasEnded?: boolean;
+  /** The last page asked for failed: a short list waits for a pull rather than asking again and again. */
+  hasFailed?: boolean;
 }
 
 // List settings: a card is tall, so a phone screenful per batch keeps the first page quick (its cards
@@ -70,6 +76,8 @@ export function PostList({
   currentUser,
   settings,
   showBirthday,
+  hasEnded = false,
+  hasFailed = false,
 }: PostListProps) {
   const localize = useLocalize();
   const list = useRef<FlatList<PostRecord>>(null);
@@ -81,6 +89,32 @@ export function PostList({
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setScrolledDown(event.nativeEvent.contentOffset.y > 1);
   }, []);
+
+  // A list shorter than its window never scrolls to its end, so it asks for the next page itself until it
+  // fills the window or the service has no more: only then can it say where its end is. Only while every
+  // card is drawn at once: a longer list is short only until its next batch is drawn. The sizes are kept
+  // out of state, so measuring redraws nothing.
+  const isAllDrawn = (data?.length ?? 0) > 0 && (data?.length ?? 0) <= INITIAL_NUM_TO_RENDER;
+  const heights = useRef({ list: 0, content: 0 });
+  const askIfShort = useCallback(() => {
+    const { list: listHeight, content } = heights.current;
+    if (onEndReached && isAllDrawn && !loading && !hasEnded && !hasFailed && content > 0 && content < listHeight) onEndReached();
+  }, [onEndReached, isAllDrawn, loading, hasEnded, hasFailed]);
+  useEffect(askIfShort, [askIfShort]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      heights.current.list = event.nativeEvent.layout.height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, content: number) => {
+      heights.current.content = content;
+      askIfShort();
+    },
+    [askIfShort],
+  );
 
   const onOpenProfile = useCallback((user: ProfileTarget) => navigation.navigate('Profile', { user }), [navigation]);
   const onOpenComments = useCallback((post: PostRecord) => navigation.navigate('Comments', { post }), [navigation]);
@@ -116,11 +150,14 @@ export function PostList({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={listHeaderComponent ?? EmptyHeader}
-      ListFooterComponent={onEndReached && isScrolledDown && loading ? <LoadingSpinner size="small" /> : undefined}
+      ListFooterComponent={onEndReached && isScrolledDown && loading ? <LoadingSpinner size="small" /> : hasEnded && posts.length > 0 ? <ListEndNote /> : undefined}
+      ListEmptyComponent={hasEnded ? <ListEndNote isEmpty /> : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={refreshControl}
       onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       showsVerticalScrollIndicator={false}
       initialNumToRender={INITIAL_NUM_TO_RENDER}

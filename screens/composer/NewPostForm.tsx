@@ -7,7 +7,8 @@ import { Glyph } from '../../components/icons';
 import { useTenantApplicationId, useTenantColor } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
 import { fullImageUrl } from '../../core/images';
-import { useLocalize } from '../../core/localization';
+import { useCultureInForce, useLocalize } from '../../core/localization';
+import { countedText } from '../../core/numbers';
 import { useAppDispatch, useAppSelector, type RecognitionDraft } from '../../core/store';
 import { formShape, isValidPoints, lengthLimits, messageLengthVerdict, showsCompanyValues, type DefinitionValue, type FormErrors, type InteractionCategory, type LengthHint, type Mode, type Selection } from './composerRules';
 import { selectDefinitions, selectDraft, selectSiteSettings } from './composerSelectors';
@@ -40,6 +41,7 @@ const NO_ERRORS: FormErrors = { user_error: false, message_error: false, company
 /** The form of one mode; a new mode, or a sent recognition, starts a new form. */
 export function NewPostForm({ navigation, mode, category, start, onPosted, onQueued, onCancel }: NewPostFormProps) {
   const localize = useLocalize();
+  const culture = useCultureInForce();
   const dispatch = useAppDispatch();
   const { width: windowWidth } = useWindowDimensions();
   const tenantColor = useTenantColor() ?? Theme.purpleColor;
@@ -131,7 +133,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
 
           <View style={styles.card}>
             <PickerButton
-              label={draft.users.length > 0 ? `(${draft.users.length}) ${localize('person')} ${localize('selected')}` : localize('select-user')}
+              label={draft.users.length > 0 ? countedText(localize('kdm-count-people-selected'), draft.users.length, culture) : localize('select-user')}
               hasError={errors.user_error}
               onPress={() => navigation.navigate('UserList')}
             />

@@ -6,7 +6,8 @@ import { InputField } from '../../components/form';
 import { Pictures } from '../../components/pictures';
 import { formatPoints } from '../../components/PointsText';
 import { Theme } from '../../components/Theme';
-import { useLocalize } from '../../core/localization';
+import { useCultureInForce, useLocalize } from '../../core/localization';
+import { countedText } from '../../core/numbers';
 import { asText } from '../../core/recordText';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { composerStyles as styles } from './composerStyles';
@@ -35,6 +36,7 @@ export function PointsFields({ mode, points, hasError, onPointsChange, onValueCh
   const budgetPoints = useAppSelector(selectBudgetPoints);
   const culture = useAppSelector(selectCulture);
   const definitions = useAppSelector(selectDefinitions);
+  const inForce = useCultureInForce();
 
   const alwaysUseSystemBudget = interactionSettings?.alwaysUseSystemBudget === true;
   const cultureLine = culture === 'tr_TR' ? 'tr' : culture === 'en_US' || culture === 'nl_NL' ? 'en' : undefined;
@@ -107,7 +109,7 @@ export function PointsFields({ mode, points, hasError, onPointsChange, onValueCh
             style={styles.inputReadOnly}
             containerStyle={styles.field}
             errorText={errorText}
-            value={`${points} ${localize('points')}`}
+            value={countedText(localize('kdm-count-points'), Number(points) || 0, inForce)}
             editable={false}
           />
         </View>

@@ -26,6 +26,7 @@ export function UserListScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const users = useAppSelector((state) => state.users.data);
+  const isLoading = useAppSelector((state) => state.users.loading);
   const culture = useAppSelector((state) => state.culture.name);
   const chosen = useAppSelector((state) => state.createPost.users);
 
@@ -82,7 +83,7 @@ export function UserListScreen({ navigation }: Props) {
         <View style={styles.search}>
           <SearchField value={searchTerm} placeholder={localize('search-people')} onChangeText={search} autoFocus />
         </View>
-        <PersonList data={searchData} renderItem={renderItem} extraData={chosenIds} />
+        <PersonList data={searchData} renderItem={renderItem} extraData={chosenIds} isLoaded={!isLoading} />
       </View>
     </View>
   );

@@ -81,7 +81,7 @@ describe('the points dialog shows the budget only to a manager with a budget of 
     const { store } = await renderScreen(FeedScreen, { name: 'FeedScreen', otherRoutes: FEED_ROUTES });
     await waitFor(() => expect(store.getState().interactionSettings.loading).toBe(false));
 
-    await fireEvent.press(await screen.findByLabelText('spendable-points: 1.500'));
+    await fireEvent.press(await screen.findByLabelText(/^spendable-points: 1[.,]500$/));
     expect(await screen.findByText('spendable-points')).toBeTruthy();
     expect(screen.queryByText('budget-points') !== null).toBe(showsBudget);
   });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { localDigits } from '../../core/digits';
 import { cultureInForce } from '../../core/localization';
+import { formatSignedAmount } from '../../core/numbers';
 
 /**
  * A service date in a fixed pattern ("DD/MM/YYYY HH:mm"), in the digits of the culture; empty for no date
@@ -13,9 +14,9 @@ export function formatDate(value: unknown, pattern: string, culture: string = cu
   return parsed.isValid() ? localDigits(parsed.format(pattern), culture) : '';
 }
 
-/** "+50", "-20", "0": a point amount with its sign, in the digits of the culture. */
+/** "+50", "-20", "0": a point amount with its sign, in the marks and digits of the culture. */
 export function signedPoints(amount: unknown, culture: string = cultureInForce()): string {
   const value = Number(amount);
   if (!Number.isFinite(value)) return '';
-  return localDigits(value > 0 ? `+${value}` : String(value), culture);
+  return formatSignedAmount(value, culture, true);
 }

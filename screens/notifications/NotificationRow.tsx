@@ -8,8 +8,8 @@ import { countRowRender } from '../../components/post/renderProbe';
 import { timeSince } from '../../components/post/timeSince';
 import { Theme } from '../../components/Theme';
 import { useDateLocale } from '../../core/dateLocale';
-import { localDigits } from '../../core/digits';
 import type { NotificationRecord } from '../../core/notifications';
+import { countedText } from '../../core/numbers';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { detailText, getNotificationType, isFromSite, opensPost, PHRASE_KEYS, UNKNOWN_TYPE_TEXT, type NotificationType } from './notificationKinds';
 
@@ -73,11 +73,13 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
       <View style={styles.avatarColumn}>{record.fromUser ? <AvatarImage img={picture} imgStyle={styles.avatar} flexStart isWhole={fromSite} /> : null}</View>
       <View style={styles.textColumn}>
         <Text style={[styles.first, isUnread && styles.unreadText]}>
-          {sender ? <Text style={styles.sender}>{layoutDirection.isolate(sender)} </Text> : null}
+          {/* The space stays outside the name's isolated run, so it falls between name and phrase in either direction. */}
+          {sender ? <Text style={styles.sender}>{layoutDirection.isolate(sender)}</Text> : null}
+          {sender ? ' ' : null}
           {phrase}
         </Text>
         {type === 'Reward' ? (
-          <Text style={[styles.detail, { color: context.rewardColor }]}>{detail ? `${localDigits(detail, context.cultureName)} ${localize('points')}` : ''}</Text>
+          <Text style={[styles.detail, { color: context.rewardColor }]}>{detail ? rewardText(detail, context.cultureName, localize) : ''}</Text>
         ) : (
           <Text style={styles.detail}>{detail}</Text>
         )}
@@ -95,6 +97,11 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
 });
 
 const UNREAD_DOT_COLOR = '#1f5fbf';
+
+/** A reward's detail is its amount: counted in the culture's plural form; any other text stays as it is. */
+function rewardText(detail: string, culture: string, localize: (key: string) => string): string {
+  return /^\s*\d+(\.\d+)?\s*$/.test(detail) ? countedText(localize('kdm-count-points'), Number(detail), culture) : detail;
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, minHeight: 74 },

@@ -50,7 +50,10 @@ describe('NotificationsScreen', () => {
     );
     // The name is isolated from the phrase, so either keeps its own direction.
     expect(screen.getByText('\u2068Sender 1\u2069 awarded-you')).toBeOnTheScreen();
-    expect(screen.getByText('25 points')).toBeOnTheScreen();
+    // The space is outside the name's run: inside it, an Arabic line would draw it beyond the name, gluing name and phrase.
+    expect(screen.getByText('\u2068Sender 1\u2069')).toBeOnTheScreen();
+    // The amount is counted in the culture's form (the app's own text while no dictionary has loaded).
+    expect(screen.getByText('25 Puan')).toBeOnTheScreen();
     // An unknown kind says so after the name and in the icon column, and keeps its detail.
     expect(screen.getByText('\u2068Sender 2\u2069 not implemented notification type')).toBeOnTheScreen();
     expect(screen.getByText('not implemented notification type')).toBeOnTheScreen();

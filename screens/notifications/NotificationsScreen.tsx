@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import type { NotificationsStackParamList } from '../../app/navigation/types';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ListEndNote } from '../../components/ListEndNote';
 import { LoadFailed } from '../../components/LoadFailed';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
@@ -115,7 +116,8 @@ export function NotificationsScreen({ navigation }: Props) {
         maxToRenderPerBatch={MAX_TO_RENDER_PER_BATCH}
         windowSize={WINDOW_SIZE}
         style={styles.list}
-        ListEmptyComponent={<Text style={styles.message}>{localize('kdm-list-empty')}</Text>}
+        ListEmptyComponent={<ListEndNote isEmpty />}
+        ListFooterComponent={answer.allNotify.length > 0 ? <ListEndNote /> : undefined}
       />
     );
   } else if (hasFailed && !isRefused) {

@@ -25,6 +25,7 @@ function profileSearchText(user: PersonRecord): string {
 export function SearchView({ navigation }: Props) {
   const localize = useLocalize();
   const users = useAppSelector((state) => state.users.data);
+  const isLoading = useAppSelector((state) => state.users.loading);
   // Built once when the list arrives (and so in the language of that moment), not on every keystroke.
   const texts = useMemo(() => searchTexts(users, profileSearchText), [users]);
   const [searchTerm, setSearchTerm] = useState('');
@@ -39,7 +40,7 @@ export function SearchView({ navigation }: Props) {
         <View style={styles.search}>
           <SearchField value={searchTerm} placeholder={localize('search-people')} onChangeText={setSearchTerm} />
         </View>
-        <PersonList data={searchData} renderItem={renderItem} />
+        <PersonList data={searchData} renderItem={renderItem} isLoaded={!isLoading} />
       </View>
     </View>
   );

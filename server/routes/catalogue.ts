@@ -6,6 +6,7 @@ import { randomCode } from '../security';
 import { PointSource, moveSpendable } from '../domain/activity';
 import { PREFIX } from './prefixes';
 import type { DB } from '../db';
+import { ITEM_NAMES, PAGE_CULTURES, PAGE_TEXTS, pageCulture, pageDirection, pageNumber, pagePoints, type PageCulture } from './catalogueTexts';
 
 const CODE_LIFETIME_MS = 2 * 60_000;
 const SESSION_LIFETIME_MS = 60 * 60_000;
@@ -38,13 +39,30 @@ function cookieOf(request: FastifyRequest): string | null {
   return null;
 }
 
-function page(title: string, body: string, colour = '#1f6feb'): string {
-  return `<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title><style>
-body{font-family:system-ui,sans-serif;margin:0;background:#f5f7fb;color:#111}header{background:${colour};color:#fff;padding:16px}
-main{padding:16px;display:grid;gap:12px}.item{background:#fff;border-radius:10px;padding:14px;display:flex;justify-content:space-between;align-items:center}
+// The app's own faces, which the service delivers with the web build; the system face stands in without it.
+const FACES = ['Regular', 'Bold']
+  .map((weight) => `@font-face{font-family:'Roboto-${weight}';font-display:swap;src:url('/fonts/Roboto-${weight}-latin.woff2') format('woff2')}`)
+  .join('');
+
+function page(title: string, body: string, culture: PageCulture, colour = '#1f6feb'): string {
+  return `<!doctype html><html lang="${culture.slice(0, 2)}" dir="${pageDirection(culture)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${FACES}
+body{font-family:'Roboto-Regular',system-ui,sans-serif;margin:0;background:#f5f7fb;color:#111}b,h1,button{font-family:'Roboto-Bold','Roboto-Regular',system-ui,sans-serif;font-weight:700}
+header{background:${colour};color:#fff;padding:16px}h1{margin:0 0 4px;font-size:22px}
+main{padding:16px;display:grid;gap:12px}.item{background:#fff;border-radius:10px;padding:14px;display:flex;justify-content:space-between;align-items:center;gap:12px}
 button{background:${colour};color:#fff;border:0;border-radius:8px;padding:8px 14px;font-size:15px}button:disabled{opacity:.4}.note{padding:0 16px}
 </style></head><body>${body}</body></html>`;
+}
+
+/** The first of the browser's languages that the page has texts for, for a visitor not signed in. */
+function visitorCulture(request: FastifyRequest): PageCulture {
+  const header = String(request.headers['accept-language'] ?? '');
+  for (const part of header.split(',')) {
+    const language = part.trim().slice(0, 2).toLowerCase();
+    const found = PAGE_CULTURES.find((culture) => culture.startsWith(language));
+    if (found) return found;
+  }
+  return 'tr_TR';
 }
 
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -66,7 +84,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
     const row = db.prepare('SELECT * FROM sso_codes WHERE code = ?').get(code) as { user_id: number; expires_at: number; used: number } | undefined;
     const claimed = row && row.used === 0 && row.expires_at > Date.now() ? db.prepare('UPDATE sso_codes SET used = 1 WHERE code = ? AND used = 0').run(code).changes === 1 : false;
     if (!row || !claimed) {
-      return reply.status(401).type('text/html; charset=utf-8').send(page('Kudova', '<header><h1>Katalog</h1></header><p class="note">Bu bağlantının süresi doldu. / This link has expired.</p>'));
+      const culture = visitorCulture(request);
+      const texts = PAGE_TEXTS[culture];
+      return reply.status(401).type('text/html; charset=utf-8').send(page('Kudova', `<header><h1>${texts.title}</h1></header><p class="note">${texts.expired}</p>`, culture));
     }
     const session = randomCode();
     db.prepare('DELETE FROM catalogue_sessions WHERE expires_at < ?').run(Date.now());
@@ -83,23 +103,36 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
     return user ? { user, session } : null;
   };
 
-  const show = (reply: FastifyReply, user: UserRow, session: string, note = '') => {
+  const show = (reply: FastifyReply, user: UserRow, session: string, note: (culture: PageCulture) => string = () => '') => {
     const tenant = tenantById(db, user.tenant_id);
+    const culture = pageCulture(user.culture);
+    const texts = PAGE_TEXTS[culture];
     const items = CATALOGUE.map(
-      (item) => `<form class="item" method="post" action="/catalogue/redeem"><div><b>${escapeHtml(item.name)}</b><br>${item.points} puan / points</div>
+      (item) => `<form class="item" method="post" action="/catalogue/redeem"><div><b>${escapeHtml(ITEM_NAMES[item.id]?.[culture] ?? item.name)}</b><br>${pagePoints(item.points, culture)}</div>
 <input type="hidden" name="item" value="${item.id}"><input type="hidden" name="session" value="${escapeHtml(session)}">
-<button type="submit"${user.spendable_points < item.points ? ' disabled' : ''}>Al / Redeem</button></form>`,
+<button type="submit"${user.spendable_points < item.points ? ' disabled' : ''}>${texts.redeem}</button></form>`,
     ).join('');
-    const body = `<header><h1>${escapeHtml(tenant?.site_name ?? 'Kudova')} Katalog</h1><div>${escapeHtml(fullName(user))} · <span id="points">${user.spendable_points}</span> puan / points</div></header>
-${note ? `<p class="note">${escapeHtml(note)}</p>` : ''}<main>${items}</main>`;
-    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page('Kudova', body, tenant?.primary_color));
+    // The amount alone is its own run, so its digits keep their order beside a name in another script.
+    const amount = pageNumber(user.spendable_points, culture);
+    const phrase = pagePoints(user.spendable_points, culture);
+    const [before = '', after = ''] = phrase.includes(amount) ? phrase.split(amount) : ['', ` ${phrase}`];
+    const balance = `${escapeHtml(before)}<bdi id="points">${amount}</bdi>${escapeHtml(after)}`;
+    const shown = note(culture);
+    const body = `<header><h1>${escapeHtml(tenant?.site_name ?? 'Kudova')} ${texts.title}</h1><div><bdi>${escapeHtml(fullName(user))}</bdi> · ${balance}</div></header>
+${shown ? `<p class="note" role="status">${escapeHtml(shown)}</p>` : ''}<main>${items}</main>`;
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page('Kudova', body, culture, tenant?.primary_color));
   };
 
   app.get<{ Querystring: { redeemed?: string; short?: string } }>('/catalogue/', async (request, reply) => {
     const found = sessionUser(request);
-    if (!found) return reply.status(401).type('text/html; charset=utf-8').send(page('Kudova', '<header><h1>Katalog</h1></header><p class="note">Oturum yok. / Not signed in.</p>'));
+    if (!found) {
+      const culture = visitorCulture(request);
+      const texts = PAGE_TEXTS[culture];
+      return reply.status(401).type('text/html; charset=utf-8').send(page('Kudova', `<header><h1>${texts.title}</h1></header><p class="note">${texts.notSignedIn}</p>`, culture));
+    }
     const redeemed = CATALOGUE.find((i) => String(i.id) === request.query.redeemed);
-    const note = redeemed ? `✓ ${redeemed.name}` : request.query.short ? 'Yetersiz puan / Not enough points' : '';
+    const isShort = Boolean(request.query.short);
+    const note = (culture: PageCulture) => (redeemed ? `✓ ${ITEM_NAMES[redeemed.id]?.[culture] ?? redeemed.name}` : isShort ? PAGE_TEXTS[culture].notEnough : '');
     return show(reply, found.user, found.session, note);
   });
 

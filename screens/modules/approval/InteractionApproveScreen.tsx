@@ -6,7 +6,8 @@ import { DropDownHolder } from '../../../components/DropDownHolder';
 import { SubmitButton } from '../../../components/form';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
-import { useLocalize } from '../../../core/localization';
+import { cultureInForce, useLocalize } from '../../../core/localization';
+import { formatAmount } from '../../../core/numbers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate } from '../formatDate';
 import { LoadFailed } from '../../../components/LoadFailed';
@@ -46,7 +47,7 @@ const PendingCard = memo(function PendingCard({ entry, sending, isBusy, onDecide
         </Text>
         <Text style={styles.text}>
           {`${localize('kdm-point')}: `}
-          <Text style={styles.bold}>{String(entry.point ?? '')}</Text>
+          <Text style={styles.bold}>{formatAmount(entry.point, cultureInForce())}</Text>
         </Text>
       </View>
       <Text style={styles.text}>{`${localize('kdm-from')} ${isolate(entry.fromUser ?? '')}`}</Text>

@@ -9,6 +9,7 @@ import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
+import { countedText } from '../../../core/numbers';
 import { localDigits } from '../../../core/digits';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { moduleStyles } from '../moduleStyles';
@@ -31,7 +32,7 @@ const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { pe
       </Pressable>
       <View style={styles.todayPoints}>
         <CakeIcon size={26} color={color} />
-        <Text style={styles.todayPointText}>{`${localDigits(String(person.point ?? ''), culture)} ${localize('point')}`}</Text>
+        <Text style={styles.todayPointText}>{countedText(localize('kdm-count-points'), Number(person.point ?? 0), culture)}</Text>
       </View>
     </View>
   );

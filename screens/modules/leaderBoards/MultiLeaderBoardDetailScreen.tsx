@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
@@ -9,7 +9,7 @@ import { Theme } from '../../../components/Theme';
 import type { LeaderBoard } from '../../../core/moduleAnswers';
 import { fullImageUrl } from '../../../core/images';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
-import { localDigits } from '../../../core/digits';
+import { formatAmount, formatSignedAmount } from '../../../core/numbers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { LONG_LIST, ModuleList } from '../ModuleList';
@@ -20,6 +20,20 @@ import { DEFAULT_BOARD_PICTURE, fetchMultiLeaderBoardDetail } from './loaders';
 type RankedUser = LeaderBoard['leaderBoardDetails'][number];
 
 const selectBoard = (state: RootState) => state.multiLeaderBoardSetting;
+const selectBoards = (state: RootState) => state.multiLeaderBoard.data;
+
+/**
+ * The rank of each row, in the service's order: a row with the same shown value as the one above shares
+ * its rank, and the next different value takes its place in the list ("1, 1, 3").
+ */
+export function ranksOf(values: readonly (number | undefined)[]): number[] {
+  const ranks: number[] = [];
+  values.forEach((value, index) => {
+    ranks.push(index > 0 && value !== undefined && value === values[index - 1] ? ranks[index - 1] : index + 1);
+  });
+  return ranks;
+}
+
 
 /** The board's own picture from the tenant's folder, else the product's. */
 export function boardPictureUri(display: Pick<LeaderBoard, 'leaderBoard'>, applicationId: string | undefined): string {
@@ -31,23 +45,24 @@ const keyExtractor = (item: RankedUser, index: number) => `ranked_${item.userID 
 const ROW_HEIGHT = 70;
 const getItemLayout = (_data: ArrayLike<RankedUser> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
-const RankedRow = memo(function RankedRow({ user, value }: { user: RankedUser; value: number | undefined }) {
+const RankedRow = memo(function RankedRow({ user, value, rank }: { user: RankedUser; value: number | undefined; rank: number }) {
   const culture = useCultureInForce();
   return (
     <View style={styles.row} testID="ranked-row">
+      <Text style={styles.rank}>{formatAmount(rank, culture)}</Text>
       <View style={styles.avatar}>
         <AvatarImage img={user.avatar} imgStyle={styles.avatarImage} />
       </View>
       <Text style={styles.name} numberOfLines={1}>
         {user.fullName}
       </Text>
-      <Text style={styles.value}>{value === undefined ? '' : localDigits(String(value), culture)}</Text>
+      <Text style={styles.value}>{value === undefined ? '' : formatSignedAmount(value, culture)}</Text>
     </View>
   );
 });
 
 /** One board: its picture and its people in the order the service ranks them, with points or counts by the board's switch. */
-export function MultiLeaderBoardDetailScreen({ route }: FeedScreenProps<'MultiLeaderBoardDetail'>) {
+export function MultiLeaderBoardDetailScreen({ route, navigation }: FeedScreenProps<'MultiLeaderBoardDetail'>) {
   const localize = useLocalize();
   const { id } = route.params;
   const dispatch = useAppDispatch();
@@ -57,10 +72,17 @@ export function MultiLeaderBoardDetailScreen({ route }: FeedScreenProps<'MultiLe
   useEffect(load, [load]);
 
   const display = board.data;
+  // The board's own name from the list already loaded, so the title is right before the board arrives.
+  const listedName = useAppSelector(selectBoards).find((entry) => String(entry.leaderBoardID) === String(id))?.name;
+  const name = listedName || display?.leaderBoard?.name || localize('multi-leader-board');
+  useEffect(() => navigation.setOptions({ title: name }), [navigation, name]);
+
   const showPoints = display?.leaderBoard?.showPoints === true;
+  const details = display?.leaderBoardDetails;
+  const ranks = useMemo(() => ranksOf((details ?? []).map((item) => (showPoints ? item.points : item.count))), [details, showPoints]);
   const renderItem: ListRenderItem<RankedUser> = useCallback(
-    ({ item }) => <RankedRow user={item} value={showPoints ? item.points : item.count} />,
-    [showPoints],
+    ({ item, index }) => <RankedRow user={item} value={showPoints ? item.points : item.count} rank={ranks[index] ?? index + 1} />,
+    [showPoints, ranks],
   );
 
   if (!display) {
@@ -75,7 +97,7 @@ export function MultiLeaderBoardDetailScreen({ route }: FeedScreenProps<'MultiLe
       getItemLayout={getItemLayout}
       {...LONG_LIST}
       ListHeaderComponent={
-        <BoardPicture uri={boardPictureUri(display, applicationId)} resizeMode="contain" label={display.leaderBoard?.name ?? localize('multi-leader-board')} />
+        <BoardPicture uri={boardPictureUri(display, applicationId)} resizeMode="contain" label={name} />
       }
     />
   );
@@ -92,6 +114,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Theme.inputBorderColor,
   },
+  rank: { minWidth: 28, fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.secondaryColor, marginEnd: 8, textAlign: 'center' },
   avatar: { width: 50, height: 50, marginEnd: 12 },
   avatarImage: { width: 50, height: 50, borderRadius: 25 },
   name: { flex: 1, fontFamily: Theme.regularFont, fontSize: 15, color: Theme.blackColor },

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { Image, Pressable, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
+import { Glyph } from '../../../components/icons';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantApplicationId, useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
@@ -17,10 +18,17 @@ import { fetchBlog, withImageUri, type Article } from './loaders';
 const selectBlog = (state: RootState) => state.blog;
 const keyExtractor = (item: Article, index: number) => `article_${item.id ?? index}`;
 
-const ArticleCard = memo(function ArticleCard({ article, onOpen }: { article: Article; onOpen: (article: Article) => void }) {
+const ArticleCard = memo(function ArticleCard({ article, tint, onOpen }: { article: Article; tint: string | undefined; onOpen: (article: Article) => void }) {
   return (
     <Pressable style={[moduleStyles.card, styles.card]} onPress={() => onOpen(article)} accessibilityRole="button" accessibilityLabel={article.title}>
-      {article.imageUri ? <Image source={{ uri: article.imageUri }} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors /> : null}
+      {article.imageUri ? (
+        <Image source={{ uri: article.imageUri }} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors />
+      ) : (
+        // An article without a picture keeps the card's shape, with a drawn page in its place.
+        <View style={styles.noPicture} testID="article-no-picture" aria-hidden>
+          <Glyph name="file" size={56} color={tint ?? Theme.greyColor} />
+        </View>
+      )}
       <Text style={styles.title}>{article.title}</Text>
     </Pressable>
   );
@@ -42,7 +50,7 @@ export function BlogScreen({ navigation }: FeedScreenProps<'Blog'>) {
     [blog.data, applicationId],
   );
   const onOpen = useCallback((article: Article) => navigation.navigate('BlogDetail', { item: { id: article.id } }), [navigation]);
-  const renderItem: ListRenderItem<Article> = useCallback(({ item }) => <ArticleCard article={item} onOpen={onOpen} />, [onOpen]);
+  const renderItem: ListRenderItem<Article> = useCallback(({ item }) => <ArticleCard article={item} tint={tint} onOpen={onOpen} />, [onOpen, tint]);
   const onRefresh = useCallback(() => {
     if (!blog.loading) load();
   }, [blog.loading, load]);
@@ -62,6 +70,7 @@ export function BlogScreen({ navigation }: FeedScreenProps<'Blog'>) {
 const styles = StyleSheet.create({
   card: { padding: 0, overflow: 'hidden' },
   picture: { height: 200, width: '100%', backgroundColor: '#dddddd' },
+  noPicture: { height: 120, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.backgroundColor },
   title: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: Theme.blackColor, padding: 15 },
 });
 

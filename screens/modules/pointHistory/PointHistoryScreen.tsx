@@ -5,8 +5,8 @@ import { CalendarIcon } from '../../../components/icons';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
-import { localDigits } from '../../../core/digits';
 import type { PointMovement } from '../../../core/moduleAnswers';
+import { formatSignedAmount } from '../../../core/numbers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate, signedPoints } from '../formatDate';
 import { LoadFailed } from '../../../components/LoadFailed';
@@ -88,7 +88,7 @@ export function PointHistoryScreen() {
       <View style={[moduleStyles.column, styles.fill]}>
         <View style={styles.header} accessibilityRole="summary">
           <Text style={styles.headerLabel}>{localize('spendable-points')}</Text>
-          <Text style={styles.headerSum}>{localDigits(String(sum), culture)}</Text>
+          <Text style={styles.headerSum}>{formatSignedAmount(sum, culture)}</Text>
         </View>
         {body}
       </View>
@@ -98,7 +98,8 @@ export function PointHistoryScreen() {
 
 function localizeKind(localize: (key: string) => string, code: unknown): string {
   const key = getPointHistoryLocalizer(code);
-  return key ? localize(key) : '';
+  // A kind the app does not know still reads as a kind.
+  return key ? localize(key) : localize('kdm-point-kind-other');
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { Theme } from '../../../components/Theme';
 import { useChoiceGroup } from '../../../components/useChoiceGroup';
 import { ApiHelper, type ClaimValue } from '../../../core/ApiHelper';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
+import { formatAmount } from '../../../core/numbers';
 import { localDigits } from '../../../core/digits';
 import { layoutDirection } from '../../../platform/layoutDirection';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
@@ -152,7 +153,7 @@ export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'Feat
   return (
     <ScrollView ref={scrollRef} style={moduleStyles.screen} contentContainerStyle={[moduleStyles.column, moduleStyles.listContent]}>
       {isWebAddress(feature.videoURL) ? <VideoView uri={feature.videoURL} width={width} height={Math.round(width / 1.8)} accessibilityLabel={feature.featureName} /> : null}
-      <Text style={[styles.earn, { color }]}>{`${localize('kdm-will-earn-point')}: ${localDigits(String(feature.rewardsPoint ?? ''), culture)}`}</Text>
+      <Text style={[styles.earn, { color }]}>{`${localize('kdm-will-earn-point')}: ${formatAmount(feature.rewardsPoint, culture)}`}</Text>
       {message !== undefined ? (
         <View style={[moduleStyles.card, styles.success]} accessibilityRole="alert" onLayout={showOutcome}>
           <Text style={styles.successText}>{message}</Text>

@@ -6,7 +6,7 @@ import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantTextColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
-import { localDigits } from '../../../core/digits';
+import { countedText } from '../../../core/numbers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { ModuleList } from '../ModuleList';
 import { moduleStyles } from '../moduleStyles';
@@ -22,7 +22,7 @@ const FeatureCard = memo(function FeatureCard({ feature, color, onOpen }: { feat
   return (
     <Pressable style={[moduleStyles.card, styles.card]} onPress={() => onOpen(feature)} accessibilityRole="button">
       <Text style={styles.name}>{feature.featureName}</Text>
-      <Text style={[styles.points, { color }]}>{`${localDigits(String(feature.rewardsPoint ?? ''), culture)} ${localize('kdm-point')}`}</Text>
+      <Text style={[styles.points, { color }]}>{countedText(localize('kdm-count-points'), Number(feature.rewardsPoint ?? 0), culture)}</Text>
     </Pressable>
   );
 });

@@ -1,0 +1,22 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useLocalize } from '../core/localization';
+import { Theme } from './Theme';
+
+export interface ListEndNoteProps {
+  /** The list has nothing at all, rather than nothing more. */
+  isEmpty?: boolean;
+  /** The text of an empty list, when it has one of its own ("no one was found"). */
+  emptyKey?: string;
+}
+
+/** The line under a list once nothing more will come: that it is empty, or that its end is reached. */
+export function ListEndNote({ isEmpty = false, emptyKey = 'kdm-list-empty' }: ListEndNoteProps) {
+  const localize = useLocalize();
+  return <Text style={isEmpty ? styles.empty : styles.end}>{isEmpty ? localize(emptyKey) : localize('kdm-list-end')}</Text>;
+}
+
+const styles = StyleSheet.create({
+  empty: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textAlign: 'center', paddingHorizontal: 20, paddingVertical: 40 },
+  end: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.secondaryColor, textAlign: 'center', paddingHorizontal: 20, paddingVertical: 20 },
+});
