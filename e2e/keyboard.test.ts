@@ -101,8 +101,11 @@ test('the closed drawer hands the focus back to its button and leaves nothing to
 
 test('the point history offers no nameless stop: its list is one named stop, its rows none', async ({ page }) => {
   await startSignedIn(page);
+  const answered = page.waitForResponse((response) => response.url().includes('/statistic/get-user-point-history/') && response.status() === 200);
   await page.goto('/points');
-  await expect(page.getByRole('region', { name: text('point-history') })).toBeVisible();
+  await answered;
+  // Its rows drawn: the list the answer fills is the one the stops are counted on.
+  await expect(page.getByRole('region', { name: text('point-history') }).getByText(text('Interaction'), { exact: true }).first()).toBeVisible();
   await focusPageTop(page);
   const stops: Awaited<ReturnType<typeof focused>>[] = [];
   for (let presses = 0; presses < 6 && (stops.at(-1)?.role ?? '') !== 'tab'; presses += 1) {
