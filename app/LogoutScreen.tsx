@@ -9,7 +9,7 @@ import type { RootStackParamList } from './navigation/types';
 type Props = StackScreenProps<RootStackParamList, 'Logout'>;
 
 /** Forgets the signed-in user and what the device kept for them, and leaves the sign-in area as the root's only route, so back cannot return. */
-export function LogoutScreen({ navigation }: Props) {
+function LogoutScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const done = useRef(false);
 

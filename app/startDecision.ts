@@ -31,7 +31,7 @@ async function readOrAbsent(read: () => Promise<string | undefined>, what: strin
 }
 
 /** Which area a session opens in. */
-export function routeFor(projectCode: string | undefined, appId: string | undefined, token: string | undefined): StartRoute {
+function routeFor(projectCode: string | undefined, appId: string | undefined, token: string | undefined): StartRoute {
   if (!projectCode || !appId) return 'ProjectCode';
   if (!token) return 'Unauthorized';
   return 'Authorized';

@@ -6,9 +6,9 @@ import { gzipSync } from 'node:zlib';
  * The most compressed JavaScript the web page may load before its first screen: twice a blank
  * app of the same SDK (107 kB). Every later area loads on demand; raising this is a decision, not a fix.
  */
-export const FIRST_SCREEN_BUDGET_BYTES = 205_000;
+const FIRST_SCREEN_BUDGET_BYTES = 205_000;
 
-export interface FirstScreenScripts {
+interface FirstScreenScripts {
   scripts: { src: string; gzipped: number }[];
   gzipped: number;
 }
@@ -18,7 +18,7 @@ const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"/g;
 const PRELOADED_SCRIPT = /<link\b(?=[^>]*\brel="(?:modulepreload|preload)")(?=[^>]*\bas="script")[^>]*\bhref="([^"]+)"/g;
 
 /** Sums what the page in webDir loads up front, each file compressed as a server would (gzip -9). */
-export function measureFirstScreen(webDir: string): FirstScreenScripts {
+function measureFirstScreen(webDir: string): FirstScreenScripts {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const sources = new Set([...html.matchAll(SCRIPT_TAG), ...html.matchAll(PRELOADED_SCRIPT)].map((match) => match[1]));
   const scripts = [...sources].map((src) => {
@@ -31,7 +31,7 @@ export function measureFirstScreen(webDir: string): FirstScreenScripts {
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The verdict line, and whether the page keeps to the budget. */
-export function judgeFirstScreen(measured: FirstScreenScripts, budget = FIRST_SCREEN_BUDGET_BYTES): { ok: boolean; message: string } {
+function judgeFirstScreen(measured: FirstScreenScripts, budget = FIRST_SCREEN_BUDGET_BYTES): { ok: boolean; message: string } {
   const ok = measured.gzipped <= budget;
   const figures = `${kB(measured.gzipped)} gzipped in ${measured.scripts.length} script${measured.scripts.length === 1 ? '' : 's'}`;
   return ok

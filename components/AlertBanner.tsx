@@ -7,7 +7,7 @@ import { DropdownAlert, type DropdownAlertData } from './dropdownAlertLibrary';
 import { Glyph, type GlyphName } from './icons/Glyph';
 import { AlertColors, Theme } from './Theme';
 
-export const ALERT_DISMISS_INTERVAL_MS = 6000;
+const ALERT_DISMISS_INTERVAL_MS = 6000;
 
 type ShownAlert = { type: AlertType; title: string; message: string };
 
@@ -15,7 +15,7 @@ const typeIcons: Record<AlertType, GlyphName> = { error: 'error', success: 'succ
 
 type ShowAlert = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
 
-export interface AlertBannerProps {
+interface AlertBannerProps {
   /** Receives the banner once it exists (and null when it goes away): pass `DropDownHolder.setDropDown`. */
   ref?: React.Ref<DropDownBanner>;
 }

@@ -9,7 +9,7 @@ import { useTenantApplicationId } from './tenant';
 const AVATAR_SIDE = 65;
 
 /** The side the avatar takes on screen: the larger of a fixed width and height in its style. */
-export function avatarSide(imgStyle: StyleProp<ImageStyle>): number {
+function avatarSide(imgStyle: StyleProp<ImageStyle>): number {
   const { width, height } = StyleSheet.flatten(imgStyle) ?? {};
   const sides = [width, height].filter((side): side is number => typeof side === 'number' && side > 0);
   return sides.length ? Math.max(...sides) : AVATAR_SIDE;
@@ -32,7 +32,7 @@ export function avatarAddress(
   return dontresize ? fullImageUrl(applicationId, fileName) : sizedImageUrl(applicationId, fileName, side, side, pixelRatio);
 }
 
-export interface AvatarImageProps {
+interface AvatarImageProps {
   /** File name of the picture in the tenant's folder of the content server. */
   img?: string | null;
   imgStyle?: StyleProp<ImageStyle>;

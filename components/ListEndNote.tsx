@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useLocalize } from '../core/localization';
 import { Theme } from './Theme';
 
-export interface ListEndNoteProps {
+interface ListEndNoteProps {
   /** The list has nothing at all, rather than nothing more. */
   isEmpty?: boolean;
   /** The text of an empty list, when it has one of its own ("no one was found"). */

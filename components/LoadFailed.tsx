@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalize } from '../core/localization';
 import { Theme } from './Theme';
 
-export interface LoadFailedProps {
+interface LoadFailedProps {
   onRetry: () => void;
   /** The message's localisation key, when the cause is more specific than "could not be loaded". */
   messageKey?: string;

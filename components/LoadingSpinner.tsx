@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
 import { useTenantColor } from './tenant';
 
-export interface LoadingSpinnerProps {
+interface LoadingSpinnerProps {
   size?: ActivityIndicatorProps['size'];
 }
 

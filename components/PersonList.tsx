@@ -14,7 +14,7 @@ const BATCH_SIZE = 12;
 const keyOf = (_user: PersonRecord, index: number) => String(index);
 const layoutOf = (_data: ArrayLike<PersonRecord> | null | undefined, index: number) => ({ length: PERSON_ROW_HEIGHT, offset: PERSON_ROW_HEIGHT * index, index });
 
-export interface PersonListProps {
+interface PersonListProps {
   data: readonly PersonRecord[];
   renderItem: ListRenderItem<PersonRecord>;
   /** What the rows show besides the records themselves (a picker's chosen ones). */

@@ -12,7 +12,7 @@ export type PersonRecord = ListedUser;
 
 export const PERSON_ROW_HEIGHT = 72;
 
-export interface PersonRowProps {
+interface PersonRowProps {
   user: PersonRecord;
   onPress: (user: PersonRecord) => void;
   /** Given by pickers: the row shows a check mark when true and reports its checked state. */

@@ -8,7 +8,7 @@ export function formatPoints(value: unknown, culture: string = cultureInForce())
   return formatAmount(value, culture);
 }
 
-export interface PointsTextProps extends Omit<TextProps, 'children'> {
+interface PointsTextProps extends Omit<TextProps, 'children'> {
   value: number | string | null | undefined;
 }
 

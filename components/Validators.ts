@@ -31,6 +31,6 @@ export function isRegexValid(value: unknown, pattern: string): boolean {
   return expression.test(asText(value));
 }
 
-export const Validators = { isValidText, isValidProtocol, isRegexValid };
+const Validators = { isValidText, isValidProtocol, isRegexValid };
 
 export default Validators;

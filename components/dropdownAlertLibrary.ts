@@ -11,7 +11,7 @@ export type DropdownAlertData = {
   interval?: number;
 };
 
-export type DropdownAlertProps = {
+type DropdownAlertProps = {
   dismissInterval?: number;
   updateStatusBar?: boolean;
   elevation?: number;

@@ -21,7 +21,7 @@ export interface Answer {
 /** What a reader made of an answer: the decoded data, or why there is none (status 0: nothing came back). */
 export type ApiResult<T> = { ok: true; data: T } | { ok: false; status: number; error: unknown };
 
-export interface SendOptions {
+interface SendOptions {
   /** Requests made before sign-in (project code, sign-in, PIN, version check) carry no token. */
   beforeSignIn?: boolean;
   /**
@@ -35,7 +35,7 @@ export interface SendOptions {
   priority?: 'low';
 }
 
-export interface RequestOptions {
+interface RequestOptions {
   method: HttpMethod;
   headers: Record<string, string>;
   body: string | null;
@@ -169,7 +169,7 @@ function failure(answer: Answer): ApiResult<never> | undefined {
 }
 
 /** An answer that came with status 200 but does not fit what it should be; `path` names the place. */
-export class AnswerMismatch extends Error {
+class AnswerMismatch extends Error {
   constructor(
     readonly status: number,
     readonly path: string,

@@ -43,10 +43,10 @@ import type { FetchErrorMessage } from './types';
 export { family, type FetchTypes };
 
 /** Values a description can ask for; each is read only when asked for, in this order. */
-export type Need = 'app' | 'user' | 'member' | 'culture';
+type Need = 'app' | 'user' | 'member' | 'culture';
 const NEED_ORDER: readonly Need[] = ['app', 'user', 'member', 'culture'];
 
-export interface FetchContext {
+interface FetchContext {
   app?: string;
   user?: ClaimValue;
   member?: ClaimValue;
@@ -55,7 +55,7 @@ export interface FetchContext {
 }
 
 /** A path value: a stored value by name ('culture' falls back to tr_TR), or computed from the loader's arguments. */
-export type PathPart<A extends unknown[]> = Need | ((context: FetchContext, ...args: A) => PathValue);
+type PathPart<A extends unknown[]> = Need | ((context: FetchContext, ...args: A) => PathValue);
 
 export interface FetchDescription<A extends unknown[] = [], T = unknown> {
   types: FetchTypes;
@@ -89,7 +89,7 @@ export interface FetchDescription<A extends unknown[] = [], T = unknown> {
   priority?: 'low';
 }
 
-export interface KeepOnDevice<A extends unknown[]> {
+interface KeepOnDevice<A extends unknown[]> {
   /** The name the answer is kept under, one per loader. */
   name: string;
   /** Which calls are kept (the feed keeps its first page only); every call when absent. */
@@ -118,7 +118,7 @@ export interface KeepOnDevice<A extends unknown[]> {
 const KEPT_PREFIX = 'kept.';
 
 /** Where a loader's answer is kept: one tenant's and one user's data never meet another's. */
-export function keptName(name: string, ...owners: unknown[]): string {
+function keptName(name: string, ...owners: unknown[]): string {
   return KEPT_PREFIX + [name, ...owners.map((owner) => encodeURIComponent(String(owner)))].join('.');
 }
 

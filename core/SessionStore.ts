@@ -10,15 +10,15 @@ const log = logger('Session');
 
 export const APP_FILE = 'kvd_app.ck';
 export const PROJECT_FILE = 'kvd_pro.ck';
-export const SETTINGS_FILE = 'kvd_sett.ck';
-export const USER_FILE = 'kvd_usr.ck';
-export const TOKEN_FILE = 'kvd_tk.ck';
-export const LOCALIZER_FILE = 'kvd_localzr.ck';
-export const APP_LOCALIZER_FILE = 'kvd_localzr_app.ck';
+const SETTINGS_FILE = 'kvd_sett.ck';
+const USER_FILE = 'kvd_usr.ck';
+const TOKEN_FILE = 'kvd_tk.ck';
+const LOCALIZER_FILE = 'kvd_localzr.ck';
+const APP_LOCALIZER_FILE = 'kvd_localzr_app.ck';
 /** The language chosen on this device, kept across sign-outs until a signed-in user's own is known. */
-export const CULTURE_FILE = 'kvd_culture.ck';
+const CULTURE_FILE = 'kvd_culture.ck';
 /** The address the user stood at when the app started itself again, read back once by the next start. */
-export const RESTART_PLACE_FILE = 'kvd_place.ck';
+const RESTART_PLACE_FILE = 'kvd_place.ck';
 
 interface SessionRecord {
   get: () => Promise<string | undefined>;

@@ -28,7 +28,7 @@ const isRecordList = (value: unknown): value is Record<string, unknown>[] => Arr
 const isId = (value: unknown): value is number | string | undefined => value === undefined || typeof value === 'number' || typeof value === 'string';
 
 /** A stored draft as far as it is whole; anything torn or of another form is no draft. */
-export function storedDraft(value: unknown): RecognitionDraft | undefined {
+function storedDraft(value: unknown): RecognitionDraft | undefined {
   if (!isRecord(value) || !MODES.includes(value.mode)) return undefined;
   const { users, companyVirtue, points, message, thanksCard, selection } = value;
   if (!isRecordList(users) || !isRecordList(companyVirtue) || typeof points !== 'string' || typeof message !== 'string') return undefined;
@@ -38,7 +38,7 @@ export function storedDraft(value: unknown): RecognitionDraft | undefined {
 }
 
 /** Nothing chosen or typed yet: a form just opened keeps no draft. */
-export const isEmptyDraft = (draft: RecognitionDraft): boolean =>
+const isEmptyDraft = (draft: RecognitionDraft): boolean =>
   draft.users.length === 0 && draft.companyVirtue.length === 0 && !draft.points && !draft.message && !draft.thanksCard && !draft.selection;
 
 // Writes and removals take turns, so a removal (the draft was sent) never lands before a write begun earlier.

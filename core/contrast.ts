@@ -4,7 +4,7 @@
  * against a dark background), so the look stays the same.
  */
 
-export const TEXT_CONTRAST = 4.5;
+const TEXT_CONTRAST = 4.5;
 
 type Rgb = [number, number, number];
 

@@ -8,7 +8,7 @@ export const DEFAULT_CULTURE: CultureCode = 'tr_TR';
 const cultureSet: ReadonlySet<string> = new Set(CULTURES);
 export const isCulture = (code: unknown): code is CultureCode => typeof code === 'string' && cultureSet.has(code);
 
-export type DictionaryIndex = ReadonlyMap<string, DictionaryRow>;
+type DictionaryIndex = ReadonlyMap<string, DictionaryRow>;
 type Texts = ReadonlyMap<string, string>;
 
 const NO_TEXTS: Texts = new Map();
@@ -34,7 +34,7 @@ function indexed(list: readonly DictionaryRow[]): Indexed {
 }
 
 /** Key to its non-empty text in `culture`, built once per dictionary and culture. */
-export function textsIn(list: readonly DictionaryRow[] | undefined, culture: string): Texts {
+function textsIn(list: readonly DictionaryRow[] | undefined, culture: string): Texts {
   if (!list || !isCulture(culture)) return NO_TEXTS;
   const { entries, texts } = indexed(list);
   let inCulture = texts.get(culture);
@@ -51,7 +51,7 @@ export function textsIn(list: readonly DictionaryRow[] | undefined, culture: str
 }
 
 /** The text of `key`: the application dictionary's first, then the general one's, else the key itself. */
-export function textOf(key: string, applicationTexts: Texts, generalTexts: Texts): string {
+function textOf(key: string, applicationTexts: Texts, generalTexts: Texts): string {
   const own = applicationTexts.get(key);
   // An application text that only repeats the key gives way to the general dictionary.
   if (own !== undefined && own !== key) return own;

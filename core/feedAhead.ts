@@ -21,7 +21,7 @@ export function startFeedAhead(dispatch: (action: Loader | UnknownAction) => unk
 }
 
 // A slow service does not keep the start on its blank first screen longer than this.
-export const FIRST_ANSWERS_WAIT_MS = 1500;
+const FIRST_ANSWERS_WAIT_MS = 1500;
 
 /**
  * Resolves once the answers the first cards are drawn with are in (or failed), or after `longestMs`.

@@ -5,7 +5,7 @@ import { segment, type PathValue } from './request';
  * A stored file name may sit in folders ("2024/a.png"): each part becomes one segment, so the folders
  * stay folders while a part can still never climb out (".." is escaped like any other segment value).
  */
-export function picturePath(fileName: PathValue): string {
+function picturePath(fileName: PathValue): string {
   if (fileName === undefined || fileName === null) return '';
   return String(fileName).split('/').map(segment).join('/');
 }

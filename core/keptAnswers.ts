@@ -12,11 +12,11 @@ export interface KeptAnswer<T = unknown> {
   answer: T;
 }
 
-export const isKeptAnswer = (value: unknown): value is KeptAnswer =>
+const isKeptAnswer = (value: unknown): value is KeptAnswer =>
   typeof value === 'object' && value !== null && 'answer' in value && typeof (value as KeptAnswer).savedAt === 'number';
 
 /** Characters of JSON the kept set may hold in all: a few dozen screens' answers, and their feed page. */
-export const KEPT_SET_CAP = 2_000_000;
+const KEPT_SET_CAP = 2_000_000;
 
 // Beside the kept answers, never under their prefix: a loader's name cannot reach it.
 const INDEX = 'kept-index';

@@ -8,7 +8,7 @@
  * Never hand it a token, a password or an authorisation header (lint checks the arguments).
  */
 /** One tag per area; a new area adds its own. */
-export type LogTag =
+type LogTag =
   | 'App'
   | 'Answers'
   | 'Session'
@@ -27,7 +27,7 @@ export type LogTag =
   | 'Notifications'
   | 'Account';
 
-export interface Logger {
+interface Logger {
   info(message: string, ...details: unknown[]): void;
   warn(message: string, ...details: unknown[]): void;
   error(message: string, ...details: unknown[]): void;

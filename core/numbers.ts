@@ -57,7 +57,7 @@ export function formatAmount(value: unknown, culture: string | null | undefined)
   return localDigits(decimals ? `${grouped}${marks.decimal}${decimals}` : grouped, culture);
 }
 
-export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 /** The plural category of a count in the culture's grammar. */
 export function pluralCategory(count: number, culture: string | null | undefined): PluralCategory {

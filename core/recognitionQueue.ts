@@ -21,7 +21,7 @@ const log = logger('Composer');
 
 type GetState = () => RootState;
 
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** A fresh key for one recognition; made once, when it is first sent. */
 export function newIdempotencyKey(): string {
@@ -51,7 +51,7 @@ const isWaitingEntry = (value: unknown): value is QueuedEntry => isEntry(value) 
 const isRefusedEntry = (value: unknown): value is RefusedRecognition => isEntry(value) && typeof (value as { reason?: unknown }).reason === 'string';
 
 /** What was stored, as far as it is still readable; anything torn is dropped, not guessed at. */
-export function storedQueue(value: unknown): Pick<RecognitionQueueSlice, 'waiting' | 'refused'> {
+function storedQueue(value: unknown): Pick<RecognitionQueueSlice, 'waiting' | 'refused'> {
   const stored = isRecord(value) ? value : {};
   return {
     waiting: Array.isArray(stored.waiting) ? stored.waiting.filter(isWaitingEntry) : [],
@@ -102,12 +102,12 @@ export const queueRecognition =
   };
 
 /** Puts a notification read mark in the signed-in user's queue, to be sent once the service can be reached. */
-export const queueReadMark =
+const queueReadMark =
   (route: ReadMarkRoute, body: Record<string, unknown>) =>
   (dispatch: Dispatch<UnknownAction>, getState: GetState): Promise<void> =>
     queueRecognition({ key: newIdempotencyKey(), readMark: { route, body }, queuedAt: new Date().toISOString() })(dispatch, getState);
 
-export type ReadMarkOutcome = 'marked' | 'refused' | 'queued';
+type ReadMarkOutcome = 'marked' | 'refused' | 'queued';
 
 /**
  * Sends a read mark at once when it can; one made without a connection, or that got no answer, waits in
@@ -132,7 +132,7 @@ export const returnRefusedRecognition =
     await persist(getState);
   };
 
-export type TryOutcome = 'sent' | 'unanswered' | 'refused';
+type TryOutcome = 'sent' | 'unanswered' | 'refused';
 
 /**
  * What an answer means for a queued recognition. No answer, the service failing, a busy or timed-out
@@ -151,7 +151,7 @@ export function sendRecognition(body: Record<string, unknown>, key: string): Pro
 }
 
 /** Sends one read mark; marking twice changes nothing, so it needs no key. */
-export function sendReadMark({ route, body }: QueuedReadMark['readMark']): Promise<Answer> {
+function sendReadMark({ route, body }: QueuedReadMark['readMark']): Promise<Answer> {
   return ApiHelper.send('POST', path(T.API_URL, route), body);
 }
 

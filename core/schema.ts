@@ -17,7 +17,7 @@ export interface Schema<T> {
 
 export type Infer<S> = S extends Schema<infer T> ? T : never;
 
-export type Parsed<T> = { ok: true; value: T } | { ok: false; path: string };
+type Parsed<T> = { ok: true; value: T } | { ok: false; path: string };
 
 class Mismatch extends Error {
   constructor(readonly path: string) {
@@ -93,7 +93,7 @@ export const list = <T>(item: Schema<T>): Schema<T[]> =>
 type Fields = Record<string, Schema<unknown>>;
 type Optional<F extends Fields> = { [K in keyof F]: undefined extends Infer<F[K]> ? K : never }[keyof F];
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
-export type RecordOf<F extends Fields> = Simplify<{ [K in Exclude<keyof F, Optional<F>>]: Infer<F[K]> } & { [K in Optional<F>]?: Infer<F[K]> }>;
+type RecordOf<F extends Fields> = Simplify<{ [K in Exclude<keyof F, Optional<F>>]: Infer<F[K]> } & { [K in Optional<F>]?: Infer<F[K]> }>;
 
 /** A record with the named fields; fields it does not name are kept as they came. */
 export const object = <F extends Fields>(fields: F): Schema<RecordOf<F>> =>

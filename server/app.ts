@@ -15,7 +15,7 @@ import { API_PREFIXES } from './routes/prefixes';
 import { DEFAULT_WEB_DIR, isDevMailboxOn, isLoopbackHost, serviceLimitsFromEnv, type ServiceLimits } from './settings';
 import { registerCompression, registerSecurityHeaders, registerWebBuild } from './webDelivery';
 
-export interface ServiceOptions {
+interface ServiceOptions {
   port?: number;
   host?: string;
   dataDir: string;

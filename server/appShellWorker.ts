@@ -15,7 +15,7 @@ import { API_PREFIXES, OUTBOX_PATH } from './routes/prefixes';
  */
 
 export const SHELL_WORKER_FILE = 'sw.js';
-export const SHELL_CACHE_PREFIX = 'kudova-shell-';
+const SHELL_CACHE_PREFIX = 'kudova-shell-';
 
 // Fetched once when the worker installs: what opening the app needs before anything else.
 const SHELL_FILES = /^(index\.html|first-visit\.js|manifest\.webmanifest|favicon\.ico|icon-[\w-]+\.png|fonts\/[\w.-]+\.woff2|assets\/assets\/Logo\.[0-9a-f]{32}\.png)$/;

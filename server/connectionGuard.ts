@@ -11,7 +11,7 @@ function arm(socket: Socket, ms: number): void {
   );
 }
 
-export interface ConnectionLimits {
+interface ConnectionLimits {
   headersTimeoutMs: number;
   idleTimeoutMs: number;
   slowBodiesPerClient: number;

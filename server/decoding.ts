@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-export interface PictureHeader {
+interface PictureHeader {
   format: string;
   width: number;
   height: number;

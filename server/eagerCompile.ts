@@ -13,7 +13,7 @@ import { RETURN_VISIT_META } from './returnVisitScripts';
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The scripts a start runs: the page's main bundle and the signed-in area's scripts it lists. */
-export function startScripts(html: string): string[] {
+function startScripts(html: string): string[] {
   const main = /<script\b[^>]*\bsrc="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)?.[1];
   const listed = new RegExp(`<meta name="${RETURN_VISIT_META}" content="([^"]*)"`).exec(html)?.[1] ?? '';
   return [...(main ? [main] : []), ...listed.split(' ')].filter((file) => /^\/[\w-][\w./-]*\.js$/.test(file));

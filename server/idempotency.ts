@@ -8,8 +8,8 @@ import { HttpError, TextError, badRequest } from './http';
  * A client that lost an answer sends the same request again with the same "Idempotency-Key": the first
  * answer is kept (per tenant and user, for a day) and given again, so the change is made only once.
  */
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
-export const IDEMPOTENCY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const IDEMPOTENCY_HEADER = 'idempotency-key';
+const IDEMPOTENCY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const KEY_FORMAT = /^[A-Za-z0-9_-]{8,100}$/;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -24,7 +24,7 @@ interface KeptAnswer {
 }
 
 /** The request's key, absent when it sent none; a malformed one is refused rather than ignored. */
-export function idempotencyKeyOf(request: FastifyRequest): string | undefined {
+function idempotencyKeyOf(request: FastifyRequest): string | undefined {
   const value = request.headers[IDEMPOTENCY_HEADER];
   if (value === undefined) return undefined;
   if (typeof value !== 'string' || !KEY_FORMAT.test(value)) throw badRequest('Idempotency-Key must be 8 to 100 letters, digits, "-" or "_"');

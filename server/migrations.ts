@@ -1,4 +1,4 @@
-export interface Migration {
+interface Migration {
   version: number;
   name: string;
   sql: string;

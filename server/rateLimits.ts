@@ -3,7 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import { HttpError } from './http';
 
 /** One limit: at most `max` requests per key in `windowSeconds`. */
-export interface LimitRule {
+interface LimitRule {
   max: number;
   windowSeconds: number;
   /** The key the requests are counted under; the client address when absent. */

@@ -2,7 +2,7 @@ import type { DB } from './db';
 import { parseJson } from './db';
 import type { UserRow } from './context';
 
-export interface TenantRow {
+interface TenantRow {
   id: number;
   project_code: string;
   site_name: string;

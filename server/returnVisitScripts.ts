@@ -12,7 +12,7 @@ const AREA_CHUNK = '/AuthorizedStack-';
 const FIRST_VISIT_SCRIPT = '<script src="/first-visit.js"></script>';
 
 /** The signed-in area's chunk and the chunks it shares, as the main bundle's import table lists them. */
-export function signedInAreaScripts(mainBundle: string): string[] {
+function signedInAreaScripts(mainBundle: string): string[] {
   for (const table of mainBundle.matchAll(/"paths":(\{[^{}]*\})/g)) {
     let paths: Record<string, unknown>;
     try {

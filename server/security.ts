@@ -64,9 +64,9 @@ export function loadSigningKey(dataDir: string, configured?: string): Uint8Array
   return new TextEncoder().encode(key);
 }
 
-export const SIGNING_KEY_FILE = 'jwt.key';
+const SIGNING_KEY_FILE = 'jwt.key';
 
-export interface TokenClaims {
+interface TokenClaims {
   userId: number;
   memberId: number;
   tenantId: number;
@@ -74,7 +74,7 @@ export interface TokenClaims {
   tokenVersion: number;
 }
 
-export const TOKEN_LIFETIME_SECONDS = 7 * 24 * 3600;
+const TOKEN_LIFETIME_SECONDS = 7 * 24 * 3600;
 const ISSUER = 'kudova-local';
 
 export async function signToken(key: Uint8Array, claims: TokenClaims, lifetimeSeconds = TOKEN_LIFETIME_SECONDS): Promise<string> {

@@ -21,7 +21,7 @@ function newestChange(target: string): number {
   return newest;
 }
 
-export function webBuildIsStale(webDir: string, root = REPO_ROOT): boolean {
+function webBuildIsStale(webDir: string, root = REPO_ROOT): boolean {
   const index = path.join(webDir, 'index.html');
   if (!fs.existsSync(index)) return true;
   const built = fs.statSync(index).mtimeMs;
@@ -57,7 +57,7 @@ export function ensureWebBuild(options: { webDir?: string; force?: boolean; quie
  * every start runs are marked to compile as they download, and the app shell worker is written over
  * the final files.
  */
-export function finishWebBuild(webDir: string, say: (line: string) => void): void {
+function finishWebBuild(webDir: string, say: (line: string) => void): void {
   const returnVisit = markReturnVisitScripts(webDir);
   say(
     returnVisit.length

@@ -7,7 +7,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 
 /** Answers and files smaller than this go out as they are: compressing them saves less than it costs. */
-export const COMPRESS_THRESHOLD = 1024;
+const COMPRESS_THRESHOLD = 1024;
 
 /** Kinds of files in the web build that compress well; pictures are compressed already. */
 const TEXT_FILES = /\.(js|mjs|css|html|json|map|svg|txt|webmanifest|ttf|otf|ico)$/i;
@@ -15,11 +15,11 @@ const TEXT_FILES = /\.(js|mjs|css|html|json|map|svg|txt|webmanifest|ttf|otf|ico)
 /** The exporter names what never changes by its content: "name-<32 hex>.js", "name.<32 hex>@2x.png". */
 const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** The browser keeps the file but asks again every time, so a new build shows on the next reload. */
-export const REVALIDATE = 'no-cache';
+const REVALIDATE = 'no-cache';
 /** Service answers carry a person's data and change under them: never kept. */
-export const NOT_STORED = 'no-store';
+const NOT_STORED = 'no-store';
 
 /**
  * The pages of the web build. Scripts come only from this origin and nothing inline; styles may be inline
@@ -27,7 +27,7 @@ export const NOT_STORED = 'no-store';
  * addresses (picked files before upload). Only this origin's pages may appear inside the app (the gift
  * catalogue), and no page may frame the app.
  */
-export const APP_PAGE_POLICY = [
+const APP_PAGE_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
@@ -45,7 +45,7 @@ export const APP_PAGE_POLICY = [
 ].join('; ');
 
 /** Pages the service draws itself (catalogue, mailbox): the app may show them in a frame, no one else. */
-export const SERVICE_PAGE_POLICY = [
+const SERVICE_PAGE_POLICY = [
   "default-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
@@ -55,13 +55,13 @@ export const SERVICE_PAGE_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
-export const REFERRER_POLICY = 'strict-origin-when-cross-origin';
+const REFERRER_POLICY = 'strict-origin-when-cross-origin';
 
-export function isContentHashed(fileName: string): boolean {
+function isContentHashed(fileName: string): boolean {
   return CONTENT_HASHED.test(path.basename(fileName));
 }
 
-export function cacheControlFor(fileName: string): string {
+function cacheControlFor(fileName: string): string {
   return isContentHashed(fileName) ? IMMUTABLE : REVALIDATE;
 }
 
@@ -105,7 +105,7 @@ function isFresh(compressed: string, sourceStat: fs.Stats): boolean {
  * is kept. A copy that would not be smaller is not written, and copies whose file is gone are removed.
  * Several services may start on one build at a time, so each copy appears whole by a rename.
  */
-export async function precompressWebBuild(webDir: string): Promise<{ written: number; kept: number }> {
+async function precompressWebBuild(webDir: string): Promise<{ written: number; kept: number }> {
   const files = filesUnder(webDir);
   const present = new Set(files);
   let written = 0;

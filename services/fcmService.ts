@@ -4,8 +4,8 @@ import { logger } from '../core/log';
 const log = logger('Push');
 
 export type PushNotification = NonNullable<PushMessage['notification']>;
-export type TokenCallback = (token: string) => void;
-export type MessageCallback = (notification: PushNotification) => void;
+type TokenCallback = (token: string) => void;
+type MessageCallback = (notification: PushNotification) => void;
 
 let unsubscribers: (() => void)[] = [];
 // Only the message that started the process can have opened it from a cold start.

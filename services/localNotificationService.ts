@@ -13,12 +13,12 @@ type AndroidOptions = LocalNotification['android'];
 type IosOptions = LocalNotification['ios'];
 
 /** Overrides for a shown notification: the sound, and any Android or iOS value by its name. */
-export type NotificationOptions = Partial<AndroidOptions> &
+type NotificationOptions = Partial<AndroidOptions> &
   Partial<IosOptions> & { playSound?: boolean; soundName?: string };
 
-export type OpenCallback = (data: NotificationData) => void;
+type OpenCallback = (data: NotificationData) => void;
 
-export function buildLocalNotification(
+function buildLocalNotification(
   id: string | number,
   title: string | undefined,
   message: string | undefined,

@@ -3,7 +3,7 @@ import { API_URL } from '../core/constants';
 import { path } from '../core/request';
 import { pushMessaging } from '../platform/push';
 
-export interface DeviceTokenBody {
+interface DeviceTokenBody {
   UserID: number;
   ApplicationID: number;
   AndroidFireBaseDeviceToken: string | null;
@@ -12,7 +12,7 @@ export interface DeviceTokenBody {
   MobileDeviceType: 0 | 1;
 }
 
-export function deviceTokenBody(token: string, userId: string | number, appId: string | number): DeviceTokenBody {
+function deviceTokenBody(token: string, userId: string | number, appId: string | number): DeviceTokenBody {
   const deviceType = pushMessaging.deviceType;
   const iosToken = deviceType === 'ios' ? token : null;
   return {

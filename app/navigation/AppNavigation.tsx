@@ -12,7 +12,7 @@ type ContainerProps = Omit<ComponentProps<typeof NavigationContainer>, 'children
 };
 
 /** The key of the screen in front, followed down through the nested navigators. */
-export function focusedRouteKey(state: NavigationState | undefined): string | undefined {
+function focusedRouteKey(state: NavigationState | undefined): string | undefined {
   let key: string | undefined;
   for (let current = state; current; ) {
     const route = current.routes[current.index];

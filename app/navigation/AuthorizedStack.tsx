@@ -27,7 +27,7 @@ const SelectUserModal = lazyScreen(() => import('../../screens/composer/SelectUs
 const SuccessModalScreen = lazyScreen(() => import('../../screens/composer/SuccessModalScreen'));
 
 /** The signed-in area. Tab presses push further "Drawer" routes here, each a fresh shell. */
-export function AuthorizedStack() {
+function AuthorizedStack() {
   usePendingAddress('Authorized');
   useRecognitionQueue();
   // Every later screen's code is kept on the device from here on, so each one opens without a connection.

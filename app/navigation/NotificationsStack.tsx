@@ -12,7 +12,7 @@ import { framedTabScreen } from './ScreenFrame';
 
 const Stack = createStackNavigator<NotificationsStackParamList>();
 
-export const NotificationsScreen = lazyScreen(() => import('../../screens/notifications/NotificationsScreen'));
+const NotificationsScreen = lazyScreen(() => import('../../screens/notifications/NotificationsScreen'));
 const NotificationPostScreen = lazyScreen(() => import('../../screens/notifications/NotificationPostScreen'));
 
 /** The notifications tab: the list, the post behind a notification and the screens a post card opens. */

@@ -36,7 +36,7 @@ interface ScreenFrameProps {
  * Every screen's frame: its main landmark, a top heading for screens whose header has none, and the
  * move of the reading position to that heading when the screen comes to the front.
  */
-export function ScreenFrame({ route, options, children, hasSkipLink = false }: ScreenFrameProps) {
+function ScreenFrame({ route, options, children, hasSkipLink = false }: ScreenFrameProps) {
   const localize = useLocalize();
   const frame = useRef<React.ComponentRef<typeof View>>(null);
   const ownHeadingKey = headerTitle(options) ? undefined : HEADING_KEYS[route.name];

@@ -14,7 +14,7 @@ import { framedScreen } from './ScreenFrame';
 const Stack = createStackNavigator<UnauthorizedStackParamList>();
 
 /** The sign-in area of a known tenant. */
-export function UnauthorizedStack() {
+function UnauthorizedStack() {
   usePendingAddress('Unauthorized');
   const localize = useLocalize();
   const { width } = useWindowDimensions();

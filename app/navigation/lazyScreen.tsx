@@ -7,7 +7,7 @@ import { onFirstInput } from '../../platform/firstInput';
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
 /** A screen whose code loads when it is first drawn, plus a way to fetch that code ahead of time. */
-export type LazyScreen<P extends object> = ((props: P) => React.JSX.Element) & { preload: () => ScreenModule<P> };
+type LazyScreen<P extends object> = ((props: P) => React.JSX.Element) & { preload: () => ScreenModule<P> };
 
 // A spinner that shows at once would flash on every quick load; the empty area alone keeps still.
 const SPINNER_DELAY_MS = 400;

@@ -12,7 +12,7 @@ import type { FeedScreenProps, FeedStackParamList } from './types';
  * account area. Each screen's code loads when it is first opened, so none of them weighs on the start.
  */
 /** Every route of the feed stack beyond the feed itself and the post screens. */
-export type ModuleRoute = Exclude<keyof FeedStackParamList, 'FeedScreen' | keyof PostRoutes>;
+type ModuleRoute = Exclude<keyof FeedStackParamList, 'FeedScreen' | keyof PostRoutes>;
 
 const screens: { [Name in ModuleRoute]: ComponentType<FeedScreenProps<Name>> } = {
   PointHistory: lazyScreen(() => import('../../screens/modules/pointHistory/PointHistoryScreen')),

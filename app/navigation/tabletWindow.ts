@@ -5,7 +5,7 @@ const TABLET_MIN_WIDTH = 768;
 let isTabletAtLoad: boolean | undefined;
 
 /** Records the class of the window as it is now; the app does it once, when it first asks. */
-export function recordWindowClass(): void {
+function recordWindowClass(): void {
   isTabletAtLoad = Dimensions.get('window').width >= TABLET_MIN_WIDTH;
 }
 

@@ -7,11 +7,11 @@ import { DatePicker } from '../../platform/datePicker';
 import { fieldStyles } from './fieldStyles';
 import { shownText, type FieldProps } from './fieldProps';
 
-export const DATE_FORMAT = 'DD.MM.YYYY';
+const DATE_FORMAT = 'DD.MM.YYYY';
 const FALLBACK_DAY = new Date(0);
 
 /** The day a "DD.MM.YYYY" text names, or undefined when it names none. */
-export function parseFieldDate(text: string): Date | undefined {
+function parseFieldDate(text: string): Date | undefined {
   const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
   if (!match) return undefined;
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];

@@ -4,7 +4,7 @@ import { useLocalize } from '../../core/localization';
 import { InputField } from './InputField';
 import { shownText, type FieldProps } from './fieldProps';
 
-export interface TextFieldProps extends FieldProps {
+interface TextFieldProps extends FieldProps {
   multiline?: boolean;
   numeric?: boolean;
   secureTextEntry?: boolean;

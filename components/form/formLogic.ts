@@ -42,7 +42,7 @@ function submittedValue(value: FieldValue): FieldValue {
   return value === undefined || value === null || value === '' ? null : value;
 }
 
-export const DEFAULT_PASSWORD_NAME = 'password';
+const DEFAULT_PASSWORD_NAME = 'password';
 
 /** The wire-ready list: the built-in password first (when asked for), then the fields in order. */
 export function buildValueList(fields: readonly FormField[], applicationId: number, password?: string): FormValue[] {

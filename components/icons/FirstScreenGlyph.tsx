@@ -8,7 +8,7 @@ export const firstScreenGlyphs = {
   help: 'ionicons/help-circle-outline',
 } satisfies Record<string, keyof typeof firstScreenGlyphPaths>;
 
-export type FirstScreenGlyphName = keyof typeof firstScreenGlyphs;
+type FirstScreenGlyphName = keyof typeof firstScreenGlyphs;
 
 /** `Glyph` for the first screen: the same drawings, without the outlines of every later screen. */
 export function FirstScreenGlyph({ name, size = 20, color = Theme.primaryColor, accessibilityLabel }: Omit<GlyphProps, 'name'> & { name: FirstScreenGlyphName }) {

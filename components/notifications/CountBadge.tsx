@@ -6,7 +6,7 @@ import { useCultureInForce } from '../../core/localization';
 import { countRowRender } from '../post/renderProbe';
 import { Theme } from '../Theme';
 
-export interface CountBadgeProps {
+interface CountBadgeProps {
   count: number | string | null | undefined;
   accessibilityLabel?: string;
 }

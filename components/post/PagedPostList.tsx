@@ -10,7 +10,7 @@ import { LoadingSpinner } from '../LoadingSpinner';
 import { PostList, type PostNavigation } from './PostList';
 import { usePagedPosts, type PagedPostsOptions } from './usePagedPosts';
 
-export interface PagedPostListProps extends PagedPostsOptions {
+interface PagedPostListProps extends PagedPostsOptions {
   navigation: PostNavigation;
   /** Drawn above the first card. */
   header?: React.ReactElement | null;

@@ -67,7 +67,7 @@ const PendingCard = React.memo(function PendingCard({ entry, reason, isSending, 
   );
 });
 
-export interface PendingRecognitionsProps {
+interface PendingRecognitionsProps {
   /** Opens the composer, which takes the refused ones back. */
   onEdit?: () => void;
 }

@@ -24,7 +24,7 @@ const BADGE_LEVELS = [
 ] as const;
 
 /** The badge level is the whole number after the "|" of the description; anything else is no badge. */
-export function badgeLevel(description: string | null | undefined): (typeof BADGE_LEVELS)[number] | undefined {
+function badgeLevel(description: string | null | undefined): (typeof BADGE_LEVELS)[number] | undefined {
   const part = description?.split('|')[1];
   if (part === undefined) return undefined;
   const level = Number.parseInt(part, 10);

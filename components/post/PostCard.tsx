@@ -29,7 +29,7 @@ export interface PostCardProps {
 }
 
 /** Whether the tenant and the list let this kind of post show at all. */
-export function isPostShown(item: PostRecord, settings: CardSettings | undefined, showBirthday: boolean | undefined): boolean {
+function isPostShown(item: PostRecord, settings: CardSettings | undefined, showBirthday: boolean | undefined): boolean {
   switch (item.customInteractionType) {
     case PostKind.birthday:
       return showBirthday === true;

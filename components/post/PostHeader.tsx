@@ -24,7 +24,7 @@ interface HeaderProps {
 }
 
 /** People always see the points they gave or got; others only when the tenant shows points. */
-export function arePointsVisible(item: PostRecord, recipient: Recipient, hidePoints: boolean | undefined, currentUser: CardUser | undefined): boolean {
+function arePointsVisible(item: PostRecord, recipient: Recipient, hidePoints: boolean | undefined, currentUser: CardUser | undefined): boolean {
   if (hidePoints !== true) return true;
   return sameUser(currentUser?.id, item.fromUserID) || sameUser(currentUser?.id, recipient.userID);
 }

@@ -30,7 +30,7 @@ export type PostRoutes = {
 };
 export type PostNavigation = Pick<NavigationProp<PostRoutes>, 'navigate'>;
 
-export interface PostListProps {
+interface PostListProps {
   data: PostRecord[] | null | undefined;
   /** A page request is running: shows the footer spinner once the list has left its top. */
   loading?: boolean;

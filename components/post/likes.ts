@@ -24,7 +24,7 @@ export function isLikedBy(post: PostRecord, userId: Id | undefined): boolean {
 /** How many times each record's likes were changed here; tells an undo whether it is still the latest change. */
 const changeCounts = new WeakMap<PostRecord, number>();
 
-export interface LikeChange {
+interface LikeChange {
   /** Puts the record back as it was before this change. */
   undo(): void;
 }
@@ -43,7 +43,7 @@ function likerOf(user: CardUser | undefined): ReactionUser | undefined {
  * Flips the user's like on the record itself, so every list holding the record shows it, and
  * keeps what is needed to put it back.
  */
-export function toggleLike(post: PostRecord, user: CardUser | undefined): LikeChange {
+function toggleLike(post: PostRecord, user: CardUser | undefined): LikeChange {
   const userId = user?.id;
   const reactions = post.postReactions ?? [];
   const before = { list: post.postReactions, entries: [...reactions], deleted: reactions.map((reaction) => reaction.isDeleted) };
@@ -76,7 +76,7 @@ export function toggleLike(post: PostRecord, user: CardUser | undefined): LikeCh
 }
 
 /** Asks the service to flip the signed-in user's like; true only when it answered with a 2xx status. */
-export async function toogleLikePost(postId: Id | undefined): Promise<boolean> {
+async function toogleLikePost(postId: Id | undefined): Promise<boolean> {
   const { status, text } = await ApiHelper.send('POST', path(API_URL, 'post/like-post'), { PostID: postId });
   if (status >= 200 && status < 300) return true;
   // The card says the like was not taken; a refusal that tells why (a password change due, say) is said too.

@@ -20,7 +20,7 @@ function isProbeWanted(host: ProbeWindow): boolean {
   }
 }
 
-export interface RenderProbe {
+interface RenderProbe {
   cardRenders: number;
   /** Rows of the people lists (the recipient picker, people search) drawn so far. */
   personRowRenders: number;

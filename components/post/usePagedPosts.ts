@@ -22,7 +22,7 @@ export interface PagedPostsOptions {
   keepStarted?: boolean;
 }
 
-export interface PagedPosts {
+interface PagedPosts {
   onEndReached: () => void;
   onRefresh: () => void;
 }

@@ -7,9 +7,9 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createAppStore, type RootState } from '../../core/store';
 
-export type TestStore = ReturnType<typeof createAppStore>;
+type TestStore = ReturnType<typeof createAppStore>;
 
-export interface ProviderOptions {
+interface ProviderOptions {
   /** Slices to start from; every other slice starts empty. Ignored when `store` is given. */
   preloadedState?: Partial<RootState>;
   /** A store of the test's own, to dispatch to or read from around the render. */
@@ -44,7 +44,7 @@ export async function renderWithProviders(
   return { ...result, store };
 }
 
-export interface ScreenOptions extends ProviderOptions {
+interface ScreenOptions extends ProviderOptions {
   /** Name of the route the screen is shown under. */
   name?: string;
   params?: object;

@@ -10,7 +10,7 @@ export const selectIsOnline = (state: RootState): boolean => state.connection.is
 /** Whether some slice shows what the device kept instead of a fresh answer. */
 export const selectShowsKeptData = (state: RootState): boolean => Object.keys(state.keptData.shown).length > 0;
 
-export const connectionChanged = (online: boolean): UnknownAction => ({ type: CONNECTION_CHANGE, data: online });
+const connectionChanged = (online: boolean): UnknownAction => ({ type: CONNECTION_CHANGE, data: online });
 
 /**
  * Keeps the `connection` slice in step with the platform from now on, starting with its state at this

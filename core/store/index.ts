@@ -12,7 +12,7 @@ type State = ReturnType<typeof combined>;
 // was the signed-out user's and must not be seen by whoever signs in next.
 const OUTLIVES_SESSION = ['settings', 'localizer', 'localizerApp', 'culture', 'displayLanguages', 'connection'] as const satisfies readonly (keyof State)[];
 
-export const rootReducer = (state: State | undefined, action: UnknownAction): State => {
+const rootReducer = (state: State | undefined, action: UnknownAction): State => {
   if (action.type !== SESSION_ENDED || !state) return combined(state, action);
   const kept: Partial<State> = {};
   for (const name of OUTLIVES_SESSION) Object.assign(kept, { [name]: state[name] });

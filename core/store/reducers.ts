@@ -71,7 +71,7 @@ const interactionCategories = fetchSlice(list<A.InteractionCategory>(), T.family
 
 // A read mark makes a new record for each notification it changes and keeps every other record as it
 // was, so a list of memoised rows re-draws only the rows whose mark changed, and the badge its count.
-export interface ReadMark {
+interface ReadMark {
   /** The notification ids to mark; absent marks every loaded one. */
   ids?: unknown[];
   isRead: boolean;

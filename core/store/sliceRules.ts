@@ -9,7 +9,7 @@ import type { FetchErrorMessage } from '../types';
  * purpose: screens write client-only fields (check marks, likes, read marks) into records in place.
  */
 
-export interface SliceAction extends UnknownAction {
+interface SliceAction extends UnknownAction {
   data?: unknown;
   response?: unknown;
   errorMessage?: FetchErrorMessage;
@@ -17,7 +17,7 @@ export interface SliceAction extends UnknownAction {
 }
 
 export type Rule<S> = (state: S, action: SliceAction, initial: S) => S;
-export type Reducer<S> = (state: S | undefined, action: UnknownAction) => S;
+type Reducer<S> = (state: S | undefined, action: UnknownAction) => S;
 
 /** A fetched slice: a list starts as [], a single record as undefined. */
 export interface ListSlice<D> {

@@ -50,7 +50,7 @@ export const secureStorage: SecureStorage = {
   deleteItem: async (key) => void protectedValues.delete(key),
 };
 
-export const deviceStore: DeviceStore = {
+const deviceStore: DeviceStore = {
   readStored: async (name) => {
     const text = keptValues.get(name);
     if (text === undefined) return undefined;
@@ -72,7 +72,7 @@ export const deviceStore: DeviceStore = {
 };
 export const { readStored, writeStored, removeStored, listStored, clearStored } = deviceStore;
 
-export const connectivity: Connectivity = {
+const connectivity: Connectivity = {
   isOnline: () => online,
   onConnectivityChange: (listener) => {
     connectivityListeners.add(listener);

@@ -9,7 +9,7 @@ interface Paint {
 }
 
 /** A decorative drawing: hidden from screen readers, as the touchable around it carries the label. */
-export interface DrawingProps {
+interface DrawingProps {
   width: number;
   height: number;
   viewBox: string;

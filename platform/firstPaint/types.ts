@@ -5,7 +5,7 @@
 export type HandOverFirstPaint = () => void;
 
 /** What was typed into the page's copy of the project-code field, and whether it had the focus. */
-export interface TypedEarly {
+interface TypedEarly {
   value: string;
   focused: boolean;
 }

@@ -40,7 +40,7 @@ export interface LocalNotificationHandlers {
   onNotification(event: LocalNotificationEvent): void;
 }
 
-export interface LocalNotificationOptions {
+interface LocalNotificationOptions {
   permissions: { alert: boolean; badge: boolean; sound: boolean };
   /** Deliver the notification that started the app, if one did. */
   popInitialNotification: boolean;

@@ -7,7 +7,7 @@ export interface PushMessage {
 
 export type PushDeviceType = 'android' | 'ios' | 'web';
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 /** The device's side of push messaging: permission, device token, incoming messages. */
 export interface PushMessaging {

@@ -1,5 +1,5 @@
 /** A view as the navigation holds it: whatever the view layer gives as its ref. */
-export type ViewRef = { current: unknown };
+type ViewRef = { current: unknown };
 
 export interface ScreenFocus {
   /**

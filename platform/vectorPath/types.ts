@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-export interface VectorPathProps {
+interface VectorPathProps {
   /** The outline in a 512 by 512 box. */
   d: string;
   size: number;

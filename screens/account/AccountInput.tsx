@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { InputField } from '../../components/form';
 import { Theme } from '../../components/Theme';
 
-export interface AccountInputProps {
+interface AccountInputProps {
   /** The localised label: the placeholder, and the small label above while the input holds text. */
   label: string;
   value: string;

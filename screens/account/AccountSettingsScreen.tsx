@@ -23,7 +23,7 @@ interface Account {
 }
 
 /** Tells the user how a picture change ended, where they land. */
-export function reportOutcome(outcome: UploadOutcome): void {
+function reportOutcome(outcome: UploadOutcome): void {
   const t = localizeNow;
   switch (outcome.result) {
     case 'done':
@@ -57,7 +57,7 @@ function MenuButton({ label, onPress, icon }: { label: string; onPress: () => vo
 }
 
 /** The signed-in user's account menu: the two pictures, the profile editors and the password. */
-export function AccountSettingsScreen() {
+function AccountSettingsScreen() {
   const localize = useLocalize();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const param = useRoute<AccountRoute>().params?.user;

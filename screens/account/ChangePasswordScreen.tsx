@@ -42,7 +42,7 @@ function useDemandedChange(navigation: NavigationProp<ParamListBase>, isDemanded
 }
 
 /** The password change; a successful one ends the session, so the user signs in with the new password. */
-export function ChangePasswordScreen() {
+function ChangePasswordScreen() {
   const localize = useLocalize();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isDemanded = useRoute<PasswordRoute>().params?.avoidClose === true;

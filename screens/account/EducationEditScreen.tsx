@@ -2,7 +2,7 @@ import { EDUCATION } from './entries';
 import { EntryEditScreen } from './EntryEditScreen';
 
 /** Adds or edits one education entry. */
-export function EducationEditScreen() {
+function EducationEditScreen() {
   return <EntryEditScreen form={EDUCATION} />;
 }
 

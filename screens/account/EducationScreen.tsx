@@ -2,7 +2,7 @@ import { EDUCATION } from './entries';
 import { EntryListScreen } from './EntryListScreen';
 
 /** The user's education list. */
-export function EducationScreen() {
+function EducationScreen() {
   return <EntryListScreen form={EDUCATION} />;
 }
 

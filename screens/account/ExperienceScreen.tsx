@@ -2,7 +2,7 @@ import { EXPERIENCE } from './entries';
 import { EntryListScreen } from './EntryListScreen';
 
 /** The user's work experience list. */
-export function ExperienceScreen() {
+function ExperienceScreen() {
   return <EntryListScreen form={EXPERIENCE} />;
 }
 

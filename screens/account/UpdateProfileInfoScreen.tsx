@@ -16,7 +16,7 @@ import { accountId, loadAccount, readSessionUser, type AccountRecord } from './a
 
 type InfoRoute = RouteProp<{ UpdateProfileInfo: { user?: Record<string, unknown> } | undefined }, 'UpdateProfileInfo'>;
 
-export interface ProfileTexts {
+interface ProfileTexts {
   mobilePhone: string;
   about: string;
   hobies: string;
@@ -25,7 +25,7 @@ export interface ProfileTexts {
   languages: string;
 }
 
-export function textsOf(record: AccountRecord): ProfileTexts {
+function textsOf(record: AccountRecord): ProfileTexts {
   const details = record.userDetails;
   return {
     mobilePhone: record.mobile ?? '',
@@ -38,7 +38,7 @@ export function textsOf(record: AccountRecord): ProfileTexts {
 }
 
 /** The save body: the texts as typed, and the two lists exactly as loaded (left out when the account had none). */
-export function profileInfoBody(app: unknown, userId: unknown, texts: ProfileTexts, record: AccountRecord): Record<string, unknown> {
+function profileInfoBody(app: unknown, userId: unknown, texts: ProfileTexts, record: AccountRecord): Record<string, unknown> {
   return {
     ApplicationID: app,
     UserID: userId,

@@ -18,7 +18,7 @@ export function accountId(param: Record<string, unknown> | undefined, signedIn: 
   return signedIn?.id;
 }
 
-export type Loaded<T> = { ok: true; value: T } | { ok: false };
+type Loaded<T> = { ok: true; value: T } | { ok: false };
 
 export async function loadAccount(id: unknown): Promise<Loaded<CurrentUserAnswer>> {
   const app = await ApiHelper.getAppID();

@@ -1,9 +1,9 @@
 /** An entry of one of the user's two lists; `id` is its place in the list as last fetched. */
 export type Entry = Record<string, unknown> & { id?: number };
 
-export type EntryKind = 'experience' | 'education';
+type EntryKind = 'experience' | 'education';
 
-export interface FieldSpec {
+interface FieldSpec {
   name: string;
   key: string;
   isRequired: boolean;

@@ -1,8 +1,8 @@
 /** What the screen does with the answer to a password change. */
-export type PasswordOutcome = { kind: 'changed' } | { kind: 'refused'; message: string } | { kind: 'refused-key'; key: string };
+type PasswordOutcome = { kind: 'changed' } | { kind: 'refused'; message: string } | { kind: 'refused-key'; key: string };
 
 /** A JSON text answer loses its first two double quotes; other quotes stay. */
-export function unquote(text: string): string {
+function unquote(text: string): string {
   return text.replace('"', '').replace('"', '');
 }
 

@@ -25,7 +25,7 @@ const errorText = (error: unknown): string => {
 };
 
 /** The stored file name in an upload answer, or undefined when the answer says the upload failed. */
-export function storedFileName(status: number, text: string): string | undefined {
+function storedFileName(status: number, text: string): string | undefined {
   const name = text.trim();
   if (status !== 200 || name === '' || name === 'err') return undefined;
   return name;

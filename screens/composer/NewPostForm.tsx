@@ -28,7 +28,7 @@ export interface FormStart {
   reason?: string;
 }
 
-export interface NewPostFormProps extends Omit<SubmitOutcomes, 'onChecked'> {
+interface NewPostFormProps extends Omit<SubmitOutcomes, 'onChecked'> {
   navigation: NewPostScreenProps<'NewPost'>['navigation'];
   mode: Mode;
   category: InteractionCategory | undefined;

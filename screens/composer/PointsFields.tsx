@@ -15,7 +15,7 @@ import { selectBudgetPoints, selectCulture, selectDefinitions, selectInteraction
 import type { DefinitionValue } from './composerRules';
 import { addCompanyVirtue, clearCompanyVirtue, replacePoints } from './newPostActions';
 
-export interface PointsFieldsProps {
+interface PointsFieldsProps {
   mode: 'reward' | 'category';
   points: string;
   hasError: boolean;

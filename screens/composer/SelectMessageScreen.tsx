@@ -21,7 +21,7 @@ const NO_SELECTIONS: Selection[] = [];
 const keyOf = (selection: Selection) => String(selection.id);
 
 /** Chooses one of a category's ready-made messages, each with the card it brings. */
-export function SelectMessageScreen({ navigation, route }: Props) {
+function SelectMessageScreen({ navigation, route }: Props) {
   const localize = useLocalize();
   const selections = route.params?.interactionCategory.interactionSelections ?? NO_SELECTIONS;
   const [checkedId, setCheckedId] = useState<Selection['id'] | undefined>(route.params?.selectedSelection?.id);

@@ -16,7 +16,7 @@ type Props = StackScreenProps<ParamListBase, string>;
 const keyOf = (_user: ListedUser, index: number) => `user_select_${index}`;
 
 /** A read-only list of every colleague with one button that closes it. */
-export function SelectUserModal({ navigation, route }: Props) {
+function SelectUserModal({ navigation, route }: Props) {
   const localize = useLocalize();
   const users = useAppSelector((state) => state.users.data);
   const color = useTenantColor() ?? Theme.secondaryColor;

@@ -7,7 +7,7 @@ import { Glyph } from '../../components/icons';
 import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 
-export const SUCCESS_CLOSE_MS = 2000;
+const SUCCESS_CLOSE_MS = 2000;
 
 type Props = StackScreenProps<ParamListBase, string>;
 interface SuccessParams {
@@ -16,7 +16,7 @@ interface SuccessParams {
 }
 
 /** The confirmation after a successful action; it closes by itself after two seconds. */
-export function SuccessModalScreen({ navigation, route }: Props) {
+function SuccessModalScreen({ navigation, route }: Props) {
   const localize = useLocalize();
   const { content = '', returnToHome = false } = (route.params ?? {}) as SuccessParams;
   const isClosed = useRef(false);

@@ -21,7 +21,7 @@ type Props = NewPostScreenProps<'UserList'>;
 const nameOf = (user: PersonRecord) => user.name ?? '';
 
 /** Chooses the recipients: a search over the colleagues' names, the chosen ones on top. */
-export function UserListScreen({ navigation }: Props) {
+function UserListScreen({ navigation }: Props) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

@@ -9,7 +9,7 @@ export type Selection = InteractionSelection;
 
 export type Mode = 'reward' | 'thank-you' | 'category';
 
-export interface LengthLimits {
+interface LengthLimits {
   min: number;
   max: number;
 }
@@ -24,7 +24,7 @@ export function lengthLimits(siteSettings: SiteSettings | undefined): LengthLimi
 
 export type LengthHint = { kind: 'need-chars'; count: number } | { kind: 'addable-chars'; count: number } | undefined;
 
-export interface LengthVerdict {
+interface LengthVerdict {
   /** The typed text is taken; otherwise the screen keeps its previous message. */
   isTaken: boolean;
   isLocked: boolean;
@@ -53,7 +53,7 @@ export function isValidPoints(points: string): boolean {
 }
 
 /** Which fields a mode's form shows and asks for. */
-export interface FormShape {
+interface FormShape {
   /** The mode asks for points. */
   hasPoints: boolean;
   requireCompanyValue: boolean;

@@ -42,7 +42,7 @@ export const replacePoints = (text: string) => (dispatch: Dispatch<UnknownAction
   if (text) dispatch(addPoint(text));
 };
 
-export const InteractionType = { Appreciation: 0, Reward: 1, Category: 2 } as const;
+const InteractionType = { Appreciation: 0, Reward: 1, Category: 2 } as const;
 
 export interface Submission {
   users: ListedUser[];
@@ -58,7 +58,7 @@ const deviceType = (): number => (Platform.OS === 'android' ? 1 : Platform.OS ==
 export const hasId = <R extends { id?: unknown }>(record: R | undefined): record is R & { id: number | string } =>
   record?.id !== undefined && record.id !== null && record.id !== '';
 
-export function interactionType(points: number, selectionId: Submission['selectionId']): number {
+function interactionType(points: number, selectionId: Submission['selectionId']): number {
   if (selectionId !== undefined) return InteractionType.Category;
   return points > 0 ? InteractionType.Reward : InteractionType.Appreciation;
 }
@@ -80,7 +80,7 @@ export function interactionBody(submission: Submission) {
 }
 
 /** How a submission ended: sent, refused with the service's text, or no answer at all. */
-export type SubmissionOutcome = { ok: true } | { ok: false; errorMessage: string; isUnanswered: boolean };
+type SubmissionOutcome = { ok: true } | { ok: false; errorMessage: string; isUnanswered: boolean };
 
 /**
  * Posts one interaction with its key (a later try of the same one reuses the key). The draft's `loading`

@@ -8,7 +8,7 @@ import { messageFromValues, type FormErrors, type InteractionCategory, type Sele
 import { selectDraft, selectGiftCards } from './composerSelectors';
 import { addThanksCard, hasId, replaceMessage } from './newPostActions';
 
-export interface PickedForm {
+interface PickedForm {
   requireCompanyValue: boolean;
   category: InteractionCategory | undefined;
   isLocked: boolean;
@@ -16,7 +16,7 @@ export interface PickedForm {
 }
 
 /** The form's own setters; they stay the same from drawing to drawing. */
-export interface FormChanges {
+interface FormChanges {
   flag: (field: keyof FormErrors, value: boolean) => void;
   setMessage: (text: string) => void;
   setSelection: (selection: Selection) => void;

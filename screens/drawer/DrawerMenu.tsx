@@ -31,14 +31,14 @@ type DrawerState = DrawerContentComponentProps['state'];
  * Whether the drawer is open, from its navigation state (the last drawer entry of its history, else
  * its default); undefined without a drawer state, as when the menu is drawn on its own.
  */
-export function drawerStatusOf(state: DrawerState | undefined): 'open' | 'closed' | undefined {
+function drawerStatusOf(state: DrawerState | undefined): 'open' | 'closed' | undefined {
   if (!state || !Array.isArray(state.history)) return undefined;
   const entry = [...state.history].reverse().find((item) => item.type === 'drawer') as { status?: 'open' | 'closed' } | undefined;
   return entry?.status ?? state.default ?? 'closed';
 }
 
 /** The completion value as the drawer shows it ("45%"), or "0%" for no positive one. */
-export function completionText(value: number): string {
+function completionText(value: number): string {
   const amount = Math.trunc(value);
   return amount > 0 ? `${String(value)}%` : '0%';
 }

@@ -47,7 +47,7 @@ const feed = (route: string, params?: object): DrawerTarget => ({ kind: 'feed', 
 const withSettings = (test: (settings: SiteSettings) => boolean) => (context: DrawerContext) =>
   context.siteSettings !== undefined && test(context.siteSettings);
 
-export const DRAWER_ITEMS: readonly DrawerItem[] = [
+const DRAWER_ITEMS: readonly DrawerItem[] = [
   { label: 'new-recognition', icon: PlusIcon, isShown: always, target: () => ({ kind: 'composer' }) },
   { label: 'shares-from-us', icon: DocumentIcon, isShown: withSettings((s) => s.hideBlog === false), target: () => feed('Blog') },
   { label: 'birth-days', icon: CakeIcon, isShown: withSettings((s) => s.hideBirthdayBox === false), target: () => feed('Birthday') },

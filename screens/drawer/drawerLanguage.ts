@@ -18,7 +18,7 @@ const log = logger('Drawer');
  * changes: the drawer's copy may be older than the file (a new profile picture) or still empty,
  * and writing it as it stands would throw that away, the sign-in answer with it.
  */
-export async function saveUserCulture(code: string): Promise<void> {
+async function saveUserCulture(code: string): Promise<void> {
   const stored = sessionUserOf(await SessionStore.getUser());
   if (!stored) return;
   await SessionStore.saveUser(JSON.stringify({ ...stored, culture: code }));

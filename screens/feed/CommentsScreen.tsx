@@ -37,7 +37,7 @@ const MIN_HEIGHT = 30;
 const SHORT_TEXT = 35;
 
 /** The measured content height plus 2, at least 30. */
-export function measuredInputHeight(contentHeight: number): number {
+function measuredInputHeight(contentHeight: number): number {
   return Math.max(MIN_HEIGHT, contentHeight + 2);
 }
 

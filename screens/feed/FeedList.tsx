@@ -8,7 +8,7 @@ import { feedStartedAhead, forgetFeedAhead } from '../../core/feedAhead';
 import { useAppDispatch, type RootState } from '../../core/store';
 import { fetchBalance } from './loaders';
 
-export interface FeedListProps {
+interface FeedListProps {
   navigation: PostNavigation;
   /** Drawn above the first card (the company banner). */
   header?: React.ReactElement | null;

@@ -22,7 +22,7 @@ export function FeedHeaderLogo({ uri, label }: { uri: string; label: string }) {
   );
 }
 
-export function FeedMenuButton({ onPress }: { onPress: () => void }) {
+function FeedMenuButton({ onPress }: { onPress: () => void }) {
   const localize = useLocalize();
   return (
     <Pressable

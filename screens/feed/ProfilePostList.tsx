@@ -6,7 +6,7 @@ import type { PathValue } from '../../core/request';
 import type { RootState } from '../../core/store';
 import { fetchPostsForProfile, resetProfilePosts } from './loaders';
 
-export interface ProfilePostListProps {
+interface ProfilePostListProps {
   navigation: PostNavigation;
   /** The profile's user id. */
   user: PathValue;

@@ -27,10 +27,10 @@ const COVER_HEIGHT = 200;
 type Props = PostScreenProps<'Profile'>;
 
 /** The cover for people without one: a public picture on the service's web host. */
-export const DEFAULT_COVER_URL =
+const DEFAULT_COVER_URL =
   process.env.EXPO_PUBLIC_DEFAULT_COVER_URL || `${API_URL.replace(/^(\w+:\/\/[^/]+).*$/, '$1')}/img/default-cover.jpg`;
 
-export interface ProfileState {
+interface ProfileState {
   id: number | string;
   name: string;
   /** Localisation key of the job title ("" when none). */
@@ -42,7 +42,7 @@ export interface ProfileState {
 }
 
 /** The profile's user: the parameter's `userID`, else its `id`; without one, the signed-in user. */
-export function profileUserId(param: Record<string, unknown> | undefined, signedIn: SessionUser | undefined): unknown {
+function profileUserId(param: Record<string, unknown> | undefined, signedIn: SessionUser | undefined): unknown {
   if (param) return param.userID ?? param.id;
   return signedIn?.id;
 }

@@ -7,14 +7,14 @@ import type { RootState } from '../../core/store';
 
 const log = logger('Feed');
 
-export type FeedHomeSlices = Pick<RootState, 'posts' | 'requirePwd' | 'balance' | 'currentUser' | 'culture'>;
+type FeedHomeSlices = Pick<RootState, 'posts' | 'requirePwd' | 'balance' | 'currentUser' | 'culture'>;
 
 export interface ShownBalance {
   spendablePoints: number;
   budgetPoints: number;
 }
 
-export interface FeedHomeDecision {
+interface FeedHomeDecision {
   /** The service refused the feed: the session is over. */
   logout: boolean;
   /** The service demands a new password before anything else. */
@@ -47,7 +47,7 @@ export function decideFeedHome(slices: FeedHomeSlices, shown: ShownBalance | und
   return decision;
 }
 
-export type MemberCheck = 'same' | 'different' | 'unknown';
+type MemberCheck = 'same' | 'different' | 'unknown';
 
 /**
  * Whether the service still links the signed-in user to the loyalty member named in the token.

@@ -6,14 +6,14 @@ import { logger } from '../../core/log';
 const log = logger('Push');
 
 /** A new or refreshed device token: the service must know it to reach this device. */
-export function onRegister(token: string): void {
+function onRegister(token: string): void {
   // The token is a credential: the log says that one came, never what it is.
   log.info('onRegister: token received');
   void postToken(token);
 }
 
 /** A push message that arrived while the app is in front is shown as a notification of our own. */
-export function onNotification(notification: PushNotification): void {
+function onNotification(notification: PushNotification): void {
   log.info('onNotification:', notification);
   localNotificationService.showNotification(0, notification.title, notification.body, { ...notification }, {
     soundName: 'default',
@@ -22,7 +22,7 @@ export function onNotification(notification: PushNotification): void {
 }
 
 /** An opened notification leads nowhere in particular: the app simply comes to the front. */
-export function onOpenNotification(): void {}
+function onOpenNotification(): void {}
 
 // Each tab press adds a home screen of its own, and going back removes one: the listeners belong to
 // all of them, so they go only with the last.

@@ -58,7 +58,7 @@ export const fetchRequirePwdChange = createLoader({
 // A service that pages the thread answers the newest comments and says in this header whether older ones
 // remain; one that ignores the page size answers the whole thread without it.
 const OLDER_COMMENTS_HEADER = 'X-Older-Comments';
-export const COMMENT_PAGE_SIZE = 50;
+const COMMENT_PAGE_SIZE = 50;
 const commentPage = (header: (name: string) => string | null, before?: PathValue): CommentPageItem => ({
   hasOlder: header(OLDER_COMMENTS_HEADER) === 'true',
   before,
@@ -102,7 +102,7 @@ export const fetchPostsForProfile = createLoader<[page: number | undefined, user
 
 export const resetProfilePosts = () => ({ type: T.FETCH_PROFILE_POSTS_RESET });
 
-export type CommentOutcome = { kind: 'taken' } | { kind: 'refused'; message: string } | { kind: 'unanswered' };
+type CommentOutcome = { kind: 'taken' } | { kind: 'refused'; message: string } | { kind: 'unanswered' };
 
 /** Adds a comment. Only a 2xx took it; a refusal (too many comments, a password change due) says why when the service does. */
 export async function submitComment(postId: PathValue, comment: string): Promise<CommentOutcome> {

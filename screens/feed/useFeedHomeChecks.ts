@@ -5,7 +5,7 @@ import { changeCulture, chooseCulture } from '../../core/localization';
 import { useAppDispatch, type RootState } from '../../core/store';
 import { decideFeedHome, type ShownBalance } from './feedHomeChecks';
 
-export interface FeedHomeCheckActions {
+interface FeedHomeCheckActions {
   /** The service refused the feed: leave for the sign-out. */
   leave: () => void;
   /** The service demands a new password; resolves whether the change screen could be opened. */

@@ -6,7 +6,7 @@ import { moduleStyles } from './moduleStyles';
 /** Lists that may grow long (a large board, years of points) draw a screenful first and then small batches. */
 export const LONG_LIST = { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 5 } as const;
 
-export interface ModuleListProps<T> extends Omit<FlatListProps<T>, 'style' | 'ListEmptyComponent'> {
+interface ModuleListProps<T> extends Omit<FlatListProps<T>, 'style' | 'ListEmptyComponent'> {
   /** What an empty list shows: a message, or an element of its own. */
   empty?: string | React.ReactElement;
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { ListSlice } from '../../core/store';
 
-export interface ListedRecord<T> {
+interface ListedRecord<T> {
   record: T | undefined;
   /** The list was asked for and holds no such record, or could not be loaded. */
   isMissing: boolean;

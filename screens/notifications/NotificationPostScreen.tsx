@@ -17,7 +17,7 @@ type Props = StackScreenProps<NotificationsStackParamList, 'Post'>;
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; post: PostRecord };
 
 /** The post a notification is about, as a card with its likes and comments. */
-export function NotificationPostScreen({ navigation, route }: Props) {
+function NotificationPostScreen({ navigation, route }: Props) {
   const { applicationID, postID } = route.params;
   const settings = useAppSelector((state) => state.settings);
   const currentUser = useAppSelector((state) => state.currentUser.data);

@@ -43,7 +43,7 @@ export function detailText(description: unknown): string {
 }
 
 /** The tenant itself is the sender of automatic notifications. */
-export const SITE_SENDER_TYPE = 42;
+const SITE_SENDER_TYPE = 42;
 
 export function isFromSite(record: Pick<NotificationRecord, 'fromUser'>): boolean {
   return record.fromUser?.userType === SITE_SENDER_TYPE;

@@ -27,7 +27,7 @@ function logged(what: string, mark: ReturnType<typeof sendOrQueueReadMark>): Ret
   };
 }
 
-export type PostAnswer = { ok: true; post: Post } | { ok: false };
+type PostAnswer = { ok: true; post: Post } | { ok: false };
 
 const notificationPostAnswer = object({ data: postAnswer });
 

@@ -33,7 +33,7 @@ const log = logger('Onboarding');
 
 export const LOGIN_URL = `${API_URL}token/user-login`;
 /** How long the sign-in screen waits before it opens the signed-in area. */
-export const AUTHORIZED_DELAY_MS = 500;
+const AUTHORIZED_DELAY_MS = 500;
 
 const LOGIN_INPUT_LABEL = 'login-input-label';
 

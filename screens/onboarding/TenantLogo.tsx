@@ -14,7 +14,7 @@ interface LogoSource {
 }
 
 /** The tenant's logo from the stored settings, or undefined when the tenant has none. */
-export async function getLmsLogo(): Promise<LogoSource | undefined> {
+async function getLmsLogo(): Promise<LogoSource | undefined> {
   if (!(await SessionStore.getApp())) return undefined;
   const settings = await SessionStore.getSettingsWithPathed();
   if (!(typeof settings?.logo === 'string' && settings.logo)) return undefined;

@@ -11,7 +11,7 @@ import { requestCatalogueLink } from './catalogueLink';
 type LinkState = { kind: 'loading' } | { kind: 'ready'; externalURL: string } | { kind: 'error' };
 
 /** The gift catalogue, opened through the user's single-sign-in link. */
-export function ShoppingExternalScreen() {
+function ShoppingExternalScreen() {
   const localize = useLocalize();
   const [link, setLink] = useState<LinkState>({ kind: 'loading' });
 

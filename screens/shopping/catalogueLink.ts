@@ -28,7 +28,7 @@ function holds(address: string, token: string): boolean {
   }
 }
 
-export function safeWebAddress(value: unknown): string | undefined {
+function safeWebAddress(value: unknown): string | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   let address: URL;
   try {

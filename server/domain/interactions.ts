@@ -6,7 +6,7 @@ import { interactionSettingsRecord, tenantById, tenantSettings } from '../record
 import { NotificationType, PointSource, moveSpendable, notify, returnBudget, returnSystemBudget, takeBudget, takeSystemBudget } from './activity';
 import { textFor } from './texts';
 
-export const InteractionType = { Appreciation: 0, Reward: 1, Category: 2 } as const;
+const InteractionType = { Appreciation: 0, Reward: 1, Category: 2 } as const;
 
 /** What a validated interaction request will do, stored as it is while it waits for approval. */
 export interface InteractionPlan {
@@ -129,7 +129,7 @@ export function planInteraction(db: DB, me: Me, body: Record<string, unknown>): 
 const totalOf = (plan: InteractionPlan) => plan.recipients.reduce((sum, r) => sum + r.point, 0);
 
 /** Makes the feed post of an interaction, pays the recipients and tells them. */
-export function publishInteraction(db: DB, tenantId: number, senderId: number, plan: InteractionPlan, at = nowIso()): number {
+function publishInteraction(db: DB, tenantId: number, senderId: number, plan: InteractionPlan, at = nowIso()): number {
   const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO posts (tenant_id, from_user_id, post_type, custom_type, message, gift_card_id, selection_id, created_at)
@@ -171,10 +171,10 @@ function approvalSteps(db: DB, tenantId: number, senderId: number, plan: Interac
   return steps.filter((s) => !involved.has(s.approver_id));
 }
 
-export type InteractionOutcome = { kind: 'posted'; postId: number } | { kind: 'pending'; pendingId: number };
+type InteractionOutcome = { kind: 'posted'; postId: number } | { kind: 'pending'; pendingId: number };
 
 /** Recognitions one person may send in a minute: more than anyone sends by hand, far less than a script. */
-export const RECOGNITIONS_PER_MINUTE = 20;
+const RECOGNITIONS_PER_MINUTE = 20;
 
 /** A refusal the sender may simply try again later; `retryAfterSeconds` says when. */
 export class RecognitionLimitError extends TextError {

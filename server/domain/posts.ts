@@ -2,10 +2,10 @@ import type { DB } from '../db';
 import type { UserRow } from '../context';
 import { fullName, personRecord } from '../records';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** Comments a post record carries on a page; the rest come from the post's own comment list. */
-export const COMMENTS_ON_PAGE = 3;
+const COMMENTS_ON_PAGE = 3;
 
 export interface PostRow {
   id: number;
@@ -215,7 +215,7 @@ export function postRecords(db: DB, posts: PostRow[]) {
   });
 }
 
-export type PostScope =
+type PostScope =
   | { kind: 'home' }
   | { kind: 'profile'; userId: number }
   | { kind: 'received'; userId: number }

@@ -18,7 +18,7 @@ export function endCatalogueSessions(db: DB, userId: number): void {
   db.prepare('DELETE FROM sso_codes WHERE user_id = ?').run(userId);
 }
 
-export const CATALOGUE = [
+const CATALOGUE = [
   { id: 1, name: 'Kahve Çeki / Coffee voucher', points: 150 },
   { id: 2, name: 'Sinema Bileti / Cinema ticket', points: 300 },
   { id: 3, name: 'Kitap Çeki / Book voucher', points: 500 },

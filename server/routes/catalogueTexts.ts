@@ -3,7 +3,7 @@
 export const PAGE_CULTURES = ['tr_TR', 'en_US', 'nl_NL', 'de_DE', 'fr_FR', 'ar_AR', 'ru_RU', 'it_IT'] as const;
 export type PageCulture = (typeof PAGE_CULTURES)[number];
 
-export interface PageTexts {
+interface PageTexts {
   title: string;
   redeem: string;
   expired: string;

@@ -16,7 +16,7 @@ interface FeatureRow {
 }
 
 /** Types 0 and 5 are surveys: every answer counts and nothing is graded. */
-export const isUngraded = (featureType: number) => featureType === 0 || featureType === 5;
+const isUngraded = (featureType: number) => featureType === 0 || featureType === 5;
 
 function featureOf(ctx: ServiceContext, me: Me, id: number): FeatureRow {
   const feature = ctx.db.prepare('SELECT * FROM features WHERE id = ? AND tenant_id = ? AND is_active = 1').get(id, me.tenantId) as FeatureRow | undefined;

@@ -45,7 +45,7 @@ const CONTENT_TYPES: Record<string, string> = {
 /** Names we made ourselves: letters, digits, dot, dash, underscore; never a path. */
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,150}$/;
 
-export function isPictureName(name: string): boolean {
+function isPictureName(name: string): boolean {
   return /\.(jpe?g|png|webp|gif)$/i.test(name);
 }
 
@@ -104,7 +104,7 @@ function checkQuota(ctx: ServiceContext, me: Me, reply: FastifyReply, bytes: num
 }
 
 /** Removes uploads older than the limit that nothing uses: no profile shows them and no suggestion carries them. */
-export function sweepUnattachedUploads(ctx: ServiceContext): number {
+function sweepUnattachedUploads(ctx: ServiceContext): number {
   const before = new Date(Date.now() - ctx.limits.unattachedUploadSeconds * 1000).toISOString();
   const rows = ctx.db
     .prepare(

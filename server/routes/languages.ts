@@ -12,7 +12,7 @@ interface DictionaryRow {
 }
 
 /** Entries in the app's `DictionaryEntry` shape, one per key, cultures as members. */
-export function dictionaryEntries(db: DB, tenantId: number) {
+function dictionaryEntries(db: DB, tenantId: number) {
   const rows = db.prepare('SELECT key, culture, text FROM dictionary WHERE tenant_id = ? ORDER BY key, culture').all(tenantId) as DictionaryRow[];
   const entries: { key: string; localizedValue: Record<string, string> }[] = [];
   let last: { key: string; localizedValue: Record<string, string> } | undefined;

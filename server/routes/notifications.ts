@@ -20,7 +20,7 @@ interface NotificationRow {
 }
 
 /** The site itself sends automatic notifications; the app draws such a sender as the tenant. */
-export const SITE_SENDER_TYPE = 42;
+const SITE_SENDER_TYPE = 42;
 
 export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;

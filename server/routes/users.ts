@@ -12,7 +12,7 @@ import { endCatalogueSessions } from './catalogue';
 
 type AppUser = { Params: { app: string; user: string } };
 
-export const MONTH_KEYS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+const MONTH_KEYS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 
 interface ListRow extends UserRow {
   department_name: string | null;

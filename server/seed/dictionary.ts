@@ -3,7 +3,7 @@
 
 export const CULTURES = ['tr_TR', 'en_US', 'nl_NL', 'de_DE', 'fr_FR', 'ar_AR', 'ru_RU', 'it_IT'] as const;
 export type Culture = (typeof CULTURES)[number];
-export type DictionaryTexts = { tr_TR: string; en_US: string } & Partial<Record<Culture, string>>;
+type DictionaryTexts = { tr_TR: string; en_US: string } & Partial<Record<Culture, string>>;
 export type DictionarySeed = Record<string, DictionaryTexts>;
 
 export const GENERAL_DICTIONARY: DictionarySeed = {

@@ -8,11 +8,11 @@ import { avatarSvg, bannerSvg, colourFor, coverSvg, drawJpeg, drawPng, logoSvg }
 import { seedContent, drawContentPictures } from './content';
 import { PointSource } from '../domain/activity';
 
-export function isoDay(date: Date): string {
+function isoDay(date: Date): string {
   return date.toISOString().slice(0, 10);
 }
 
-export function daysFrom(base: Date, days: number): Date {
+function daysFrom(base: Date, days: number): Date {
   const d = new Date(base);
   d.setUTCDate(d.getUTCDate() + days);
   return d;
@@ -35,8 +35,8 @@ function hireDate(user: SeedUser, today: Date): string {
   return isoDay(d);
 }
 
-export const avatarFile = (userId: number) => `avatar-${userId}.png`;
-export const coverFile = (userId: number) => `cover-${userId}.jpg`;
+const avatarFile = (userId: number) => `avatar-${userId}.png`;
+const coverFile = (userId: number) => `cover-${userId}.jpg`;
 
 async function drawPictures(uploadsDir: string): Promise<void> {
   const jobs: Promise<void>[] = [];

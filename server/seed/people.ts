@@ -1,7 +1,7 @@
 import { DEMO_TENANTS, DEMO_USERS } from '../demo';
 import type { Culture } from './dictionary';
 
-export interface SeedTenant {
+interface SeedTenant {
   id: number;
   projectCode: string;
   siteName: string;
@@ -73,7 +73,7 @@ export const SEED_TENANTS: SeedTenant[] = [
   },
 ];
 
-export interface SeedDepartment {
+interface SeedDepartment {
   id: number;
   tenantId: number;
   name: string;
@@ -90,7 +90,7 @@ export const SEED_DEPARTMENTS: SeedDepartment[] = [
   { id: 12, tenantId: 12, name: 'Fleet' },
 ];
 
-export interface SeedJobTitle {
+interface SeedJobTitle {
   id: number;
   tenantId: number;
   name: string;

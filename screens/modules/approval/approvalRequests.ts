@@ -7,14 +7,14 @@ const log = logger('Modules');
 
 export type { PendingInteraction as QueueEntry } from '../../../core/moduleAnswers';
 
-export interface QueueItem extends Record<string, unknown> {
+interface QueueItem extends Record<string, unknown> {
   stepNumber?: number;
   status?: number;
   isDeleted?: boolean;
   isFlowFinished?: boolean;
 }
 
-export interface ApprovalSetting {
+interface ApprovalSetting {
   stepNumberCount?: number;
 }
 

@@ -55,7 +55,7 @@ const personKey = (person: BirthdayPerson, index: number) => `today_${person.use
 const entryKey = (entry: CalendarEntry, index: number) => `born_${entry.userId ?? 'x'}_${index}`;
 
 /** Today's birthday people in a row of cards, and the colleagues' birthdays month by month. */
-export function BirthdayScreen({ navigation }: FeedScreenProps<'Birthday'>) {
+function BirthdayScreen({ navigation }: FeedScreenProps<'Birthday'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const posts = useAppSelector(selectBirthdayPosts);

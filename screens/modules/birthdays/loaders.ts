@@ -22,7 +22,7 @@ export const fetchUserBirthdays = createLoader({
 });
 
 export type BirthdayPerson = NonNullable<Post['contentModel']>['users'][number];
-export type CalendarMonth = BirthdayCalendar['months'][number];
+type CalendarMonth = BirthdayCalendar['months'][number];
 export type CalendarEntry = CalendarMonth['users'][number];
 
 const NOBODY: BirthdayPerson[] = [];

@@ -36,7 +36,7 @@ export function ranksOf(values: readonly (number | undefined)[]): number[] {
 
 
 /** The board's own picture from the tenant's folder, else the product's. */
-export function boardPictureUri(display: Pick<LeaderBoard, 'leaderBoard'>, applicationId: string | undefined): string {
+function boardPictureUri(display: Pick<LeaderBoard, 'leaderBoard'>, applicationId: string | undefined): string {
   const image = display.leaderBoard?.image;
   return image && applicationId !== undefined ? fullImageUrl(applicationId, image) : DEFAULT_BOARD_PICTURE;
 }

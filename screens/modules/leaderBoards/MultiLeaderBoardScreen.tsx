@@ -26,7 +26,7 @@ const BoardCard = memo(function BoardCard({ board, onOpen }: { board: BoardEntry
 });
 
 /** The tenant's leader boards by name, under the product's board picture; the list comes with the start-up loads. */
-export function MultiLeaderBoardScreen({ navigation }: FeedScreenProps<'MultiLeaderBoard'>) {
+function MultiLeaderBoardScreen({ navigation }: FeedScreenProps<'MultiLeaderBoard'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectBoards);

@@ -2,7 +2,7 @@ import { Image, StyleSheet, useWindowDimensions, type ImageResizeMode } from 're
 
 import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
 
-export const BOARD_PICTURE_HEIGHT = 210;
+const BOARD_PICTURE_HEIGHT = 210;
 
 /** A board's picture in the box every board screen uses: the column's width less 32, 210 high. */
 export function BoardPicture({ uri, resizeMode, label }: { uri: string; resizeMode: ImageResizeMode; label: string }) {

@@ -20,7 +20,7 @@ const selectBlog = (state: RootState) => state.blog;
 const idOf = (article: ArticleAnswer) => article.id;
 
 /** One article: its picture, title, video link and body. */
-export function BlogDetailScreen({ navigation, route }: FeedScreenProps<'BlogDetail'>) {
+function BlogDetailScreen({ navigation, route }: FeedScreenProps<'BlogDetail'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const { width: windowWidth } = useWindowDimensions();

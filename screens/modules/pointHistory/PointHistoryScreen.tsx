@@ -47,7 +47,7 @@ const ROW_HEIGHT = 64;
 const getItemLayout = (_data: ArrayLike<PointMovement> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 /** Every point movement of the signed-in user with its kind, date and amount, under the sum of them all. */
-export function PointHistoryScreen() {
+function PointHistoryScreen() {
   const culture = useCultureInForce();
   const localize = useLocalize();
   const dispatch = useAppDispatch();

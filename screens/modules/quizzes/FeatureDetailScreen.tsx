@@ -37,7 +37,7 @@ function repliesOf(feature: Feature | undefined, userId: ClaimValue | undefined)
 }
 
 /** One feature: its video, its questions with their choices, the answers given once, and their grading. */
-export function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'FeatureDetailScreen'>) {
+function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'FeatureDetailScreen'>) {
   const localize = useLocalize();
   const culture = useCultureInForce();
   const dispatch = useAppDispatch();

@@ -28,7 +28,7 @@ const FeatureCard = memo(function FeatureCard({ feature, color, onOpen }: { feat
 });
 
 /** The features and quizzes open to the user, with the points each is worth. */
-export function FeaturesScreen({ navigation }: FeedScreenProps<'FeaturesScreen'>) {
+function FeaturesScreen({ navigation }: FeedScreenProps<'FeaturesScreen'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectFeatures);

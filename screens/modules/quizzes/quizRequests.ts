@@ -29,7 +29,7 @@ export async function getAnswers(questionId: PathValue): Promise<QuizAnswer[] | 
 }
 
 /** One submitted answer per chosen answer, question by question in the order shown. */
-export function answerRecords(feature: Feature, picks: { questionId: number; answerId: number }[], app: string | undefined, user: ClaimValue | undefined, now: Date) {
+function answerRecords(feature: Feature, picks: { questionId: number; answerId: number }[], app: string | undefined, user: ClaimValue | undefined, now: Date) {
   const date = dayjs(now).format('YYYY-MM-DD HH:mm:ss');
   const deviceType = Platform.OS === 'android' ? 0 : Platform.OS === 'ios' ? 1 : null;
   return picks.map(({ questionId, answerId }) => ({
@@ -52,7 +52,7 @@ export function answerRecords(feature: Feature, picks: { questionId: number; ans
   }));
 }
 
-export type SubmitOutcome = { kind: 'taken'; results: QuizResult[] } | { kind: 'refused'; message: string } | { kind: 'unanswered' };
+type SubmitOutcome = { kind: 'taken'; results: QuizResult[] } | { kind: 'refused'; message: string } | { kind: 'unanswered' };
 
 /** Posts the answers. Any 2xx means the service took them; no answer at all means they may be sent again. */
 export async function submitAnswers(feature: Feature, picks: { questionId: number; answerId: number }[], user: ClaimValue | undefined): Promise<SubmitOutcome> {

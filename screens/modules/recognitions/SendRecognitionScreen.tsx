@@ -6,7 +6,7 @@ import { fetchSendPosts, resetSendPosts } from './loaders';
 const selectSendPosts = (state: RootState) => state.sendPosts;
 
 /** The posts the signed-in user sent, paged like the home feed. */
-export function SendRecognitionScreen({ navigation }: FeedScreenProps<'SendRecognition'>) {
+function SendRecognitionScreen({ navigation }: FeedScreenProps<'SendRecognition'>) {
   return <PagedPostList navigation={navigation} select={selectSendPosts} reset={resetSendPosts} fetchPage={fetchSendPosts} />;
 }
 

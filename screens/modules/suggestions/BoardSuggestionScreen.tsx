@@ -16,7 +16,7 @@ import { suggestionStyles } from './suggestionStyles';
 const selectBoard = (state: RootState) => state.suggestionBoard;
 
 /** The suggestion platform's home: counters, the latest approved suggestion, and the ways to the form and the list. */
-export function BoardSuggestionScreen({ navigation }: FeedScreenProps<'BoardSuggestion'>) {
+function BoardSuggestionScreen({ navigation }: FeedScreenProps<'BoardSuggestion'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectBoard);

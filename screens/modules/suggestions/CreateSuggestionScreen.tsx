@@ -25,7 +25,7 @@ interface Draft {
 const EMPTY: Draft = { category: null, header: '', content: '' };
 
 /** The form of a new suggestion: category, title, text and one attached file. */
-export function CreateSuggestionScreen({ navigation }: FeedScreenProps<'CreateSuggestion'>) {
+function CreateSuggestionScreen({ navigation }: FeedScreenProps<'CreateSuggestion'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const categories = useAppSelector(selectCategories);

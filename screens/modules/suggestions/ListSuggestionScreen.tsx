@@ -106,7 +106,7 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, vote: rowVote, c
 });
 
 /** The suggestions the user may see, with their files, earlier votes and the voting controls where a vote is open. */
-export function ListSuggestionScreen({ navigation }: FeedScreenProps<'ListSuggestion'>) {
+function ListSuggestionScreen({ navigation }: FeedScreenProps<'ListSuggestion'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectSuggestions);

@@ -19,7 +19,7 @@ export async function vote(suggestion: Pick<Suggestion, 'id'>, voteType: 0 | 1, 
   return status !== 0;
 }
 
-export type CreateOutcome = 'created' | 'upload-failed' | 'refused' | 'unanswered' | 'other';
+type CreateOutcome = 'created' | 'upload-failed' | 'refused' | 'unanswered' | 'other';
 
 /** Uploads the file, then creates the suggestion with the stored file's address. */
 export async function createSuggestion(
