@@ -106,6 +106,8 @@ test('the point history offers no nameless stop: its list is one named stop, its
   await answered;
   // Its rows drawn: the list the answer fills is the one the stops are counted on.
   await expect(page.getByRole('region', { name: text('point-history') }).getByText(text('Interaction'), { exact: true }).first()).toBeVisible();
+  // The tab bar comes a moment after a screen opened by its address; the stops are counted up to it.
+  await expect(page.getByRole('tab').first()).toBeVisible();
   await focusPageTop(page);
   const stops: Awaited<ReturnType<typeof focused>>[] = [];
   for (let presses = 0; presses < 6 && (stops.at(-1)?.role ?? '') !== 'tab'; presses += 1) {
