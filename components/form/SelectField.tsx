@@ -1,56 +1,28 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
+import { Text, View } from 'react-native';
 
 import { useLocalize } from '../../core/localization';
-import { Theme } from '../Theme';
 import { fieldStyles } from './fieldStyles';
-import type { FieldValue, SelectItem } from './fieldTypes';
+import type { FieldValue } from './fieldTypes';
 import type { FieldProps } from './fieldProps';
-
-const EMPTY_ITEMS: SelectItem[] = [{ label: '', value: '' }];
+import { Select } from './Select';
 
 export function SelectField({ field, updateVal }: FieldProps): React.JSX.Element {
   const t = useLocalize();
-  const items = field.items && field.items.length > 0 ? field.items : EMPTY_ITEMS;
-  const current = field.sourceValue ?? '';
-  const pickerStyle = field.validationError ? errorPickerStyle : basePickerStyle;
+  const items = field.items ?? [];
+  const options = items.map((item, index) => ({ label: item.label, value: item.value as FieldValue, key: String(index) }));
 
   return (
     <View style={fieldStyles.container}>
-      <RNPickerSelect
-        items={items.map((item, index) => ({ label: item.label, value: item.value, key: index }))}
-        value={current}
-        placeholder={{ label: field.label, value: '' }}
-        // Some platforms report the value they open with; only a real change counts.
-        onValueChange={(value: FieldValue) => {
-          if (value !== current) updateVal(field, value, items);
-        }}
-        doneText={t('done')}
-        useNativeAndroidPickerStyle={false}
-        style={pickerStyle}
-        textInputProps={{ accessibilityLabel: field.label }}
-        touchableWrapperProps={{ accessibilityLabel: field.label, accessibilityRole: 'button' }}
-        pickerProps={{ accessibilityLabel: field.label }}
+      <Select
+        label={field.label}
+        placeholder={field.label}
+        options={options}
+        value={field.sourceValue ?? ''}
+        onChange={(value) => updateVal(field, value, items)}
+        hasError={field.validationError}
       />
       {field.validationError ? <Text style={fieldStyles.errorText}>{`${field.label} ${t('select')}`}</Text> : null}
     </View>
   );
 }
-
-const input = StyleSheet.flatten(fieldStyles.input);
-const inputError = { ...input, ...StyleSheet.flatten(fieldStyles.inputError) };
-
-const basePickerStyle: PickerStyle = {
-  inputIOS: input,
-  inputAndroid: input,
-  inputWeb: input,
-  placeholder: { color: Theme.greyColor },
-};
-
-const errorPickerStyle: PickerStyle = {
-  ...basePickerStyle,
-  inputIOS: inputError,
-  inputAndroid: inputError,
-  inputWeb: inputError,
-};

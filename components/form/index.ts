@@ -5,6 +5,7 @@ export { useSubmit } from './useSubmit';
 export { TextField } from './TextField';
 export { PasswordField } from './PasswordField';
 export { SelectField } from './SelectField';
+export { Select, type SelectOption, type SelectProps } from './Select';
 export { DateField } from './DateField';
 export * from './fieldTypes';
 export { validateComponent, toURL, buildValueList, consoleLogError, consoleLogInfo } from './formLogic';

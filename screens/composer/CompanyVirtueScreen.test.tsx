@@ -1,28 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import type { PickerSelectProps } from 'react-native-picker-select';
 
 import { renderScreen } from '../../components/testing/renderWithProviders';
 import { answer, serve } from '../../core/testing/fakeService';
 import type { RootState } from '../../core/store';
 import { composerBridge, type ComposerOperations } from './composerBridge';
 import { CompanyVirtueScreen } from './CompanyVirtueScreen';
-
-// Each drop-down as a row of buttons, one per item, so a test can choose as a person would.
-jest.mock('react-native-picker-select', () => {
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  // Named as the real drop-down names itself for a reader: by its picker's label.
-  const Picker = ({ items, onValueChange, pickerProps }: PickerSelectProps): ReactElement =>
-    createElement(
-      View,
-      { accessibilityLabel: pickerProps?.accessibilityLabel },
-      items.map((item, index) =>
-        createElement(Pressable, { key: item.key ?? index, accessibilityRole: 'button', onPress: () => onValueChange(item.value, index + 1) }, createElement(Text, null, item.label)),
-      ),
-    );
-  return { __esModule: true, default: Picker };
-});
 
 const tree = (useAppreciationCategory: boolean): Partial<RootState> => ({
   settings: { loading: false, error: false, primaryColor: '', siteSettings: { useBadgeSystem: true, useAppreciationCategory } },
@@ -50,17 +32,46 @@ beforeEach(() => {
   composerBridge.register(operations);
 });
 
-async function choose(...labels: string[]) {
-  for (const label of labels) await act(async () => fireEvent.press(await screen.findByRole('button', { name: label })));
+/** Opens a level's select by its label and picks an option, as a person would. */
+async function choose(level: string, option: string) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${level}(, |$)`) })));
+  await act(async () => fireEvent.press(await screen.findByRole('option', { name: option })));
 }
 
+const [CATEGORY, VALUE, DETAIL] = ['suggestion-category', 'suggestion-category-child', 'suggestion-category-child-child'];
+const field = (level: string) => screen.getByRole('button', { name: new RegExp(`^${level}(, |$)`) });
+
 describe('the value tree', () => {
+  it('offers a level only once the one above it is chosen, and shows each choice in its field', async () => {
+    await renderScreen(CompanyVirtueScreen, { name: 'CompanyVirtue', preloadedState: tree(false) });
+    expect(field(CATEGORY)).toBeEnabled();
+    expect(field(VALUE)).toBeDisabled();
+    expect(field(DETAIL)).toBeDisabled();
+    // The empty field asks for a choice instead of repeating its label.
+    expect(screen.getAllByText('select')).toHaveLength(3);
+
+    await choose(CATEGORY, 'Davranış');
+    expect(screen.getByRole('button', { name: `${CATEGORY}, Davranış` })).toBeEnabled();
+    expect(field(VALUE)).toBeEnabled();
+    expect(field(DETAIL)).toBeDisabled();
+    // The list is gone once a choice is made.
+    expect(screen.queryByRole('option')).toBeNull();
+  });
+
   it('takes the value, then the value one level down in its place', async () => {
     const { store } = await renderScreen(CompanyVirtueScreen, { name: 'CompanyVirtue', preloadedState: tree(false) });
-    await choose('Davranış', 'Cesaret');
+    await choose(CATEGORY, 'Davranış');
+    await choose(VALUE, 'Cesaret');
     expect(store.getState().createPost.companyVirtue.map((value) => value.id)).toEqual([10]);
-    await choose('Cesur karar');
+    await choose(DETAIL, 'Cesur karar');
     expect(store.getState().createPost.companyVirtue.map((value) => value.id)).toEqual([11]);
+  });
+
+  it('marks the chosen option when the list opens again', async () => {
+    await renderScreen(CompanyVirtueScreen, { name: 'CompanyVirtue', preloadedState: tree(false) });
+    await choose(CATEGORY, 'Davranış');
+    await act(async () => fireEvent.press(field(CATEGORY)));
+    expect(screen.getByRole('option', { name: 'Davranış' })).toBeSelected();
   });
 
   it.each`
@@ -70,10 +81,11 @@ describe('the value tree', () => {
   `('with value texts it $case; a chosen text becomes the message', async ({ texts, offered }: { texts: unknown; offered: string[] }) => {
     serve((url) => (url.includes('companyvirtuetext/get-company-virtue-text/10/') ? answer(200, texts) : undefined));
     await renderScreen(CompanyVirtueScreen, { name: 'CompanyVirtue', preloadedState: tree(true) });
-    await choose('Davranış', 'Cesaret');
-    const third = await screen.findByLabelText('suggestion-category-child-child');
-    await waitFor(() => expect(third.children).toHaveLength(offered.length));
-    await choose(...offered);
+    await choose(CATEGORY, 'Davranış');
+    await choose(VALUE, 'Cesaret');
+    await act(async () => fireEvent.press(field(DETAIL)));
+    await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(offered.length));
+    for (const text of offered) await act(async () => fireEvent.press(screen.getByRole('option', { name: text })));
     expect(operations.setStateMessageCallback.mock.calls).toEqual(offered.map((text) => [text]));
   });
 });

@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import RNPickerSelect from 'react-native-picker-select';
 import { useStore } from 'react-redux';
 
 import type { NewPostScreenProps } from '../../app/navigation/types';
+import { Select, type SelectOption } from '../../components/form';
 import { Glyph } from '../../components/icons';
 import { useTenantApplicationId } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
@@ -11,7 +11,7 @@ import { ApiHelper, readJson } from '../../core/ApiHelper';
 import { virtueTextsAnswer, type Virtue, type VirtueCategory, type VirtueText } from '../../core/answers';
 import { INTERACTION_API } from '../../core/constants';
 import { fullImageUrl } from '../../core/images';
-import { asText, idText } from '../../core/recordText';
+import { idText } from '../../core/recordText';
 import { useLocalize } from '../../core/localization';
 import { path } from '../../core/request';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
@@ -23,22 +23,22 @@ import { PickerHeader } from './PickerHeader';
 
 type Props = NewPostScreenProps<'CompanyVirtue'>;
 
-type PickerItem = { label: string; value: string; key: string };
+type PickerItem = SelectOption<string>;
 
-/** A row of the third drop-down: a value one level down, or one of a value's texts. */
+/** A row of the third level: a value one level down, or one of a value's texts. */
 type ThirdRow = Virtue | VirtueText;
 
 const EMPTY: ThirdRow[] = [];
 const keyOf = (row: Virtue) => String(row.id);
 
-/** A company value's texts for the third drop-down; nothing when the service gave no list. */
+/** A company value's texts for the third level; nothing when the service gave no list. */
 async function requestValueTexts(virtueId: Virtue['id']): Promise<VirtueText[] | undefined> {
   const reply = await ApiHelper.send('GET', path(INTERACTION_API, 'companyvirtuetext/get-company-virtue-text/', virtueId, await ApiHelper.getAppID()));
   const answer = readJson(reply, virtueTextsAnswer);
   return answer.ok ? answer.data : undefined;
 }
 
-/** Chooses the company values: a flat list, or with the badge system a tree of three drop-downs. */
+/** Chooses the company values: a flat list, or with the badge system a tree of three selects. */
 export function CompanyVirtueScreen({ navigation }: Props) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
@@ -135,8 +135,7 @@ function ValueTree({ virtues, categories, useAppreciationCategory, makeOnly }: T
     key: `t${idText(row.id, index)}`,
   }));
 
-  const chooseFirst = (value: unknown) => {
-    const next = asText(value);
+  const chooseFirst = (next: string) => {
     if (next === first) return;
     setFirst(next);
     setSecond('');
@@ -144,8 +143,7 @@ function ValueTree({ virtues, categories, useAppreciationCategory, makeOnly }: T
     setThirdRows(EMPTY);
   };
 
-  const chooseSecond = (value: unknown) => {
-    const next = asText(value);
+  const chooseSecond = (next: string) => {
     if (next === second) return;
     setSecond(next);
     setThird('');
@@ -165,8 +163,7 @@ function ValueTree({ virtues, categories, useAppreciationCategory, makeOnly }: T
     }
   };
 
-  const chooseThird = (value: unknown) => {
-    const next = asText(value);
+  const chooseThird = (next: string) => {
     if (next === third) return;
     setThird(next);
     const row = thirdRows.find((r, index) => idText(r.id, index) === next);
@@ -193,7 +190,7 @@ interface TreeSelectProps {
   label: string;
   items: PickerItem[];
   value: string;
-  onChange: (value: unknown) => void;
+  onChange: (value: string) => void;
   isDisabled?: boolean;
 }
 
@@ -202,20 +199,8 @@ function TreeSelect({ label, items, value, onChange, isDisabled = false }: TreeS
   return (
     <View style={styles.select}>
       <Text style={composerStyles.label}>{label}</Text>
-      <RNPickerSelect
-        items={items}
-        value={value}
-        // The label stands above; the empty choice asks for one instead of repeating it.
-        placeholder={{ label: localize('select'), value: '' }}
-        onValueChange={onChange}
-        disabled={isDisabled}
-        useNativeAndroidPickerStyle={false}
-        style={pickerStyle}
-        doneText={localize('done')}
-        textInputProps={{ accessibilityLabel: label }}
-        touchableWrapperProps={{ accessibilityLabel: label, accessibilityRole: 'button' }}
-        pickerProps={{ accessibilityLabel: label }}
-      />
+      {/* The label stands above; the empty field asks for a choice instead of repeating it. */}
+      <Select label={label} placeholder={localize('select')} options={items} value={value} onChange={onChange} isDisabled={isDisabled} />
     </View>
   );
 }
@@ -240,8 +225,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: Theme.boldFont, fontSize: 16, color: Theme.secondaryColor },
   description: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.greyColor, marginTop: 2 },
 });
-
-const pickerInput = StyleSheet.flatten(composerStyles.input);
-const pickerStyle = { inputIOS: pickerInput, inputAndroid: pickerInput, inputWeb: pickerInput, placeholder: { color: Theme.greyColor } };
 
 export default CompanyVirtueScreen;
