@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { DEMO_USERS } from '../server/demo';
-import { demo, enterProjectCode, expect, expectSignInScreen, signIn, startSignedIn, tab, test, text, type Page } from './support';
+import { chooseOption, demo, enterProjectCode, expect, expectSignInScreen, signIn, startSignedIn, tab, test, text, type Page } from './support';
 
 // Every journey here changes the account, so each has a service of its own.
 test.use({ ownService: true });
@@ -112,7 +112,7 @@ test('adding, editing and deleting an experience and an education entry', async 
   await page.getByLabel(text('school')).fill('Ege Üniversitesi');
   await page.getByLabel(text('department')).fill('İşletme');
   await page.getByLabel(text('education-status')).fill('Yüksek lisans');
-  await page.getByLabel(text('graduation-status')).selectOption({ label: text('Continue') });
+  await chooseOption(page, text('graduation-status'), text('Continue'));
   await page.getByLabel(text('start-date')).fill('09/2022');
   await button(page, 'save-changes').click();
   await expect(page.getByText('Ege Üniversitesi')).toBeVisible();

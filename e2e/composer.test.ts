@@ -1,6 +1,6 @@
 import { countedText } from '../core/numbers';
 import { DEMO_USERS } from '../server/demo';
-import { expect, startSignedIn, tab, test, text, type Page } from './support';
+import { chooseOption, expect, selectField, startSignedIn, tab, test, text, type Page } from './support';
 
 const SEND = /\/interaction\/api\/interaction$/;
 const isSend = (url: string, method: string) => method === 'POST' && SEND.test(url);
@@ -45,12 +45,12 @@ async function chooseRecipients(page: Page, names: string[]): Promise<void> {
   await button(page, 'kdm-go-back').click();
 }
 
-/** Picks a value through the category, value and value-text drop-downs of the badge system. */
+/** Picks a value through the category, value and value-text selects of the badge system. */
 async function chooseValueInTree(page: Page, category: string, value: string, valueText?: string): Promise<void> {
   await button(page, 'company-virtue').click();
-  await select(page, 'suggestion-category').selectOption({ label: category });
-  await select(page, 'suggestion-category-child').selectOption({ label: value });
-  if (valueText) await select(page, 'suggestion-category-child-child').selectOption({ label: valueText });
+  await chooseOption(page, text('suggestion-category'), category);
+  await chooseOption(page, text('suggestion-category-child'), value);
+  if (valueText) await chooseOption(page, text('suggestion-category-child-child'), valueText);
   await button(page, 'kdm-go-back').click();
 }
 
@@ -127,22 +127,98 @@ test('a category with ready-made messages builds the message from the chosen val
   await expect(page.getByRole('img', { name: text('thanks-cards') }).first()).toBeVisible();
 });
 
-test('the value tree offers a level only once the one above it is chosen', async ({ page }) => {
-  await startSignedIn(page);
-  await openComposer(page, text('send-thank-you'));
-  await button(page, 'company-virtue').click();
-  const [category, value, valueText] = [select(page, 'suggestion-category'), select(page, 'suggestion-category-child'), select(page, 'suggestion-category-child-child')];
-  await expect(category).toBeEnabled();
-  await expect(value).toBeDisabled();
-  await expect(valueText).toBeDisabled();
-  // The empty choice asks for a choice rather than repeating the label above it.
-  await expect(category.locator('option').first()).toHaveText(text('select'));
-  await category.selectOption({ label: 'Birlikte Başarı' });
-  await expect(value).toBeEnabled();
-  await expect(valueText).toBeDisabled();
-  await value.selectOption({ label: 'Takım Çalışması' });
-  await expect(valueText).toBeEnabled();
-});
+const WINDOWS = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+for (const size of WINDOWS) {
+  const isPhone = size.width < 600;
+  test.describe(`the value tree at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('offers a level only once the one above it is chosen, and chooses with the keyboard', async ({ page }) => {
+      await startSignedIn(page);
+      await openComposer(page, text('send-thank-you'));
+      await button(page, 'company-virtue').click();
+      const [category, value, valueText] = [selectField(page, text('suggestion-category')), selectField(page, text('suggestion-category-child')), selectField(page, text('suggestion-category-child-child'))];
+      await expect(category).toBeEnabled();
+      await expect(value).toBeDisabled();
+      await expect(valueText).toBeDisabled();
+      // The empty field asks for a choice rather than repeating the label above it.
+      await expect(category).toHaveText(text('select'));
+
+      const list = page.getByRole('listbox', { name: text('suggestion-category'), exact: true });
+      const option = (name: string) => list.getByRole('option', { name, exact: true });
+      await category.focus();
+      await page.keyboard.press('Enter');
+      await expect(option('Birlikte Başarı')).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await expect(option('Müşteri Odaklılık')).toBeFocused();
+      // Esc leaves the list as it was and gives the keyboard back to the field.
+      await page.keyboard.press('Escape');
+      await expect(list).toHaveCount(0);
+      await expect(category).toBeFocused();
+      await expect(category).toHaveText(text('select'));
+
+      await page.keyboard.press(' ');
+      await expect(option('Birlikte Başarı')).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('Enter');
+      await expect(list).toHaveCount(0);
+      await expect(category).toBeFocused();
+      await expect(category).toHaveAccessibleName(`${text('suggestion-category')}, Müşteri Odaklılık`);
+      await expect(value).toBeEnabled();
+      await expect(valueText).toBeDisabled();
+
+      // Opened again, the list starts at the choice and marks it.
+      await page.keyboard.press('Enter');
+      await expect(option('Müşteri Odaklılık')).toBeFocused();
+      await expect(option('Müşteri Odaklılık')).toHaveAttribute('aria-selected', 'true');
+      await page.keyboard.press(' ');
+      await expect(list).toHaveCount(0);
+      await expect(category).toHaveText('Müşteri Odaklılık');
+    });
+
+    test(`chooses with the mouse from ${isPhone ? 'a sheet at the bottom' : 'a list under the field'}`, async ({ page }) => {
+      await startSignedIn(page);
+      await openComposer(page, text('send-thank-you'));
+      await button(page, 'company-virtue').click();
+      await chooseOption(page, text('suggestion-category'), 'Birlikte Başarı');
+      const value = selectField(page, text('suggestion-category-child'));
+      await value.click();
+      const list = page.getByRole('listbox', { name: text('suggestion-category-child'), exact: true });
+      await expect(list.getByRole('option')).toHaveText(['Takım Çalışması', 'Paylaşım']);
+      const field = (await value.boundingBox())!;
+      const box = (await list.boundingBox())!;
+      if (isPhone) {
+        expect(Math.round(box.y + box.height)).toBeGreaterThan(size.height - 40);
+        expect(box.width).toBeGreaterThan(size.width - 2);
+      } else {
+        expect(Math.abs(box.x - field.x)).toBeLessThan(2);
+        expect(Math.abs(box.width - field.width)).toBeLessThan(4);
+        expect(box.y).toBeGreaterThanOrEqual(field.y + field.height);
+        expect(box.y).toBeLessThan(field.y + field.height + 12);
+      }
+      await list.getByRole('option', { name: 'Takım Çalışması', exact: true }).click();
+      await expect(list).toHaveCount(0);
+      await expect(value).toHaveText('Takım Çalışması');
+      await expect(selectField(page, text('suggestion-category-child-child'))).toBeEnabled();
+
+      // A tap beside the open list closes it without a choice.
+      await value.click();
+      await expect(list).toBeVisible();
+      await page.mouse.click(size.width - 5, 5);
+      await expect(list).toHaveCount(0);
+      await expect(value).toHaveText('Takım Çalışması');
+
+      await button(page, 'kdm-go-back').click();
+      await expect(page.getByText('Takım Çalışması').first()).toBeVisible();
+    });
+  });
+}
 
 test('without the badge system, several values build the message from their clauses and the closing words', async ({ page }) => {
   await page.route(/settings\/get-site-settings-with-interaction-settings\/\d+$/, async (route) => {

@@ -2,7 +2,7 @@ import type { APIRequestContext, BrowserContext, Request } from '@playwright/tes
 import { OWN_TEXTS } from '../core/allOwnTexts';
 import { countedText } from '../core/numbers';
 import { DEMO_USERS, type DemoUser } from '../server/demo';
-import { demo, expect, likeButtons, startSignedIn, tab, test, text, type Page } from './support';
+import { chooseOption, demo, expect, likeButtons, startSignedIn, tab, test, text, type Page } from './support';
 
 const SEND = /\/interaction\/api\/interaction$/;
 const isSend = (request: Request) => request.method() === 'POST' && SEND.test(request.url());
@@ -49,8 +49,8 @@ async function readyThankYou(page: Page, message: string): Promise<void> {
   await page.getByRole('checkbox', { name: /^Can Koç/ }).click();
   await button(page, 'kdm-go-back').click();
   await button(page, 'company-virtue').click();
-  await page.getByRole('combobox', { name: text('suggestion-category'), exact: true }).selectOption({ label: 'Birlikte Başarı' });
-  await page.getByRole('combobox', { name: text('suggestion-category-child'), exact: true }).selectOption({ label: 'Paylaşım' });
+  await chooseOption(page, text('suggestion-category'), 'Birlikte Başarı');
+  await chooseOption(page, text('suggestion-category-child'), 'Paylaşım');
   await button(page, 'kdm-go-back').click();
   await page.getByLabel(text('message'), { exact: true }).fill(message);
 }

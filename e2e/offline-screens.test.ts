@@ -1,7 +1,7 @@
 import type { APIRequestContext, Request } from '@playwright/test';
 import { OWN_TEXTS } from '../core/allOwnTexts';
 import { countedText } from '../core/numbers';
-import { demo, expect, expectAuthorizedArea, startSignedIn, tab, test, text, type Page } from './support';
+import { chooseOption, demo, expect, expectAuthorizedArea, startSignedIn, tab, test, text, type Page } from './support';
 
 /* A user on a train: the feed seen online, then every screen opened and a thank-you written offline. */
 
@@ -152,8 +152,8 @@ test.describe('without a connection, after using only the feed', () => {
     await button(page, 'kdm-go-back').click();
     await button(page, 'company-virtue').click();
     await expectDrawn(page, 'the value picker');
-    await page.getByRole('combobox', { name: text('suggestion-category'), exact: true }).selectOption({ label: 'Birlikte Başarı' });
-    await page.getByRole('combobox', { name: text('suggestion-category-child'), exact: true }).selectOption({ label: 'Paylaşım' });
+    await chooseOption(page, text('suggestion-category'), 'Birlikte Başarı');
+    await chooseOption(page, text('suggestion-category-child'), 'Paylaşım');
     await button(page, 'kdm-go-back').click();
     await button(page, 'thanks-cards').click();
     await expectDrawn(page, 'the card picker');

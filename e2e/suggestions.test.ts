@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { DEMO_USERS } from '../server/demo';
-import { expect, startSignedIn, test, text, type Page } from './support';
+import { chooseOption, expect, startSignedIn, test, text, type Page } from './support';
 
 // Votes and new suggestions change the data.
 test.use({ ownService: true });
@@ -46,7 +46,7 @@ test('a vote removes the controls and is kept; a new suggestion with a file is l
   // A new suggestion with a file.
   await backToBoard(page);
   await page.getByRole('button', { name: text('suggest-your-ideas'), exact: true }).click();
-  await page.getByLabel(text('suggestion-category')).first().selectOption({ label: 'Çalışma Ortamı' });
+  await chooseOption(page, text('suggestion-category'), 'Çalışma Ortamı');
   await page.getByLabel(text('suggestion-modal-title')).fill('Sessiz çalışma odası');
   await page.getByLabel(text('suggestion-modal-description')).fill('Üçüncü kata iki sessiz oda ekleyelim.');
   const chooser = page.waitForEvent('filechooser');

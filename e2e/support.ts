@@ -120,3 +120,16 @@ export async function startSignedIn(page: Page, user: Pick<DemoUser, 'username'>
   await enterProjectCode(page);
   await signIn(page, user);
 }
+
+/** The field of one of the app's selects by its label; once a choice is made its name carries the choice too. */
+export function selectField(page: Page, label: string) {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(, .*)?$`) });
+}
+
+/** Opens a select by its label and picks an option with the mouse. */
+export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
+  await selectField(page, label).click();
+  await page.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}

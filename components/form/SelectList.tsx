@@ -101,7 +101,7 @@ export function SelectList({ label, options, chosenIndex, box, onChoose, onClose
   );
 
   return (
-    <Modal visible transparent animationType={isSheet ? 'slide' : 'none'} onRequestClose={onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <View style={[styles.backdrop, isSheet && styles.sheetBackdrop]}>
         {/* A tap beside the list closes it; the keyboard has Esc and the reader the close button. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />

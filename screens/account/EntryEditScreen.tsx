@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 
-import { SubmitButton } from '../../components/form';
+import { Select, SubmitButton } from '../../components/form';
 import { fieldStyles } from '../../components/form/fieldStyles';
 import { Glyph } from '../../components/icons';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
@@ -130,16 +129,13 @@ export function EntryEditScreen({ form }: { form: EntryForm }) {
                 field.name === form.select ? (
                   <View key={field.name} style={styles.select}>
                     <Text style={[styles.selectLabel, values[field.name] === NO_CHOICE && styles.hidden]}>{localize(field.key)}</Text>
-                    <RNPickerSelect
-                      items={graduationItems}
+                    <Select
+                      label={localize(field.key)}
+                      placeholder={localize(field.key)}
+                      options={graduationItems}
                       value={values[field.name]}
-                      placeholder={{ label: localize(field.key), value: NO_CHOICE }}
-                      onValueChange={(value: unknown) => change(field.name, true)(value ?? NO_CHOICE)}
-                      doneText={localize('done')}
-                      useNativeAndroidPickerStyle={false}
-                      style={errors[field.name] ? errorPickerStyle : pickerStyle}
-                      pickerProps={{ accessibilityLabel: localize(field.key) }}
-                      touchableWrapperProps={{ accessibilityLabel: localize(field.key), accessibilityRole: 'button' }}
+                      onChange={change(field.name, true)}
+                      hasError={errors[field.name]}
                     />
                     {errors[field.name] ? <Text style={fieldStyles.errorText}>{required}</Text> : null}
                   </View>
@@ -164,11 +160,6 @@ export function EntryEditScreen({ form }: { form: EntryForm }) {
     </KeyboardAvoidingView>
   );
 }
-
-const input = StyleSheet.flatten(fieldStyles.input);
-const inputError = { ...input, ...StyleSheet.flatten(fieldStyles.inputError) };
-const pickerStyle: PickerStyle = { inputIOS: input, inputAndroid: input, inputWeb: input, placeholder: { color: Theme.greyColor } };
-const errorPickerStyle: PickerStyle = { ...pickerStyle, inputIOS: inputError, inputAndroid: inputError, inputWeb: inputError };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
