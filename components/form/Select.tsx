@@ -68,7 +68,7 @@ export function Select<V>({ label, placeholder, options, value, onChange, isDisa
     <View style={style}>
       <Pressable
         ref={field}
-        style={[fieldStyles.input, styles.field, hasError && fieldStyles.inputError, isDisabled && styles.fieldDisabled]}
+        style={[fieldStyles.input, styles.field, isOpen && styles.fieldOpen, hasError && fieldStyles.inputError, isDisabled && styles.fieldDisabled]}
         onPress={open}
         disabled={isDisabled}
         accessibilityRole="button"

@@ -5,7 +5,9 @@ import { Theme } from '../Theme';
 export const selectStyles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fieldText: { flex: 1 },
-  fieldDisabled: { backgroundColor: Theme.backgroundColor, borderColor: Theme.backgroundColor },
+  fieldOpen: { borderColor: Theme.primaryColor },
+  // Still outlined, so an empty level reads as a field that is not offered yet rather than as plain text.
+  fieldDisabled: { backgroundColor: Theme.backgroundColor, borderColor: Theme.dividerColor },
   textDisabled: { color: Theme.greyColor },
   backdrop: { flex: 1 },
   sheetBackdrop: { justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
