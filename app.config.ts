@@ -52,7 +52,8 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
     version,
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // The app draws a dark look when the phone asks for one.
+    userInterfaceStyle: 'automatic',
     ios: {
       bundleIdentifier: 'app.kudova.mobile',
       buildNumber: String(buildNumber),

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useThemeFonts } from '../components/fonts';
+import { usePalette } from '../components/theme';
 import { useLayoutDirection } from '../core/localization';
 import { store } from '../core/store';
 import { watchConnection } from '../core/store/connection';
@@ -17,12 +18,14 @@ import { KeptDataFrame } from './KeptDataFrame';
 export function AppRoot() {
   useThemeFonts();
   const direction = useLayoutDirection();
+  const colors = usePalette();
   useEffect(() => watchConnection(store.dispatch), []);
   useEffect(() => appShell.register(), []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <View style={styles.fill} {...layoutDirection.rootProps(direction)}>
+        <StatusBar barStyle={colors.scheme === 'dark' ? 'light-content' : 'dark-content'} />
+        <View style={[styles.fill, { backgroundColor: colors.page }]} {...layoutDirection.rootProps(direction)}>
           <Provider store={store}>
             <KeptDataFrame>
               <AppNavigation />

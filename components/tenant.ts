@@ -1,5 +1,6 @@
 import { textSafeShade } from '../core/contrast';
 import { useAppSelector } from '../core/store';
+import { usePalette } from './theme';
 
 /** The tenant's colour from the site settings, or undefined while it has none. */
 export function useTenantColor(): string | undefined {
@@ -8,12 +9,13 @@ export function useTenantColor(): string | undefined {
 }
 
 /**
- * The tenant's colour for text on `background` (or white text on it): the nearest shade of it that
- * can be read there, the colour itself when it already can.
+ * The tenant's colour for text on `background` (the look's surface unless told): the nearest shade of it
+ * that can be read there, the colour itself when it already can.
  */
 export function useTenantTextColor(background?: string): string | undefined {
   const color = useTenantColor();
-  return color === undefined ? undefined : textSafeShade(color, background);
+  const surface = usePalette().surface;
+  return color === undefined ? undefined : textSafeShade(color, background ?? surface);
 }
 
 /** The tenant's application id from the site settings, or undefined before they are loaded. */

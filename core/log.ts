@@ -25,7 +25,8 @@ type LogTag =
   | 'LocalNotifications'
   | 'VersionCheck'
   | 'Notifications'
-  | 'Account';
+  | 'Account'
+  | 'Theme';
 
 interface Logger {
   info(message: string, ...details: unknown[]): void;

@@ -1,11 +1,28 @@
-import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase, type Theme as NavigationTheme } from '@react-navigation/native';
 import { useCallback, useRef, type ComponentProps, type Ref } from 'react';
 import { DropDownHolder } from '../../components/DropDownHolder';
+import { usePalette, type Palette } from '../../components/theme';
 import { linking } from './linking';
 import { useLayoutDirection } from '../../core/localization';
 import { RootNavigator } from './RootNavigator';
 
 const documentTitle = { formatter: () => 'Kudova' };
+
+const navigationThemes = new Map<Palette, NavigationTheme>();
+
+/** The navigators' own colours (cards behind screens, the tab bar, borders) from the look in force. */
+function navigationTheme(colors: Palette): NavigationTheme {
+  let theme = navigationThemes.get(colors);
+  if (!theme) {
+    const base = colors.scheme === 'dark' ? DarkTheme : DefaultTheme;
+    theme = {
+      ...base,
+      colors: { ...base.colors, background: colors.page, card: colors.surface, text: colors.text, border: colors.divider },
+    };
+    navigationThemes.set(colors, theme);
+  }
+  return theme;
+}
 
 type ContainerProps = Omit<ComponentProps<typeof NavigationContainer>, 'children' | 'ref'> & {
   ref?: Ref<NavigationContainerRef<ParamListBase>>;
@@ -40,8 +57,10 @@ export function AppNavigation({ onStateChange, ...props }: ContainerProps) {
   );
   // Headers, the drawer's side and the stack's slide follow the direction the interface is laid out in.
   const direction = useLayoutDirection();
+  const theme = navigationTheme(usePalette());
   return (
     <NavigationContainer<ParamListBase>
+      theme={theme}
       documentTitle={documentTitle}
       linking={linking}
       navigationInChildEnabled

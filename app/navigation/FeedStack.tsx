@@ -5,7 +5,7 @@ import { Theme } from '../../components/Theme';
 import { useLocalize } from '../../core/localization';
 import { FeedScreen } from '../../screens/feed/FeedScreen';
 import { FeedMenu } from '../../screens/feed/FeedScreenHeader';
-import { columnHeader, stackHeader } from './headerStyles';
+import { columnHeader, useStackHeader } from './headerStyles';
 import { moduleScreens } from './moduleScreens';
 import { postScreens, usePostScreensAhead } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
@@ -28,7 +28,6 @@ const drawFeedMenu = () => <FeedMenu />;
 const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['FeedScreen'] } }): StackNavigationOptions => {
   const title = route.params?.headerTitle;
   return {
-    ...stackHeader,
     headerTitleStyle: [Theme.headerTitleStyle, { height: 30 }],
     title: typeof title === 'string' ? title : '',
     headerTitle: typeof title === 'string' || title === undefined ? undefined : slot(title),
@@ -44,7 +43,8 @@ export function FeedStack() {
   const localize = useLocalize();
   usePostScreensAhead();
   const { width } = useWindowDimensions();
-  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...columnHeader(width) }), [width]);
+  const header = useStackHeader();
+  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...header, ...columnHeader(width) }), [header, width]);
   return (
     <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="FeedScreen" screenOptions={screenOptions}>
       <Stack.Screen name="FeedScreen" component={FeedScreen} options={feedScreenOptions} />

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { BackButton } from '../../components/navigation/BackButton';
 import { useLocalize } from '../../core/localization';
-import { columnHeader, stackHeader } from './headerStyles';
+import { columnHeader, useStackHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 import { postScreens } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
@@ -20,19 +20,19 @@ export function NotificationsStack() {
   const localize = useLocalize();
   // On a wide window the header's buttons keep over the content column, as in the feed.
   const { width } = useWindowDimensions();
-  const screenOptions = useMemo(() => ({ headerShown: true, ...columnHeader(width) }), [width]);
+  const header = useStackHeader();
+  const screenOptions = useMemo(() => ({ headerShown: true, ...header, ...columnHeader(width) }), [header, width]);
   return (
     <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="NotificationsScreen" screenOptions={screenOptions}>
       <Stack.Screen
         name="NotificationsScreen"
         component={NotificationsScreen}
-        options={{ ...stackHeader, title: localize('notifications'), headerLeft: () => null }}
+        options={{ title: localize('notifications'), headerLeft: () => null }}
       />
       <Stack.Screen
         name="Post"
         component={NotificationPostScreen}
         options={({ navigation }) => ({
-          ...stackHeader,
           title: localize('recognition-details'),
           headerLeft: () => <BackButton navigation={navigation} target="NotificationsScreen" />,
         })}

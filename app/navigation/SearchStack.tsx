@@ -1,7 +1,8 @@
+import { useMemo } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useLocalize } from '../../core/localization';
 import { BackButton, type BackButtonProps } from '../../components/navigation/BackButton';
-import { stackHeader } from './headerStyles';
+import { useStackHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 import { CommentsScreen, LikeListScreen, ProfileScreen } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
@@ -21,12 +22,14 @@ const SearchView = lazyScreen(() => import('../../screens/search/SearchView'));
 /** The people search tab, without a header; the profiles it opens (and their posts' screens) stay in the tab. */
 export function SearchStack() {
   const localize = useLocalize();
+  const header = useStackHeader();
+  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: false, ...header }), [header]);
   return (
-    <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="SearchView" screenOptions={{ presentation: 'modal', headerShown: false }}>
+    <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="SearchView" screenOptions={screenOptions}>
       <Stack.Screen name="SearchView" component={SearchView} />
-      <Stack.Screen name="Profile" component={ProfileScreen} options={({ navigation }) => ({ ...stackHeader, headerShown: true, headerLeft: backOneStep(navigation) })} />
-      <Stack.Screen name="Comments" component={CommentsScreen} options={({ navigation }) => ({ ...stackHeader, headerShown: true, title: localize('comments'), headerLeft: backOneStep(navigation) })} />
-      <Stack.Screen name="LikeList" component={LikeListScreen} options={({ navigation }) => ({ ...stackHeader, headerShown: true, title: localize('likes'), headerLeft: backOneStep(navigation) })} />
+      <Stack.Screen name="Profile" component={ProfileScreen} options={({ navigation }) => ({ headerShown: true, headerLeft: backOneStep(navigation) })} />
+      <Stack.Screen name="Comments" component={CommentsScreen} options={({ navigation }) => ({ headerShown: true, title: localize('comments'), headerLeft: backOneStep(navigation) })} />
+      <Stack.Screen name="LikeList" component={LikeListScreen} options={({ navigation }) => ({ headerShown: true, title: localize('likes'), headerLeft: backOneStep(navigation) })} />
     </Stack.Navigator>
   );
 }

@@ -5,7 +5,7 @@ import { BackButton } from '../../components/navigation/BackButton';
 import { useLocalize } from '../../core/localization';
 import { ForgotPasswordScreen } from '../../screens/onboarding/ForgotPasswordScreen';
 import { LoginScreen } from '../../screens/onboarding/LoginScreen';
-import { columnHeader, stackHeader } from './headerStyles';
+import { columnHeader, useStackHeader } from './headerStyles';
 import { usePendingAddress } from './linking';
 import { returnToOpenRoutes } from './stackRouting';
 import type { UnauthorizedStackParamList } from './types';
@@ -18,7 +18,8 @@ function UnauthorizedStack() {
   usePendingAddress('Unauthorized');
   const localize = useLocalize();
   const { width } = useWindowDimensions();
-  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...stackHeader, ...columnHeader(width) }), [width]);
+  const header = useStackHeader();
+  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...header, ...columnHeader(width) }), [header, width]);
   return (
     <Stack.Navigator screenLayout={framedScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="LoginScreen" screenOptions={screenOptions}>
       <Stack.Screen

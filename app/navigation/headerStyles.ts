@@ -1,16 +1,32 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
+import { usePalette, type Palette } from '../../components/theme';
+
+const headers = new Map<Palette, StackNavigationOptions>();
 
 /**
- * The one header of every stack screen: the theme's header on white, its title centred; the back
- * button beside it is always `BackButton`.
+ * The one header of every stack screen: the theme's header on the look's surface, its title centred;
+ * the back button beside it is always `BackButton`. One object per look, so options stay equal.
  */
-export const stackHeader: StackNavigationOptions = {
-  headerStyle: { ...Theme.headerStyle, backgroundColor: '#FFFFFF' },
-  headerTitleStyle: Theme.headerTitleStyle,
-  headerTitleAlign: 'center',
-};
+export function stackHeaderFor(colors: Palette): StackNavigationOptions {
+  let header = headers.get(colors);
+  if (!header) {
+    header = {
+      headerStyle: { ...Theme.headerStyle, backgroundColor: colors.surface, borderBottomColor: colors.divider },
+      headerTitleStyle: { ...Theme.headerTitleStyle, color: colors.text },
+      headerTitleAlign: 'center',
+      headerTintColor: colors.text,
+    };
+    headers.set(colors, header);
+  }
+  return header;
+}
+
+/** The stack header of the look in force. */
+export function useStackHeader(): StackNavigationOptions {
+  return stackHeaderFor(usePalette());
+}
 
 /**
  * On a window wider than the content column, the header's buttons and title keep to that column, so

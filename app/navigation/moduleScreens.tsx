@@ -3,7 +3,6 @@ import type { createStackNavigator } from '@react-navigation/stack';
 
 import { BackButton } from '../../components/navigation/BackButton';
 import type { PostRoutes } from '../../components/post/PostList';
-import { stackHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 import type { FeedScreenProps, FeedStackParamList } from './types';
 
@@ -93,8 +92,7 @@ export function moduleScreens(Stack: FeedStackNavigator, localize: (key: string)
         name={name}
         component={screens[name] as ComponentType<FeedScreenProps<ModuleRoute>>}
         options={({ navigation, route }) => ({
-          ...stackHeader,
-          title: title === undefined ? headerTitleOf(route.params) : title === '' ? '' : localize(title),
+            title: title === undefined ? headerTitleOf(route.params) : title === '' ? '' : localize(title),
           // A screen that names itself in its content has no empty heading in its header.
           ...(title === '' ? { headerTitle: () => null } : {}),
           ...(isBackless?.(route.params)

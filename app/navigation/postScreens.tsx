@@ -4,7 +4,6 @@ import type { createStackNavigator } from '@react-navigation/stack';
 import { BackButton } from '../../components/navigation/BackButton';
 import type { PostRoutes } from '../../components/post/PostList';
 import { useAfterFirstCards } from './afterFirstCards';
-import { stackHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 
 // What a card opens. Their code is fetched once the feed's first cards are drawn, so a start does not
@@ -33,7 +32,6 @@ export function postScreens<List extends PostRoutes>(Stack: ReturnType<typeof cr
       name="Profile"
       component={ProfileScreen}
       options={({ navigation }) => ({
-        ...stackHeader,
         // A profile opens from anywhere: back is one step, and there is none on a profile opened by its address.
         headerLeft: ({ canGoBack }) => (canGoBack ? <BackButton navigation={navigation} /> : null),
       })}
@@ -43,7 +41,6 @@ export function postScreens<List extends PostRoutes>(Stack: ReturnType<typeof cr
       name="Comments"
       component={CommentsScreen}
       options={({ navigation }) => ({
-        ...stackHeader,
         title: localize('comments'),
         headerLeft: () => <BackButton navigation={navigation} target={home} />,
       })}
@@ -53,7 +50,6 @@ export function postScreens<List extends PostRoutes>(Stack: ReturnType<typeof cr
       name="LikeList"
       component={LikeListScreen}
       options={({ navigation }) => ({
-        ...stackHeader,
         title: localize('likes'),
         headerLeft: () => <BackButton navigation={navigation} target={home} />,
       })}
