@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Glyph } from '../icons';
-import { Theme } from '../Theme';
+import { usePalette } from '../theme';
 import { fieldStyles } from './fieldStyles';
 import { SelectList, type FieldBox } from './SelectList';
-import { selectStyles as styles } from './selectStyles';
+import { useSelectStyles } from './selectStyles';
 
 export interface SelectOption<V> {
   label: string;
@@ -33,6 +33,8 @@ export interface SelectProps<V> {
  * is one of these, so each looks and reads the same on every platform.
  */
 export function Select<V>({ label, placeholder, options, value, onChange, isDisabled = false, hasError = false, style }: SelectProps<V>): React.JSX.Element {
+  const styles = useSelectStyles();
+  const colors = usePalette();
   const field = useRef<HostInstance>(null);
   const [isOpen, setIsOpen] = useState(false);
   const [box, setBox] = useState<FieldBox | undefined>(undefined);
@@ -77,10 +79,10 @@ export function Select<V>({ label, placeholder, options, value, onChange, isDisa
         aria-expanded={isOpen}
         aria-invalid={hasError}
       >
-        <Text style={[chosen ? fieldStyles.valueText : fieldStyles.placeholderText, styles.fieldText, isDisabled && styles.textDisabled]} numberOfLines={1}>
+        <Text style={[chosen ? fieldStyles.valueText : fieldStyles.placeholderText, chosen ? styles.valueText : styles.placeholderText, styles.fieldText]} numberOfLines={1}>
           {chosen ? chosen.label : placeholder}
         </Text>
-        <Glyph name="arrow-down" size={18} color={isDisabled ? Theme.dividerColor : Theme.greyColor} />
+        <Glyph name="arrow-down" size={18} color={isDisabled ? colors.divider : colors.textSubtle} />
       </Pressable>
       {isOpen ? <SelectList label={label} options={options} chosenIndex={chosenIndex} box={box} onChoose={choose} onClose={close} /> : null}
     </View>

@@ -4,9 +4,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { useLocalize } from '../../core/localization';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { Glyph } from '../icons';
-import { Theme } from '../Theme';
+import { usePalette } from '../theme';
 import { useChoiceGroup } from '../useChoiceGroup';
-import { selectStyles as styles } from './selectStyles';
+import { useSelectStyles } from './selectStyles';
 
 /** Where the field sits in the window, as the platform measures it. */
 export interface FieldBox {
@@ -59,6 +59,8 @@ function placeUnder(box: FieldBox, windowWidth: number, windowHeight: number): V
  */
 export function SelectList({ label, options, chosenIndex, box, onChoose, onClose }: SelectListProps): React.JSX.Element {
   const localize = useLocalize();
+  const styles = useSelectStyles();
+  const colors = usePalette();
   const { width, height } = useWindowDimensions();
   const isSheet = width < SHEET_BELOW_WIDTH;
   // Arrows only move; a choice is made with Enter or Space, as in a list box.
@@ -93,7 +95,7 @@ export function SelectList({ label, options, chosenIndex, box, onChoose, onClose
             accessibilityLabel={option.label}
           >
             <Text style={[styles.optionText, isChosen && styles.optionTextChosen]}>{option.label}</Text>
-            {isChosen ? <Glyph name="check" size={20} color={Theme.primaryColor} /> : null}
+            {isChosen ? <Glyph name="check" size={20} color={colors.textMuted} /> : null}
           </Pressable>
         );
       })}
@@ -112,7 +114,7 @@ export function SelectList({ label, options, chosenIndex, box, onChoose, onClose
                 {label}
               </Text>
               <Pressable style={styles.closeButton} onPress={onClose} accessibilityRole="button" accessibilityLabel={localize('close')}>
-                <Glyph name="close" size={22} color={Theme.secondaryColor} />
+                <Glyph name="close" size={22} color={colors.text} />
               </Pressable>
             </View>
             {list}
