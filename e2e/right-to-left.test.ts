@@ -2,7 +2,7 @@ import { countedText } from '../core/numbers';
 import { OWN_TEXTS } from '../core/allOwnTexts';
 import { withCultureTexts } from '../server/seed/cultures';
 import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
-import { enterProjectCode, expect, expectAuthorizedArea, signIn, test, text, type Page } from './support';
+import { enterProjectCode, expect, expectAuthorizedArea, selectField, signIn, test, text, type Page } from './support';
 
 const arabicTexts = withCultureTexts(GENERAL_DICTIONARY);
 const arabic = (key: string): string => arabicTexts[key].ar_AR ?? key;
@@ -150,3 +150,26 @@ for (const [size, viewport] of SIZES) {
     });
   });
 }
+
+test.describe('a select in Arabic on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, ownService: true });
+
+  test('opens its list right under the field, edge to edge with it, where the field stands off the centre', async ({ page }) => {
+    await signInInArabic(page);
+    await page.keyboard.press('Escape');
+    await page.goto('/account/education');
+    await page.getByRole('button', { name: arabic('add-new') }).click();
+    const field = selectField(page, arabic('graduation-status'));
+    await field.click();
+    const list = page.getByRole('listbox', { name: arabic('graduation-status'), exact: true });
+    await expect(list).toBeVisible();
+    const [fieldBox, listBox] = [await box(field), await box(list)];
+    // The field is the left one of its row: a list placed from the wrong edge would land on the right.
+    expect(fieldBox.x + fieldBox.width).toBeLessThan(640);
+    expect(Math.abs(listBox.x - fieldBox.x)).toBeLessThan(2);
+    expect(Math.abs(listBox.width - fieldBox.width)).toBeLessThan(4);
+    expect(listBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+    await list.getByRole('option', { name: arabic('Continue'), exact: true }).click();
+    await expect(field).toHaveText(arabic('Continue'));
+  });
+});
