@@ -3,7 +3,7 @@ import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { DEMO_TENANTS, DEMO_USERS } from '../server/demo';
 import { OWN_TEXTS } from '../core/allOwnTexts';
 import { expectAccessible } from './axe';
-import { demo, expect, tab, test, type Page } from './support';
+import { demo, expect, selectField, tab, test, type Page } from './support';
 
 const texts = withCultureTexts(GENERAL_DICTIONARY);
 
@@ -196,6 +196,11 @@ for (const [size, viewport] of SIZES) {
           await button('kdm-go-back').click();
           await button('company-virtue').click();
           await check('company values');
+          await selectField(page, say('suggestion-category')).click();
+          await expect(page.getByRole('listbox')).toBeVisible();
+          await check('company values list', { isCovered: true });
+          await page.keyboard.press('Escape');
+          await expect(page.getByRole('listbox')).toHaveCount(0);
         });
       });
     }

@@ -29,8 +29,8 @@ export interface SelectProps<V> {
 
 /**
  * A field that shows its choice and opens the list of choices over the screen: a sheet from the
- * bottom on a narrow window, a list right under the field on a wide one. Every drop-down of the app
- * is one of these, so each looks and reads the same on every platform.
+ * bottom on a narrow window, a list right under the field on a wide one. The app's own drop-down, so
+ * that it looks and reads the same on every platform.
  */
 export function Select<V>({ label, placeholder, options, value, onChange, isDisabled = false, hasError = false, style }: SelectProps<V>): React.JSX.Element {
   const styles = useSelectStyles();
@@ -38,6 +38,8 @@ export function Select<V>({ label, placeholder, options, value, onChange, isDisa
   const field = useRef<HostInstance>(null);
   const [isOpen, setIsOpen] = useState(false);
   const [box, setBox] = useState<FieldBox | undefined>(undefined);
+  // A list with nothing in it would open onto nothing.
+  const isOff = isDisabled || options.length === 0;
   const chosenIndex = options.findIndex((option) => option.value === value);
   const chosen = chosenIndex >= 0 ? options[chosenIndex] : undefined;
 
@@ -70,19 +72,18 @@ export function Select<V>({ label, placeholder, options, value, onChange, isDisa
     <View style={style}>
       <Pressable
         ref={field}
-        style={[fieldStyles.input, styles.field, isOpen && styles.fieldOpen, hasError && fieldStyles.inputError, isDisabled && styles.fieldDisabled]}
+        style={[fieldStyles.input, styles.field, isOpen && styles.fieldOpen, hasError && fieldStyles.inputError, isOff && styles.fieldDisabled]}
         onPress={open}
-        disabled={isDisabled}
+        disabled={isOff}
         accessibilityRole="button"
         accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
-        aria-disabled={isDisabled}
+        aria-disabled={isOff}
         aria-expanded={isOpen}
-        aria-invalid={hasError}
       >
         <Text style={[chosen ? fieldStyles.valueText : fieldStyles.placeholderText, chosen ? styles.valueText : styles.placeholderText, styles.fieldText]} numberOfLines={1}>
           {chosen ? chosen.label : placeholder}
         </Text>
-        <Glyph name="arrow-down" size={18} color={isDisabled ? colors.divider : colors.textSubtle} />
+        <Glyph name="arrow-down" size={18} color={isOff ? colors.divider : colors.textSubtle} />
       </Pressable>
       {isOpen ? <SelectList label={label} options={options} chosenIndex={chosenIndex} box={box} onChoose={choose} onClose={close} /> : null}
     </View>

@@ -108,7 +108,7 @@ export function SelectList({ label, options, chosenIndex, box, onChoose, onClose
         {/* A tap beside the list closes it; the keyboard has Esc and the reader the close button. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />
         {isSheet ? (
-          <View style={[styles.sheet, { maxHeight: height * 0.7 }]}>
+          <View style={[styles.sheet, { maxHeight: height * 0.7 }]} accessibilityViewIsModal onAccessibilityEscape={onClose}>
             <View style={styles.sheetHeader}>
               <Text style={styles.sheetTitle} accessibilityRole="header">
                 {label}
@@ -120,7 +120,9 @@ export function SelectList({ label, options, chosenIndex, box, onChoose, onClose
             {list}
           </View>
         ) : (
-          <View style={[styles.popover, box ? placeUnder(box, width, height) : styles.unplaced]}>{list}</View>
+          <View style={[styles.popover, box ? placeUnder(box, width, height) : styles.unplaced]} accessibilityViewIsModal onAccessibilityEscape={onClose}>
+            {list}
+          </View>
         )}
       </View>
     </Modal>

@@ -74,18 +74,28 @@ describe('the value tree', () => {
     expect(screen.getByRole('option', { name: 'Davranış' })).toBeSelected();
   });
 
-  it.each`
-    case                             | texts                                          | offered
-    ${'offers the texts'}            | ${[{ id: 5, name: 'Zor bir anda öne çıktın' }]} | ${['Zor bir anda öne çıktın']}
-    ${'offers none of a torn answer'} | ${[{ id: 5, name: { tr: 'x' } }]}              | ${[]}
-  `('with value texts it $case; a chosen text becomes the message', async ({ texts, offered }: { texts: unknown; offered: string[] }) => {
-    serve((url) => (url.includes('companyvirtuetext/get-company-virtue-text/10/') ? answer(200, texts) : undefined));
+  it('with value texts offers them, and a chosen text becomes the message', async () => {
+    serve((url) => (url.includes('companyvirtuetext/get-company-virtue-text/10/') ? answer(200, [{ id: 5, name: 'Zor bir anda öne çıktın' }]) : undefined));
     await renderScreen(CompanyVirtueScreen, { name: 'CompanyVirtue', preloadedState: tree(true) });
     await choose(CATEGORY, 'Davranış');
     await choose(VALUE, 'Cesaret');
-    await act(async () => fireEvent.press(field(DETAIL)));
-    await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(offered.length));
-    for (const text of offered) await act(async () => fireEvent.press(screen.getByRole('option', { name: text })));
-    expect(operations.setStateMessageCallback.mock.calls).toEqual(offered.map((text) => [text]));
+    await waitFor(() => expect(field(DETAIL)).toBeEnabled());
+    await choose(DETAIL, 'Zor bir anda öne çıktın');
+    expect(operations.setStateMessageCallback.mock.calls).toEqual([['Zor bir anda öne çıktın']]);
+  });
+
+  it('offers nothing of a torn answer for the value texts', async () => {
+    let isAsked = false;
+    serve((url) => {
+      if (!url.includes('companyvirtuetext/get-company-virtue-text/10/')) return undefined;
+      isAsked = true;
+      return answer(200, [{ id: 5, name: { tr: 'x' } }]);
+    });
+    await renderScreen(CompanyVirtueScreen, { name: 'CompanyVirtue', preloadedState: tree(true) });
+    await choose(CATEGORY, 'Davranış');
+    await choose(VALUE, 'Cesaret');
+    await waitFor(() => expect(isAsked).toBe(true));
+    await act(async () => undefined);
+    expect(field(DETAIL)).toBeDisabled();
   });
 });
