@@ -42,6 +42,9 @@ export function Select<V>({ label, placeholder, options, value, onChange, isDisa
   const isOff = isDisabled || options.length === 0;
   const chosenIndex = options.findIndex((option) => option.value === value);
   const chosen = chosenIndex >= 0 ? options[chosenIndex] : undefined;
+  const shown = chosen ? chosen.label : placeholder;
+  // The name holds what the field shows, so a reader and a voice command find it by what is seen.
+  const name = shown === label ? label : `${label}, ${shown}`;
 
   const open = () => {
     setBox(undefined);
@@ -76,12 +79,12 @@ export function Select<V>({ label, placeholder, options, value, onChange, isDisa
         onPress={open}
         disabled={isOff}
         accessibilityRole="button"
-        accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
+        accessibilityLabel={name}
         aria-disabled={isOff}
         aria-expanded={isOpen}
       >
         <Text style={[chosen ? fieldStyles.valueText : fieldStyles.placeholderText, chosen ? styles.valueText : styles.placeholderText, styles.fieldText]} numberOfLines={1}>
-          {chosen ? chosen.label : placeholder}
+          {shown}
         </Text>
         <Glyph name="arrow-down" size={18} color={isOff ? colors.divider : colors.textSubtle} />
       </Pressable>

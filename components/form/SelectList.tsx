@@ -103,7 +103,7 @@ export function SelectList({ label, options, chosenIndex, box, onChoose, onClose
   );
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={onClose} aria-label={label}>
       <View style={[styles.backdrop, isSheet && styles.sheetBackdrop]}>
         {/* A tap beside the list closes it; the keyboard has Esc and the reader the close button. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />
