@@ -182,6 +182,34 @@ for (const size of WINDOWS) {
       await expect(category).toHaveText('Müşteri Odaklılık');
     });
 
+    test('a long list stays on the screen and scrolls to the option the keyboard reaches', async ({ page }) => {
+      await page.route(/CompanyVirtueCategory\/get\/\d+$/, async (route) => {
+        const response = await route.fetch();
+        const categories = (await response.json()) as object[];
+        const more = Array.from({ length: 30 }, (_, index) => ({ id: 1000 + index, categoryName: `Kategori ${index + 1}` }));
+        await route.fulfill({ response, json: [...categories, ...more] });
+      });
+      await startSignedIn(page);
+      await openComposer(page, text('send-thank-you'));
+      await button(page, 'company-virtue').click();
+      const category = selectField(page, text('suggestion-category'));
+      await category.focus();
+      await page.keyboard.press('Enter');
+      const list = page.getByRole('listbox', { name: text('suggestion-category'), exact: true });
+      await expect(list.getByRole('option', { name: 'Birlikte Başarı', exact: true })).toBeFocused();
+      const box = (await list.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+      const last = list.getByRole('option', { name: 'Kategori 30', exact: true });
+      await expect(last).not.toBeInViewport();
+      // Up from the first option goes round to the last one, which scrolls into sight.
+      await page.keyboard.press('ArrowUp');
+      await expect(last).toBeFocused();
+      await expect(last).toBeInViewport();
+      await page.keyboard.press('Enter');
+      await expect(category).toHaveAccessibleName(`${text('suggestion-category')}, Kategori 30`);
+    });
+
     test(`chooses with the mouse from ${isPhone ? 'a sheet at the bottom' : 'a list under the field'}`, async ({ page }) => {
       await startSignedIn(page);
       await openComposer(page, text('send-thank-you'));
