@@ -68,6 +68,7 @@ export const lightPalette: Palette = {
   scrim: 'rgba(0, 0, 0, 0.45)',
   logoPlate: 'transparent',
   focusRing: '#636985',
+  // The notifications' unread rows.
   unreadText: '#222222',
   unreadDot: '#1f5fbf',
 };
@@ -93,6 +94,7 @@ export const darkPalette: Palette = {
   scrim: 'rgba(0, 0, 0, 0.65)',
   logoPlate: '#f4f5f7',
   focusRing: '#aab0c6',
+  // The notifications' unread rows.
   unreadText: '#ffffff',
   unreadDot: '#7ba3de',
 };

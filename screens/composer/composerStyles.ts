@@ -34,7 +34,7 @@ export const useComposerStyles = themedStyles((c) => ({
   multiline: { minHeight: 120, textAlignVertical: 'top' },
   inputError: { borderColor: c.errorText },
   // The same error line as under every other field.
-  errorText: { ...StyleSheet.flatten(fieldStyles.errorText) },
+  errorText: { ...StyleSheet.flatten(fieldStyles.errorText), color: c.errorText },
   hintText: { color: c.textSubtle, fontFamily: Theme.regularFont, fontSize: 13, marginTop: 6 },
   pickerButton: {
     minHeight: 48,
