@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { cultureInForce, useLocalize } from '../../core/localization';
 import { countedText } from '../../core/numbers';
@@ -9,6 +9,7 @@ import { isReadMark, useAppSelector, type QueuedRecognition, type RootState } fr
 import { Glyph } from '../icons';
 import { useTenantApplicationId } from '../tenant';
 import { Theme } from '../Theme';
+import { themedStyles, usePalette } from '../theme';
 
 const selectQueue = (state: RootState) => state.recognitionQueue;
 const isRecognition = (entry: RootState['recognitionQueue']['waiting'][number]): entry is QueuedRecognition => !isReadMark(entry);
@@ -27,6 +28,8 @@ const hasPoints = (draft: QueuedRecognition['draft']) => draft.mode !== 'thank-y
 
 /** A recognition that has not reached the service, drawn like a post with its state in place of the date. */
 const PendingCard = React.memo(function PendingCard({ entry, reason, isSending, applicationId, localize, onEdit }: CardProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { draft } = entry;
   const names = draft.users.map((user) => asText(user.name)).filter(Boolean).join(', ');
   const values = draft.companyVirtue.map((value) => localize(asText(value.name))).filter(Boolean);
@@ -44,10 +47,10 @@ const PendingCard = React.memo(function PendingCard({ entry, reason, isSending, 
       <View>
         <View style={styles.top}>
           <View style={[styles.badge, isRefused && styles.refusedBadge]}>
-            <Glyph name={isRefused ? 'error' : 'info'} size={14} color={Theme.white} />
+            <Glyph name={isRefused ? 'error' : 'info'} size={14} color={colors.onFill} />
             <Text style={styles.badgeText}>{localize('kdm-pending')}</Text>
           </View>
-          {isSending ? <ActivityIndicator size="small" color={Theme.primaryColor} /> : null}
+          {isSending ? <ActivityIndicator size="small" color={colors.textMuted} /> : null}
         </View>
         <Text style={styles.names}>
           {names}
@@ -92,31 +95,31 @@ export function PendingRecognitions({ onEdit }: PendingRecognitionsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: Theme.white,
+    backgroundColor: c.surface,
     marginHorizontal: 10,
     marginTop: 10,
     padding: 12,
     borderRadius: 6,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: Theme.primaryColor,
+    borderColor: c.textMuted,
   },
-  refusedCard: { borderColor: Theme.redColor, borderStyle: 'solid' },
+  refusedCard: { borderColor: c.errorText, borderStyle: 'solid' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.primaryColor, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   refusedBadge: { backgroundColor: Theme.redColor },
-  badgeText: { color: Theme.white, fontFamily: Theme.boldFont, fontSize: 12, marginStart: 4 },
-  names: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.blackColor },
-  points: { fontFamily: Theme.regularFont, color: Theme.accentTextColor },
-  values: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.primaryColor, marginTop: 4 },
-  message: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor, marginTop: 6 },
+  badgeText: { color: c.onFill, fontFamily: Theme.boldFont, fontSize: 12, marginStart: 4 },
+  names: { fontFamily: Theme.boldFont, fontSize: 14, color: c.textStrong },
+  points: { fontFamily: Theme.regularFont, color: c.accentText },
+  values: { fontFamily: Theme.regularFont, fontSize: 13, color: c.textMuted, marginTop: 4 },
+  message: { fontFamily: Theme.regularFont, fontSize: 14, color: c.text, marginTop: 6 },
   cardImage: { width: '100%', height: 121, marginTop: 8 },
-  state: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.primaryColor, marginTop: 8 },
-  refusedState: { color: Theme.redColor },
+  state: { fontFamily: Theme.regularFont, fontSize: 13, color: c.textMuted, marginTop: 8 },
+  refusedState: { color: c.errorText },
   edit: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 4 },
-  editText: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.accentTextColor },
-});
+  editText: { fontFamily: Theme.boldFont, fontSize: 14, color: c.accentText },
+}));
 
 export default PendingRecognitions;

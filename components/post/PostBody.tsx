@@ -1,8 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { textSafeShade } from '../../core/contrast';
 import { fullImageUrl } from '../../core/images';
 import { Pictures } from '../pictures';
 import { Theme } from '../Theme';
+import { themedStyles } from '../theme';
 import { isValidText } from '../Validators';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { PostKind, type CardSettings, type CompanyValue, type PostRecord, type ProfileTarget } from './types';
@@ -43,6 +45,7 @@ export function companyValuesOf(item: PostRecord): CompanyValue[] {
 }
 
 function CompanyValues({ item, localize }: Pick<BodyProps, 'item' | 'localize'>) {
+  const styles = useStyles();
   const values = companyValuesOf(item);
   if (values.length === 0) return null;
   return (
@@ -59,6 +62,7 @@ function CompanyValues({ item, localize }: Pick<BodyProps, 'item' | 'localize'>)
 
 // One text, so that a long sentence flows on after the sender's name instead of dropping below it.
 function SenderLine({ item, settings, localize, onOpenProfile }: BodyProps) {
+  const styles = useStyles();
   const kind = item.customInteractionType ?? null;
   if (kind === PostKind.badge) return null;
   if (kind === null) {
@@ -82,6 +86,8 @@ function SenderLine({ item, settings, localize, onOpenProfile }: BodyProps) {
 }
 
 function Badge({ item, localize }: Pick<BodyProps, 'item' | 'localize'>) {
+  const styles = useStyles();
+  const badgeTextStyles = useBadgeTextStyles();
   const content = item.contentModel;
   const level = badgeLevel(content?.contentDescription);
   if (!level) return null;
@@ -103,6 +109,7 @@ function Badge({ item, localize }: Pick<BodyProps, 'item' | 'localize'>) {
 }
 
 function TypeContent({ item, localize }: Pick<BodyProps, 'item' | 'localize'>) {
+  const styles = useStyles();
   const content = item.contentModel;
   const card = postPicture(item, content?.giftCardImagePath);
   switch (item.customInteractionType ?? null) {
@@ -133,6 +140,7 @@ function TypeContent({ item, localize }: Pick<BodyProps, 'item' | 'localize'>) {
 
 export function PostBody(props: BodyProps) {
   const { item, localize } = props;
+  const styles = useStyles();
   return (
     <View style={styles.body}>
       {item.customInteractionType === PostKind.badge ? (
@@ -146,35 +154,35 @@ export function PostBody(props: BodyProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { paddingHorizontal: 15, paddingTop: 12, gap: 8 },
   values: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Theme.backgroundColor,
+    backgroundColor: c.subtle,
     borderRadius: 14,
     paddingVertical: 4,
     paddingStart: 4,
     paddingEnd: 10,
   },
   chipPicture: { width: 20, height: 20, borderRadius: 10, marginEnd: 6 },
-  chipText: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.secondaryColor },
+  chipText: { fontFamily: Theme.regularFont, fontSize: 12, color: c.text },
   senderLine: { fontFamily: Theme.regularFont, fontSize: 13, lineHeight: 18 },
-  sender: { fontFamily: Theme.boldFont, fontSize: 13, color: Theme.blackColor },
-  verb: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.primaryColor },
-  message: { fontFamily: Theme.regularFont, fontSize: 14, lineHeight: 20, color: Theme.secondaryColor },
+  sender: { fontFamily: Theme.boldFont, fontSize: 13, color: c.textStrong },
+  verb: { fontFamily: Theme.regularFont, fontSize: 13, color: c.textMuted },
+  message: { fontFamily: Theme.regularFont, fontSize: 14, lineHeight: 20, color: c.text },
   giftCard: { width: '100%', height: 121 },
   typePicture: { width: '100%', height: 130 },
   welcomeBox: { height: 130, borderRadius: 6, backgroundColor: '#fdebd3', alignItems: 'center', justifyContent: 'center' },
   welcomePicture: { width: '70%', height: 110 },
-  badgeMessage: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor },
+  badgeMessage: { fontFamily: Theme.regularFont, fontSize: 14, color: c.text },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgePicture: { width: 50, height: 50, borderRadius: 25, borderWidth: 3 },
   badgeTexts: { marginStart: 10, flexShrink: 1 },
-  badgeVirtue: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.blackColor },
+  badgeVirtue: { fontFamily: Theme.boldFont, fontSize: 14, color: c.textStrong },
   badgeLevel: { fontFamily: Theme.regularFont, fontSize: 13, marginTop: 2 },
-});
+}));
 
 const badgeStyles = StyleSheet.create({
   bronze: { borderColor: '#fe7e0f' },
@@ -183,10 +191,10 @@ const badgeStyles = StyleSheet.create({
   platinum: { borderColor: '#c7c7c7' },
 });
 
-// The ring shows the metal; its name takes a darker shade of it, readable on the white card.
-const badgeTextStyles = StyleSheet.create({
-  bronze: { color: '#a85a0c' },
-  silver: { color: '#666666' },
-  gold: { color: '#7a6300' },
-  platinum: { color: '#5f6b7a' },
-});
+// The ring shows the metal; its name takes a darker shade of it, readable on the white card (lighter on a dark one).
+const useBadgeTextStyles = themedStyles((c) => ({
+  bronze: { color: textSafeShade('#a85a0c', c.surface) },
+  silver: { color: textSafeShade('#666666', c.surface) },
+  gold: { color: textSafeShade('#7a6300', c.surface) },
+  platinum: { color: textSafeShade('#5f6b7a', c.surface) },
+}));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { documents, protectedValues, setOnline, unsignedToken } from '../../core/testing/memoryPlatform';
@@ -9,6 +10,8 @@ import type { CardSettings, PostRecord } from './types';
 import { fetchMock } from '../../core/testing/fakeService';
 import { readAs } from '../../core/testing/readAs';
 import { postAnswer } from '../../core/answers';
+import { contrastRatio } from '../../core/contrast';
+import { chooseScheme, darkPalette, lightPalette } from '../theme';
 
 const ME = 101;
 const SENDER = 102;
@@ -122,6 +125,21 @@ describe('PostCard recipients and points', () => {
   ])('%s', async (_name, viewer, hidePoints, seesPoints) => {
     await renderCard(post(), { currentUser: { id: viewer }, hidePoints });
     expect(screen.queryByText('50') !== null).toBe(seesPoints);
+  });
+
+  // A pale tenant colour would vanish on the white card, a deep one on the dark card.
+  it.each([
+    { scheme: 'light', palette: lightPalette, colour: '#ffd54f' },
+    { scheme: 'dark', palette: darkPalette, colour: '#123456' },
+  ])('draws the points in a shade of the tenant colour that reads on the $scheme card', async ({ palette, colour }) => {
+    await act(() => chooseScheme(palette.scheme));
+    try {
+      await renderCard(post(), { primaryColor: colour });
+      const { color } = StyleSheet.flatten(screen.getByText('50').props.style) as { color: string };
+      expect(contrastRatio(color, palette.surface)).toBeGreaterThanOrEqual(4.5);
+    } finally {
+      await act(() => chooseScheme('system'));
+    }
   });
 });
 

@@ -1,8 +1,9 @@
 import React, { useCallback, useReducer, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useDateLocale } from '../../core/dateLocale';
 import { Theme } from '../Theme';
+import { themedStyles } from '../theme';
 import { activeLikes, isLikedBy, likePost } from './likes';
 import { PostBody } from './PostBody';
 import { PostFooter } from './PostFooter';
@@ -53,6 +54,7 @@ const redrawReducer = (count: number) => count + 1;
  */
 function PostCardView(props: PostCardProps) {
   const { item, cultureName, currentUser, settings, showBirthday, localize, onOpenComments, onOpenLikes } = props;
+  const styles = useStyles();
   const [, redraw] = useReducer(redrawReducer, 0);
   const [isLikeUnsent, setLikeUnsent] = useState(false);
   useDateLocale(cultureName);
@@ -103,16 +105,16 @@ function PostCardView(props: PostCardProps) {
 
 export const PostCard = React.memo(PostCardView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: Theme.white,
+    backgroundColor: c.surface,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: Theme.inputBorderColor,
+    borderColor: c.inputBorder,
   },
-  unsent: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.redColor, paddingHorizontal: 16, paddingBottom: 10 },
-});
+  unsent: { fontFamily: Theme.regularFont, fontSize: 13, color: c.errorText, paddingHorizontal: 16, paddingBottom: 10 },
+}));
 
 export default PostCard;

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { formatAmount } from '../../core/numbers';
 import { Glyph } from '../icons';
 import { pressedState } from '../pressedState';
 import { Theme } from '../Theme';
+import { themedStyles, usePalette } from '../theme';
 
 interface FooterProps {
   likeCount: number;
@@ -20,6 +21,8 @@ interface FooterProps {
 const withCount = (name: string, count: number, cultureName?: string): string => (count > 0 ? `${name}, ${formatAmount(count, cultureName)}` : name);
 
 export function PostFooter({ likeCount, commentCount, isLiked, cultureName, localize, onLike, onOpenLikes, onOpenComments }: FooterProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.footer}>
       <Pressable
@@ -29,7 +32,7 @@ export function PostFooter({ likeCount, commentCount, isLiked, cultureName, loca
         {...pressedState(isLiked)}
         onPress={onLike}
       >
-        <Glyph name={isLiked ? 'liked' : 'like'} size={18} color={isLiked ? Theme.redColor : Theme.primaryColor} />
+        <Glyph name={isLiked ? 'liked' : 'like'} size={18} color={isLiked ? colors.errorText : colors.textMuted} />
         <Text style={isLiked ? styles.liked : styles.label}>{likeCount > 0 ? formatAmount(likeCount, cultureName) : localize('like')}</Text>
       </Pressable>
       {likeCount > 0 ? (
@@ -39,7 +42,7 @@ export function PostFooter({ likeCount, commentCount, isLiked, cultureName, loca
       ) : null}
       <View style={styles.spacer} />
       <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={withCount(localize('comment'), commentCount, cultureName)} onPress={onOpenComments}>
-        <Glyph name="comment" size={18} />
+        <Glyph name="comment" size={18} color={colors.textMuted} />
         <Text style={styles.label}>{commentCount > 0 ? formatAmount(commentCount, cultureName) : localize('comment')}</Text>
       </Pressable>
     </View>
@@ -48,17 +51,17 @@ export function PostFooter({ likeCount, commentCount, isLiked, cultureName, loca
 
 const label = { fontFamily: Theme.regularFont, fontSize: 13, marginStart: 6 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 12,
     paddingHorizontal: 10,
     borderTopWidth: 1,
-    borderTopColor: Theme.inputBorderColor,
+    borderTopColor: c.inputBorder,
   },
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44, paddingHorizontal: 6, paddingVertical: 12 },
-  label: { ...label, color: Theme.primaryColor },
-  liked: { ...label, color: Theme.redColor },
+  label: { ...label, color: c.textMuted },
+  liked: { ...label, color: c.errorText },
   spacer: { flex: 1 },
-});
+}));

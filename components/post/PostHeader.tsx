@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { AvatarImage, avatarAddress } from '../AvatarImage';
 import { Glyph } from '../icons';
 import { Pictures } from '../pictures';
 import { PointsText } from '../PointsText';
 import { Theme } from '../Theme';
+import { themedStyles, usePalette } from '../theme';
 import { sameUser } from './likes';
 import { textColor } from './postStyles';
 import type { CardSettings, CardUser, PostRecord, ProfileTarget, Recipient } from './types';
@@ -40,6 +41,8 @@ interface RecipientRowProps extends Pick<HeaderProps, 'item' | 'primaryColor' | 
 }
 
 function RecipientRow({ recipient, item, primaryColor, hidePoints, currentUser, onOpenProfile }: RecipientRowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const showPoints = arePointsVisible(item, recipient, hidePoints, currentUser) && (recipient.point ?? 0) > 0;
   return (
     <View style={styles.recipientRow}>
@@ -51,7 +54,7 @@ function RecipientRow({ recipient, item, primaryColor, hidePoints, currentUser, 
       {showPoints ? (
         <View style={styles.points}>
           <Image source={Pictures.coin} style={styles.coin} accessibilityIgnoresInvertColors />
-          <PointsText value={recipient.point} style={[styles.pointsText, textColor(primaryColor)]} />
+          <PointsText value={recipient.point} style={[styles.pointsText, textColor(primaryColor, colors.surface)]} />
         </View>
       ) : null}
     </View>
@@ -60,6 +63,8 @@ function RecipientRow({ recipient, item, primaryColor, hidePoints, currentUser, 
 
 export function PostHeader(props: HeaderProps) {
   const { item, recipients, date, settings, localize, onOpenProfile, onToggleRecipients } = props;
+  const styles = useStyles();
+  const colors = usePalette();
   const single = recipients.length === 1 ? recipients[0] : undefined;
 
   let people: React.ReactNode = null;
@@ -83,8 +88,8 @@ export function PostHeader(props: HeaderProps) {
           </View>
         ))}
         <Pressable style={styles.toggle} accessibilityRole="button" accessibilityLabel={localize('kdm-show-less')} aria-expanded onPress={onToggleRecipients}>
-          <Glyph name="more" size={18} />
-          <Glyph name="arrow-up" size={14} />
+          <Glyph name="more" size={18} color={colors.textMuted} />
+          <Glyph name="arrow-up" size={14} color={colors.textMuted} />
         </Pressable>
       </View>
     );
@@ -102,8 +107,8 @@ export function PostHeader(props: HeaderProps) {
           />
         ))}
         <Pressable style={styles.toggle} accessibilityRole="button" accessibilityLabel={localize('kdm-show-all')} aria-expanded={false} onPress={onToggleRecipients}>
-          <Glyph name="more" size={18} />
-          <Glyph name="arrow-down" size={14} />
+          <Glyph name="more" size={18} color={colors.textMuted} />
+          <Glyph name="arrow-down" size={14} color={colors.textMuted} />
         </Pressable>
       </View>
     );
@@ -117,7 +122,7 @@ export function PostHeader(props: HeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingTop: 15 },
   people: { flex: 1 },
   single: { flexDirection: 'row', alignItems: 'center' },
@@ -125,17 +130,17 @@ const styles = StyleSheet.create({
   singleAvatarImage: { width: 50, height: 50, borderRadius: 25 },
   recipientRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
   nameLink: { minHeight: 44, justifyContent: 'center' },
-  name: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.blackColor },
+  name: { fontFamily: Theme.boldFont, fontSize: 14, color: c.textStrong },
   points: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
   coin: { width: 15, height: 15, marginEnd: 3 },
   pointsText: { fontFamily: Theme.boldFont, fontSize: 13 },
   closedList: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  stackedFirst: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: Theme.white },
+  stackedFirst: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: c.surface },
   // Overlapping less than the initials' margin, so a neighbour never covers them.
-  stacked: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: Theme.white, marginStart: -8 },
+  stacked: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: c.surface, marginStart: -8 },
   openList: { gap: 0 },
   openRow: { flexDirection: 'row', alignItems: 'center' },
   smallPicture: { width: 30, height: 30, borderRadius: 15, marginEnd: 8 },
   toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, paddingHorizontal: 8, paddingVertical: 6, alignSelf: 'flex-start' },
-  date: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginStart: 8 },
-});
+  date: { fontFamily: Theme.regularFont, fontSize: 12, color: c.textSubtle, marginStart: 8 },
+}));

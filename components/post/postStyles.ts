@@ -7,13 +7,14 @@ export const CONTENT_MAX_WIDTH = 760;
 // Colours that come with the tenant or the like state: one style per colour, made once and shared by every card.
 const byColor = new Map<string, TextStyle>();
 
-/** A text style in `color`, or in the nearest shade of it that reads on the card's white. */
-export function textColor(color: string | null | undefined): TextStyle | undefined {
+/** A text style in `color`, or in the nearest shade of it that reads on the card's `background`. */
+export function textColor(color: string | null | undefined, background: string): TextStyle | undefined {
   if (!color) return undefined;
-  let style = byColor.get(color);
+  const key = `${color}|${background}`;
+  let style = byColor.get(key);
   if (!style) {
-    style = StyleSheet.create({ text: { color: textSafeShade(color) } }).text;
-    byColor.set(color, style);
+    style = StyleSheet.create({ text: { color: textSafeShade(color, background) } }).text;
+    byColor.set(key, style);
   }
   return style;
 }

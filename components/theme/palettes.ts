@@ -41,6 +41,10 @@ export interface Palette {
   readonly logoPlate: string;
   /** Keyboard focus rings where no tenant colour applies. */
   readonly focusRing: string;
+  /** Text of an unread row, a step stronger than the main text, on the quiet fill. */
+  readonly unreadText: string;
+  /** The dot that marks an unread row: 4.5:1 on the quiet fill, like a text. */
+  readonly unreadDot: string;
 }
 
 // The light look is the one the app always had: these are its colours.
@@ -64,6 +68,9 @@ export const lightPalette: Palette = {
   scrim: 'rgba(0, 0, 0, 0.45)',
   logoPlate: 'transparent',
   focusRing: '#636985',
+  // The notifications' unread rows.
+  unreadText: '#222222',
+  unreadDot: '#1f5fbf',
 };
 
 // Every text colour here reaches 4.5:1 on surface, page and raised (checked by the palette test).
@@ -87,6 +94,9 @@ export const darkPalette: Palette = {
   scrim: 'rgba(0, 0, 0, 0.65)',
   logoPlate: '#f4f5f7',
   focusRing: '#aab0c6',
+  // The notifications' unread rows.
+  unreadText: '#ffffff',
+  unreadDot: '#7ba3de',
 };
 
 export const palettes: Record<SchemeName, Palette> = { light: lightPalette, dark: darkPalette };

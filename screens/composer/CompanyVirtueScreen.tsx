@@ -7,6 +7,7 @@ import { Select, type SelectOption } from '../../components/form';
 import { Glyph } from '../../components/icons';
 import { useTenantApplicationId } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 import { ApiHelper, readJson } from '../../core/ApiHelper';
 import { virtueTextsAnswer, type Virtue, type VirtueCategory, type VirtueText } from '../../core/answers';
 import { INTERACTION_API } from '../../core/constants';
@@ -17,7 +18,7 @@ import { path } from '../../core/request';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { composerBridge } from './composerBridge';
 import { selectVirtueCategories, selectVirtues } from './composerSelectors';
-import { COMPOSER_MAX_WIDTH, composerStyles } from './composerStyles';
+import { COMPOSER_MAX_WIDTH, useComposerStyles } from './composerStyles';
 import { addCompanyVirtue, clearCompanyVirtue, removeCompanyVirtue } from './newPostActions';
 import { PickerHeader } from './PickerHeader';
 
@@ -41,6 +42,7 @@ async function requestValueTexts(virtueId: Virtue['id']): Promise<VirtueText[] |
 /** Chooses the company values: a flat list, or with the badge system a tree of three selects. */
 export function CompanyVirtueScreen({ navigation }: Props) {
   const localize = useLocalize();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const virtues = useAppSelector(selectVirtues);
@@ -95,6 +97,7 @@ export function CompanyVirtueScreen({ navigation }: Props) {
 
 const ValueRow = memo(function ValueRow({ value, isChecked, onPress }: { value: Virtue; isChecked: boolean; onPress: (value: Virtue) => void }) {
   const localize = useLocalize();
+  const styles = useStyles();
   const applicationId = useTenantApplicationId();
   const name = localize(value.name ?? '');
   const uri = applicationId && value.imagePath ? fullImageUrl(applicationId, value.imagePath) : undefined;
@@ -120,6 +123,7 @@ interface TreeProps {
 /** Category, then value, then a value text (or a value one level down). */
 function ValueTree({ virtues, categories, useAppreciationCategory, makeOnly }: TreeProps) {
   const localize = useLocalize();
+  const styles = useStyles();
   const [first, setFirst] = useState<string>('');
   const [second, setSecond] = useState<string>('');
   const [third, setThird] = useState<string>('');
@@ -196,6 +200,8 @@ interface TreeSelectProps {
 
 function TreeSelect({ label, items, value, onChange, isDisabled = false }: TreeSelectProps) {
   const localize = useLocalize();
+  const styles = useStyles();
+  const composerStyles = useComposerStyles();
   return (
     <View style={styles.select}>
       <Text style={composerStyles.label}>{label}</Text>
@@ -205,8 +211,8 @@ function TreeSelect({ label, items, value, onChange, isDisabled = false }: TreeS
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.page },
   column: { flex: 1, width: '100%', maxWidth: COMPOSER_MAX_WIDTH, alignSelf: 'center' },
   tree: { width: '100%', maxWidth: COMPOSER_MAX_WIDTH, alignSelf: 'center', padding: 16 },
   select: { marginBottom: 16 },
@@ -216,14 +222,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: Theme.white,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.inputBorderColor,
+    borderBottomColor: c.inputBorder,
   },
   image: { width: 48, height: 48, borderRadius: 8, marginEnd: 12 },
   texts: { flex: 1 },
-  name: { fontFamily: Theme.boldFont, fontSize: 16, color: Theme.secondaryColor },
-  description: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.greyColor, marginTop: 2 },
-});
+  name: { fontFamily: Theme.boldFont, fontSize: 16, color: c.text },
+  description: { fontFamily: Theme.regularFont, fontSize: 14, color: c.textSubtle, marginTop: 2 },
+}));
 
 export default CompanyVirtueScreen;

@@ -6,13 +6,14 @@ import { InputField, SubmitButton } from '../../components/form';
 import { Glyph } from '../../components/icons';
 import { useTenantApplicationId, useTenantColor } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
+import { usePalette } from '../../components/theme';
 import { fullImageUrl } from '../../core/images';
 import { useCultureInForce, useLocalize } from '../../core/localization';
 import { countedText } from '../../core/numbers';
 import { useAppDispatch, useAppSelector, type RecognitionDraft } from '../../core/store';
 import { formShape, isValidPoints, lengthLimits, messageLengthVerdict, showsCompanyValues, type DefinitionValue, type FormErrors, type InteractionCategory, type LengthHint, type Mode, type Selection } from './composerRules';
 import { selectDefinitions, selectDraft, selectSiteSettings } from './composerSelectors';
-import { CARD_MAX_WIDTH, composerStyles as styles } from './composerStyles';
+import { CARD_MAX_WIDTH, useComposerStyles } from './composerStyles';
 import { hasId, replaceMessage } from './newPostActions';
 import { PointsFields } from './PointsFields';
 import { RecipientsBox } from './RecipientsBox';
@@ -43,6 +44,7 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
   const localize = useLocalize();
   const culture = useCultureInForce();
   const dispatch = useAppDispatch();
+  const styles = useComposerStyles();
   const { width: windowWidth } = useWindowDimensions();
   const tenantColor = useTenantColor() ?? Theme.purpleColor;
   const applicationId = useTenantApplicationId();
@@ -209,12 +211,14 @@ export function NewPostForm({ navigation, mode, category, start, onPosted, onQue
 }
 
 function PickerButton({ label, hasError, onPress }: { label: string; hasError: boolean; onPress: () => void }) {
+  const styles = useComposerStyles();
+  const colors = usePalette();
   return (
     <Pressable style={[styles.pickerButton, hasError && styles.inputError]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={styles.pickerButtonText} numberOfLines={1}>
         {label}
       </Text>
-      <Glyph name="arrow-down" size={18} color={Theme.greyColor} />
+      <Glyph name="arrow-down" size={18} color={colors.textSubtle} />
     </Pressable>
   );
 }

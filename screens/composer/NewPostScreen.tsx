@@ -14,7 +14,7 @@ import { returnRefusedRecognition } from '../../core/recognitionQueue';
 import { useAppDispatch, useAppSelector, type RecognitionDraft, type RefusedRecognition } from '../../core/store';
 import { offeredModes, type InteractionCategory, type Mode } from './composerRules';
 import { selectBudgetPoints, selectCategories, selectHasCategories, selectInteractionSettings, selectIsSettingsLoading, selectRefused } from './composerSelectors';
-import { composerStyles as styles } from './composerStyles';
+import { useComposerStyles } from './composerStyles';
 import { NewPostForm, type FormStart } from './NewPostForm';
 import { addCompanyVirtue, addMessage, addPoint, addThanksCard, addUser, clearCompanyVirtue, clearMessage, clearPoint, clearThanksCard, clearUsers, hasId } from './newPostActions';
 
@@ -32,6 +32,7 @@ interface Session {
 export function NewPostScreen({ navigation }: Props) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
+  const styles = useComposerStyles();
   const tenantColor = useTenantColor() ?? Theme.purpleColor;
   const interactionSettings = useAppSelector(selectInteractionSettings);
   const isSettingsLoading = useAppSelector(selectIsSettingsLoading);
@@ -175,6 +176,7 @@ export function NewPostScreen({ navigation }: Props) {
 }
 
 function ModeButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  const styles = useComposerStyles();
   return (
     <Pressable style={[styles.modeButton, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={[styles.modeButtonText, { color: textColorOn(color) }]}>{label}</Text>

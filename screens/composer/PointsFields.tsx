@@ -5,12 +5,11 @@ import { useStore } from 'react-redux';
 import { InputField } from '../../components/form';
 import { Pictures } from '../../components/pictures';
 import { formatPoints } from '../../components/PointsText';
-import { Theme } from '../../components/Theme';
 import { useCultureInForce, useLocalize } from '../../core/localization';
 import { countedText } from '../../core/numbers';
 import { asText } from '../../core/recordText';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
-import { composerStyles as styles } from './composerStyles';
+import { useComposerStyles, usePickerStyle } from './composerStyles';
 import { selectBudgetPoints, selectCulture, selectDefinitions, selectInteractionSettings, selectSiteSettings, selectVirtues } from './composerSelectors';
 import type { DefinitionValue } from './composerRules';
 import { addCompanyVirtue, clearCompanyVirtue, replacePoints } from './newPostActions';
@@ -30,6 +29,8 @@ interface PointsFieldsProps {
 export function PointsFields({ mode, points, hasError, onPointsChange, onValueChosen, onDefinitionValue }: PointsFieldsProps) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
+  const styles = useComposerStyles();
+  const pickerStyle = usePickerStyle();
   const store = useStore<RootState>();
   const siteSettings = useAppSelector(selectSiteSettings);
   const interactionSettings = useAppSelector(selectInteractionSettings);
@@ -117,11 +118,3 @@ export function PointsFields({ mode, points, hasError, onPointsChange, onValueCh
     </>
   );
 }
-
-const pickerInput = { ...styles.input };
-const pickerStyle = {
-  inputIOS: pickerInput,
-  inputAndroid: pickerInput,
-  inputWeb: pickerInput,
-  placeholder: { color: Theme.greyColor },
-};

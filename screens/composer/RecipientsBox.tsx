@@ -3,10 +3,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AvatarImage } from '../../components/AvatarImage';
 import { Glyph } from '../../components/icons';
-import { Theme } from '../../components/Theme';
+import { usePalette } from '../../components/theme';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, type ListedUser } from '../../core/store';
-import { composerStyles as styles } from './composerStyles';
+import { useComposerStyles } from './composerStyles';
 import { removeUser, removeUser_SetChecked } from './newPostActions';
 
 const ROW_HEIGHT = 45;
@@ -35,6 +35,8 @@ export function RecipientsBox({ users }: { users: ListedUser[] }) {
 
 const RecipientRow = memo(function RecipientRow({ user, onRemove }: { user: ListedUser; onRemove: (user: ListedUser) => void }) {
   const localize = useLocalize();
+  const styles = useComposerStyles();
+  const colors = usePalette();
   const name = user.name ?? '';
   return (
     <View style={styles.recipientRow}>
@@ -45,7 +47,7 @@ const RecipientRow = memo(function RecipientRow({ user, onRemove }: { user: List
         {name}
       </Text>
       <Pressable style={styles.removeButton} onPress={() => onRemove(user)} accessibilityRole="button" accessibilityLabel={`${localize('kdm-remove')} ${name}`}>
-        <Glyph name="close" size={20} color={Theme.greyColor} />
+        <Glyph name="close" size={20} color={colors.textSubtle} />
       </Pressable>
     </View>
   );

@@ -5,6 +5,7 @@ import type { NewPostScreenProps } from '../../app/navigation/types';
 import { Glyph } from '../../components/icons';
 import { useTenantApplicationId } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 import { fullImageUrl } from '../../core/images';
 import { useLocalize } from '../../core/localization';
 import type { GiftCard } from '../../core/answers';
@@ -23,6 +24,7 @@ const keyOf = (selection: Selection) => String(selection.id);
 /** Chooses one of a category's ready-made messages, each with the card it brings. */
 function SelectMessageScreen({ navigation, route }: Props) {
   const localize = useLocalize();
+  const styles = useStyles();
   const selections = route.params?.interactionCategory.interactionSelections ?? NO_SELECTIONS;
   const [checkedId, setCheckedId] = useState<Selection['id'] | undefined>(route.params?.selectedSelection?.id);
   const cards = useAppSelector(selectGiftCards);
@@ -64,6 +66,7 @@ interface RowProps {
 const SelectionRow = memo(function SelectionRow({ selection, card, isChecked, onPress }: RowProps) {
   const localize = useLocalize();
   const applicationId = useTenantApplicationId();
+  const styles = useStyles();
   const uri = card?.imagePath !== undefined && applicationId ? fullImageUrl(applicationId, card.imagePath) : undefined;
   const text = localize(selection.text ?? '');
   return (
@@ -78,8 +81,8 @@ const SelectionRow = memo(function SelectionRow({ selection, card, isChecked, on
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.page },
   column: { flex: 1, width: '100%', maxWidth: COMPOSER_MAX_WIDTH, alignSelf: 'center' },
   row: {
     minHeight: 80,
@@ -87,14 +90,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: Theme.white,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.inputBorderColor,
+    borderBottomColor: c.inputBorder,
   },
   image: { width: 60, height: 60, borderRadius: 6, marginEnd: 12 },
   texts: { flex: 1 },
-  text: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.secondaryColor },
-  description: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.greyColor, marginTop: 2 },
-});
+  text: { fontFamily: Theme.boldFont, fontSize: 15, color: c.text },
+  description: { fontFamily: Theme.regularFont, fontSize: 14, color: c.textSubtle, marginTop: 2 },
+}));
 
 export default SelectMessageScreen;

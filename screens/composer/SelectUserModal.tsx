@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -8,6 +8,7 @@ import { useTenantColor } from '../../components/tenant';
 import { textColorOn } from '../../core/contrast';
 import { useLocalize } from '../../core/localization';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import { useAppSelector, type ListedUser } from '../../core/store';
 import { COMPOSER_MAX_WIDTH } from './composerStyles';
 
@@ -19,7 +20,9 @@ const keyOf = (_user: ListedUser, index: number) => `user_select_${index}`;
 function SelectUserModal({ navigation, route }: Props) {
   const localize = useLocalize();
   const users = useAppSelector((state) => state.users.data);
-  const color = useTenantColor() ?? Theme.secondaryColor;
+  const styles = useStyles();
+  const colors = usePalette();
+  const color = useTenantColor() ?? colors.text;
   const onPressButton = (route.params as { onPressButton?: unknown } | undefined)?.onPressButton;
 
   const renderItem: ListRenderItem<ListedUser> = useCallback(({ item }) => <UserLine user={item} />, []);
@@ -42,6 +45,7 @@ function SelectUserModal({ navigation, route }: Props) {
 }
 
 const UserLine = memo(function UserLine({ user }: { user: ListedUser }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>
@@ -52,15 +56,15 @@ const UserLine = memo(function UserLine({ user }: { user: ListedUser }) {
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.white },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   column: { flex: 1, width: '100%', maxWidth: COMPOSER_MAX_WIDTH, alignSelf: 'center', paddingBottom: 16 },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   avatar: { width: 40, height: 40, marginEnd: 12 },
   avatarImage: { width: 40, height: 40, borderRadius: 20 },
-  name: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.secondaryColor },
+  name: { fontFamily: Theme.regularFont, fontSize: 16, color: c.text },
   button: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 16 },
-  buttonText: { color: Theme.white, fontFamily: Theme.boldFont, fontSize: 16 },
-});
+  buttonText: { color: c.onFill, fontFamily: Theme.boldFont, fontSize: 16 },
+}));
 
 export default SelectUserModal;

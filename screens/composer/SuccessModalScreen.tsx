@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Glyph } from '../../components/icons';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import { useLocalize } from '../../core/localization';
 
 const SUCCESS_CLOSE_MS = 2000;
@@ -18,6 +19,8 @@ interface SuccessParams {
 /** The confirmation after a successful action; it closes by itself after two seconds. */
 function SuccessModalScreen({ navigation, route }: Props) {
   const localize = useLocalize();
+  const styles = useStyles();
+  const colors = usePalette();
   const { content = '', returnToHome = false } = (route.params ?? {}) as SuccessParams;
   const isClosed = useRef(false);
 
@@ -37,11 +40,11 @@ function SuccessModalScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel={localize('close')}>
-        <Glyph name="close" size={28} color={Theme.secondaryColor} />
+        <Glyph name="close" size={28} color={colors.text} />
       </Pressable>
       <View style={styles.body}>
         <View style={styles.mark}>
-          <Glyph name="check" size={72} color={Theme.white} />
+          <Glyph name="check" size={72} color={colors.onFill} />
         </View>
         <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {content}
@@ -51,12 +54,12 @@ function SuccessModalScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.white },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   close: { position: 'absolute', top: 12, end: 12, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   mark: { width: 128, height: 128, borderRadius: 64, backgroundColor: Theme.greenColor, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
-  text: { fontFamily: Theme.regularFont, fontSize: 20, color: Theme.secondaryColor, textAlign: 'center', maxWidth: 520 },
-});
+  text: { fontFamily: Theme.regularFont, fontSize: 20, color: c.text, textAlign: 'center', maxWidth: 520 },
+}));
 
 export default SuccessModalScreen;

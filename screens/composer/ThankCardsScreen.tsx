@@ -1,11 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { NewPostScreenProps } from '../../app/navigation/types';
 import { Glyph } from '../../components/icons';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { useTenantApplicationId } from '../../components/tenant';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import { fullImageUrl } from '../../core/images';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -22,6 +23,7 @@ const keyOf = (card: GiftCard) => String(card.id);
 /** Chooses the thank-you card: the live cards of the reader's language, one at a time. */
 export function ThankCardsScreen({ navigation }: Props) {
   const localize = useLocalize();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const allCards = useAppSelector(selectGiftCards);
@@ -63,6 +65,8 @@ export function ThankCardsScreen({ navigation }: Props) {
 
 const CardRow = memo(function CardRow({ card, width, isChecked, onPress }: { card: GiftCard; width: number; isChecked: boolean; onPress: (card: GiftCard) => void }) {
   const applicationId = useTenantApplicationId();
+  const styles = useStyles();
+  const colors = usePalette();
   const uri = applicationId && card.imagePath !== undefined ? fullImageUrl(applicationId, card.imagePath) : undefined;
   const name = card.name ?? '';
   return (
@@ -78,7 +82,7 @@ const CardRow = memo(function CardRow({ card, width, isChecked, onPress }: { car
       {isChecked ? (
         <View style={[styles.shade, { width }]}>
           <View style={styles.badge}>
-            <Glyph name="check" size={26} color={Theme.white} />
+            <Glyph name="check" size={26} color={colors.onFill} />
           </View>
         </View>
       ) : null}
@@ -86,14 +90,14 @@ const CardRow = memo(function CardRow({ card, width, isChecked, onPress }: { car
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.page },
   list: { alignItems: 'center', paddingVertical: 12 },
-  card: { height: 115, marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: Theme.white },
+  card: { height: 115, marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: c.surface },
   image: { height: 115 },
-  shade: { position: 'absolute', top: 0, start: 0, height: 115, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  empty: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textAlign: 'center', padding: 30 },
+  shade: { position: 'absolute', top: 0, start: 0, height: 115, backgroundColor: c.scrim, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontFamily: Theme.regularFont, fontSize: 15, color: c.text, textAlign: 'center', padding: 30 },
   badge: { width: 44, height: 44, borderRadius: 22, backgroundColor: Theme.greenColor, alignItems: 'center', justifyContent: 'center' },
-});
+}));
 
 export default ThankCardsScreen;

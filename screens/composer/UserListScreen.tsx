@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { NewPostScreenProps } from '../../app/navigation/types';
 import { PersonList } from '../../components/PersonList';
 import { PersonRow, type PersonRecord } from '../../components/PersonRow';
 import { SearchField } from '../../components/form';
-import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 import { useLocalize } from '../../core/localization';
 import { matchingRows, nameSearchText, searchTexts } from '../../core/peopleSearch';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
@@ -23,6 +23,7 @@ const nameOf = (user: PersonRecord) => user.name ?? '';
 /** Chooses the recipients: a search over the colleagues' names, the chosen ones on top. */
 function UserListScreen({ navigation }: Props) {
   const localize = useLocalize();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const users = useAppSelector((state) => state.users.data);
@@ -89,10 +90,10 @@ function UserListScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.page },
   column: { flex: 1, width: '100%', maxWidth: COMPOSER_MAX_WIDTH, alignSelf: 'center' },
   search: { padding: 12 },
-});
+}));
 
 export default UserListScreen;

@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type ListRenderItem,
@@ -22,6 +21,7 @@ import { Glyph } from '../../components/icons';
 import { timeSince } from '../../components/post/timeSince';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import { useDateLocale } from '../../core/dateLocale';
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { useLocalize } from '../../core/localization';
@@ -63,6 +63,7 @@ const WINDOW_SIZE = 5;
 const ON_END_REACHED_THRESHOLD = 1;
 
 const CommentRow = memo(function CommentRow({ item, cultureName }: { item: Comment; cultureName: string }) {
+  const styles = useStyles();
   useDateLocale(cultureName);
   return (
     <View style={styles.row}>
@@ -83,6 +84,8 @@ const CommentRow = memo(function CommentRow({ item, cultureName }: { item: Comme
 /** The comments of one post and the field to add one. */
 export function CommentsScreen() {
   const { post } = useRoute<CommentsRoute>().params;
+  const styles = useStyles();
+  const colors = usePalette();
   const dispatch = useAppDispatch();
   const localize = useLocalize();
   const cultureName = useAppSelector((state) => state.culture.name);
@@ -188,7 +191,7 @@ export function CommentsScreen() {
           />
           {hasText(value) ? (
             <Pressable style={styles.send} accessibilityRole="button" accessibilityLabel={localize('send')} onPress={send}>
-              <Glyph name="send" size={22} color={Theme.secondaryColor} />
+              <Glyph name="send" size={22} color={colors.text} />
             </Pressable>
           ) : null}
         </View>
@@ -197,35 +200,35 @@ export function CommentsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.page },
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   list: { flex: 1 },
   // Upside down, the end is the top: a short thread starts under the header, as a list read downwards does.
   listContent: { flexGrow: 1, justifyContent: 'flex-end' },
   // Each row is drawn upside down in the inverted list, so its bottom margin is the gap above it.
-  row: { flexDirection: 'row', backgroundColor: Theme.white, marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 6 },
+  row: { flexDirection: 'row', backgroundColor: c.surface, marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 6 },
   avatar: { width: 50, height: 50, marginEnd: 10 },
   avatarImage: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1 },
   rowHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  author: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.blackColor, flexShrink: 1 },
-  date: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginStart: 8 },
-  comment: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor, marginTop: 4 },
+  author: { fontFamily: Theme.boldFont, fontSize: 14, color: c.textStrong, flexShrink: 1 },
+  date: { fontFamily: Theme.regularFont, fontSize: 12, color: c.textSubtle, marginStart: 8 },
+  comment: { fontFamily: Theme.regularFont, fontSize: 14, color: c.text, marginTop: 4 },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: Theme.white,
+    backgroundColor: c.surface,
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderTopWidth: 1,
-    borderTopColor: Theme.inputBorderColor,
+    borderTopColor: c.inputBorder,
   },
-  unsent: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.redColor, backgroundColor: Theme.white, paddingHorizontal: 16, paddingTop: 8 },
+  unsent: { fontFamily: Theme.regularFont, fontSize: 13, color: c.errorText, backgroundColor: c.surface, paddingHorizontal: 16, paddingTop: 8 },
   inputHolder: { flex: 1, marginBottom: 0 },
   // The composer's input is smaller than a form's and grows with its text.
   input: { minHeight: 0, fontSize: 14, paddingHorizontal: 10, paddingVertical: 8 },
   send: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-});
+}));
 
 export default CommentsScreen;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, View } from 'react-native';
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { FeedList } from './FeedList';
 import { hasRoute } from '../../components/navigation/navigationTarget';
 import { PendingRecognitions } from '../../components/post/PendingRecognitions';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
-import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import { fetchBanner, fetchCurrentUser, fetchProfileCompletion, fetchVirtueCategories } from '../../core/actions';
 import { takeBannerAhead } from '../../core/feedAhead';
 import { ApiHelper } from '../../core/ApiHelper';
@@ -41,6 +41,8 @@ type Props = FeedScreenProps<'FeedScreen'>;
 export function FeedScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const styles = useStyles();
+  const colors = usePalette();
 
   // What the screen draws...
   const primaryColor = useAppSelector((state) => state.settings.primaryColor);
@@ -154,7 +156,7 @@ export function FeedScreen({ navigation }: Props) {
   );
 
   const showBudget = !alwaysUseSystemBudget && user?.isManager === true;
-  const buttonColor = primaryColor || Theme.secondaryColor;
+  const buttonColor = primaryColor || colors.text;
 
   const openStore = useCallback(() => {
     if (!storeUrl) return;
@@ -180,9 +182,9 @@ export function FeedScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.page },
   content: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
-});
+}));
 
 export default FeedScreen;

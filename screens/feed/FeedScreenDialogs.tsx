@@ -4,6 +4,7 @@ import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react
 import { Pictures } from '../../components/pictures';
 import { PointsText } from '../../components/PointsText';
 import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 import { Glyph } from '../../components/icons/Glyph';
 import { textColorOn } from '../../core/contrast';
 import { useLocalize } from '../../core/localization';
@@ -22,6 +23,7 @@ interface PointsInfoDialogProps {
 /** Spendable (and, for managers with a budget of their own, budget) points; slides in from the top. */
 export function PointsInfoDialog({ visible, onClose, spendablePoints, budgetPoints, showBudget, buttonColor }: PointsInfoDialogProps) {
   const localize = useLocalize();
+  const styles = useStyles();
   const offset = useRef(new Animated.Value(-SLIDE_DISTANCE)).current;
 
   useEffect(() => {
@@ -72,6 +74,7 @@ interface UpdatePromptProps {
 /** Tells that a newer version is published and offers to open the store. */
 export function UpdatePrompt({ visible, onUpdate, onLater, buttonColor }: UpdatePromptProps) {
   const localize = useLocalize();
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onLater} aria-label={localize('kdm-need-update')}>
       <View style={[styles.backdrop, styles.centred]}>
@@ -90,8 +93,8 @@ export function UpdatePrompt({ visible, onUpdate, onLater, buttonColor }: Update
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+const useStyles = themedStyles((c) => ({
+  backdrop: { flex: 1, backgroundColor: c.scrim },
   centred: { justifyContent: 'center', padding: 24 },
   sheet: { paddingHorizontal: 16, paddingTop: 48, alignItems: 'center' },
   panel: {
@@ -99,18 +102,18 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: Theme.white,
+    backgroundColor: c.raised,
     borderRadius: 8,
     paddingVertical: 24,
     paddingHorizontal: 20,
   },
   bigCoin: { width: 70, height: 70, marginBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 8 },
-  label: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, flexShrink: 1, marginEnd: 12 },
-  value: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.secondaryColor },
-  message: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.secondaryColor, textAlign: 'center', marginVertical: 16 },
+  label: { fontFamily: Theme.regularFont, fontSize: 15, color: c.text, flexShrink: 1, marginEnd: 12 },
+  value: { fontFamily: Theme.boldFont, fontSize: 15, color: c.text },
+  message: { fontFamily: Theme.regularFont, fontSize: 16, color: c.text, textAlign: 'center', marginVertical: 16 },
   button: { alignSelf: 'stretch', marginTop: 16, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.white },
-  laterButton: { backgroundColor: Theme.backgroundColor, marginTop: 10 },
-  laterText: { color: Theme.secondaryColor },
-});
+  buttonText: { fontFamily: Theme.boldFont, fontSize: 15, color: c.onFill },
+  laterButton: { backgroundColor: c.subtle, marginTop: 10 },
+  laterText: { color: c.text },
+}));

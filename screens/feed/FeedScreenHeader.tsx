@@ -1,15 +1,17 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 
 import { MenuIcon } from '../../components/icons';
 import { Pictures } from '../../components/pictures';
 import { formatPoints, PointsText } from '../../components/PointsText';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import { fetchProfileCompletion } from '../../core/actions';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch } from '../../core/store';
 
 export function FeedHeaderLogo({ uri, label }: { uri: string; label: string }) {
+  const styles = useStyles();
   return (
     <Image
       source={{ uri }}
@@ -24,6 +26,8 @@ export function FeedHeaderLogo({ uri, label }: { uri: string; label: string }) {
 
 function FeedMenuButton({ onPress }: { onPress: () => void }) {
   const localize = useLocalize();
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable
       onPress={onPress}
@@ -32,7 +36,7 @@ function FeedMenuButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={localize('kdm-open-menu')}
     >
-      <MenuIcon size={20} />
+      <MenuIcon size={20} color={colors.textMuted} />
     </Pressable>
   );
 }
@@ -53,6 +57,7 @@ export function FeedMenu() {
 
 export function FeedPointsButton({ spendablePoints, onPress }: { spendablePoints: number; onPress: () => void }) {
   const localize = useLocalize();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -67,11 +72,12 @@ export function FeedPointsButton({ spendablePoints, onPress }: { spendablePoints
   );
 }
 
-const styles = StyleSheet.create({
-  logo: { width: 200, height: 38, alignSelf: 'flex-start' },
+// A dark logo would vanish on the dark header: there it sits on a light plate.
+const useStyles = themedStyles((c) => ({
+  logo: { width: 200, height: 38, alignSelf: 'flex-start', backgroundColor: c.logoPlate, borderRadius: 6 },
   menuButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   pointsButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: '100%' },
-  points: { color: Theme.primaryColor, fontSize: 14, fontFamily: Theme.regularFont, marginEnd: 6 },
+  points: { color: c.textMuted, fontSize: 14, fontFamily: Theme.regularFont, marginEnd: 6 },
   coin: { width: 20, height: 20 },
-});
+}));
 

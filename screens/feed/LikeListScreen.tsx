@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import type { PostScreenProps } from '../../app/navigation/types';
@@ -8,12 +8,14 @@ import { AvatarImage } from '../../components/AvatarImage';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import type { Reaction, ReactionUser } from '../../components/post/types';
 import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 
 type Props = PostScreenProps<'LikeList'>;
 
 const keyExtractor = (item: Reaction, index: number) => `like_${item.id ?? ''}_${index}`;
 
 function LikeRow({ user, onOpen }: { user: ReactionUser | null | undefined; onOpen: (user: ReactionUser) => void }) {
+  const styles = useStyles();
   if (!user) return <View style={styles.row} />;
   return (
     <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={user.fullName} onPress={() => onOpen(user)}>
@@ -30,6 +32,7 @@ function LikeRow({ user, onOpen }: { user: ReactionUser | null | undefined; onOp
 /** The people who like a post, drawn from the record the card passed in (likes removed on the card do not show). */
 export function LikeListScreen() {
   const { post } = useRoute<Props['route']>().params;
+  const styles = useStyles();
   const navigation = useNavigation<Props['navigation']>();
   const onOpen = useCallback((user: ReactionUser) => navigation.navigate('Profile', { user: { id: user.id } }), [navigation]);
   const renderItem: ListRenderItem<Reaction> = useCallback(({ item }) => <LikeRow user={item.user} onOpen={onOpen} />, [onOpen]);
@@ -38,8 +41,8 @@ export function LikeListScreen() {
   return <FlatList style={styles.screen} data={likes} renderItem={renderItem} keyExtractor={keyExtractor} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', backgroundColor: Theme.white },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', backgroundColor: c.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,11 +50,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: Theme.inputBorderColor,
+    borderBottomColor: c.inputBorder,
   },
   avatar: { width: 30, height: 30, marginEnd: 10 },
   avatarImage: { width: 30, height: 30, borderRadius: 15 },
-  name: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor },
-});
+  name: { fontFamily: Theme.regularFont, fontSize: 14, color: c.textStrong },
+}));
 
 export default LikeListScreen;

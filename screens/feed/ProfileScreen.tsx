@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, PixelRatio, Pressable, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import type { PostScreenProps } from '../../app/navigation/types';
@@ -12,6 +12,7 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointsText } from '../../components/PointsText';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL } from '../../core/constants';
 import { sizedImageUrl } from '../../core/images';
@@ -59,9 +60,11 @@ export function profileCover(
 }
 
 function SettingsButton({ onPress, label }: { onPress: () => void; label: string }) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable style={styles.settingsButton} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <Glyph name="settings" size={24} color={Theme.secondaryColor} />
+      <Glyph name="settings" size={24} color={colors.text} />
     </Pressable>
   );
 }
@@ -71,6 +74,7 @@ const selectAlwaysUseSystemBudget = (state: RootState) => state.interactionSetti
 
 function ProfileHeader({ profile }: { profile: ProfileState }) {
   const localize = useLocalize();
+  const styles = useStyles();
   const balance = useAppSelector(selectBalance);
   const alwaysUseSystemBudget = useAppSelector(selectAlwaysUseSystemBudget);
   const showsBudget = alwaysUseSystemBudget !== true && profile.isManager && (balance?.budgetPoints ?? 0) > 0;
@@ -112,6 +116,7 @@ export function ProfileScreen() {
   const route = useRoute<Props['route']>();
   const navigation = useNavigation<Props['navigation']>();
   const localize = useLocalize();
+  const styles = useStyles();
   const [profile, setProfile] = useState<ProfileState | undefined>(undefined);
   const [hasFailed, setHasFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -174,23 +179,23 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
-  header: { backgroundColor: Theme.white, paddingBottom: 12 },
+  header: { backgroundColor: c.surface, paddingBottom: 12 },
   // The colour shows while the cover loads, or where it cannot.
   coverArea: { height: COVER_HEIGHT, backgroundColor: '#9aa5b8', justifyContent: 'flex-end' },
   cover: { position: 'absolute', top: 0, start: 0, width: '100%', height: COVER_HEIGHT },
   identity: { flexDirection: 'row', alignItems: 'flex-end', padding: 15 },
   avatar: { width: 80, height: 80 },
-  avatarImage: { width: 80, height: 80, borderRadius: 0, borderWidth: 3, borderColor: Theme.white },
+  avatarImage: { width: 80, height: 80, borderRadius: 0, borderWidth: 3, borderColor: c.surface },
   names: { flex: 1, marginStart: 12, paddingBottom: 4 },
-  name: { fontFamily: Theme.boldFont, fontSize: 18, color: Theme.white, textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
-  title: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.white, marginTop: 2, textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
+  name: { fontFamily: Theme.boldFont, fontSize: 18, color: c.onFill, textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
+  title: { fontFamily: Theme.regularFont, fontSize: 13, color: c.onFill, marginTop: 2, textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
   points: { paddingHorizontal: 15, marginTop: 12, gap: 4 },
   pointsRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  pointsLabel: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor },
-  pointsValue: { fontFamily: Theme.boldFont, fontSize: 14, color: Theme.secondaryColor },
+  pointsLabel: { fontFamily: Theme.regularFont, fontSize: 14, color: c.text },
+  pointsValue: { fontFamily: Theme.boldFont, fontSize: 14, color: c.text },
   settingsButton: { paddingHorizontal: 16, paddingVertical: 6 },
-});
+}));
 
 export default ProfileScreen;

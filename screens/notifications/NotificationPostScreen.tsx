@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { NotificationsStackParamList } from '../../app/navigation/types';
@@ -8,7 +8,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { PostList } from '../../components/post/PostList';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import type { PostRecord } from '../../components/post/types';
-import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 import { useAppSelector } from '../../core/store';
 import { fetchNotificationPost } from './notificationRequests';
 
@@ -19,6 +19,7 @@ type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; po
 /** The post a notification is about, as a card with its likes and comments. */
 function NotificationPostScreen({ navigation, route }: Props) {
   const { applicationID, postID } = route.params;
+  const styles = useStyles();
   const settings = useAppSelector((state) => state.settings);
   const currentUser = useAppSelector((state) => state.currentUser.data);
   const cultureName = useAppSelector((state) => state.culture.name);
@@ -63,9 +64,9 @@ function NotificationPostScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.page },
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
-});
+}));
 
 export default NotificationPostScreen;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { AvatarImage } from '../../components/AvatarImage';
 import { Glyph, SpeechBubbleIcon } from '../../components/icons';
@@ -7,6 +7,8 @@ import { Pictures } from '../../components/pictures';
 import { countRowRender } from '../../components/post/renderProbe';
 import { timeSince } from '../../components/post/timeSince';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
+import { textSafeShade } from '../../core/contrast';
 import { useDateLocale } from '../../core/dateLocale';
 import type { NotificationRecord } from '../../core/notifications';
 import { countedText } from '../../core/numbers';
@@ -29,17 +31,19 @@ interface Props {
 }
 
 function TypeIcon({ type }: { type: NotificationType | undefined }) {
+  const styles = useStyles();
+  const colors = usePalette();
   switch (type) {
     case 'Appreciation':
-      return <Glyph name="star" size={20} color={Theme.fontColor} />;
+      return <Glyph name="star" size={20} color={colors.textMuted} />;
     case 'Reward':
       return <Image source={Pictures.coin} style={styles.coin} resizeMode="contain" accessibilityIgnoresInvertColors />;
     case 'Like':
-      return <Glyph name="like" size={20} color={Theme.fontColor} />;
+      return <Glyph name="like" size={20} color={colors.textMuted} />;
     case 'Comment':
     case 'Suggestion':
     case 'ApproveReward':
-      return <SpeechBubbleIcon size={20} color={Theme.fontColor} />;
+      return <SpeechBubbleIcon size={20} color={colors.textMuted} />;
     case 'PreSelected':
       return null;
     default:
@@ -50,6 +54,8 @@ function TypeIcon({ type }: { type: NotificationType | undefined }) {
 /** One notification: who, what, the detail, how long ago, and the kind's icon; unread rows are tinted. */
 export const NotificationRow = memo(function NotificationRow({ record, context, onPress }: Props) {
   countRowRender(`notification:${String(record.id)}`);
+  const styles = useStyles();
+  const colors = usePalette();
   const { localize } = context;
   const type = getNotificationType(record.notificationType);
   const fromSite = isFromSite(record);
@@ -79,7 +85,7 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
           {phrase}
         </Text>
         {type === 'Reward' ? (
-          <Text style={[styles.detail, { color: context.rewardColor }]}>{detail ? rewardText(detail, context.cultureName, localize) : ''}</Text>
+          <Text style={[styles.detail, { color: textSafeShade(context.rewardColor, isUnread ? colors.subtle : colors.surface) }]}>{detail ? rewardText(detail, context.cultureName, localize) : ''}</Text>
         ) : (
           <Text style={styles.detail}>{detail}</Text>
         )}
@@ -96,29 +102,27 @@ export const NotificationRow = memo(function NotificationRow({ record, context, 
   );
 });
 
-const UNREAD_DOT_COLOR = '#1f5fbf';
-
 /** A reward's detail is its amount: counted in the culture's plural form; any other text stays as it is. */
 function rewardText(detail: string, culture: string, localize: (key: string) => string): string {
   return /^\s*\d+(\.\d+)?\s*$/.test(detail) ? countedText(localize('kdm-count-points'), Number(detail), culture) : detail;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, minHeight: 74 },
-  unread: { backgroundColor: Theme.backgroundColor, borderBottomWidth: 1, borderBottomColor: '#d5d8dc' },
-  unreadText: { fontFamily: Theme.boldFont, fontWeight: 'bold', color: '#222222' },
+  unread: { backgroundColor: c.subtle, borderBottomWidth: 1, borderBottomColor: c.divider },
+  unreadText: { fontFamily: Theme.boldFont, fontWeight: 'bold', color: c.unreadText },
   // 4.5:1 against the unread tint, like a text would be.
-  unreadDot: { position: 'absolute', top: 14, end: 8, width: 10, height: 10, borderRadius: 5, backgroundColor: UNREAD_DOT_COLOR },
-  read: { backgroundColor: Theme.white },
+  unreadDot: { position: 'absolute', top: 14, end: 8, width: 10, height: 10, borderRadius: 5, backgroundColor: c.unreadDot },
+  read: { backgroundColor: c.surface },
   avatarColumn: { width: 50, marginEnd: 12 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   textColumn: { flex: 1 },
   unreadMark: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
-  first: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor },
+  first: { fontFamily: Theme.regularFont, fontSize: 14, color: c.text },
   sender: { fontFamily: Theme.boldFont, fontWeight: 'bold' },
-  detail: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.secondaryColor, marginTop: 3 },
-  age: { fontFamily: Theme.regularFont, fontSize: 11, color: Theme.greyColor, marginTop: 3 },
+  detail: { fontFamily: Theme.regularFont, fontSize: 13, color: c.text, marginTop: 3 },
+  age: { fontFamily: Theme.regularFont, fontSize: 11, color: c.textSubtle, marginTop: 3 },
   iconColumn: { width: 44, alignItems: 'flex-end', justifyContent: 'center' },
   coin: { width: 20, height: 20 },
-  unknown: { fontFamily: Theme.regularFont, fontSize: 10, color: Theme.greyColor, textAlign: 'end' },
-});
+  unknown: { fontFamily: Theme.regularFont, fontSize: 10, color: c.textSubtle, textAlign: 'end' },
+}));

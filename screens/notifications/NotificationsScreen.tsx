@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { ListEndNote } from '../../components/ListEndNote';
 import { LoadFailed } from '../../components/LoadFailed';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import { textColorOn } from '../../core/contrast';
 import { useLocalize } from '../../core/localization';
 import { getNotifications, markNotifications, type NotificationRecord } from '../../core/notifications';
@@ -35,6 +36,8 @@ export function NotificationsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const localize = useLocalize();
+  const styles = useStyles();
+  const colors = usePalette();
   const slice = useAppSelector(selectSlice);
   const siteName = useAppSelector((state) => state.settings.siteSettings?.siteName);
   const siteLogo = useAppSelector((state) => state.settings.siteSettings?.logoRetina);
@@ -131,8 +134,8 @@ export function NotificationsScreen({ navigation }: Props) {
       <View style={styles.column}>
         {body}
         {answer && answer.allNotifyCount ? (
-          <Pressable style={[styles.markAll, { backgroundColor: primaryColor || Theme.secondaryColor }]} onPress={markAll} accessibilityRole="button">
-            <Text style={[styles.markAllText, { color: textColorOn(primaryColor || Theme.secondaryColor) }]}>{localize('MARK-ALL-READ')}</Text>
+          <Pressable style={[styles.markAll, { backgroundColor: primaryColor || colors.text }]} onPress={markAll} accessibilityRole="button">
+            <Text style={[styles.markAllText, { color: textColorOn(primaryColor || colors.text) }]}>{localize('MARK-ALL-READ')}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -140,13 +143,13 @@ export function NotificationsScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.white, alignItems: 'center' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH },
   list: { flex: 1 },
-  message: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textAlign: 'center', padding: 30 },
+  message: { fontFamily: Theme.regularFont, fontSize: 15, color: c.text, textAlign: 'center', padding: 30 },
   markAll: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  markAllText: { color: Theme.white, fontFamily: Theme.boldFont, fontSize: 15, fontWeight: 'bold' },
-});
+  markAllText: { color: c.onFill, fontFamily: Theme.boldFont, fontSize: 15, fontWeight: 'bold' },
+}));
 
 export default NotificationsScreen;

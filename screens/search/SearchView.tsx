@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import type { SearchScreenProps } from '../../app/navigation/types';
 
 import { PersonList } from '../../components/PersonList';
 import { PersonRow, type PersonRecord } from '../../components/PersonRow';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { SearchField } from '../../components/form';
-import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
 import { matchingRows, searchTexts } from '../../core/peopleSearch';
 import { useAppSelector } from '../../core/store';
@@ -24,6 +24,7 @@ function profileSearchText(user: PersonRecord): string {
 /** People search over the colleagues already loaded; a tap opens the person's profile. */
 export function SearchView({ navigation }: Props) {
   const localize = useLocalize();
+  const styles = useStyles();
   const users = useAppSelector((state) => state.users.data);
   const isLoading = useAppSelector((state) => state.users.loading);
   // Built once when the list arrives (and so in the language of that moment), not on every keystroke.
@@ -46,10 +47,10 @@ export function SearchView({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.page },
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   search: { padding: 12 },
-});
+}));
 
 export default SearchView;
