@@ -41,6 +41,16 @@ export interface Palette {
   readonly logoPlate: string;
   /** Keyboard focus rings where no tenant colour applies. */
   readonly focusRing: string;
+  /** A quiet fill behind text that is right or chosen (a quiz's right answer); the main text reads on it. */
+  readonly rightFill: string;
+  /** A quiet fill behind text that is wrong (a quiz's wrong answer); the main text reads on it. */
+  readonly wrongFill: string;
+  /** Behind a picture while it loads, and a video's box. */
+  readonly pictureFill: string;
+  /** Amounts that stand out most, black in the light look. */
+  readonly textStrongest: string;
+  /** Links in running text. */
+  readonly linkText: string;
 }
 
 // The light look is the one the app always had: these are its colours.
@@ -64,6 +74,11 @@ export const lightPalette: Palette = {
   scrim: 'rgba(0, 0, 0, 0.45)',
   logoPlate: 'transparent',
   focusRing: '#636985',
+  rightFill: '#def0d8',
+  wrongFill: '#f1dede',
+  pictureFill: '#dddddd',
+  textStrongest: '#000000',
+  linkText: '#1f6feb',
 };
 
 // Every text colour here reaches 4.5:1 on surface, page and raised (checked by the palette test).
@@ -87,6 +102,11 @@ export const darkPalette: Palette = {
   scrim: 'rgba(0, 0, 0, 0.65)',
   logoPlate: '#f4f5f7',
   focusRing: '#aab0c6',
+  rightFill: '#1f3d26',
+  wrongFill: '#4a2629',
+  pictureFill: '#2f343b',
+  textStrongest: '#ffffff',
+  linkText: '#7cb0ff',
 };
 
 export const palettes: Record<SchemeName, Palette> = { light: lightPalette, dark: darkPalette };

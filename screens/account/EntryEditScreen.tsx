@@ -10,6 +10,7 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette, type Palette } from '../../components/theme';
 import { logger } from '../../core/log';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -32,6 +33,10 @@ function initialValues(form: EntryForm, item: Entry | undefined): Record<string,
 export function EntryEditScreen({ form }: { form: EntryForm }) {
   const dispatch = useAppDispatch();
   const localize = useLocalize();
+  const colors = usePalette();
+  const styles = useStyles();
+  const pickers = pickerStylesFor(colors);
+  const headerIconColor = colors.text;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const item = useRoute<EditRoute>().params?.item;
   const editedId = typeof item?.id === 'number' ? item.id : undefined;
@@ -94,12 +99,12 @@ export function EntryEditScreen({ form }: { form: EntryForm }) {
       headerRight: item
         ? () => (
             <Pressable style={styles.headerButton} onPress={remove} accessibilityRole="button" accessibilityLabel={deleteLabel}>
-              <Glyph name="trash" size={22} color={Theme.secondaryColor} />
+              <Glyph name="trash" size={22} color={headerIconColor} />
             </Pressable>
           )
         : undefined,
     });
-  }, [navigation, item, remove, deleteLabel, localize]);
+  }, [navigation, item, remove, deleteLabel, localize, styles, headerIconColor]);
 
   const change = useCallback(
     (name: string, isRequired: boolean) => (value: unknown) => {
@@ -137,7 +142,7 @@ export function EntryEditScreen({ form }: { form: EntryForm }) {
                       onValueChange={(value: unknown) => change(field.name, true)(value ?? NO_CHOICE)}
                       doneText={localize('done')}
                       useNativeAndroidPickerStyle={false}
-                      style={errors[field.name] ? errorPickerStyle : pickerStyle}
+                      style={errors[field.name] ? pickers.error : pickers.normal}
                       pickerProps={{ accessibilityLabel: localize(field.key) }}
                       touchableWrapperProps={{ accessibilityLabel: localize(field.key), accessibilityRole: 'button' }}
                     />
@@ -167,15 +172,24 @@ export function EntryEditScreen({ form }: { form: EntryForm }) {
 
 const input = StyleSheet.flatten(fieldStyles.input);
 const inputError = { ...input, ...StyleSheet.flatten(fieldStyles.inputError) };
-const pickerStyle: PickerStyle = { inputIOS: input, inputAndroid: input, inputWeb: input, placeholder: { color: Theme.greyColor } };
-const errorPickerStyle: PickerStyle = { ...pickerStyle, inputIOS: inputError, inputAndroid: inputError, inputWeb: inputError };
+// One pair per look, so the picker gets the same styles on every render until the look changes.
+const pickerStyles = new Map<Palette, { normal: PickerStyle; error: PickerStyle }>();
+function pickerStylesFor(c: Palette): { normal: PickerStyle; error: PickerStyle } {
+  let pair = pickerStyles.get(c);
+  if (!pair) {
+    const normal: PickerStyle = { inputIOS: input, inputAndroid: input, inputWeb: input, placeholder: { color: c.textSubtle } };
+    pair = { normal, error: { ...normal, inputIOS: inputError, inputAndroid: inputError, inputWeb: inputError } };
+    pickerStyles.set(c, pair);
+  }
+  return pair;
+}
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.white },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 15, paddingBottom: 40 },
   row: { flexDirection: 'row', gap: 12 },
   select: { flex: 1, marginBottom: 12 },
-  selectLabel: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginBottom: 4, minHeight: 16 },
+  selectLabel: { fontFamily: Theme.regularFont, fontSize: 12, color: c.textSubtle, marginBottom: 4, minHeight: 16 },
   hidden: { opacity: 0 },
   headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
-});
+}));
