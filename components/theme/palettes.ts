@@ -49,8 +49,6 @@ export interface Palette {
   readonly pictureFill: string;
   /** Amounts that stand out most, black in the light look. */
   readonly textStrongest: string;
-  /** Links in running text. */
-  readonly linkText: string;
 }
 
 // The light look is the one the app always had: these are its colours.
@@ -78,7 +76,6 @@ export const lightPalette: Palette = {
   wrongFill: '#f1dede',
   pictureFill: '#dddddd',
   textStrongest: '#000000',
-  linkText: '#1f6feb',
 };
 
 // Every text colour here reaches 4.5:1 on surface, page and raised (checked by the palette test).
@@ -106,7 +103,6 @@ export const darkPalette: Palette = {
   wrongFill: '#4a2629',
   pictureFill: '#2f343b',
   textStrongest: '#ffffff',
-  linkText: '#7cb0ff',
 };
 
 export const palettes: Record<SchemeName, Palette> = { light: lightPalette, dark: darkPalette };

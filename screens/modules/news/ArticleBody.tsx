@@ -4,6 +4,7 @@ import RenderHTML, { type CustomBlockRenderer, type CustomTextualRenderer, type 
 
 import { Theme } from '../../../components/Theme';
 import { usePalette, type Palette } from '../../../components/theme';
+import { textSafeShade } from '../../../core/contrast';
 import { isWebAddress, openWebAddress } from '../openAddress';
 import { articleHtml, pictureHeight } from './articleHtml';
 
@@ -19,6 +20,8 @@ const domVisitors = {
 
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openWebAddress(href) } };
 
+/** Links in an article, in the shade that reads on the look's surface. */
+const LINK_BLUE = '#1f6feb';
 // One record per look, so the renderer sees the same styles on every render until the look changes.
 const tagsStylesByLook = new Map<Palette, MixedStyleRecord>();
 function tagsStylesFor(c: Palette): MixedStyleRecord {
@@ -26,7 +29,7 @@ function tagsStylesFor(c: Palette): MixedStyleRecord {
   if (!styles) {
     styles = {
       body: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 22, color: c.textStrong },
-      a: { color: c.linkText },
+      a: { color: textSafeShade(LINK_BLUE, c.surface) },
     };
     tagsStylesByLook.set(c, styles);
   }

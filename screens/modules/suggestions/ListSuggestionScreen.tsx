@@ -28,6 +28,8 @@ type RowVote = { result: 'approve' | 'reject' };
 const selectSuggestions = (state: RootState) => state.suggestions;
 const keyExtractor = (item: Suggestion) => `suggestion_${item.id}`;
 const NO_SUGGESTIONS: Suggestion[] = [];
+/** Links to a suggestion's files, in the shade that reads on the look's surface. */
+const LINK_BLUE = '#1f6feb';
 /** A page this full may have a next one. */
 const FULL_PAGE = 10;
 
@@ -195,7 +197,7 @@ const useStyles = themedStyles((c) => ({
   content: { fontFamily: Theme.regularFont, fontSize: 14, color: c.textStrong, marginTop: 4, lineHeight: 20 },
   muted: { fontFamily: Theme.regularFont, fontSize: 13, color: c.textSubtle, marginTop: 6 },
   file: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginTop: 4 },
-  fileText: { fontFamily: Theme.regularFont, fontSize: 14, color: c.linkText, marginStart: 6 },
+  fileText: { fontFamily: Theme.regularFont, fontSize: 14, color: textSafeShade(LINK_BLUE, c.surface), marginStart: 6 },
   remarks: { marginTop: 10, marginBottom: 0 },
   remarksInput: { minHeight: 60 },
   voteButtons: { flexDirection: 'row', gap: 10, marginTop: 8 },
