@@ -21,7 +21,7 @@ import { useModuleStyles } from '../moduleStyles';
 import { isWebAddress } from '../openAddress';
 import { useListedRecord } from '../useListedRecord';
 import { fetchFeatures } from './loaders';
-import { useQuizColor } from './quizColor';
+import { useQuizColors } from './quizColor';
 import { getAnswers, getQuestions, isUngraded, resultMessage, submitAnswers, type Feature, type Question, type QuizAnswer } from './quizRequests';
 
 /** The outcome's line and frame. */
@@ -48,7 +48,7 @@ function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'FeatureDeta
   const colors = usePalette();
   const moduleStyles = useModuleStyles();
   const styles = useStyles();
-  const color = useQuizColor();
+  const { text: color, fill } = useQuizColors();
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
 
@@ -162,8 +162,8 @@ function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'FeatureDeta
       {message !== undefined ? (
         <View style={[moduleStyles.card, styles.success]} accessibilityRole="alert" onLayout={showOutcome}>
           <Text style={styles.successText}>{message}</Text>
-          <Pressable style={[styles.submit, { backgroundColor: color }]} onPress={() => navigation.navigate('FeedScreen')} accessibilityRole="button">
-            <Text style={[styles.submitText, { color: textColorOn(color) }]}>{localize('kdm-go-to-feed')}</Text>
+          <Pressable style={[styles.submit, { backgroundColor: fill }]} onPress={() => navigation.navigate('FeedScreen')} accessibilityRole="button">
+            <Text style={[styles.submitText, { color: textColorOn(fill) }]}>{localize('kdm-go-to-feed')}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -177,13 +177,13 @@ function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'FeatureDeta
           isLocked={repliedQuestions.has(String(question.id))}
           isSelected={isSelected}
           rowColour={rowColour}
-          color={color}
+          color={fill}
           onChoose={choose}
           localize={localize}
         />
       ))}
       {questions && questions.length > 0 && !isAnswered ? (
-        <SubmitButton title={localize('submit')} onPress={submit} color={color} style={styles.submitMain} />
+        <SubmitButton title={localize('submit')} onPress={submit} color={fill} style={styles.submitMain} />
       ) : null}
     </ScrollView>
   );

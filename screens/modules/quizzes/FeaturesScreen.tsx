@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../core/st
 import { ModuleList } from '../ModuleList';
 import { useModuleStyles } from '../moduleStyles';
 import { fetchFeatures } from './loaders';
-import { useQuizColor } from './quizColor';
+import { useQuizColors } from './quizColor';
 import type { Feature } from './quizRequests';
 
 const selectFeatures = (state: RootState) => state.features;
@@ -35,7 +35,7 @@ function FeaturesScreen({ navigation }: FeedScreenProps<'FeaturesScreen'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectFeatures);
-  const color = useQuizColor();
+  const color = useQuizColors().text;
   useEffect(() => void dispatch(fetchFeatures()), [dispatch]);
   const onOpen = useCallback((feature: Feature) => navigation.navigate('FeatureDetailScreen', { featureId: feature.featureId, title: feature.featureName }), [navigation]);
   const renderItem: ListRenderItem<Feature> = useCallback(({ item }) => <FeatureCard feature={item} color={color} onOpen={onOpen} />, [color, onOpen]);
