@@ -45,10 +45,12 @@ export interface Palette {
   readonly rightFill: string;
   /** A quiet fill behind text that is wrong (a quiz's wrong answer); the main text reads on it. */
   readonly wrongFill: string;
-  /** Behind a picture while it loads, and a video's box. */
+  /** A video's box, and behind a picture while it loads. */
   readonly pictureFill: string;
   /** Amounts that stand out most, black in the light look. */
   readonly textStrongest: string;
+  /** The rim of an empty check box or radio button. */
+  readonly controlBorder: string;
 }
 
 // The light look is the one the app always had: these are its colours.
@@ -74,8 +76,9 @@ export const lightPalette: Palette = {
   focusRing: '#636985',
   rightFill: '#def0d8',
   wrongFill: '#f1dede',
-  pictureFill: '#dddddd',
+  pictureFill: '#e5e5e5',
   textStrongest: '#000000',
+  controlBorder: '#cccccc',
 };
 
 // Every text colour here reaches 4.5:1 on surface, page and raised (checked by the palette test).
@@ -103,6 +106,7 @@ export const darkPalette: Palette = {
   wrongFill: '#4a2629',
   pictureFill: '#2f343b',
   textStrongest: '#ffffff',
+  controlBorder: '#7d8491',
 };
 
 export const palettes: Record<SchemeName, Palette> = { light: lightPalette, dark: darkPalette };

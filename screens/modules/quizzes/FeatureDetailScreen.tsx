@@ -250,7 +250,7 @@ const useStyles = themedStyles((c) => ({
   multiple: { fontFamily: Theme.regularFont, fontWeight: '400', fontSize: 13, color: c.textSubtle },
   answer: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 6, marginBottom: 6 },
   check: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
-  unchecked: { backgroundColor: c.surface, borderColor: c.divider },
+  unchecked: { backgroundColor: c.surface, borderColor: c.controlBorder },
   checkMark: { fontSize: 13, fontWeight: '700' },
   answerText: { flex: 1, fontFamily: Theme.regularFont, fontSize: 14, color: c.textStrong },
   submit: { minHeight: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
