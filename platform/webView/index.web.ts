@@ -3,7 +3,6 @@ import { ActivityIndicator, View } from 'react-native';
 import { themedStyles, usePalette } from '../../components/theme';
 import type { PageView as PageViewType, PageViewProps } from './types';
 
-
 function WebPageView({ uri, accessibilityLabel }: PageViewProps) {
   const [isLoaded, setLoaded] = useState(false);
   const styles = useStyles();
