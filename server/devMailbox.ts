@@ -57,13 +57,17 @@ function page(reply: FastifyReply, title: string, content: string, status = 200)
     .header('X-Frame-Options', 'DENY')
     .send(
       `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(title)}</title><style>body{font:15px/1.5 system-ui,sans-serif;margin:0 auto;padding:24px;max-width:760px;color:#263238}` +
-        `table{border-collapse:collapse;width:100%}th,td{text-align:left;padding:8px;border-bottom:1px solid #e0e0e0;vertical-align:top}` +
+        `<meta name="color-scheme" content="light dark"><title>${escapeHtml(title)}</title><style>` +
+        // The browser's look: its own controls follow color-scheme, the page's colours follow these.
+        `:root{color-scheme:light dark;--text:#263238;--muted:#607d8b;--line:#e0e0e0;--error:#c62828}` +
+        `@media (prefers-color-scheme:dark){:root{--text:#e2e4e9;--muted:#a3b4bd;--line:#3d434d;--error:#ff8a80}body{background:#111316}}` +
+        `body{font:15px/1.5 system-ui,sans-serif;margin:0 auto;padding:24px;max-width:760px;color:var(--text)}` +
+        `table{border-collapse:collapse;width:100%}th,td{text-align:left;padding:8px;border-bottom:1px solid var(--line);vertical-align:top}` +
         `.pin{font:600 20px monospace;letter-spacing:2px}label{display:block;margin:12px 0 4px}input{font:inherit;padding:8px;width:100%;box-sizing:border-box}` +
-        `button{font:inherit;margin-top:16px;padding:10px 20px}.note{color:#607d8b}.error{color:#c62828}td{overflow-wrap:anywhere}` +
+        `button{font:inherit;margin-top:16px;padding:10px 20px}.note{color:var(--muted)}.error{color:var(--error)}td{overflow-wrap:anywhere}` +
         // On a phone each message is a block of labelled lines, so the link column is never cut off.
-        `@media (max-width:600px){body{padding:16px}thead{display:none}table,tbody,tr,td{display:block}tr{padding:10px 0;border-bottom:1px solid #e0e0e0}` +
-        `td{border:0;padding:2px 0}td[data-label]::before{content:attr(data-label) ": ";color:#607d8b}td:empty{display:none}}</style></head>` +
+        `@media (max-width:600px){body{padding:16px}thead{display:none}table,tbody,tr,td{display:block}tr{padding:10px 0;border-bottom:1px solid var(--line)}` +
+        `td{border:0;padding:2px 0}td[data-label]::before{content:attr(data-label) ": ";color:var(--muted)}td:empty{display:none}}</style></head>` +
         `<body><h1>${escapeHtml(title)}</h1>${content}</body></html>`,
     );
 }

@@ -161,6 +161,34 @@ describe('the catalogue link', () => {
     expect((await redeem({ item: '1', session })).status).toBe(303);
     expect(await spendable()).toBe(before - 150);
   });
+
+  it('draws the look the app asks for, keeps it through a redemption, and follows the browser without one', async () => {
+    const open = async (look: string) => {
+      const link = (await svc.call('GET', `general/api/token/get-ssi-link/${E.id}/${MAIN}`, { token: tokenOf(E) })).json() as string;
+      const first = await fetch(`${link}${look}`, { redirect: 'manual' });
+      return { location: first.headers.get('location'), cookie: first.headers.get('set-cookie')?.split(';')[0] ?? '' };
+    };
+    const dark = await open('&look=dark');
+    expect(dark.location).toBe('/catalogue/?look=dark');
+    const html = await (await fetch(`${svc.url}${dark.location}`, { headers: { cookie: dark.cookie } })).text();
+    expect(html).toContain('<meta name="color-scheme" content="dark">');
+    expect(html).not.toContain('prefers-color-scheme');
+    const session = decodeURIComponent(dark.cookie.split('=')[1]);
+    const redeemed = await fetch(`${svc.url}/catalogue/redeem`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { cookie: dark.cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ item: '1', session, look: 'dark' }).toString(),
+    });
+    expect(redeemed.headers.get('location')).toMatch(/^\/catalogue\/\?(redeemed=1|short=1)&look=dark$/);
+
+    // An unknown look is no look: the page follows the browser's.
+    const other = await open('&look=%3Cscript%3E');
+    expect(other.location).toBe('/catalogue/');
+    const plain = await (await fetch(`${svc.url}/catalogue/`, { headers: { cookie: other.cookie } })).text();
+    expect(plain).toContain('<meta name="color-scheme" content="light dark">');
+    expect(plain).toContain('@media (prefers-color-scheme:dark)');
+  });
 });
 
 describe('reference lists', () => {

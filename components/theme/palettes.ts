@@ -45,6 +45,16 @@ export interface Palette {
   readonly unreadText: string;
   /** The dot that marks an unread row: 4.5:1 on the quiet fill, like a text. */
   readonly unreadDot: string;
+  /** A quiet fill behind text that is right or chosen (a quiz's right answer); the main text reads on it. */
+  readonly rightFill: string;
+  /** A quiet fill behind text that is wrong (a quiz's wrong answer); the main text reads on it. */
+  readonly wrongFill: string;
+  /** A video's box, and behind a picture while it loads. */
+  readonly pictureFill: string;
+  /** Amounts that stand out most, black in the light look. */
+  readonly textStrongest: string;
+  /** The rim of an empty check box or radio button. */
+  readonly controlBorder: string;
 }
 
 // The light look is the one the app always had: these are its colours.
@@ -71,6 +81,11 @@ export const lightPalette: Palette = {
   // The notifications' unread rows.
   unreadText: '#222222',
   unreadDot: '#1f5fbf',
+  rightFill: '#def0d8',
+  wrongFill: '#f1dede',
+  pictureFill: '#e5e5e5',
+  textStrongest: '#000000',
+  controlBorder: '#cccccc',
 };
 
 // Every text colour here reaches 4.5:1 on surface, page and raised (checked by the palette test).
@@ -97,6 +112,11 @@ export const darkPalette: Palette = {
   // The notifications' unread rows.
   unreadText: '#ffffff',
   unreadDot: '#7ba3de',
+  rightFill: '#1f3d26',
+  wrongFill: '#4a2629',
+  pictureFill: '#2f343b',
+  textStrongest: '#ffffff',
+  controlBorder: '#7d8491',
 };
 
 export const palettes: Record<SchemeName, Palette> = { light: lightPalette, dark: darkPalette };

@@ -54,7 +54,7 @@ describe('the look in force', () => {
 });
 
 describe('the palettes', () => {
-  const texts = ['text', 'textStrong', 'textMuted', 'textSubtle', 'placeholder', 'errorText', 'accentText', 'successText', 'unreadText', 'unreadDot'] as const;
+  const texts = ['text', 'textStrong', 'textMuted', 'textSubtle', 'placeholder', 'errorText', 'accentText', 'successText', 'unreadText', 'unreadDot', 'textStrongest'] as const;
   const grounds = ['surface', 'page', 'raised', 'subtle'] as const;
   it.each([lightPalette, darkPalette].flatMap((palette) => texts.flatMap((text) => grounds.map((ground) => [palette.scheme, text, ground, palette] as const))))(
     '%s: %s reads at 4.5:1 on %s',

@@ -1,16 +1,19 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { createElement } from 'react';
+import { themedStyles } from '../../components/theme';
 import type { PageView as PageViewType, PageViewProps } from './types';
 
 // Only web addresses load inside; anything else the page links to stays out.
 const ORIGINS = ['http://*', 'https://*'];
 
 function Loading() {
+  const styles = useStyles();
   return createElement(View, { style: styles.loading }, createElement(ActivityIndicator, { accessibilityRole: 'progressbar' }));
 }
 
 function NativePageView({ uri, accessibilityLabel }: PageViewProps) {
+  const styles = useStyles();
   return createElement(WebView, {
     source: { uri },
     style: styles.page,
@@ -18,15 +21,16 @@ function NativePageView({ uri, accessibilityLabel }: PageViewProps) {
     domStorageEnabled: true,
     decelerationRate: 'normal',
     startInLoadingState: true,
-    renderLoading: Loading,
+    // A component of its own: the web view calls this as a plain function, and Loading takes the look's colours.
+    renderLoading: () => createElement(Loading),
     originWhitelist: ORIGINS,
     accessibilityLabel,
   });
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  loading: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+  loading: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
+}));
 
 export const PageView: PageViewType = NativePageView;

@@ -1,11 +1,12 @@
 import { createElement, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { themedStyles, usePalette } from '../../components/theme';
 import type { PageView as PageViewType, PageViewProps } from './types';
-
-const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'white' } as const;
 
 function WebPageView({ uri, accessibilityLabel }: PageViewProps) {
   const [isLoaded, setLoaded] = useState(false);
+  const styles = useStyles();
+  const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: usePalette().surface };
   return createElement(
     View,
     { style: styles.page },
@@ -14,9 +15,9 @@ function WebPageView({ uri, accessibilityLabel }: PageViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  loading: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+  loading: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
+}));
 
 export const PageView: PageViewType = WebPageView;

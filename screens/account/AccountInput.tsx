@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { InputField } from '../../components/form';
 import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 
 interface AccountInputProps {
   /** The localised label: the placeholder, and the small label above while the input holds text. */
@@ -24,6 +25,7 @@ interface AccountInputProps {
 /** An input of the account screens: the kit's field with its label kept above once it holds text. */
 export const AccountInput = memo(function AccountInput({ label, value, onChangeText, error, labelSuffix = '', maxLength, height, keyboardType, secureTextEntry, isInRow = false }: AccountInputProps) {
   const shownLabel = label + labelSuffix;
+  const styles = useStyles();
   return (
     <View style={[styles.field, isInRow && styles.inRow]}>
       <Text style={[styles.label, !value && styles.labelHidden]} importantForAccessibility="no" aria-hidden>
@@ -45,10 +47,10 @@ export const AccountInput = memo(function AccountInput({ label, value, onChangeT
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: { marginBottom: 12 },
   inRow: { flex: 1 },
   input: { marginBottom: 0 },
-  label: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginBottom: 4, minHeight: 16 },
+  label: { fontFamily: Theme.regularFont, fontSize: 12, color: c.textSubtle, marginBottom: 4, minHeight: 16 },
   labelHidden: { opacity: 0 },
-});
+}));

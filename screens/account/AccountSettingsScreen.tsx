@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
 import { AvatarImage } from '../../components/AvatarImage';
@@ -9,6 +9,7 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { LoadFailed } from '../../components/LoadFailed';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import { localize as localizeNow, useLocalize } from '../../core/localization';
 import { imagePicker } from '../../platform/imagePicker';
 import { accountId, loadAccount, readSessionUser } from './accountRequests';
@@ -45,12 +46,14 @@ function reportOutcome(outcome: UploadOutcome): void {
 }
 
 function MenuButton({ label, onPress, icon }: { label: string; onPress: () => void; icon?: React.ReactNode }) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <Pressable style={styles.menuButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       {icon}
       <Text style={styles.menuText}>{label}</Text>
       <View style={styles.chevron}>
-        <Glyph name="forward" size={16} color={Theme.white} />
+        <Glyph name="forward" size={16} color={colors.onFill} />
       </View>
     </Pressable>
   );
@@ -59,6 +62,9 @@ function MenuButton({ label, onPress, icon }: { label: string; onPress: () => vo
 /** The signed-in user's account menu: the two pictures, the profile editors and the password. */
 function AccountSettingsScreen() {
   const localize = useLocalize();
+  const colors = usePalette();
+  const styles = useStyles();
+  const headerIconColor = colors.text;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const param = useRoute<AccountRoute>().params?.user;
   const [account, setAccount] = useState<Account | undefined>(undefined);
@@ -91,7 +97,7 @@ function AccountSettingsScreen() {
         title: record.fullName ?? localize('account-settings'),
         headerRight: isMe ? () => (
               <View style={styles.headerIcon}>
-                <Glyph name="settings" size={22} color={Theme.secondaryColor} />
+                <Glyph name="settings" size={22} color={headerIconColor} />
               </View>
             ) : undefined,
       });
@@ -99,7 +105,7 @@ function AccountSettingsScreen() {
     return () => {
       isCurrent = false;
     };
-  }, [param, navigation, localize, attempt]);
+  }, [param, navigation, localize, attempt, styles, headerIconColor]);
 
   const change = useCallback(
     async (kind: PictureKind) => {
@@ -138,14 +144,14 @@ function AccountSettingsScreen() {
           <AvatarImage img={account.photo} imgStyle={styles.thumbImage} />
         </View>
         <Text style={styles.menuText}>{localize('update-profile-photo')}</Text>
-        {busy.profile ? <ActivityIndicator size="small" color={Theme.white} style={styles.busy} /> : null}
+        {busy.profile ? <ActivityIndicator size="small" color={colors.onFill} style={styles.busy} /> : null}
       </Pressable>
       <Pressable style={styles.pictureButton} onPress={changeCover} accessibilityRole="button" accessibilityLabel={localize('update-header-photo')}>
         <View style={styles.thumb}>
           <AvatarImage img={account.cover} imgStyle={styles.thumbImage} />
         </View>
         <Text style={styles.menuText}>{localize('update-header-photo')}</Text>
-        {busy.cover ? <ActivityIndicator size="small" color={Theme.white} style={styles.busy} /> : null}
+        {busy.cover ? <ActivityIndicator size="small" color={colors.onFill} style={styles.busy} /> : null}
       </Pressable>
 
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
@@ -158,15 +164,15 @@ function AccountSettingsScreen() {
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {localize('password-settings')}
       </Text>
-      <MenuButton label={localize('change-password')} onPress={open('ChangePassword')} icon={<Glyph name="key" size={20} color={Theme.white} />} />
+      <MenuButton label={localize('change-password')} onPress={open('ChangePassword')} icon={<Glyph name="key" size={20} color={colors.onFill} />} />
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.page },
   content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 15, paddingBottom: 40 },
-  heading: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.secondaryColor, marginTop: 18, marginBottom: 8 },
+  heading: { fontFamily: Theme.boldFont, fontSize: 15, color: c.text, marginTop: 18, marginBottom: 8 },
   pictureButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,9 +195,9 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.primaryColor,
     gap: 10,
   },
-  menuText: { flexShrink: 1, color: Theme.white, fontFamily: Theme.regularFont, fontSize: 15, fontWeight: '500' },
+  menuText: { flexShrink: 1, color: c.onFill, fontFamily: Theme.regularFont, fontSize: 15, fontWeight: '500' },
   chevron: { marginStart: 'auto' },
   headerIcon: { paddingHorizontal: 16 },
-});
+}));
 
 export default AccountSettingsScreen;

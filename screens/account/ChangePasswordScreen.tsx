@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { SubmitButton } from '../../components/form';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL } from '../../core/constants';
 import { useLocalize } from '../../core/localization';
@@ -44,6 +45,7 @@ function useDemandedChange(navigation: NavigationProp<ParamListBase>, isDemanded
 /** The password change; a successful one ends the session, so the user signs in with the new password. */
 function ChangePasswordScreen() {
   const localize = useLocalize();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isDemanded = useRoute<PasswordRoute>().params?.avoidClose === true;
   const isReleased = useDemandedChange(navigation, isDemanded);
@@ -92,12 +94,12 @@ function ChangePasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.white },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 15, paddingBottom: 40 },
-  notice: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, marginBottom: 16 },
+  notice: { fontFamily: Theme.regularFont, fontSize: 15, color: c.text, marginBottom: 16 },
   signOut: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  signOutText: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textDecorationLine: 'underline' },
-});
+  signOutText: { fontFamily: Theme.regularFont, fontSize: 15, color: c.text, textDecorationLine: 'underline' },
+}));
 
 export default ChangePasswordScreen;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
 import { Select, SubmitButton } from '../../components/form';
@@ -9,6 +9,7 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import { logger } from '../../core/log';
 import { useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -31,6 +32,9 @@ function initialValues(form: EntryForm, item: Entry | undefined): Record<string,
 export function EntryEditScreen({ form }: { form: EntryForm }) {
   const dispatch = useAppDispatch();
   const localize = useLocalize();
+  const colors = usePalette();
+  const styles = useStyles();
+  const headerIconColor = colors.text;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const item = useRoute<EditRoute>().params?.item;
   const editedId = typeof item?.id === 'number' ? item.id : undefined;
@@ -93,12 +97,12 @@ export function EntryEditScreen({ form }: { form: EntryForm }) {
       headerRight: item
         ? () => (
             <Pressable style={styles.headerButton} onPress={remove} accessibilityRole="button" accessibilityLabel={deleteLabel}>
-              <Glyph name="trash" size={22} color={Theme.secondaryColor} />
+              <Glyph name="trash" size={22} color={headerIconColor} />
             </Pressable>
           )
         : undefined,
     });
-  }, [navigation, item, remove, deleteLabel, localize]);
+  }, [navigation, item, remove, deleteLabel, localize, styles, headerIconColor]);
 
   const change = useCallback(
     (name: string, isRequired: boolean) => (value: unknown) => {
@@ -161,12 +165,12 @@ export function EntryEditScreen({ form }: { form: EntryForm }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.white },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 15, paddingBottom: 40 },
   row: { flexDirection: 'row', gap: 12 },
   select: { flex: 1, marginBottom: 12 },
-  selectLabel: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginBottom: 4, minHeight: 16 },
+  selectLabel: { fontFamily: Theme.regularFont, fontSize: 12, color: c.textSubtle, marginBottom: 4, minHeight: 16 },
   hidden: { opacity: 0 },
   headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { Glyph } from '../../components/icons';
@@ -7,6 +7,7 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import { useLocalize } from '../../core/localization';
 import { asText } from '../../core/recordText';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -21,6 +22,7 @@ interface RowProps {
 }
 
 function Pair({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.pair}>
       <Text style={styles.label}>{label}</Text>
@@ -30,6 +32,7 @@ function Pair({ label, value }: { label: string; value: string }) {
 }
 
 const EntryRow = memo(function EntryRow({ entry, form, localize, onPress }: RowProps) {
+  const styles = useStyles();
   const rows = new Map<number, { label: string; value: string }[]>();
   for (const field of form.fields) {
     let value = asText(entry[field.name]);
@@ -56,6 +59,8 @@ const keyExtractor = (entry: Entry, index: number) => `entry_${String(entry.id ?
 export function EntryListScreen({ form }: { form: EntryForm }) {
   const dispatch = useAppDispatch();
   const localize = useLocalize();
+  const styles = useStyles();
+  const headerIconColor = usePalette().text;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const listName = form === EDUCATION ? 'educations' : 'experiences';
   const entries: Entry[] = useAppSelector((state) => state.userDetails[listName]);
@@ -71,11 +76,11 @@ export function EntryListScreen({ form }: { form: EntryForm }) {
     navigation.setOptions({
       headerRight: () => (
         <Pressable style={styles.headerButton} onPress={() => navigation.navigate(editRoute)} accessibilityRole="button" accessibilityLabel={addLabel}>
-          <Glyph name="plus" size={24} color={Theme.secondaryColor} />
+          <Glyph name="plus" size={24} color={headerIconColor} />
         </Pressable>
       ),
     });
-  }, [navigation, editRoute, addLabel]);
+  }, [navigation, editRoute, addLabel, styles, headerIconColor]);
 
   const open = useCallback((entry: Entry) => navigation.navigate(editRoute, { item: entry }), [navigation, editRoute]);
   const renderItem: ListRenderItem<Entry> = useCallback(
@@ -97,14 +102,14 @@ export function EntryListScreen({ form }: { form: EntryForm }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColor },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.page },
   content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 15 },
-  card: { backgroundColor: Theme.white, borderRadius: 6, padding: 14, marginBottom: 12, gap: 10 },
+  card: { backgroundColor: c.surface, borderRadius: 6, padding: 14, marginBottom: 12, gap: 10 },
   cardRow: { flexDirection: 'row', gap: 12 },
   pair: { flex: 1 },
-  label: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor },
-  value: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.secondaryColor, marginTop: 2 },
-  empty: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textAlign: 'center', padding: 30 },
+  label: { fontFamily: Theme.regularFont, fontSize: 12, color: c.textSubtle },
+  value: { fontFamily: Theme.regularFont, fontSize: 14, color: c.text, marginTop: 2 },
+  empty: { fontFamily: Theme.regularFont, fontSize: 15, color: c.text, textAlign: 'center', padding: 30 },
   headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
-});
+}));

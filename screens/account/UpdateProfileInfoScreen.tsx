@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
@@ -7,7 +7,7 @@ import { SubmitButton } from '../../components/form';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { LoadFailed } from '../../components/LoadFailed';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
-import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 import { ApiHelper } from '../../core/ApiHelper';
 import { API_URL } from '../../core/constants';
 import { useLocalize } from '../../core/localization';
@@ -66,6 +66,7 @@ type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; re
 /** The free texts of the user's profile, saved together; the lists go back unchanged. */
 export function UpdateProfileInfoScreen() {
   const localize = useLocalize();
+  const styles = useStyles();
   const param = useRoute<InfoRoute>().params?.user;
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [texts, setTexts] = useState<ProfileTexts>({ mobilePhone: '', about: '', hobies: '', abilities: '', interests: '', languages: '' });
@@ -122,9 +123,9 @@ export function UpdateProfileInfoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.white },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 15, paddingBottom: 40 },
-});
+}));
 
 export default UpdateProfileInfoScreen;

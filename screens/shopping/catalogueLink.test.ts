@@ -1,6 +1,6 @@
 import { documents, protectedValues, unsignedToken } from '../../core/testing/memoryPlatform';
 import { fetchMock } from '../../core/testing/fakeService';
-import { requestCatalogueLink } from './catalogueLink';
+import { requestCatalogueLink, withLook } from './catalogueLink';
 
 const token = unsignedToken({ ID: 101 });
 
@@ -27,5 +27,14 @@ describe('the catalogue link', () => {
   `('opens nothing for $case', async ({ status, body }) => {
     fetchMock.mockResolvedValue(new Response(body, { status }));
     await expect(requestCatalogueLink()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['system', 'https://shop.example/sso?code=abc', 'https://shop.example/sso?code=abc'],
+    ['dark', 'https://shop.example/sso?code=abc', 'https://shop.example/sso?code=abc&look=dark'],
+    // A look the link already names is replaced, not repeated.
+    ['light', 'https://shop.example/sso?look=dark&code=a%2Bb', 'https://shop.example/sso?look=light&code=a%2Bb'],
+  ] as const)('with the look %s opens %s as %s', (choice, address, expected) => {
+    expect(withLook(address, choice)).toBe(expected);
   });
 });

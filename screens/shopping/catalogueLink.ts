@@ -1,3 +1,4 @@
+import type { SchemeChoice } from '../../components/theme';
 import { ApiHelper, readJson } from '../../core/ApiHelper';
 import { API_URL } from '../../core/constants';
 import { path } from '../../core/request';
@@ -16,6 +17,17 @@ export async function requestCatalogueLink(): Promise<string | undefined> {
   const token = await ApiHelper.getToken();
   if (address && token && holds(address, token)) return undefined;
   return address;
+}
+
+/**
+ * The link with the look the user chose in the app, for a catalogue page that can draw either; with the
+ * choice to follow the phone the link stays as it came, and the page follows the phone by itself.
+ */
+export function withLook(address: string, choice: SchemeChoice): string {
+  if (choice === 'system') return address;
+  const url = new URL(address);
+  url.searchParams.set('look', choice);
+  return url.href;
 }
 
 function holds(address: string, token: string): boolean {

@@ -44,12 +44,30 @@ const FACES = ['Regular', 'Bold']
   .map((weight) => `@font-face{font-family:'Roboto-${weight}';font-display:swap;src:url('/fonts/Roboto-${weight}-latin.woff2') format('woff2')}`)
   .join('');
 
-function page(title: string, body: string, culture: PageCulture, colour = '#1f6feb'): string {
+/** A look the app asks for when its user chose one; without it the page follows the browser's. */
+type PageLook = 'light' | 'dark';
+
+function pageLook(value: unknown): PageLook | undefined {
+  return value === 'light' || value === 'dark' ? value : undefined;
+}
+
+// The tenant's colour fills the header and the buttons in both looks, with white text on it.
+const LOOK_COLOURS: Record<PageLook, string> = {
+  light: '--page:#f5f7fb;--text:#111;--card:#fff',
+  dark: '--page:#111316;--text:#e2e4e9;--card:#1b1e23',
+};
+
+function lookCss(look: PageLook | undefined): string {
+  if (look) return `:root{color-scheme:${look};${LOOK_COLOURS[look]}}`;
+  return `:root{color-scheme:light dark;${LOOK_COLOURS.light}}@media (prefers-color-scheme:dark){:root{${LOOK_COLOURS.dark}}}`;
+}
+
+function page(title: string, body: string, culture: PageCulture, look: PageLook | undefined, colour = '#1f6feb'): string {
   return `<!doctype html><html lang="${culture.slice(0, 2)}" dir="${pageDirection(culture)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title><style>${FACES}
-body{font-family:'Roboto-Regular',system-ui,sans-serif;margin:0;background:#f5f7fb;color:#111}b,h1,button{font-family:'Roboto-Bold','Roboto-Regular',system-ui,sans-serif;font-weight:700}
+<meta name="color-scheme" content="${look ?? 'light dark'}"><title>${escapeHtml(title)}</title><style>${FACES}${lookCss(look)}
+body{font-family:'Roboto-Regular',system-ui,sans-serif;margin:0;background:var(--page);color:var(--text)}b,h1,button{font-family:'Roboto-Bold','Roboto-Regular',system-ui,sans-serif;font-weight:700}
 header{background:${colour};color:#fff;padding:16px}h1{margin:0 0 4px;font-size:22px}
-main{padding:16px;display:grid;gap:12px}.item{background:#fff;border-radius:10px;padding:14px;display:flex;justify-content:space-between;align-items:center;gap:12px}
+main{padding:16px;display:grid;gap:12px}.item{background:var(--card);border-radius:10px;padding:14px;display:flex;justify-content:space-between;align-items:center;gap:12px}
 button{background:${colour};color:#fff;border:0;border-radius:8px;padding:8px 14px;font-size:15px}button:disabled{opacity:.4}.note{padding:0 16px}
 </style></head><body>${body}</body></html>`;
 }
@@ -79,20 +97,22 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
     return sendJsonText(reply, `${originOf(request)}/catalogue/sso?code=${encodeURIComponent(code)}`);
   });
 
-  app.get<{ Querystring: { code?: string } }>('/catalogue/sso', async (request, reply) => {
+  app.get<{ Querystring: { code?: string; look?: string } }>('/catalogue/sso', async (request, reply) => {
     const code = typeof request.query.code === 'string' ? request.query.code : '';
+    const look = pageLook(request.query.look);
     const row = db.prepare('SELECT * FROM sso_codes WHERE code = ?').get(code) as { user_id: number; expires_at: number; used: number } | undefined;
     const claimed = row && row.used === 0 && row.expires_at > Date.now() ? db.prepare('UPDATE sso_codes SET used = 1 WHERE code = ? AND used = 0').run(code).changes === 1 : false;
     if (!row || !claimed) {
       const culture = visitorCulture(request);
       const texts = PAGE_TEXTS[culture];
-      return reply.status(401).type('text/html; charset=utf-8').send(page('Kudova', `<header><h1>${texts.title}</h1></header><p class="note">${texts.expired}</p>`, culture));
+      return reply.status(401).type('text/html; charset=utf-8').send(page('Kudova', `<header><h1>${texts.title}</h1></header><p class="note">${texts.expired}</p>`, culture, look));
     }
     const session = randomCode();
     db.prepare('DELETE FROM catalogue_sessions WHERE expires_at < ?').run(Date.now());
     db.prepare('INSERT INTO catalogue_sessions (id, user_id, expires_at) VALUES (?, ?, ?)').run(session, row.user_id, Date.now() + SESSION_LIFETIME_MS);
     void reply.header('Set-Cookie', `${COOKIE}=${session}; Path=/catalogue; HttpOnly; SameSite=Strict; Max-Age=${SESSION_LIFETIME_MS / 1000}`);
-    return reply.redirect('/catalogue/', 303);
+    // The asked-for look goes along to the list, and from there with each redemption.
+    return reply.redirect(look ? `/catalogue/?look=${look}` : '/catalogue/', 303);
   });
 
   const sessionUser = (request: FastifyRequest): { user: UserRow; session: string } | null => {
@@ -103,13 +123,13 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
     return user ? { user, session } : null;
   };
 
-  const show = (reply: FastifyReply, user: UserRow, session: string, note: (culture: PageCulture) => string = () => '') => {
+  const show = (reply: FastifyReply, user: UserRow, session: string, look: PageLook | undefined, note: (culture: PageCulture) => string = () => '') => {
     const tenant = tenantById(db, user.tenant_id);
     const culture = pageCulture(user.culture);
     const texts = PAGE_TEXTS[culture];
     const items = CATALOGUE.map(
       (item) => `<form class="item" method="post" action="/catalogue/redeem"><div><b>${escapeHtml(ITEM_NAMES[item.id]?.[culture] ?? item.name)}</b><br>${pagePoints(item.points, culture)}</div>
-<input type="hidden" name="item" value="${item.id}"><input type="hidden" name="session" value="${escapeHtml(session)}">
+<input type="hidden" name="item" value="${item.id}"><input type="hidden" name="session" value="${escapeHtml(session)}">${look ? `<input type="hidden" name="look" value="${look}">` : ''}
 <button type="submit"${user.spendable_points < item.points ? ' disabled' : ''}>${texts.redeem}</button></form>`,
     ).join('');
     // The amount alone is its own run, so its digits keep their order beside a name in another script.
@@ -120,20 +140,21 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
     const shown = note(culture);
     const body = `<header><h1>${escapeHtml(tenant?.site_name ?? 'Kudova')} ${texts.title}</h1><div><bdi>${escapeHtml(fullName(user))}</bdi> · ${balance}</div></header>
 ${shown ? `<p class="note" role="status">${escapeHtml(shown)}</p>` : ''}<main>${items}</main>`;
-    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page('Kudova', body, culture, tenant?.primary_color));
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page('Kudova', body, culture, look, tenant?.primary_color));
   };
 
-  app.get<{ Querystring: { redeemed?: string; short?: string } }>('/catalogue/', async (request, reply) => {
+  app.get<{ Querystring: { redeemed?: string; short?: string; look?: string } }>('/catalogue/', async (request, reply) => {
     const found = sessionUser(request);
+    const look = pageLook(request.query.look);
     if (!found) {
       const culture = visitorCulture(request);
       const texts = PAGE_TEXTS[culture];
-      return reply.status(401).type('text/html; charset=utf-8').send(page('Kudova', `<header><h1>${texts.title}</h1></header><p class="note">${texts.notSignedIn}</p>`, culture));
+      return reply.status(401).type('text/html; charset=utf-8').send(page('Kudova', `<header><h1>${texts.title}</h1></header><p class="note">${texts.notSignedIn}</p>`, culture, look));
     }
     const redeemed = CATALOGUE.find((i) => String(i.id) === request.query.redeemed);
     const isShort = Boolean(request.query.short);
     const note = (culture: PageCulture) => (redeemed ? `✓ ${ITEM_NAMES[redeemed.id]?.[culture] ?? redeemed.name}` : isShort ? PAGE_TEXTS[culture].notEnough : '');
-    return show(reply, found.user, found.session, note);
+    return show(reply, found.user, found.session, look, note);
   });
 
   // Only the catalogue's own form is read as form data; the service paths take JSON alone.
@@ -155,7 +176,8 @@ ${shown ? `<p class="note" role="status">${escapeHtml(shown)}</p>` : ''}<main>${
         return true;
       })();
       // Back to the list by a redirect, so reloading the page does not redeem again.
-      return reply.redirect(taken ? `/catalogue/?redeemed=${item.id}` : '/catalogue/?short=1', 303);
+      const look = pageLook(form.look);
+      return reply.redirect(`${taken ? `/catalogue/?redeemed=${item.id}` : '/catalogue/?short=1'}${look ? `&look=${look}` : ''}`, 303);
     });
   });
 }

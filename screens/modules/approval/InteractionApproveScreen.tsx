@@ -1,18 +1,19 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { DropDownHolder } from '../../../components/DropDownHolder';
 import { SubmitButton } from '../../../components/form';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
+import { themedStyles } from '../../../components/theme';
 import { cultureInForce, useLocalize } from '../../../core/localization';
 import { formatAmount } from '../../../core/numbers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate } from '../formatDate';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { ModuleList } from '../ModuleList';
-import { moduleStyles } from '../moduleStyles';
+import { useModuleStyles } from '../moduleStyles';
 import { sendDecision, type QueueEntry } from './approvalRequests';
 import { layoutDirection } from '../../../platform/layoutDirection';
 import { fetchPendingInteraction } from './loaders';
@@ -38,6 +39,8 @@ interface CardProps {
 
 const PendingCard = memo(function PendingCard({ entry, sending, isBusy, onDecide }: CardProps) {
   const localize = useLocalize();
+  const moduleStyles = useModuleStyles();
+  const styles = useStyles();
   return (
     <View style={moduleStyles.card} accessibilityLabel={entry.message}>
       <View style={styles.line}>
@@ -78,6 +81,7 @@ export function InteractionApproveScreen({ navigation }: FeedScreenProps<'Intera
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const queue = useAppSelector(selectQueue);
+  const moduleStyles = useModuleStyles();
   const load = useCallback(() => void dispatch(fetchPendingInteraction()), [dispatch]);
   useEffect(load, [load]);
 
@@ -133,12 +137,12 @@ export function InteractionApproveScreen({ navigation }: FeedScreenProps<'Intera
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   line: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
-  text: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor, marginBottom: 6 },
+  text: { fontFamily: Theme.regularFont, fontSize: 14, color: c.textStrong, marginBottom: 6 },
   bold: { fontFamily: Theme.boldFont, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   button: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
-});
+}));
 
 export default InteractionApproveScreen;

@@ -1,18 +1,19 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, SectionList, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { AvatarImage } from '../../../components/AvatarImage';
 import { CakeIcon } from '../../../components/icons';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
-import { useTenantColor } from '../../../components/tenant';
+import { useTenantTextColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
+import { themedStyles, usePalette } from '../../../components/theme';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { countedText } from '../../../core/numbers';
 import { localDigits } from '../../../core/digits';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
-import { moduleStyles } from '../moduleStyles';
+import { useModuleStyles } from '../moduleStyles';
 import { byDay, dayOf, fetchBirthdays, fetchUserBirthdays, todaysPeople, type BirthdayPerson, type CalendarEntry } from './loaders';
 
 
@@ -22,6 +23,7 @@ const selectCalendar = (state: RootState) => state.userBirthdays;
 const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { person: BirthdayPerson; width: number; color: string; onOpen: (id: number | string | undefined) => void }) {
   const culture = useCultureInForce();
   const localize = useLocalize();
+  const styles = useStyles();
   return (
     <View style={[styles.todayCard, { width }]}>
       <Pressable style={styles.todayPerson} onPress={() => onOpen(person.userID)} accessibilityRole="button" accessibilityLabel={person.displayName}>
@@ -40,6 +42,7 @@ const TodayCard = memo(function TodayCard({ person, width, color, onOpen }: { pe
 
 const CalendarRow = memo(function CalendarRow({ entry, month, onOpen }: { entry: CalendarEntry; month: string; onOpen: (id: number | string | undefined) => void }) {
   const culture = useCultureInForce();
+  const styles = useStyles();
   return (
     <Pressable style={styles.calendarRow} testID={`calendar-row-${month}`} onPress={() => onOpen(entry.userId)} accessibilityRole="button">
       <Text style={styles.day}>{localDigits(dayOf(entry), culture)}</Text>
@@ -60,7 +63,10 @@ function BirthdayScreen({ navigation }: FeedScreenProps<'Birthday'>) {
   const dispatch = useAppDispatch();
   const posts = useAppSelector(selectBirthdayPosts);
   const calendar = useAppSelector(selectCalendar);
-  const color = useTenantColor() ?? Theme.primaryColor;
+  const moduleStyles = useModuleStyles();
+  const styles = useStyles();
+  const fallback = usePalette().textMuted;
+  const color = useTenantTextColor() ?? fallback;
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
 
@@ -91,7 +97,7 @@ function BirthdayScreen({ navigation }: FeedScreenProps<'Birthday'>) {
         {localize(section.title)}
       </Text>
     ),
-    [localize],
+    [localize, styles],
   );
 
   const header =
@@ -130,21 +136,21 @@ function BirthdayScreen({ navigation }: FeedScreenProps<'Birthday'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 17, color: Theme.blackColor, marginHorizontal: 16, marginTop: 16 },
+const useStyles = themedStyles((c) => ({
+  heading: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 17, color: c.textStrong, marginHorizontal: 16, marginTop: 16 },
   todayList: { paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
-  todayCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.white, borderRadius: 8, padding: 14 },
+  todayCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, borderRadius: 8, padding: 14 },
   todayPerson: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   todayAvatar: { width: 65, height: 65, marginEnd: 12 },
-  todayName: { flex: 1, fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: Theme.blackColor },
+  todayName: { flex: 1, fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: c.textStrong },
   todayPoints: { alignItems: 'center', marginStart: 10 },
-  todayPointText: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.blackColor, marginTop: 4 },
-  month: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: Theme.blackColor, marginHorizontal: 16, marginTop: 18, marginBottom: 6 },
-  calendarRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50, backgroundColor: Theme.white, marginHorizontal: 16, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: Theme.inputBorderColor },
-  day: { width: 30, fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.blackColor },
+  todayPointText: { fontFamily: Theme.regularFont, fontSize: 13, color: c.textStrong, marginTop: 4 },
+  month: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: c.textStrong, marginHorizontal: 16, marginTop: 18, marginBottom: 6 },
+  calendarRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50, backgroundColor: c.surface, marginHorizontal: 16, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: c.inputBorder },
+  day: { width: 30, fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: c.textStrong },
   calendarAvatar: { width: 35, height: 35, marginHorizontal: 10 },
   calendarAvatarImage: { width: 35, height: 35, borderRadius: 17.5 },
-  calendarName: { flex: 1, fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor },
-});
+  calendarName: { flex: 1, fontFamily: Theme.regularFont, fontSize: 14, color: c.textStrong },
+}));
 
 export default BirthdayScreen;

@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { AvatarImage } from '../../../components/AvatarImage';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantApplicationId } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
+import { themedStyles } from '../../../components/theme';
 import type { LeaderBoard } from '../../../core/moduleAnswers';
 import { fullImageUrl } from '../../../core/images';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
@@ -13,7 +14,7 @@ import { formatAmount, formatSignedAmount } from '../../../core/numbers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { LONG_LIST, ModuleList } from '../ModuleList';
-import { moduleStyles } from '../moduleStyles';
+import { useModuleStyles } from '../moduleStyles';
 import { BoardPicture } from './boardPicture';
 import { DEFAULT_BOARD_PICTURE, fetchMultiLeaderBoardDetail } from './loaders';
 
@@ -47,6 +48,7 @@ const getItemLayout = (_data: ArrayLike<RankedUser> | null | undefined, index: n
 
 const RankedRow = memo(function RankedRow({ user, value, rank }: { user: RankedUser; value: number | undefined; rank: number }) {
   const culture = useCultureInForce();
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="ranked-row">
       <Text style={styles.rank}>{formatAmount(rank, culture)}</Text>
@@ -64,6 +66,7 @@ const RankedRow = memo(function RankedRow({ user, value, rank }: { user: RankedU
 /** One board: its picture and its people in the order the service ranks them, with points or counts by the board's switch. */
 export function MultiLeaderBoardDetailScreen({ route, navigation }: FeedScreenProps<'MultiLeaderBoardDetail'>) {
   const localize = useLocalize();
+  const moduleStyles = useModuleStyles();
   const { id } = route.params;
   const dispatch = useAppDispatch();
   const board = useAppSelector(selectBoard);
@@ -103,22 +106,22 @@ export function MultiLeaderBoardDetailScreen({ route, navigation }: FeedScreenPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
     paddingHorizontal: 12,
-    backgroundColor: Theme.white,
+    backgroundColor: c.surface,
     borderBottomWidth: 1,
-    borderBottomColor: Theme.inputBorderColor,
+    borderBottomColor: c.inputBorder,
   },
-  rank: { minWidth: 28, fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.secondaryColor, marginEnd: 8, textAlign: 'center' },
+  rank: { minWidth: 28, fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: c.text, marginEnd: 8, textAlign: 'center' },
   avatar: { width: 50, height: 50, marginEnd: 12 },
   avatarImage: { width: 50, height: 50, borderRadius: 25 },
-  name: { flex: 1, fontFamily: Theme.regularFont, fontSize: 15, color: Theme.blackColor },
-  value: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.blackColor, marginStart: 10 },
-});
+  name: { flex: 1, fontFamily: Theme.regularFont, fontSize: 15, color: c.textStrong },
+  value: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: c.textStrong, marginStart: 10 },
+}));
 
 export default MultiLeaderBoardDetailScreen;

@@ -1,15 +1,16 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { Pressable, Text, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
+import { themedStyles } from '../../../components/theme';
 import { useLocalize } from '../../../core/localization';
 import { fetchMultiLeaderBoard } from '../../../core/actions';
 import type { LeaderBoardEntry as BoardEntry } from '../../../core/answers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { ModuleList } from '../ModuleList';
-import { moduleStyles } from '../moduleStyles';
+import { useModuleStyles } from '../moduleStyles';
 import { BoardPicture } from './boardPicture';
 import { DEFAULT_BOARD_PICTURE } from './loaders';
 
@@ -18,6 +19,8 @@ const selectBoards = (state: RootState) => state.multiLeaderBoard;
 const keyExtractor = (item: BoardEntry) => `board_${item.leaderBoardID}`;
 
 const BoardCard = memo(function BoardCard({ board, onOpen }: { board: BoardEntry; onOpen: (board: BoardEntry) => void }) {
+  const moduleStyles = useModuleStyles();
+  const styles = useStyles();
   return (
     <Pressable style={[moduleStyles.card, styles.card]} onPress={() => onOpen(board)} accessibilityRole="button" accessibilityLabel={board.name}>
       <Text style={styles.name}>{board.name}</Text>
@@ -50,9 +53,9 @@ function MultiLeaderBoardScreen({ navigation }: FeedScreenProps<'MultiLeaderBoar
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: { minHeight: 50, justifyContent: 'center' },
-  name: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: Theme.blackColor },
-});
+  name: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: c.textStrong },
+}));
 
 export default MultiLeaderBoardScreen;

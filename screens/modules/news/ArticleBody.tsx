@@ -3,6 +3,8 @@ import { Image, StyleSheet } from 'react-native';
 import RenderHTML, { type CustomBlockRenderer, type CustomTextualRenderer, type Element, type MixedStyleRecord } from '@native-html/render';
 
 import { Theme } from '../../../components/Theme';
+import { usePalette, type Palette } from '../../../components/theme';
+import { textSafeShade } from '../../../core/contrast';
 import { isWebAddress, openWebAddress } from '../openAddress';
 import { articleHtml, pictureHeight } from './articleHtml';
 
@@ -18,10 +20,21 @@ const domVisitors = {
 
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openWebAddress(href) } };
 
-const tagsStyles: MixedStyleRecord = {
-  body: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 22, color: Theme.blackColor },
-  a: { color: '#1f6feb' },
-};
+/** Links in an article, in the shade that reads on the look's surface. */
+const LINK_BLUE = '#1f6feb';
+// One record per look, so the renderer sees the same styles on every render until the look changes.
+const tagsStylesByLook = new Map<Palette, MixedStyleRecord>();
+function tagsStylesFor(c: Palette): MixedStyleRecord {
+  let styles = tagsStylesByLook.get(c);
+  if (!styles) {
+    styles = {
+      body: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 22, color: c.textStrong },
+      a: { color: textSafeShade(LINK_BLUE, c.surface) },
+    };
+    tagsStylesByLook.set(c, styles);
+  }
+  return styles;
+}
 
 function ArticleImage({ width, src, attributes }: { width: number; src: unknown; attributes: Record<string, string> }) {
   if (!isWebAddress(src)) return null;
@@ -59,6 +72,7 @@ const ARTICLE_HEADINGS = Object.fromEntries(
 /** An article's HTML drawn as native views: pictures at the column's width, links that open only web addresses. */
 export const ArticleBody = memo(function ArticleBody({ content, width }: { content: unknown; width: number }) {
   const source = useMemo(() => ({ html: articleHtml(content) }), [content]);
+  const tagsStyles = tagsStylesFor(usePalette());
   const renderers = useMemo(() => {
     const img: CustomBlockRenderer = ({ tnode }) => <ArticleImage width={width - 10} src={tnode.attributes.src} attributes={tnode.attributes} />;
     return { img, ...ARTICLE_HEADINGS };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { Pictures } from '../../../components/pictures';
@@ -7,9 +7,10 @@ import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantApplicationId } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
+import { themedStyles } from '../../../components/theme';
 import { useLocalize } from '../../../core/localization';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
-import { moduleStyles } from '../moduleStyles';
+import { useModuleStyles } from '../moduleStyles';
 import { openWebAddress } from '../openAddress';
 import { useListedRecord } from '../useListedRecord';
 import { ArticleBody } from './ArticleBody';
@@ -23,6 +24,8 @@ const idOf = (article: ArticleAnswer) => article.id;
 function BlogDetailScreen({ navigation, route }: FeedScreenProps<'BlogDetail'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
+  const moduleStyles = useModuleStyles();
+  const styles = useStyles();
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
 
@@ -57,14 +60,14 @@ function BlogDetailScreen({ navigation, route }: FeedScreenProps<'BlogDetail'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: Theme.white },
+const useStyles = themedStyles((c) => ({
+  page: { backgroundColor: c.surface },
   content: { paddingBottom: 30 },
   picture: { height: 233, alignSelf: 'center' },
-  title: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 22, color: Theme.blackColor, marginHorizontal: 10, marginTop: 15 },
-  video: { height: 120, marginHorizontal: 10, marginTop: 15, backgroundColor: '#e5e5e5', alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  title: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 22, color: c.textStrong, marginHorizontal: 10, marginTop: 15 },
+  video: { height: 120, marginHorizontal: 10, marginTop: 15, backgroundColor: c.pictureFill, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   play: { width: 56, height: 56 },
   body: { marginHorizontal: 10, marginTop: 10 },
-});
+}));
 
 export default BlogDetailScreen;

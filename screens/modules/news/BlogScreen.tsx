@@ -1,16 +1,17 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { Glyph } from '../../../components/icons';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
-import { useTenantApplicationId, useTenantColor } from '../../../components/tenant';
+import { useTenantApplicationId, useTenantTextColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
+import { themedStyles, usePalette } from '../../../components/theme';
 import { useLocalize } from '../../../core/localization';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { ModuleList } from '../ModuleList';
-import { moduleStyles } from '../moduleStyles';
+import { useModuleStyles } from '../moduleStyles';
 import { useLogoutOnRefusal } from '../useLogoutOnRefusal';
 import { fetchBlog, withImageUri, type Article } from './loaders';
 
@@ -19,6 +20,9 @@ const selectBlog = (state: RootState) => state.blog;
 const keyExtractor = (item: Article, index: number) => `article_${item.id ?? index}`;
 
 const ArticleCard = memo(function ArticleCard({ article, tint, onOpen }: { article: Article; tint: string | undefined; onOpen: (article: Article) => void }) {
+  const colors = usePalette();
+  const moduleStyles = useModuleStyles();
+  const styles = useStyles();
   return (
     <Pressable style={[moduleStyles.card, styles.card]} onPress={() => onOpen(article)} accessibilityRole="button" accessibilityLabel={article.title}>
       {article.imageUri ? (
@@ -26,7 +30,7 @@ const ArticleCard = memo(function ArticleCard({ article, tint, onOpen }: { artic
       ) : (
         // An article without a picture keeps the card's shape, with a drawn page in its place.
         <View style={styles.noPicture} testID="article-no-picture" aria-hidden>
-          <Glyph name="file" size={56} color={tint ?? Theme.greyColor} />
+          <Glyph name="file" size={56} color={tint ?? colors.textSubtle} />
         </View>
       )}
       <Text style={styles.title}>{article.title}</Text>
@@ -39,8 +43,9 @@ export function BlogScreen({ navigation }: FeedScreenProps<'Blog'>) {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const blog = useAppSelector(selectBlog);
+  const moduleStyles = useModuleStyles();
   const applicationId = useTenantApplicationId();
-  const tint = useTenantColor();
+  const tint = useTenantTextColor();
   const load = useCallback(() => void dispatch(fetchBlog()), [dispatch]);
   useEffect(load, [load]);
   useLogoutOnRefusal(blog);
@@ -67,11 +72,11 @@ export function BlogScreen({ navigation }: FeedScreenProps<'Blog'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: { padding: 0, overflow: 'hidden' },
-  picture: { height: 200, width: '100%', backgroundColor: '#dddddd' },
-  noPicture: { height: 120, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.backgroundColor },
-  title: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: Theme.blackColor, padding: 15 },
-});
+  picture: { height: 200, width: '100%', backgroundColor: c.pictureFill },
+  noPicture: { height: 120, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: c.subtle },
+  title: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: c.textStrong, padding: 15 },
+}));
 
 export default BlogScreen;

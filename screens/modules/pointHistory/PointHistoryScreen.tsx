@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { CalendarIcon } from '../../../components/icons';
-import { useTenantColor } from '../../../components/tenant';
+import { useTenantTextColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
+import { themedStyles, usePalette } from '../../../components/theme';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
 import type { PointMovement } from '../../../core/moduleAnswers';
 import { formatSignedAmount } from '../../../core/numbers';
@@ -11,7 +12,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../core/st
 import { formatDate, signedPoints } from '../formatDate';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { LONG_LIST } from '../ModuleList';
-import { moduleStyles } from '../moduleStyles';
+import { useModuleStyles } from '../moduleStyles';
 import { fetchPointHistory } from './loaders';
 import { getPointHistoryLocalizer } from './pointKinds';
 
@@ -28,6 +29,7 @@ const keyExtractor = (item: PointMovement, index: number) => (item.id !== undefi
 
 const PointRow = memo(function PointRow({ movement, kind, color }: { movement: PointMovement; kind: string; color: string }) {
   const date = formatDate(movement.createDate, 'DD/MM/YYYY HH:mm');
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="point-row">
       <View style={styles.left}>
@@ -52,7 +54,10 @@ function PointHistoryScreen() {
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const history = useAppSelector(selectPointHistory);
-  const color = useTenantColor() ?? Theme.primaryColor;
+  const moduleStyles = useModuleStyles();
+  const styles = useStyles();
+  const fallback = usePalette().textMuted;
+  const color = useTenantTextColor() ?? fallback;
   const load = useCallback(() => void dispatch(fetchPointHistory()), [dispatch]);
   useEffect(load, [load]);
 
@@ -102,7 +107,7 @@ function localizeKind(localize: (key: string) => string, code: unknown): string 
   return key ? localize(key) : localize('kdm-point-kind-other');
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   header: {
     flexDirection: 'row',
@@ -110,27 +115,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     height: 50,
-    backgroundColor: Theme.white,
+    backgroundColor: c.surface,
     borderBottomWidth: 1,
-    borderBottomColor: Theme.inputBorderColor,
+    borderBottomColor: c.inputBorder,
   },
-  headerLabel: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.blackColor },
-  headerSum: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: Theme.blackColor },
+  headerLabel: { fontFamily: Theme.regularFont, fontSize: 15, color: c.textStrong },
+  headerSum: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: c.textStrong },
   spinner: { marginTop: 30 },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: Theme.white,
+    backgroundColor: c.surface,
     borderBottomWidth: 1,
-    borderBottomColor: Theme.inputBorderColor,
+    borderBottomColor: c.inputBorder,
   },
   left: { flex: 7 },
-  kind: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 14, color: Theme.blackColor },
+  kind: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 14, color: c.textStrong },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  date: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginStart: 6 },
-  amount: { flex: 3, textAlign: 'end', fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: '#000000' },
-});
+  date: { fontFamily: Theme.regularFont, fontSize: 12, color: c.textSubtle, marginStart: 6 },
+  amount: { flex: 3, textAlign: 'end', fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: c.textStrongest },
+}));
 
 export default PointHistoryScreen;

@@ -1,29 +1,31 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { DropDownHolder } from '../../../components/DropDownHolder';
 import { SubmitButton } from '../../../components/form';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../../components/post/postStyles';
-import { useTenantTextColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
+import { themedStyles, usePalette } from '../../../components/theme';
 import { useChoiceGroup } from '../../../components/useChoiceGroup';
 import { ApiHelper, type ClaimValue } from '../../../core/ApiHelper';
+import { textColorOn, textSafeShade } from '../../../core/contrast';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { formatAmount } from '../../../core/numbers';
 import { localDigits } from '../../../core/digits';
 import { layoutDirection } from '../../../platform/layoutDirection';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { VideoView } from '../../../platform/videoView';
-import { moduleStyles } from '../moduleStyles';
+import { useModuleStyles } from '../moduleStyles';
 import { isWebAddress } from '../openAddress';
 import { useListedRecord } from '../useListedRecord';
 import { fetchFeatures } from './loaders';
+import { useQuizColors } from './quizColor';
 import { getAnswers, getQuestions, isUngraded, resultMessage, submitAnswers, type Feature, type Question, type QuizAnswer } from './quizRequests';
 
-const GREEN = '#def0d8';
-const RED = '#f1dede';
+/** The outcome's line and frame. */
+const OUTCOME_GREEN = '#1a7f37';
 
 const selectFeatures = (state: RootState) => state.features;
 const idOf = (feature: Feature) => feature.featureId;
@@ -43,7 +45,10 @@ function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'FeatureDeta
   const dispatch = useAppDispatch();
   const { featureId, title } = route.params;
   const features = useAppSelector(selectFeatures);
-  const color = useTenantTextColor(Theme.backgroundColor) ?? '#0069d9';
+  const colors = usePalette();
+  const moduleStyles = useModuleStyles();
+  const styles = useStyles();
+  const { text: color, fill } = useQuizColors();
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
 
@@ -144,10 +149,10 @@ function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'FeatureDeta
   if (!feature || isLoadingQuestions) return <LoadingSpinner />;
   const ungraded = isUngraded(feature);
   const rowColour = (question: Question, answer: QuizAnswer, selected: boolean) => {
-    if (ungraded) return selected ? GREEN : Theme.white;
-    if (!repliedQuestions.has(String(question.id))) return Theme.white;
-    if (answer.isCorrect) return GREEN;
-    return selected ? RED : Theme.white;
+    if (ungraded) return selected ? colors.rightFill : colors.surface;
+    if (!repliedQuestions.has(String(question.id))) return colors.surface;
+    if (answer.isCorrect) return colors.rightFill;
+    return selected ? colors.wrongFill : colors.surface;
   };
 
   return (
@@ -157,8 +162,8 @@ function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'FeatureDeta
       {message !== undefined ? (
         <View style={[moduleStyles.card, styles.success]} accessibilityRole="alert" onLayout={showOutcome}>
           <Text style={styles.successText}>{message}</Text>
-          <Pressable style={[styles.submit, { backgroundColor: color }]} onPress={() => navigation.navigate('FeedScreen')} accessibilityRole="button">
-            <Text style={styles.submitText}>{localize('kdm-go-to-feed')}</Text>
+          <Pressable style={[styles.submit, { backgroundColor: fill }]} onPress={() => navigation.navigate('FeedScreen')} accessibilityRole="button">
+            <Text style={[styles.submitText, { color: textColorOn(fill) }]}>{localize('kdm-go-to-feed')}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -172,13 +177,13 @@ function FeatureDetailScreen({ navigation, route }: FeedScreenProps<'FeatureDeta
           isLocked={repliedQuestions.has(String(question.id))}
           isSelected={isSelected}
           rowColour={rowColour}
-          color={color}
+          color={fill}
           onChoose={choose}
           localize={localize}
         />
       ))}
       {questions && questions.length > 0 && !isAnswered ? (
-        <SubmitButton title={localize('submit')} onPress={submit} color={color} style={styles.submitMain} />
+        <SubmitButton title={localize('submit')} onPress={submit} color={fill} style={styles.submitMain} />
       ) : null}
     </ScrollView>
   );
@@ -198,6 +203,8 @@ interface QuestionGroupProps {
 
 /** One question: its answers are one group of radio buttons (or check boxes where several may be chosen). */
 function QuestionGroup({ question, number, answers, isLocked, isSelected, rowColour, color, onChoose, localize }: QuestionGroupProps) {
+  const moduleStyles = useModuleStyles();
+  const styles = useStyles();
   const isMultiple = question.allowMultipleSelection === true;
   const chosenIndex = answers.findIndex((answer) => isSelected(question, answer));
   const choiceProps = useChoiceGroup(answers.length, chosenIndex, isMultiple, (index) => {
@@ -227,7 +234,7 @@ function QuestionGroup({ question, number, answers, isLocked, isSelected, rowCol
             accessibilityLabel={answer.answerContent}
           >
             <View style={[styles.check, selected ? { backgroundColor: color, borderColor: color } : styles.unchecked]}>
-              {selected ? <Text style={styles.checkMark}>✓</Text> : null}
+              {selected ? <Text style={[styles.checkMark, { color: textColorOn(color) }]}>✓</Text> : null}
             </View>
             <Text style={styles.answerText}>{answer.answerContent}</Text>
           </Pressable>
@@ -237,20 +244,20 @@ function QuestionGroup({ question, number, answers, isLocked, isSelected, rowCol
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   earn: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, marginHorizontal: 16, marginTop: 14 },
-  question: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: Theme.blackColor, marginBottom: 10 },
-  multiple: { fontFamily: Theme.regularFont, fontWeight: '400', fontSize: 13, color: Theme.greyColor },
+  question: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: c.textStrong, marginBottom: 10 },
+  multiple: { fontFamily: Theme.regularFont, fontWeight: '400', fontSize: 13, color: c.textSubtle },
   answer: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 6, marginBottom: 6 },
   check: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
-  unchecked: { backgroundColor: Theme.white, borderColor: '#cccccc' },
-  checkMark: { color: Theme.white, fontSize: 13, fontWeight: '700' },
-  answerText: { flex: 1, fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor },
+  unchecked: { backgroundColor: c.surface, borderColor: c.controlBorder },
+  checkMark: { fontSize: 13, fontWeight: '700' },
+  answerText: { flex: 1, fontFamily: Theme.regularFont, fontSize: 14, color: c.textStrong },
   submit: { minHeight: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   submitMain: { marginHorizontal: 16 },
-  submitText: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.white },
-  success: { borderWidth: 1, borderColor: '#1a7f37' },
-  successText: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: '#1a7f37' },
-});
+  submitText: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15 },
+  success: { borderWidth: 1, borderColor: textSafeShade(OUTCOME_GREEN, c.surface) },
+  successText: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: textSafeShade(OUTCOME_GREEN, c.surface) },
+}));
 
 export default FeatureDetailScreen;

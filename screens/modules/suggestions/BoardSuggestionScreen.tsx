@@ -1,17 +1,18 @@
 import { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { AvatarImage } from '../../../components/AvatarImage';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
+import { themedStyles } from '../../../components/theme';
 import { useLocalize } from '../../../core/localization';
 import type { SuggestionBoard } from '../../../core/moduleAnswers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { formatDate } from '../formatDate';
-import { moduleStyles } from '../moduleStyles';
+import { useModuleStyles } from '../moduleStyles';
 import { fetchSuggestionBoard } from './loaders';
-import { suggestionStyles } from './suggestionStyles';
+import { useSuggestionStyles } from './suggestionStyles';
 
 const selectBoard = (state: RootState) => state.suggestionBoard;
 
@@ -20,6 +21,9 @@ function BoardSuggestionScreen({ navigation }: FeedScreenProps<'BoardSuggestion'
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectBoard);
+  const moduleStyles = useModuleStyles();
+  const suggestionStyles = useSuggestionStyles();
+  const styles = useStyles();
   useEffect(() => void dispatch(fetchSuggestionBoard()), [dispatch]);
   const openCreate = useCallback(() => navigation.navigate('CreateSuggestion'), [navigation]);
   const openList = useCallback(() => navigation.navigate('ListSuggestion'), [navigation]);
@@ -72,19 +76,19 @@ function BoardSuggestionScreen({ navigation }: FeedScreenProps<'BoardSuggestion'
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   counters: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12, gap: 10 },
-  counter: { flex: 1, backgroundColor: Theme.white, borderRadius: 6, paddingVertical: 14, alignItems: 'center' },
-  counterValue: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 22, color: Theme.blackColor },
-  counterLabel: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.greyColor, marginTop: 4 },
-  sectionTitle: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.blackColor, marginBottom: 10 },
+  counter: { flex: 1, backgroundColor: c.surface, borderRadius: 6, paddingVertical: 14, alignItems: 'center' },
+  counterValue: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 22, color: c.textStrong },
+  counterLabel: { fontFamily: Theme.regularFont, fontSize: 13, color: c.textSubtle, marginTop: 4 },
+  sectionTitle: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: c.textStrong, marginBottom: 10 },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 60, height: 60, marginEnd: 12 },
   avatarImage: { width: 60, height: 60, borderRadius: 30 },
   authorText: { flex: 1 },
-  name: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: Theme.blackColor },
-  muted: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.greyColor, marginTop: 2 },
-  content: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor, marginTop: 10, lineHeight: 20 },
-});
+  name: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: c.textStrong },
+  muted: { fontFamily: Theme.regularFont, fontSize: 13, color: c.textSubtle, marginTop: 2 },
+  content: { fontFamily: Theme.regularFont, fontSize: 14, color: c.textStrong, marginTop: 10, lineHeight: 20 },
+}));
 
 export default BoardSuggestionScreen;

@@ -1,19 +1,21 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { DropDownHolder } from '../../../components/DropDownHolder';
 import { createField, SelectField, SubmitButton, TextField, USER_COMPONENT_TYPE_DROP_DOWN, USER_COMPONENT_TYPE_TEXT, type FieldValue, type FormField } from '../../../components/form';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Theme } from '../../../components/Theme';
+import { themedStyles } from '../../../components/theme';
+import { textSafeShade } from '../../../core/contrast';
 import { useLocalize } from '../../../core/localization';
 import { sessionUserOf, SessionStore } from '../../../core/SessionStore';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import { documentPicker, type PickedFile } from '../../../platform/documentPicker';
-import { moduleStyles } from '../moduleStyles';
+import { useModuleStyles } from '../moduleStyles';
 import { fetchSuggestionCategories } from './loaders';
 import { createSuggestion } from './suggestionRequests';
-import { ACTION_COLOR, suggestionStyles } from './suggestionStyles';
+import { ACTION_COLOR, useSuggestionStyles } from './suggestionStyles';
 
 const selectCategories = (state: RootState) => state.suggestionCategory;
 
@@ -29,6 +31,9 @@ function CreateSuggestionScreen({ navigation }: FeedScreenProps<'CreateSuggestio
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const categories = useAppSelector(selectCategories);
+  const moduleStyles = useModuleStyles();
+  const suggestionStyles = useSuggestionStyles();
+  const styles = useStyles();
   useEffect(() => void dispatch(fetchSuggestionCategories()), [dispatch]);
 
   const [draft, setDraft] = useState<Draft>(EMPTY);
@@ -92,13 +97,13 @@ function CreateSuggestionScreen({ navigation }: FeedScreenProps<'CreateSuggestio
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   form: { paddingHorizontal: 16, paddingBottom: 30 },
   title: { marginHorizontal: 0, marginBottom: 14 },
   fileLine: { minHeight: 48, justifyContent: 'center', marginBottom: 6 },
-  fileText: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: ACTION_COLOR },
-  fileName: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.greyColor, marginTop: 2 },
+  fileText: { fontFamily: Theme.boldFont, fontWeight: '500', fontSize: 15, color: textSafeShade(ACTION_COLOR, c.page) },
+  fileName: { fontFamily: Theme.regularFont, fontSize: 13, color: c.textSubtle, marginTop: 2 },
   send: { marginTop: 16 },
-});
+}));
 
 export default CreateSuggestionScreen;

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { AvatarImage } from '../../../components/AvatarImage';
@@ -7,8 +7,10 @@ import { DropDownHolder } from '../../../components/DropDownHolder';
 import { InputField, SubmitButton } from '../../../components/form';
 import { DocumentIcon } from '../../../components/icons';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
-import { useTenantColor } from '../../../components/tenant';
+import { useTenantTextColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
+import { themedStyles, usePalette } from '../../../components/theme';
+import { textSafeShade } from '../../../core/contrast';
 import { fullImageUrl } from '../../../core/images';
 import { useCultureInForce, useLocalize } from '../../../core/localization';
 import { localDigits } from '../../../core/digits';
@@ -26,6 +28,8 @@ type RowVote = { result: 'approve' | 'reject' };
 const selectSuggestions = (state: RootState) => state.suggestions;
 const keyExtractor = (item: Suggestion) => `suggestion_${item.id}`;
 const NO_SUGGESTIONS: Suggestion[] = [];
+/** Links to a suggestion's files, in the shade that reads on the look's surface. */
+const LINK_BLUE = '#1f6feb';
 /** A page this full may have a next one. */
 const FULL_PAGE = 10;
 
@@ -43,7 +47,9 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, vote: rowVote, c
   const [remarks, setRemarks] = useState('');
   // Both buttons wait while either vote is under way.
   const [sending, setSending] = useState<0 | 1 | undefined>(undefined);
-  const stripe = suggestion.status === 0 ? Theme.white : suggestion.status === 1 ? APPROVE_COLOR : REJECT_COLOR;
+  const colors = usePalette();
+  const styles = useStyles();
+  const stripe = suggestion.status === 0 ? colors.surface : suggestion.status === 1 ? APPROVE_COLOR : REJECT_COLOR;
   const files = suggestion.suggestionFiles;
 
   const send = (voteType: 0 | 1) => {
@@ -73,14 +79,14 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, vote: rowVote, c
             accessibilityRole="link"
             accessibilityLabel={`${localize('file')} ${index + 1}`}
           >
-            <DocumentIcon size={16} color={Theme.primaryColor} />
+            <DocumentIcon size={16} color={colors.textMuted} />
             <Text style={styles.fileText}>{`${localize('file')} ${localDigits(String(index + 1), culture)}`}</Text>
           </Pressable>
         ))}
         {rowVote ? (
           <Text style={styles.muted}>
             {`${localize('voted')}: `}
-            <Text style={{ color: rowVote.result === 'approve' ? APPROVE_COLOR : REJECT_COLOR }}>{localize(rowVote.result)}</Text>
+            <Text style={rowVote.result === 'approve' ? styles.approved : styles.rejected}>{localize(rowVote.result)}</Text>
           </Text>
         ) : canVote ? (
           <View>
@@ -110,7 +116,7 @@ function ListSuggestionScreen({ navigation }: FeedScreenProps<'ListSuggestion'>)
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectSuggestions);
-  const tint = useTenantColor();
+  const tint = useTenantTextColor();
   useLogoutOnRefusal(slice);
 
   const shownPage = useRef(1);
@@ -179,23 +185,25 @@ function ListSuggestionScreen({ navigation }: FeedScreenProps<'ListSuggestion'>)
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: Theme.white, marginHorizontal: 16, marginTop: 10, borderRadius: 6, overflow: 'hidden' },
+const useStyles = themedStyles((c) => ({
+  row: { flexDirection: 'row', backgroundColor: c.surface, marginHorizontal: 16, marginTop: 10, borderRadius: 6, overflow: 'hidden' },
   stripe: { width: 6 },
   author: { width: 90, alignItems: 'center', paddingVertical: 12 },
   avatar: { width: 50, height: 50 },
   avatarImage: { width: 50, height: 50, borderRadius: 25 },
-  username: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.blackColor, textAlign: 'center', marginTop: 6, paddingHorizontal: 4 },
+  username: { fontFamily: Theme.regularFont, fontSize: 12, color: c.textStrong, textAlign: 'center', marginTop: 6, paddingHorizontal: 4 },
   body: { flex: 1, padding: 12 },
-  header: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.blackColor },
-  content: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor, marginTop: 4, lineHeight: 20 },
-  muted: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.greyColor, marginTop: 6 },
+  header: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: c.textStrong },
+  content: { fontFamily: Theme.regularFont, fontSize: 14, color: c.textStrong, marginTop: 4, lineHeight: 20 },
+  muted: { fontFamily: Theme.regularFont, fontSize: 13, color: c.textSubtle, marginTop: 6 },
   file: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginTop: 4 },
-  fileText: { fontFamily: Theme.regularFont, fontSize: 14, color: '#1f6feb', marginStart: 6 },
+  fileText: { fontFamily: Theme.regularFont, fontSize: 14, color: textSafeShade(LINK_BLUE, c.surface), marginStart: 6 },
   remarks: { marginTop: 10, marginBottom: 0 },
   remarksInput: { minHeight: 60 },
   voteButtons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   voteButton: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
-});
+  approved: { color: textSafeShade(APPROVE_COLOR, c.surface) },
+  rejected: { color: textSafeShade(REJECT_COLOR, c.surface) },
+}));
 
 export default ListSuggestionScreen;
