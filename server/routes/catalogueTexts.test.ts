@@ -1,3 +1,4 @@
+import { pageCss } from './cataloguePage';
 import { pageCulture, pagePoints } from './catalogueTexts';
 
 describe('the catalogue page’s numbers', () => {
@@ -15,5 +16,17 @@ describe('the catalogue page’s numbers', () => {
 
   it('falls back to Turkish for a culture it has no texts for', () => {
     expect(pageCulture('xx_XX')).toBe('tr_TR');
+  });
+});
+
+describe('the page on the tenant colour', () => {
+  it.each([
+    ['#1f6feb', '#ffffff'],
+    // A light tenant colour takes dark text on its header and buttons, not white that vanishes.
+    ['#ffd54f', '#333333'],
+  ])('on %s the header and buttons write in %s', (colour, text) => {
+    const css = pageCss('light', colour);
+    expect(css).toContain(`header{background:${colour};color:${text};`);
+    expect(css).toContain(`button{background:${colour};color:${text};`);
   });
 });
