@@ -29,7 +29,7 @@ const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['Fe
   const title = route.params?.headerTitle;
   return {
     ...stackHeader,
-    headerTitleStyle: [Theme.headerTitleStyle, { height: 30 }],
+    headerTitleStyle: [Theme.headerTitleStyle, { minHeight: 30 }],
     title: typeof title === 'string' ? title : '',
     headerTitle: typeof title === 'string' || title === undefined ? undefined : slot(title),
     // The menu is drawn with the first cards, not after the feed has mounted.

@@ -173,7 +173,7 @@ const errorPickerStyle: PickerStyle = { ...pickerStyle, inputIOS: inputError, in
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
   content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 15, paddingBottom: 40 },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
   select: { flex: 1, marginBottom: 12 },
   selectLabel: { fontFamily: Theme.regularFont, fontSize: 12, color: Theme.greyColor, marginBottom: 4, minHeight: 16 },
   hidden: { opacity: 0 },

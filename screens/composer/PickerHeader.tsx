@@ -22,7 +22,7 @@ export function PickerHeader({ title, closeKey = 'kdm-go-back', onClose }: { tit
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Theme.white,

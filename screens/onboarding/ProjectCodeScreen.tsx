@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   },
   startButton: { marginTop: 8 },
   footer: { alignItems: 'center', marginTop: 32, width: '100%', maxWidth: 420 },
-  languages: { flexDirection: 'row', justifyContent: 'center' },
+  languages: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   languageButton: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   languageText: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textDecorationLine: 'underline' },
   helpLink: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { AvatarImage } from '../../../components/AvatarImage';
+import { useFixedRowLayout } from '../../../components/fixedRowLayout';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantApplicationId } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
@@ -69,6 +70,7 @@ export function MultiLeaderBoardDetailScreen({ route, navigation }: FeedScreenPr
   const board = useAppSelector(selectBoard);
   const applicationId = useTenantApplicationId();
   const load = useCallback(() => void dispatch(fetchMultiLeaderBoardDetail(id)), [dispatch, id]);
+  const rowLayout = useFixedRowLayout(getItemLayout);
   useEffect(load, [load]);
 
   const display = board.data;
@@ -94,7 +96,7 @@ export function MultiLeaderBoardDetailScreen({ route, navigation }: FeedScreenPr
       data={display.leaderBoardDetails}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      getItemLayout={getItemLayout}
+      getItemLayout={rowLayout}
       {...LONG_LIST}
       ListHeaderComponent={
         <BoardPicture uri={boardPictureUri(display, applicationId)} resizeMode="contain" label={name} />
@@ -105,7 +107,7 @@ export function MultiLeaderBoardDetailScreen({ route, navigation }: FeedScreenPr
 
 const styles = StyleSheet.create({
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,

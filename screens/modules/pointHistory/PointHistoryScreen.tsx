@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useFixedRowLayout } from '../../../components/fixedRowLayout';
 import { CalendarIcon } from '../../../components/icons';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
@@ -54,6 +55,7 @@ function PointHistoryScreen() {
   const history = useAppSelector(selectPointHistory);
   const color = useTenantColor() ?? Theme.primaryColor;
   const load = useCallback(() => void dispatch(fetchPointHistory()), [dispatch]);
+  const rowLayout = useFixedRowLayout(getItemLayout);
   useEffect(load, [load]);
 
   const movements = history.data;
@@ -73,7 +75,7 @@ function PointHistoryScreen() {
         data={movements}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
+        getItemLayout={rowLayout}
         {...LONG_LIST}
         contentContainerStyle={moduleStyles.listContent}
         // Its rows hold nothing to press, so the list itself is the one stop, named, from which the arrows scroll it.
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,
-    height: 50,
+    minHeight: 50,
     backgroundColor: Theme.white,
     borderBottomWidth: 1,
     borderBottomColor: Theme.inputBorderColor,
@@ -118,7 +120,7 @@ const styles = StyleSheet.create({
   headerSum: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: Theme.blackColor },
   spinner: { marginTop: 30 },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
