@@ -13,6 +13,7 @@ import type { FeedStackParamList, HeaderSlot } from './types';
 import { framedTabScreen } from './ScreenFrame';
 import { FeedHeaderBar } from './FeedHeaderBar';
 import { lightFeedHeader } from '../../platform/startChrome';
+import { useStackMotion } from './stackMotion';
 
 const Stack = createStackNavigator<FeedStackParamList>();
 
@@ -44,7 +45,8 @@ export function FeedStack() {
   const localize = useLocalize();
   usePostScreensAhead();
   const { width } = useWindowDimensions();
-  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...columnHeader(width) }), [width]);
+  const motion = useStackMotion();
+  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...columnHeader(width), ...motion }), [width, motion]);
   return (
     <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="FeedScreen" screenOptions={screenOptions}>
       <Stack.Screen name="FeedScreen" component={FeedScreen} options={feedScreenOptions} />

@@ -9,6 +9,7 @@ import { postScreens } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { NotificationsStackParamList } from './types';
 import { framedTabScreen } from './ScreenFrame';
+import { useStackMotion } from './stackMotion';
 
 const Stack = createStackNavigator<NotificationsStackParamList>();
 
@@ -20,7 +21,8 @@ export function NotificationsStack() {
   const localize = useLocalize();
   // On a wide window the header's buttons keep over the content column, as in the feed.
   const { width } = useWindowDimensions();
-  const screenOptions = useMemo(() => ({ headerShown: true, ...columnHeader(width) }), [width]);
+  const motion = useStackMotion();
+  const screenOptions = useMemo(() => ({ headerShown: true, ...columnHeader(width), ...motion }), [width, motion]);
   return (
     <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="NotificationsScreen" screenOptions={screenOptions}>
       <Stack.Screen

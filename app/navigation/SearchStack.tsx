@@ -7,6 +7,7 @@ import { CommentsScreen, LikeListScreen, ProfileScreen } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { SearchStackParamList } from './types';
 import { framedTabScreen } from './ScreenFrame';
+import { useStackMotion } from './stackMotion';
 
 const Stack = createStackNavigator<SearchStackParamList>();
 
@@ -20,9 +21,10 @@ const SearchView = lazyScreen(() => import('../../screens/search/SearchView'));
 
 /** The people search tab, without a header; the profiles it opens (and their posts' screens) stay in the tab. */
 export function SearchStack() {
+  const motion = useStackMotion();
   const localize = useLocalize();
   return (
-    <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="SearchView" screenOptions={{ presentation: 'modal', headerShown: false }}>
+    <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="SearchView" screenOptions={{ presentation: 'modal', headerShown: false, ...motion }}>
       <Stack.Screen name="SearchView" component={SearchView} />
       <Stack.Screen name="Profile" component={ProfileScreen} options={({ navigation }) => ({ ...stackHeader, headerShown: true, headerLeft: backOneStep(navigation) })} />
       <Stack.Screen name="Comments" component={CommentsScreen} options={({ navigation }) => ({ ...stackHeader, headerShown: true, title: localize('comments'), headerLeft: backOneStep(navigation) })} />

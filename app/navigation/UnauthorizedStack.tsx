@@ -10,6 +10,7 @@ import { usePendingAddress } from './linking';
 import { returnToOpenRoutes } from './stackRouting';
 import type { UnauthorizedStackParamList } from './types';
 import { framedScreen } from './ScreenFrame';
+import { useStackMotion } from './stackMotion';
 
 const Stack = createStackNavigator<UnauthorizedStackParamList>();
 
@@ -18,7 +19,8 @@ function UnauthorizedStack() {
   usePendingAddress('Unauthorized');
   const localize = useLocalize();
   const { width } = useWindowDimensions();
-  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...stackHeader, ...columnHeader(width) }), [width]);
+  const motion = useStackMotion();
+  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...stackHeader, ...columnHeader(width), ...motion }), [width, motion]);
   return (
     <Stack.Navigator screenLayout={framedScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="LoginScreen" screenOptions={screenOptions}>
       <Stack.Screen
