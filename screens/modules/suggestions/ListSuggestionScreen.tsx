@@ -194,8 +194,9 @@ const styles = StyleSheet.create({
   fileText: { fontFamily: Theme.regularFont, fontSize: 14, color: '#1f6feb', marginStart: 6 },
   remarks: { marginTop: 10, marginBottom: 0 },
   remarksInput: { minHeight: 60 },
-  voteButtons: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  voteButton: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
+  voteButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  // As wide as their words at least: with large text they go one under the other.
+  voteButton: { flexGrow: 1, flexBasis: 'auto', minHeight: 44, paddingHorizontal: 8 },
 });
 
 export default ListSuggestionScreen;
