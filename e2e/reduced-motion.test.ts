@@ -12,7 +12,7 @@ async function placeAtOnceAndLater(page: Page, find: () => Promise<{ x: number; 
 test.describe('where the system asks for less motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the drawer opens and closes, and the alert banner comes, without sliding', async ({ page }) => {
+  test('the alert banner comes, the drawer opens and closes and the points dialog opens, without sliding', async ({ page }) => {
     await page.goto('/');
     await page.getByLabel(text('enter-project-code')).fill('NO-SUCH-CODE');
     await page.getByRole('button', { name: text('start') }).click();
@@ -34,5 +34,11 @@ test.describe('where the system asks for less motion', () => {
     expect(closed).toEqual(shut);
     const { x, width } = (shut as { x: number; width: number } | null) ?? { x: -1, width: 0 };
     expect(x + width).toBeLessThanOrEqual(0);
+
+    await page.getByRole('button', { name: new RegExp(`^${text('spendable-points')}`) }).click();
+    const close = page.getByRole('dialog').getByText(text('close'), { exact: true });
+    await expect(close).toBeVisible();
+    const [dialog, still] = await placeAtOnceAndLater(page, () => close.boundingBox());
+    expect(dialog).toEqual(still);
   });
 });
