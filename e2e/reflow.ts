@@ -6,8 +6,8 @@ import { expect, type Page } from './support';
  * by a box too small for it (text that ends in an ellipsis or a line clamp is cut on purpose), and
  * anything shown across the screen's side edges. One line per finding, naming the element and its text.
  */
-export function reflowProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export function reflowProblems(page: Page, { withFields = true } = {}): Promise<string[]> {
+  return page.evaluate((isFieldChecked) => {
     const problems: string[] = [];
     const width = document.documentElement.clientWidth;
     const SLACK = 1;
@@ -49,6 +49,7 @@ export function reflowProblems(page: Page): Promise<string[]> {
       // A field's placeholder or a drop-down's choice does not wrap: it must fit the field's width.
       const isField = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement;
       if (isField) {
+        if (!isFieldChecked) continue;
         const shown = element instanceof HTMLSelectElement ? (element.selectedOptions[0]?.text ?? '') : element.value ? '' : element.placeholder;
         const singleLine = !(element instanceof HTMLTextAreaElement);
         const context = singleLine && shown ? measure.getContext('2d') : null;
@@ -141,7 +142,7 @@ export function reflowProblems(page: Page): Promise<string[]> {
       }
     }
     return [...new Set(problems)];
-  });
+  }, withFields);
 }
 
 /**
@@ -166,18 +167,19 @@ export function zoomText(page: Page, factor: number): Promise<void> {
 }
 
 /**
- * Fails softly, naming the screen, when the page as it stands does not reflow. With KUDOVA_REFLOW_SHOTS
- * set to a folder, each screen checked is also photographed there, for a person to look at.
+ * Fails softly, naming the screen, when the page as it stands does not reflow, its texts first grown
+ * `textZoom` times (a stand-in for a phone's larger text). A one-line field cannot wrap what it shows,
+ * so grown texts are not asked to fit their fields. With KUDOVA_REFLOW_SHOTS set to a folder, each
+ * screen checked is also photographed there, for a person to look at.
  */
-export async function expectReflows(page: Page, screen: string): Promise<void> {
-  // With KUDOVA_REFLOW_TEXT_ZOOM (say 2), texts are grown that much first: a stand-in for a phone's large text.
-  const zoom = Number(process.env.KUDOVA_REFLOW_TEXT_ZOOM ?? 1);
-  if (zoom > 1) await zoomText(page, zoom);
+export async function expectReflows(page: Page, screen: string, textZoom = 1): Promise<void> {
+  if (textZoom > 1) await zoomText(page, textZoom);
   const shots = process.env.KUDOVA_REFLOW_SHOTS;
   if (shots) {
     const { width = 0 } = page.viewportSize() ?? {};
     const direction = await page.evaluate(() => document.documentElement.dir || 'ltr');
-    await page.screenshot({ path: path.join(shots, `${width}-${direction}-${screen.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`) });
+    const zoomed = textZoom > 1 ? `-text-${textZoom}x` : '';
+    await page.screenshot({ path: path.join(shots, `${width}-${direction}${zoomed}-${screen.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`) });
   }
-  expect.soft(await reflowProblems(page), `reflow of ${screen}`).toEqual([]);
+  expect.soft(await reflowProblems(page, { withFields: textZoom === 1 }), `reflow of ${screen}`).toEqual([]);
 }

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   todayPointText: { fontFamily: Theme.regularFont, fontSize: 13, color: Theme.blackColor, marginTop: 4 },
   month: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: Theme.blackColor, marginHorizontal: 16, marginTop: 18, marginBottom: 6 },
   calendarRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50, backgroundColor: Theme.white, marginHorizontal: 16, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: Theme.inputBorderColor },
-  day: { width: 30, fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.blackColor },
+  day: { minWidth: 30, fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: Theme.blackColor },
   calendarAvatar: { width: 35, height: 35, marginHorizontal: 10 },
   calendarAvatarImage: { width: 35, height: 35, borderRadius: 17.5 },
   calendarName: { flex: 1, fontFamily: Theme.regularFont, fontSize: 14, color: Theme.blackColor },
