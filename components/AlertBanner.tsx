@@ -5,7 +5,7 @@ import { localize } from '../core/localization';
 import type { AlertType, DropDownBanner } from './DropDownHolder';
 import { DropdownAlert, type DropdownAlertData, type DropdownAlertSpring } from './dropdownAlertLibrary';
 import { Glyph, type GlyphName } from './icons/Glyph';
-import { useReducedMotion } from './reducedMotion';
+import { useReducedMotion } from './useReducedMotion';
 import { AlertColors, Theme } from './Theme';
 
 const ALERT_DISMISS_INTERVAL_MS = 6000;

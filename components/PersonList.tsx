@@ -1,6 +1,6 @@
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { useFixedRowLayout } from './fixedRowLayout';
+import { useFixedRowLayout } from './useFixedRowLayout';
 import { ListEndNote } from './ListEndNote';
 import { PERSON_ROW_HEIGHT, type PersonRecord } from './PersonRow';
 

@@ -12,7 +12,7 @@ import { usePendingAddress } from './linking';
 import { returnToOpenRoutes } from './stackRouting';
 import type { AuthorizedStackParamList } from './types';
 import { framedScreen } from './ScreenFrame';
-import { useStackMotion } from './stackMotion';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<AuthorizedStackParamList>();
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { useReducedMotion } from '../../components/reducedMotion';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { useLocalize } from '../../core/localization';
 import { stillDrawerStyles } from '../../platform/reducedMotion';
 import { DrawerMenu } from '../../screens/drawer/DrawerMenu';

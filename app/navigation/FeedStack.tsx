@@ -13,7 +13,7 @@ import type { FeedStackParamList, HeaderSlot } from './types';
 import { framedTabScreen } from './ScreenFrame';
 import { FeedHeaderBar } from './FeedHeaderBar';
 import { lightFeedHeader } from '../../platform/startChrome';
-import { useStackMotion } from './stackMotion';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<FeedStackParamList>();
 

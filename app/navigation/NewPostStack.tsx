@@ -3,7 +3,7 @@ import { lazyScreen } from './lazyScreen';
 import { returnToOpenRoutes } from './stackRouting';
 import type { NewPostStackParamList } from './types';
 import { framedScreen } from './ScreenFrame';
-import { useStackMotion } from './stackMotion';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<NewPostStackParamList>();
 

@@ -9,7 +9,7 @@ import { postScreens } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { NotificationsStackParamList } from './types';
 import { framedTabScreen } from './ScreenFrame';
-import { useStackMotion } from './stackMotion';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<NotificationsStackParamList>();
 

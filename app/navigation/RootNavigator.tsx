@@ -7,7 +7,7 @@ import { preloadOnFirstInput } from './lazyScreen';
 import { returnToOpenRoutes } from './stackRouting';
 import type { RootStackParamList } from './types';
 import { framedScreen } from './ScreenFrame';
-import { useStackMotion } from './stackMotion';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createRootStackNavigator<RootStackParamList>();
 

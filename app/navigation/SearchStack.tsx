@@ -7,7 +7,7 @@ import { CommentsScreen, LikeListScreen, ProfileScreen } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { SearchStackParamList } from './types';
 import { framedTabScreen } from './ScreenFrame';
-import { useStackMotion } from './stackMotion';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<SearchStackParamList>();
 

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { lazyScreen } from './lazyScreen';
 import type { ShoppingStackParamList } from './types';
 import { framedTabScreen } from './ScreenFrame';
-import { useStackMotion } from './stackMotion';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<ShoppingStackParamList>();
 

@@ -3,7 +3,7 @@ import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react
 
 import { Pictures } from '../../components/pictures';
 import { PointsText } from '../../components/PointsText';
-import { useReducedMotion } from '../../components/reducedMotion';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { Theme } from '../../components/Theme';
 import { Glyph } from '../../components/icons/Glyph';
 import { textColorOn } from '../../core/contrast';

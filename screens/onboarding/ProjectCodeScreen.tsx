@@ -11,7 +11,7 @@ import { SubmitButton } from '../../components/form/SubmitButton';
 import { useSubmit } from '../../components/form/useSubmit';
 import { Pictures } from '../../components/pictures';
 import { pressedState } from '../../components/pressedState';
-import { useReducedMotion } from '../../components/reducedMotion';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { Theme } from '../../components/Theme';
 // The first screen's glyphs alone: the icon index also holds the drawings of later screens.
 import { FirstScreenGlyph } from '../../components/icons/FirstScreenGlyph';

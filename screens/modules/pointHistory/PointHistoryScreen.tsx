@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useFixedRowLayout } from '../../../components/fixedRowLayout';
+import { useFixedRowLayout } from '../../../components/useFixedRowLayout';
 import { CalendarIcon } from '../../../components/icons';
 import { useTenantColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated } from 'react-native';
 import { bannerSprings } from './AlertBanner';
-import { useReducedMotion } from './reducedMotion';
+import { useReducedMotion } from './useReducedMotion';
 
 describe('less motion', () => {
   it("starts moving, takes the system's answer once it comes and follows the setting as it changes", async () => {
@@ -28,7 +28,7 @@ describe('less motion', () => {
   it.each([
     ['still', true],
     ['moving', false],
-  ] as const)('the banner, %s, is in place after its first frame: %s', (kind, isInPlace) => {
+  ] as const)('a %s banner is in place after its first frame: %s', (kind, isInPlace) => {
     const offset = new Animated.Value(-100);
     const done = jest.fn();
     Animated.spring(offset, { ...bannerSprings()[kind], toValue: 0 }).start(done);

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useReducedMotion } from '../../components/reducedMotion';
+import { useReducedMotion } from '../../components/useReducedMotion';
 
 const STILL: StackNavigationOptions = { animation: 'none' };
 const MOVING: StackNavigationOptions = {};
