@@ -3,11 +3,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { localize } from '../core/localization';
 import type { AlertType, DropDownBanner } from './DropDownHolder';
-import { DropdownAlert, type DropdownAlertData } from './dropdownAlertLibrary';
+import { DropdownAlert, type DropdownAlertData, type DropdownAlertSpring } from './dropdownAlertLibrary';
 import { Glyph, type GlyphName } from './icons/Glyph';
+import { useReducedMotion } from './useReducedMotion';
 import { AlertColors, Theme } from './Theme';
 
 const ALERT_DISMISS_INTERVAL_MS = 6000;
+
+/**
+ * How the banner comes and goes. Where the system asks for less motion, a spring that counts as come
+ * to rest at once puts the banner in place, or out of sight, in its first frame. The library writes
+ * its target into the object, so each banner has a pair of its own.
+ */
+export function bannerSprings(): Record<'moving' | 'still', DropdownAlertSpring> {
+  return {
+    moving: { toValue: 0, friction: 9, useNativeDriver: false, isInteraction: false },
+    still: { toValue: 0, useNativeDriver: false, isInteraction: false, restDisplacementThreshold: Infinity, restSpeedThreshold: Infinity },
+  };
+}
 
 type ShownAlert = { type: AlertType; title: string; message: string };
 
@@ -39,6 +52,8 @@ export function AlertBanner({ ref }: AlertBannerProps) {
   const [shown, setShown] = useState<ShownAlert | null>(null);
   const [isOpen, setIsOpen] = useState(false);
   const insets = useContext(SafeAreaInsetsContext);
+  const [springs] = useState(bannerSprings);
+  const isStill = useReducedMotion();
 
   const captureShow = useCallback((show: ShowAlert) => {
     showRef.current = show;
@@ -128,6 +143,7 @@ export function AlertBanner({ ref }: AlertBannerProps) {
       dismissInterval={0}
       updateStatusBar={false}
       zIndex={1000}
+      springAnimationConfig={isStill ? springs.still : springs.moving}
       elevation={10}
     >
       <Pressable

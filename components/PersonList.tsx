@@ -1,5 +1,6 @@
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import { useFixedRowLayout } from './useFixedRowLayout';
 import { ListEndNote } from './ListEndNote';
 import { PERSON_ROW_HEIGHT, type PersonRecord } from './PersonRow';
 
@@ -25,13 +26,14 @@ interface PersonListProps {
 
 /** A virtualised list of colleagues in rows of one fixed height. */
 export function PersonList({ data, renderItem, extraData, isLoaded = true }: PersonListProps) {
+  const getItemLayout = useFixedRowLayout(layoutOf);
   return (
     <FlatList
       data={data}
       extraData={extraData}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      getItemLayout={layoutOf}
+      getItemLayout={getItemLayout}
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={BATCH_SIZE}
       windowSize={WINDOW_SIZE}

@@ -58,7 +58,7 @@ export const PersonRow = memo(function PersonRow({ user, onPress, isChecked }: P
 
 const styles = StyleSheet.create({
   row: {
-    height: PERSON_ROW_HEIGHT,
+    minHeight: PERSON_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -11,7 +11,18 @@ export type DropdownAlertData = {
   interval?: number;
 };
 
+/** The spring the banner slides by; `toValue` is the library's to set. */
+export type DropdownAlertSpring = {
+  toValue: number;
+  useNativeDriver: boolean;
+  isInteraction?: boolean;
+  friction?: number;
+  restDisplacementThreshold?: number;
+  restSpeedThreshold?: number;
+};
+
 type DropdownAlertProps = {
+  springAnimationConfig?: DropdownAlertSpring;
   dismissInterval?: number;
   updateStatusBar?: boolean;
   elevation?: number;

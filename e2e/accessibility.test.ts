@@ -26,6 +26,9 @@ const SIZES = [
   ['wide window', { width: 1280, height: 800 }],
 ] as const;
 
+// The narrowest window a page must reflow to without scrolling sideways (320 CSS px), in every direction and colour.
+const NARROW = [['narrow phone (320 px)', { width: 320, height: 640 }]] as const;
+
 // Screens opened by their address once signed in; each is checked as it first settles.
 const ADDRESSES = [
   '/search',
@@ -67,7 +70,7 @@ function trackRequests(page: Page): () => Promise<void> {
   };
 }
 
-for (const [size, viewport] of SIZES) {
+for (const [size, viewport] of [...SIZES, ...NARROW]) {
   for (const direction of DIRECTIONS) {
     for (const colour of COLOURS) {
       test.describe(`${direction.name} on a ${size} with ${colour.name}`, () => {

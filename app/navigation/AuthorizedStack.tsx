@@ -12,6 +12,7 @@ import { usePendingAddress } from './linking';
 import { returnToOpenRoutes } from './stackRouting';
 import type { AuthorizedStackParamList } from './types';
 import { framedScreen } from './ScreenFrame';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<AuthorizedStackParamList>();
 
@@ -32,8 +33,9 @@ function AuthorizedStack() {
   useRecognitionQueue();
   // Every later screen's code is kept on the device from here on, so each one opens without a connection.
   useEffect(() => appShell.keepRemaining(), []);
+  const motion = useStackMotion();
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="Drawer" screenOptions={{ presentation: 'modal', headerShown: false }}>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="Drawer" screenOptions={{ presentation: 'modal', headerShown: false, ...motion }}>
       <Stack.Screen name="Drawer" component={DrawerNavigator} />
       <Stack.Screen name="SelectUserModal" component={SelectUserModal} layout={framedScreen} />
       <Stack.Screen name="SuccessModalScreen" component={SuccessModalScreen} layout={framedScreen} />

@@ -1,6 +1,8 @@
 import React from 'react';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { useLocalize } from '../../core/localization';
+import { stillDrawerStyles } from '../../platform/reducedMotion';
 import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
 import { useAfterFirstCards } from './afterFirstCards';
 import { isTablet } from './tabletWindow';
@@ -26,13 +28,15 @@ const drawerContent = (props: DrawerContentComponentProps) => <DeferredMenu {...
 /** The side drawer around the tab bar; 80% of a phone's width, the library's width on a tablet. */
 export function DrawerNavigator() {
   const localize = useLocalize();
+  const isStill = useReducedMotion();
   const screenOptions: DrawerNavigationOptions = {
     headerShown: false,
     drawerType: 'front',
     // The screen behind the open drawer dims, so the drawer reads as in front of it.
     overlayColor: 'rgba(0, 0, 0, 0.45)',
     overlayAccessibilityLabel: localize('close'),
-    drawerStyle: isTablet() ? undefined : { width: '80%' },
+    drawerStyle: [isTablet() ? undefined : { width: '80%' }, isStill && stillDrawerStyles.drawerStyle],
+    overlayStyle: isStill ? stillDrawerStyles.overlayStyle : undefined,
   };
   return (
     <Drawer.Navigator initialRouteName="TabsNavigation" drawerContent={drawerContent} screenOptions={screenOptions}>

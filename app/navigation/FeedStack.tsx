@@ -13,6 +13,7 @@ import type { FeedStackParamList, HeaderSlot } from './types';
 import { framedTabScreen } from './ScreenFrame';
 import { FeedHeaderBar } from './FeedHeaderBar';
 import { lightFeedHeader } from '../../platform/startChrome';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<FeedStackParamList>();
 
@@ -28,7 +29,7 @@ const drawFeedMenu = () => <FeedMenu />;
 const feedScreenOptions = ({ route }: { route: { params?: FeedStackParamList['FeedScreen'] } }): StackNavigationOptions => {
   const title = route.params?.headerTitle;
   return {
-    headerTitleStyle: [Theme.headerTitleStyle, { height: 30 }],
+    headerTitleStyle: [Theme.headerTitleStyle, { minHeight: 30 }],
     title: typeof title === 'string' ? title : '',
     headerTitle: typeof title === 'string' || title === undefined ? undefined : slot(title),
     // The menu is drawn with the first cards, not after the feed has mounted.
@@ -44,7 +45,8 @@ export function FeedStack() {
   usePostScreensAhead();
   const { width } = useWindowDimensions();
   const header = useStackHeader();
-  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...header, ...columnHeader(width) }), [header, width]);
+  const motion = useStackMotion();
+  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...header, ...columnHeader(width), ...motion }), [header, width, motion]);
   return (
     <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="FeedScreen" screenOptions={screenOptions}>
       <Stack.Screen name="FeedScreen" component={FeedScreen} options={feedScreenOptions} />

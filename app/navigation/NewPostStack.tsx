@@ -3,6 +3,7 @@ import { lazyScreen } from './lazyScreen';
 import { returnToOpenRoutes } from './stackRouting';
 import type { NewPostStackParamList } from './types';
 import { framedScreen } from './ScreenFrame';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<NewPostStackParamList>();
 
@@ -17,8 +18,9 @@ const SelectMessage = lazyScreen(() => import('../../screens/composer/SelectMess
 // Cards keep their own height (as modals do): a page that grew with its content would draw every row of a long picker.
 /** The composer tab: the composer, its pickers and the success view, without headers. */
 export function NewPostStack() {
+  const motion = useStackMotion();
   return (
-    <Stack.Navigator screenLayout={framedScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="NewPost" screenOptions={{ presentation: 'modal', headerShown: false }}>
+    <Stack.Navigator screenLayout={framedScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="NewPost" screenOptions={{ presentation: 'modal', headerShown: false, ...motion }}>
       <Stack.Screen name="NewPost" component={NewPost} />
       <Stack.Screen name="UserList" component={UserList} />
       <Stack.Screen name="ThankCards" component={ThankCards} />

@@ -9,6 +9,7 @@ import { postScreens } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { NotificationsStackParamList } from './types';
 import { framedTabScreen } from './ScreenFrame';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<NotificationsStackParamList>();
 
@@ -21,7 +22,8 @@ export function NotificationsStack() {
   // On a wide window the header's buttons keep over the content column, as in the feed.
   const { width } = useWindowDimensions();
   const header = useStackHeader();
-  const screenOptions = useMemo(() => ({ headerShown: true, ...header, ...columnHeader(width) }), [header, width]);
+  const motion = useStackMotion();
+  const screenOptions = useMemo(() => ({ headerShown: true, ...header, ...columnHeader(width), ...motion }), [header, width, motion]);
   return (
     <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="NotificationsScreen" screenOptions={screenOptions}>
       <Stack.Screen

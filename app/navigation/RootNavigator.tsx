@@ -7,6 +7,7 @@ import { preloadOnFirstInput } from './lazyScreen';
 import { returnToOpenRoutes } from './stackRouting';
 import type { RootStackParamList } from './types';
 import { framedScreen } from './ScreenFrame';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createRootStackNavigator<RootStackParamList>();
 
@@ -32,8 +33,9 @@ const preloadSignedIn = preloadNext(AuthorizedStack);
 
 /** The three areas of the app, entered through the splash. */
 export function RootNavigator() {
+  const motion = useStackMotion();
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="Splash" screenOptions={{ gestureEnabled: false }}>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} initialRouteName="Splash" screenOptions={{ gestureEnabled: false, ...motion }}>
       <Stack.Screen name="Splash" component={SplashScreen} options={hidden} />
       <Stack.Screen name="ProjectCode" component={ProjectCodeScreen} options={hidden} listeners={preloadSignIn} layout={framedScreen} />
       <Stack.Screen name="Unauthorized" component={UnauthorizedStack} options={hidden} listeners={preloadSignedIn} />

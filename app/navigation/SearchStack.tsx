@@ -8,6 +8,7 @@ import { CommentsScreen, LikeListScreen, ProfileScreen } from './postScreens';
 import { returnToOpenRoutes } from './stackRouting';
 import type { SearchStackParamList } from './types';
 import { framedTabScreen } from './ScreenFrame';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<SearchStackParamList>();
 
@@ -21,9 +22,10 @@ const SearchView = lazyScreen(() => import('../../screens/search/SearchView'));
 
 /** The people search tab, without a header; the profiles it opens (and their posts' screens) stay in the tab. */
 export function SearchStack() {
+  const motion = useStackMotion();
   const localize = useLocalize();
   const header = useStackHeader();
-  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: false, ...header }), [header]);
+  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: false, ...header, ...motion }), [header, motion]);
   return (
     <Stack.Navigator screenLayout={framedTabScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="SearchView" screenOptions={screenOptions}>
       <Stack.Screen name="SearchView" component={SearchView} />

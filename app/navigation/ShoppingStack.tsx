@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { lazyScreen } from './lazyScreen';
 import type { ShoppingStackParamList } from './types';
 import { framedTabScreen } from './ScreenFrame';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<ShoppingStackParamList>();
 
@@ -9,8 +10,9 @@ const ShoppingExternalScreen = lazyScreen(() => import('../../screens/shopping/S
 
 /** The catalogue tab, without a header. */
 export function ShoppingStack() {
+  const motion = useStackMotion();
   return (
-    <Stack.Navigator screenLayout={framedTabScreen} initialRouteName="ShoppingExternalScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={framedTabScreen} initialRouteName="ShoppingExternalScreen" screenOptions={{ headerShown: false, ...motion }}>
       <Stack.Screen name="ShoppingExternalScreen" component={ShoppingExternalScreen} />
     </Stack.Navigator>
   );

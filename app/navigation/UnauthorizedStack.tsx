@@ -10,6 +10,7 @@ import { usePendingAddress } from './linking';
 import { returnToOpenRoutes } from './stackRouting';
 import type { UnauthorizedStackParamList } from './types';
 import { framedScreen } from './ScreenFrame';
+import { useStackMotion } from './useStackMotion';
 
 const Stack = createStackNavigator<UnauthorizedStackParamList>();
 
@@ -19,7 +20,8 @@ function UnauthorizedStack() {
   const localize = useLocalize();
   const { width } = useWindowDimensions();
   const header = useStackHeader();
-  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...header, ...columnHeader(width) }), [header, width]);
+  const motion = useStackMotion();
+  const screenOptions = useMemo(() => ({ presentation: 'modal' as const, headerShown: true, ...header, ...columnHeader(width), ...motion }), [header, width, motion]);
   return (
     <Stack.Navigator screenLayout={framedScreen} UNSTABLE_router={returnToOpenRoutes} initialRouteName="LoginScreen" screenOptions={screenOptions}>
       <Stack.Screen

@@ -27,7 +27,7 @@ export const CountBadge = memo(function CountBadge({ count, accessibilityLabel }
 const styles = StyleSheet.create({
   badge: {
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
     backgroundColor: Theme.ligthColor,

@@ -129,7 +129,7 @@ const useStyles = themedStyles((c) => ({
   singleAvatar: { width: 50, height: 50, marginEnd: 10 },
   singleAvatarImage: { width: 50, height: 50, borderRadius: 25 },
   recipientRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
-  nameLink: { minHeight: 44, justifyContent: 'center' },
+  nameLink: { minHeight: 44, justifyContent: 'center', flexShrink: 1 },
   name: { fontFamily: Theme.boldFont, fontSize: 14, color: c.textStrong },
   points: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
   coin: { width: 15, height: 15, marginEnd: 3 },

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useReducedMotion } from '../../components/useReducedMotion';
 import type { DatePickerProps } from './types';
 
 interface PickerPanelProps extends DatePickerProps {
@@ -15,6 +16,7 @@ interface PickerPanelProps extends DatePickerProps {
 export function PickerPanel(props: PickerPanelProps): React.JSX.Element | null {
   const { visible, value, confirmText, cancelText, accessibilityLabel, onConfirm, onCancel, children } = props;
   const [draft, setDraft] = useState(value);
+  const isStill = useReducedMotion();
 
   useEffect(() => {
     if (visible) setDraft(value);
@@ -23,7 +25,7 @@ export function PickerPanel(props: PickerPanelProps): React.JSX.Element | null {
   if (!visible) return null;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible transparent animationType={isStill ? 'none' : 'fade'} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityRole="button" accessibilityLabel={cancelText} />
         <View style={styles.panel} accessibilityLabel={accessibilityLabel}>

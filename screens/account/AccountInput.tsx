@@ -49,7 +49,8 @@ export const AccountInput = memo(function AccountInput({ label, value, onChangeT
 
 const useStyles = themedStyles((c) => ({
   field: { marginBottom: 12 },
-  inRow: { flex: 1 },
+  // Side by side while both fit their texts; one under the other on a narrow screen.
+  inRow: { flex: 1, minWidth: 160 },
   input: { marginBottom: 0 },
   label: { fontFamily: Theme.regularFont, fontSize: 12, color: c.textSubtle, marginBottom: 4, minHeight: 16 },
   labelHidden: { opacity: 0 },

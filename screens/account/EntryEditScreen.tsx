@@ -168,7 +168,7 @@ export function EntryEditScreen({ form }: { form: EntryForm }) {
 const useStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surface },
   content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 15, paddingBottom: 40 },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
   select: { flex: 1, marginBottom: 12 },
   selectLabel: { fontFamily: Theme.regularFont, fontSize: 12, color: c.textSubtle, marginBottom: 4, minHeight: 16 },
   hidden: { opacity: 0 },

@@ -25,7 +25,7 @@ export function PickerHeader({ title, closeKey = 'kdm-go-back', onClose }: { tit
 
 const useStyles = themedStyles((c) => ({
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: c.surface,

@@ -9,7 +9,6 @@ import { useAppDispatch, type ListedUser } from '../../core/store';
 import { useComposerStyles } from './composerStyles';
 import { removeUser, removeUser_SetChecked } from './newPostActions';
 
-const ROW_HEIGHT = 45;
 const MAX_HEIGHT = 151;
 
 /** The chosen recipients in draft order, each with a control that takes the person off again. */
@@ -23,9 +22,9 @@ export function RecipientsBox({ users }: { users: ListedUser[] }) {
     [dispatch],
   );
   if (users.length === 0) return null;
-  const height = Math.min(users.length * ROW_HEIGHT, MAX_HEIGHT);
+  // As tall as its rows, which grow with the system's text size, up to a few rows; then it scrolls.
   return (
-    <ScrollView style={{ height, marginTop: 8 }} nestedScrollEnabled>
+    <ScrollView style={{ maxHeight: MAX_HEIGHT, marginTop: 8 }} nestedScrollEnabled>
       {users.map((user) => (
         <RecipientRow key={String(user.id)} user={user} onRemove={remove} />
       ))}

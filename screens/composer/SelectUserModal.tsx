@@ -59,7 +59,7 @@ const UserLine = memo(function UserLine({ user }: { user: ListedUser }) {
 const useStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surface },
   column: { flex: 1, width: '100%', maxWidth: COMPOSER_MAX_WIDTH, alignSelf: 'center', paddingBottom: 16 },
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   avatar: { width: 40, height: 40, marginEnd: 12 },
   avatarImage: { width: 40, height: 40, borderRadius: 20 },
   name: { fontFamily: Theme.regularFont, fontSize: 16, color: c.text },

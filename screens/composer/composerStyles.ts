@@ -60,7 +60,7 @@ export const useComposerStyles = themedStyles((c) => ({
   valueName: { fontFamily: Theme.boldFont, fontSize: 15, color: c.text, marginTop: 10 },
   valueDescription: { fontFamily: Theme.regularFont, fontSize: 14, color: c.textSubtle, marginTop: 2 },
   cardImage: { width: '100%', height: 117, borderRadius: 8, marginTop: 10, alignSelf: 'center' },
-  recipientRow: { height: 45, flexDirection: 'row', alignItems: 'center' },
+  recipientRow: { minHeight: 45, flexDirection: 'row', alignItems: 'center' },
   recipientAvatar: { width: 30, height: 30, borderRadius: 15 },
   recipientAvatarBox: { width: 30, height: 30, marginEnd: 10 },
   recipientName: { flex: 1, fontFamily: Theme.regularFont, fontSize: 15, color: c.text },

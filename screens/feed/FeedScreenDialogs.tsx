@@ -3,6 +3,7 @@ import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react
 
 import { Pictures } from '../../components/pictures';
 import { PointsText } from '../../components/PointsText';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { Theme } from '../../components/Theme';
 import { themedStyles } from '../../components/theme';
 import { Glyph } from '../../components/icons/Glyph';
@@ -20,17 +21,18 @@ interface PointsInfoDialogProps {
   buttonColor: string;
 }
 
-/** Spendable (and, for managers with a budget of their own, budget) points; slides in from the top. */
+/** Spendable (and, for managers with a budget of their own, budget) points; slides in from the top, unless the system asks for less motion. */
 export function PointsInfoDialog({ visible, onClose, spendablePoints, budgetPoints, showBudget, buttonColor }: PointsInfoDialogProps) {
   const localize = useLocalize();
   const styles = useStyles();
   const offset = useRef(new Animated.Value(-SLIDE_DISTANCE)).current;
+  const isStill = useReducedMotion();
 
   useEffect(() => {
     if (!visible) return;
-    offset.setValue(-SLIDE_DISTANCE);
-    Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
-  }, [visible, offset]);
+    offset.setValue(isStill ? 0 : -SLIDE_DISTANCE);
+    if (!isStill) Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+  }, [visible, offset, isStill]);
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={localize('spendable-points')}>
@@ -75,8 +77,9 @@ interface UpdatePromptProps {
 export function UpdatePrompt({ visible, onUpdate, onLater, buttonColor }: UpdatePromptProps) {
   const localize = useLocalize();
   const styles = useStyles();
+  const isStill = useReducedMotion();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onLater} aria-label={localize('kdm-need-update')}>
+    <Modal visible={visible} transparent animationType={isStill ? 'none' : 'fade'} onRequestClose={onLater} aria-label={localize('kdm-need-update')}>
       <View style={[styles.backdrop, styles.centred]}>
         <View style={styles.panel} accessibilityViewIsModal>
           <Glyph name="warning" size={56} color={Theme.ligthColor} />

@@ -183,8 +183,8 @@ const useStyles = themedStyles((c) => ({
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   header: { backgroundColor: c.surface, paddingBottom: 12 },
   // The colour shows while the cover loads, or where it cannot.
-  coverArea: { height: COVER_HEIGHT, backgroundColor: '#9aa5b8', justifyContent: 'flex-end' },
-  cover: { position: 'absolute', top: 0, start: 0, width: '100%', height: COVER_HEIGHT },
+  coverArea: { minHeight: COVER_HEIGHT, backgroundColor: '#9aa5b8', justifyContent: 'flex-end' },
+  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, width: '100%' },
   identity: { flexDirection: 'row', alignItems: 'flex-end', padding: 15 },
   avatar: { width: 80, height: 80 },
   avatarImage: { width: 80, height: 80, borderRadius: 0, borderWidth: 3, borderColor: c.surface },

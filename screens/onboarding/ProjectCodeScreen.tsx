@@ -11,6 +11,7 @@ import { SubmitButton } from '../../components/form/SubmitButton';
 import { useSubmit } from '../../components/form/useSubmit';
 import { Pictures } from '../../components/pictures';
 import { pressedState } from '../../components/pressedState';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { Theme } from '../../components/Theme';
 // The first screen's glyphs alone: the icon index also holds the drawings of later screens.
 import { FirstScreenGlyph } from '../../components/icons/FirstScreenGlyph';
@@ -40,6 +41,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
   const navigation = useNavigation<RootScreenProps<'ProjectCode'>['navigation']>();
   const dispatch = useAppDispatch();
   const localize = useLocalize();
+  const isStill = useReducedMotion();
   const localizer = useAppSelector((state) => state.localizer);
   const culture = useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
 
@@ -160,7 +162,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
 
       {/* Mounted only while open: a closing fade that never finishes (the screen is covered) must not linger. */}
       {helpVisible ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setHelpVisible(false)} aria-label={localize('need-help-title')}>
+        <Modal visible transparent animationType={isStill ? 'none' : 'fade'} onRequestClose={() => setHelpVisible(false)} aria-label={localize('need-help-title')}>
           <View style={styles.backdrop}>
             {/* A tap beside the dialog closes it; keyboards and screen readers have the close button (and Escape). */}
             <Pressable style={StyleSheet.absoluteFill} onPress={() => setHelpVisible(false)} accessible={false} tabIndex={-1} aria-hidden />
@@ -194,7 +196,7 @@ const styles = StyleSheet.create({
   },
   startButton: { marginTop: 8 },
   footer: { alignItems: 'center', marginTop: 32, width: '100%', maxWidth: 420 },
-  languages: { flexDirection: 'row', justifyContent: 'center' },
+  languages: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   languageButton: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   languageText: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textDecorationLine: 'underline' },
   helpLink: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },

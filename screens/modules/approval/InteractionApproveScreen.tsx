@@ -141,8 +141,9 @@ const useStyles = themedStyles((c) => ({
   line: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
   text: { fontFamily: Theme.regularFont, fontSize: 14, color: c.textStrong, marginBottom: 6 },
   bold: { fontFamily: Theme.boldFont, fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  button: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  // As wide as their words at least: with large text they go one under the other.
+  button: { flexGrow: 1, flexBasis: 'auto', minHeight: 44, paddingHorizontal: 8 },
 }));
 
 export default InteractionApproveScreen;

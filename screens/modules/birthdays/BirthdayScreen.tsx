@@ -147,7 +147,7 @@ const useStyles = themedStyles((c) => ({
   todayPointText: { fontFamily: Theme.regularFont, fontSize: 13, color: c.textStrong, marginTop: 4 },
   month: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: c.textStrong, marginHorizontal: 16, marginTop: 18, marginBottom: 6 },
   calendarRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50, backgroundColor: c.surface, marginHorizontal: 16, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: c.inputBorder },
-  day: { width: 30, fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: c.textStrong },
+  day: { minWidth: 30, fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: c.textStrong },
   calendarAvatar: { width: 35, height: 35, marginHorizontal: 10 },
   calendarAvatarImage: { width: 35, height: 35, borderRadius: 17.5 },
   calendarName: { flex: 1, fontFamily: Theme.regularFont, fontSize: 14, color: c.textStrong },

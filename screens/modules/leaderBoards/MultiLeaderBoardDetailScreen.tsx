@@ -3,6 +3,7 @@ import { Text, View, type ListRenderItem } from 'react-native';
 
 import type { FeedScreenProps } from '../../../app/navigation/types';
 import { AvatarImage } from '../../../components/AvatarImage';
+import { useFixedRowLayout } from '../../../components/useFixedRowLayout';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { useTenantApplicationId } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
@@ -72,6 +73,7 @@ export function MultiLeaderBoardDetailScreen({ route, navigation }: FeedScreenPr
   const board = useAppSelector(selectBoard);
   const applicationId = useTenantApplicationId();
   const load = useCallback(() => void dispatch(fetchMultiLeaderBoardDetail(id)), [dispatch, id]);
+  const rowLayout = useFixedRowLayout(getItemLayout);
   useEffect(load, [load]);
 
   const display = board.data;
@@ -97,7 +99,7 @@ export function MultiLeaderBoardDetailScreen({ route, navigation }: FeedScreenPr
       data={display.leaderBoardDetails}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      getItemLayout={getItemLayout}
+      getItemLayout={rowLayout}
       {...LONG_LIST}
       ListHeaderComponent={
         <BoardPicture uri={boardPictureUri(display, applicationId)} resizeMode="contain" label={name} />
@@ -108,7 +110,7 @@ export function MultiLeaderBoardDetailScreen({ route, navigation }: FeedScreenPr
 
 const useStyles = themedStyles((c) => ({
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 
+import { useFixedRowLayout } from '../../../components/useFixedRowLayout';
 import { CalendarIcon } from '../../../components/icons';
 import { useTenantTextColor } from '../../../components/tenant';
 import { Theme } from '../../../components/Theme';
@@ -59,6 +60,7 @@ function PointHistoryScreen() {
   const fallback = usePalette().textMuted;
   const color = useTenantTextColor() ?? fallback;
   const load = useCallback(() => void dispatch(fetchPointHistory()), [dispatch]);
+  const rowLayout = useFixedRowLayout(getItemLayout);
   useEffect(load, [load]);
 
   const movements = history.data;
@@ -78,7 +80,7 @@ function PointHistoryScreen() {
         data={movements}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
+        getItemLayout={rowLayout}
         {...LONG_LIST}
         contentContainerStyle={moduleStyles.listContent}
         // Its rows hold nothing to press, so the list itself is the one stop, named, from which the arrows scroll it.
@@ -114,7 +116,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,
-    height: 50,
+    minHeight: 50,
     backgroundColor: c.surface,
     borderBottomWidth: 1,
     borderBottomColor: c.inputBorder,
@@ -123,7 +125,7 @@ const useStyles = themedStyles((c) => ({
   headerSum: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 16, color: c.textStrong },
   spinner: { marginTop: 30 },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

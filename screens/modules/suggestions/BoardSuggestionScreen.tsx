@@ -77,8 +77,9 @@ function BoardSuggestionScreen({ navigation }: FeedScreenProps<'BoardSuggestion'
 }
 
 const useStyles = themedStyles((c) => ({
-  counters: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12, gap: 10 },
-  counter: { flex: 1, backgroundColor: c.surface, borderRadius: 6, paddingVertical: 14, alignItems: 'center' },
+  counters: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 16, marginTop: 12, gap: 10 },
+  // As wide as their words at least: with large text they wrap onto another line.
+  counter: { flexGrow: 1, flexBasis: 'auto', backgroundColor: c.surface, borderRadius: 6, paddingVertical: 14, alignItems: 'center' },
   counterValue: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 22, color: c.textStrong },
   counterLabel: { fontFamily: Theme.regularFont, fontSize: 13, color: c.textSubtle, marginTop: 4 },
   sectionTitle: { fontFamily: Theme.boldFont, fontWeight: '700', fontSize: 15, color: c.textStrong, marginBottom: 10 },

@@ -200,8 +200,10 @@ const useStyles = themedStyles((c) => ({
   fileText: { fontFamily: Theme.regularFont, fontSize: 14, color: textSafeShade(LINK_BLUE, c.surface), marginStart: 6 },
   remarks: { marginTop: 10, marginBottom: 0 },
   remarksInput: { minHeight: 60 },
-  voteButtons: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  voteButton: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
+  voteButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  // As wide as their words at least: with large text they go one under the other.
+  voteButton: { flexGrow: 1, flexBasis: 'auto', minHeight: 44, paddingHorizontal: 8 },
+
   approved: { color: textSafeShade(APPROVE_COLOR, c.surface) },
   rejected: { color: textSafeShade(REJECT_COLOR, c.surface) },
 }));
