@@ -6,6 +6,7 @@ import type { AlertType, DropDownBanner } from './DropDownHolder';
 import { DropdownAlert, type DropdownAlertData } from './dropdownAlertLibrary';
 import { Glyph, type GlyphName } from './icons/Glyph';
 import { AlertColors, Theme } from './Theme';
+import { themedStyles, usePalette } from './theme';
 
 const ALERT_DISMISS_INTERVAL_MS = 6000;
 
@@ -39,6 +40,8 @@ export function AlertBanner({ ref }: AlertBannerProps) {
   const [shown, setShown] = useState<ShownAlert | null>(null);
   const [isOpen, setIsOpen] = useState(false);
   const insets = useContext(SafeAreaInsetsContext);
+  const styles = useStyles();
+  const colors = usePalette();
 
   const captureShow = useCallback((show: ShowAlert) => {
     showRef.current = show;
@@ -142,7 +145,7 @@ export function AlertBanner({ ref }: AlertBannerProps) {
         style={[styles.container, typeStyles[type], insets && insets.top > 0 ? { paddingTop: 10 + insets.top } : null]}
       >
         <View style={styles.row}>
-          <Glyph name={typeIcons[type]} size={30} color={Theme.white} />
+          <Glyph name={typeIcons[type]} size={30} color={colors.onFill} />
           <View style={styles.texts}>
             {title.length > 0 && (
               <Text style={styles.title} numberOfLines={1}>
@@ -161,13 +164,13 @@ export function AlertBanner({ ref }: AlertBannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   container: { padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 10 },
-  title: { fontFamily: Theme.boldFont, fontSize: 16, fontWeight: '700', color: Theme.white },
-  message: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.white },
-});
+  title: { fontFamily: Theme.boldFont, fontSize: 16, fontWeight: '700', color: c.onFill },
+  message: { fontFamily: Theme.regularFont, fontSize: 15, color: c.onFill },
+}));
 
 const typeStyles = StyleSheet.create({
   error: { backgroundColor: AlertColors.error },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { usePalette } from '../../components/theme';
 import { useLocalize } from '../../core/localization';
 import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
 import { useAfterFirstCards } from './afterFirstCards';
@@ -26,11 +27,12 @@ const drawerContent = (props: DrawerContentComponentProps) => <DeferredMenu {...
 /** The side drawer around the tab bar; 80% of a phone's width, the library's width on a tablet. */
 export function DrawerNavigator() {
   const localize = useLocalize();
+  const colors = usePalette();
   const screenOptions: DrawerNavigationOptions = {
     headerShown: false,
     drawerType: 'front',
     // The screen behind the open drawer dims, so the drawer reads as in front of it.
-    overlayColor: 'rgba(0, 0, 0, 0.45)',
+    overlayColor: colors.scrim,
     overlayAccessibilityLabel: localize('close'),
     drawerStyle: isTablet() ? undefined : { width: '80%' },
   };

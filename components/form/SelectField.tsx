@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 
 import { useLocalize } from '../../core/localization';
-import { Theme } from '../Theme';
-import { fieldStyles } from './fieldStyles';
+import { usePalette, type Palette } from '../theme';
+import { useFieldStyles } from './fieldStyles';
 import type { FieldValue, SelectItem } from './fieldTypes';
 import type { FieldProps } from './fieldProps';
 
@@ -12,6 +12,8 @@ const EMPTY_ITEMS: SelectItem[] = [{ label: '', value: '' }];
 
 export function SelectField({ field, updateVal }: FieldProps): React.JSX.Element {
   const t = useLocalize();
+  const fieldStyles = useFieldStyles();
+  const { basePickerStyle, errorPickerStyle } = pickerStyles(usePalette(), fieldStyles);
   const items = field.items && field.items.length > 0 ? field.items : EMPTY_ITEMS;
   const current = field.sourceValue ?? '';
   const pickerStyle = field.validationError ? errorPickerStyle : basePickerStyle;
@@ -38,19 +40,29 @@ export function SelectField({ field, updateVal }: FieldProps): React.JSX.Element
   );
 }
 
-const input = StyleSheet.flatten(fieldStyles.input);
-const inputError = { ...input, ...StyleSheet.flatten(fieldStyles.inputError) };
+type PickerStyles = { basePickerStyle: PickerStyle; errorPickerStyle: PickerStyle };
+const pickerSheets = new Map<Palette, PickerStyles>();
 
-const basePickerStyle: PickerStyle = {
-  inputIOS: input,
-  inputAndroid: input,
-  inputWeb: input,
-  placeholder: { color: Theme.greyColor },
-};
-
-const errorPickerStyle: PickerStyle = {
-  ...basePickerStyle,
-  inputIOS: inputError,
-  inputAndroid: inputError,
-  inputWeb: inputError,
-};
+// The picker takes plain style objects: one pair per look, so its props stay equal between renders.
+function pickerStyles(colors: Palette, fieldStyles: ReturnType<typeof useFieldStyles>): PickerStyles {
+  let sheets = pickerSheets.get(colors);
+  if (!sheets) {
+    const input = StyleSheet.flatten(fieldStyles.input);
+    const inputError = { ...input, ...StyleSheet.flatten(fieldStyles.inputError) };
+    const basePickerStyle: PickerStyle = {
+      inputIOS: input,
+      inputAndroid: input,
+      inputWeb: input,
+      placeholder: { color: colors.textSubtle },
+    };
+    const errorPickerStyle: PickerStyle = {
+      ...basePickerStyle,
+      inputIOS: inputError,
+      inputAndroid: inputError,
+      inputWeb: inputError,
+    };
+    sheets = { basePickerStyle, errorPickerStyle };
+    pickerSheets.set(colors, sheets);
+  }
+  return sheets;
+}

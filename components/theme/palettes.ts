@@ -41,6 +41,13 @@ export interface Palette {
   readonly logoPlate: string;
   /** Keyboard focus rings where no tenant colour applies. */
   readonly focusRing: string;
+  /** A dialog's own action (a picker's confirm), as text on the raised surface. */
+  readonly actionText: string;
+  /** The track of a progress bar and the bar in it. */
+  readonly progressTrack: string;
+  readonly progressFill: string;
+  /** Behind a note that something went well, framed in the success green. */
+  readonly successFill: string;
 }
 
 // The light look is the one the app always had: these are its colours.
@@ -64,6 +71,13 @@ export const lightPalette: Palette = {
   scrim: 'rgba(0, 0, 0, 0.45)',
   logoPlate: 'transparent',
   focusRing: '#636985',
+  // The date picker's confirm.
+  actionText: '#1f6feb',
+  // The profile completion's bar.
+  progressTrack: '#ececec',
+  progressFill: '#90a4ae',
+  // The sent password request's note.
+  successFill: '#f3f9ef',
 };
 
 // Every text colour here reaches 4.5:1 on surface, page and raised (checked by the palette test).
@@ -87,6 +101,13 @@ export const darkPalette: Palette = {
   scrim: 'rgba(0, 0, 0, 0.65)',
   logoPlate: '#f4f5f7',
   focusRing: '#aab0c6',
+  // The date picker's confirm.
+  actionText: '#8ab4ff',
+  // The profile completion's bar.
+  progressTrack: '#3d434d',
+  progressFill: '#90a4ae',
+  // The sent password request's note.
+  successFill: '#1e2a1f',
 };
 
 export const palettes: Record<SchemeName, Palette> = { light: lightPalette, dark: darkPalette };
