@@ -48,6 +48,8 @@ export interface Palette {
   readonly progressFill: string;
   /** Behind a note that something went well, framed in the success green. */
   readonly successFill: string;
+  /** The browser's own bar over the page, where it takes a colour. */
+  readonly browserBar: string;
 }
 
 // The light look is the one the app always had: these are its colours.
@@ -78,6 +80,8 @@ export const lightPalette: Palette = {
   progressFill: '#90a4ae',
   // The sent password request's note.
   successFill: '#f3f9ef',
+  // The page's theme colour.
+  browserBar: '#7c5ac2',
 };
 
 // Every text colour here reaches 4.5:1 on surface, page and raised (checked by the palette test).
@@ -108,6 +112,8 @@ export const darkPalette: Palette = {
   progressFill: '#90a4ae',
   // The sent password request's note.
   successFill: '#1e2a1f',
+  // The page's theme colour: the surface, so the bar and the page read as one.
+  browserBar: '#1b1e23',
 };
 
 export const palettes: Record<SchemeName, Palette> = { light: lightPalette, dark: darkPalette };

@@ -22,6 +22,7 @@ import { OWN_PROFILE, targetRoute, visibleDrawerItems, type DrawerContext, type 
 import { addressOf } from '../../app/navigation/linking';
 import { screenFocus } from '../../platform/screenFocus';
 import { changeLanguage } from './drawerLanguage';
+import { LookChoice } from './LookChoice';
 import { openTarget } from './openTarget';
 
 type Props = Pick<DrawerContentComponentProps, 'navigation'> & Partial<Pick<DrawerContentComponentProps, 'state'>>;
@@ -124,6 +125,7 @@ export function DrawerMenu({ navigation, state }: Props) {
 
   const siteSettings = settings.siteSettings;
   const tenantColor = settings.primaryColor || Theme.secondaryColor;
+  const sectionTitleColor = textSafeShade(tenantColor, colors.surface);
   // Every line of the header stands on the tenant's colour, which may be light.
   const onHeader = { color: textColorOn(tenantColor) };
   const showBudget =
@@ -220,7 +222,7 @@ export function DrawerMenu({ navigation, state }: Props) {
 
         {!areLanguagesLoading && languages.length > 0 ? (
           <View style={styles.section}>
-            <Text style={[styles.sectionTitle, { color: textSafeShade(tenantColor, colors.surface) }]}>{localize('language')}</Text>
+            <Text style={[styles.sectionTitle, { color: sectionTitleColor }]}>{localize('language')}</Text>
             <View style={styles.languages}>
               {languages.map((language) => (
                 <Pressable
@@ -238,6 +240,8 @@ export function DrawerMenu({ navigation, state }: Props) {
             </View>
           </View>
         ) : null}
+
+        <LookChoice titleColor={sectionTitleColor} isHidden={isHidden} />
 
         <View style={[styles.section, styles.completion]}>
           <View style={styles.completionRow}>
