@@ -170,5 +170,5 @@ const useStyles = themedStyles((c) => ({
   forgotLink: { alignSelf: 'center', marginTop: 16, paddingVertical: 10, paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
   forgotText: { fontFamily: Theme.regularFont, fontSize: 15, color: c.textSubtle },
   loginInfo: { fontFamily: Theme.regularFont, fontSize: 14, lineHeight: 20, color: c.text, textAlign: 'center', marginTop: 16 },
-  footerLogo: { width: 83, height: 29, marginTop: 'auto', paddingTop: 24, alignSelf: 'center' },
+  footerLogo: { width: 83, height: 29, marginTop: 'auto', paddingTop: 24, alignSelf: 'center', backgroundColor: c.logoPlate, borderRadius: 4 },
 }));

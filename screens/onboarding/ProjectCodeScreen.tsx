@@ -187,7 +187,8 @@ export function ProjectCodeScreen(): React.JSX.Element {
 
 const useStyles = themedStyles((c) => ({
   scroll: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingTop: 48, paddingBottom: 24 },
-  productLogo: { width: 185, height: 64, alignSelf: 'center', marginBottom: 24 },
+  // The logo's name is drawn in dark grey: in the dark look it sits on a light plate.
+  productLogo: { width: 185, height: 64, alignSelf: 'center', marginBottom: 24, backgroundColor: c.logoPlate, borderRadius: 8 },
   description: {
     fontFamily: Theme.regularFont,
     fontSize: 16,
