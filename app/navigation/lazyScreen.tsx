@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
+import { localize } from '../../core/localization';
 import { themedStyles, usePalette } from '../../components/theme';
 import { onFirstInput } from '../../platform/firstInput';
 
@@ -23,7 +24,7 @@ function AreaPlaceholder() {
   }, []);
   return (
     <View style={styles.area}>
-      {isSlow ? <ActivityIndicator animating size="small" color={colors.textMuted} accessible accessibilityRole="progressbar" /> : null}
+      {isSlow ? <ActivityIndicator animating size="small" color={colors.textMuted} accessible accessibilityRole="progressbar" accessibilityLabel={localize('kdm-loading')} /> : null}
     </View>
   );
 }
