@@ -8,6 +8,7 @@ import { useLayoutDirection } from '../core/localization';
 import { store } from '../core/store';
 import { watchConnection } from '../core/store/connection';
 import { appShell } from '../platform/appShell';
+import { pageDocument } from '../platform/document';
 import { layoutDirection } from '../platform/layoutDirection';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AlertBannerSlot } from './AlertBannerSlot';
@@ -21,6 +22,7 @@ export function AppRoot() {
   const colors = usePalette();
   useEffect(() => watchConnection(store.dispatch), []);
   useEffect(() => appShell.register(), []);
+  useEffect(() => pageDocument.setScheme(colors.scheme, colors.browserBar), [colors]);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

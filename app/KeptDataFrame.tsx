@@ -1,7 +1,8 @@
 import { useContext, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { themedStyles } from '../components/theme';
 import { useLocalize } from '../core/localization';
 import { useAppSelector } from '../core/store';
 import { selectIsOnline, selectShowsKeptData } from '../core/store/connection';
@@ -15,6 +16,7 @@ export function KeptDataFrame({ children }: { children: ReactNode }) {
   const isOnline = useAppSelector(selectIsOnline);
   const showsKeptData = useAppSelector(selectShowsKeptData);
   const localize = useLocalize();
+  const styles = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
   const isShown = !isOnline || showsKeptData;
   const below = useMemo(() => (insets && isShown ? { ...insets, top: 0 } : insets), [insets, isShown]);
@@ -35,8 +37,8 @@ export function KeptDataFrame({ children }: { children: ReactNode }) {
 
 const SPACE = 6;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   strip: { backgroundColor: '#3b3f47', paddingBottom: SPACE, paddingHorizontal: 16 },
-  text: { color: '#ffffff', fontSize: 13, lineHeight: 18, textAlign: 'center' },
-});
+  text: { color: c.onFill, fontSize: 13, lineHeight: 18, textAlign: 'center' },
+}));

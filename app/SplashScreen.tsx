@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { themedStyles } from '../components/theme';
 import { useAppDispatch } from '../core/store';
 import { handOverFirstPaint } from '../platform/firstPaint';
 import type { RootStackParamList } from './navigation/types';
@@ -15,6 +16,7 @@ type Props = StackScreenProps<RootStackParamList, 'Splash'>;
 /** An empty first screen that decides where the app opens and replaces itself with that area. */
 export function SplashScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   const started = useRef(false);
 
   useEffect(() => {
@@ -35,6 +37,6 @@ export function SplashScreen({ navigation }: Props) {
   return <View style={styles.container} />;
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: 'white' } });
+const useStyles = themedStyles((c) => ({ container: { flex: 1, backgroundColor: c.surface } }));
 
 export default SplashScreen;

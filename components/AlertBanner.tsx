@@ -7,6 +7,7 @@ import { DropdownAlert, type DropdownAlertData, type DropdownAlertSpring } from 
 import { Glyph, type GlyphName } from './icons/Glyph';
 import { useReducedMotion } from './useReducedMotion';
 import { AlertColors, Theme } from './Theme';
+import { themedStyles, usePalette } from './theme';
 
 const ALERT_DISMISS_INTERVAL_MS = 6000;
 
@@ -54,6 +55,8 @@ export function AlertBanner({ ref }: AlertBannerProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const [springs] = useState(bannerSprings);
   const isStill = useReducedMotion();
+  const styles = useStyles();
+  const colors = usePalette();
 
   const captureShow = useCallback((show: ShowAlert) => {
     showRef.current = show;
@@ -158,7 +161,7 @@ export function AlertBanner({ ref }: AlertBannerProps) {
         style={[styles.container, typeStyles[type], insets && insets.top > 0 ? { paddingTop: 10 + insets.top } : null]}
       >
         <View style={styles.row}>
-          <Glyph name={typeIcons[type]} size={30} color={Theme.white} />
+          <Glyph name={typeIcons[type]} size={30} color={colors.onFill} />
           <View style={styles.texts}>
             {title.length > 0 && (
               <Text style={styles.title} numberOfLines={1}>
@@ -177,13 +180,13 @@ export function AlertBanner({ ref }: AlertBannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   container: { padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 10 },
-  title: { fontFamily: Theme.boldFont, fontSize: 16, fontWeight: '700', color: Theme.white },
-  message: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.white },
-});
+  title: { fontFamily: Theme.boldFont, fontSize: 16, fontWeight: '700', color: c.onFill },
+  message: { fontFamily: Theme.regularFont, fontSize: 15, color: c.onFill },
+}));
 
 const typeStyles = StyleSheet.create({
   error: { backgroundColor: AlertColors.error },

@@ -3,6 +3,7 @@ import { Image, PixelRatio, StyleSheet, View, type ImageStyle, type StyleProp } 
 import { fullImageUrl, sizedImageUrl } from '../core/images';
 import { isValidText } from './Validators';
 import { Pictures } from './pictures';
+import { themedStyles } from './theme';
 import { useTenantApplicationId } from './tenant';
 
 /** Side an avatar is drawn at unless its style says otherwise. */
@@ -51,6 +52,7 @@ interface AvatarImageProps {
 /** A person's round picture, falling back to the default avatar when there is none or it fails to load. */
 export function AvatarImage({ img, imgStyle, dontresize, flexStart, accessibilityLabel, isWhole = false }: AvatarImageProps) {
   const applicationId = useTenantApplicationId();
+  const styles = useStyles();
   const address = avatarAddress(img, applicationId, dontresize || isWhole, avatarSide(imgStyle));
   // Remember which address failed, so that a new picture gets its own chance to load.
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
@@ -76,12 +78,13 @@ export function AvatarImage({ img, imgStyle, dontresize, flexStart, accessibilit
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   holder: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   holderStart: { flex: 1, justifyContent: 'flex-start', alignItems: 'flex-start' },
   image: { width: 65, height: 65, borderRadius: 32.5 },
-  circle: { backgroundColor: 'white', borderWidth: StyleSheet.hairlineWidth, borderColor: '#d5d8dc', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  // A whole logo keeps a light plate behind it in both looks, so that its own colours read.
+  circle: { backgroundColor: c.scheme === 'dark' ? c.logoPlate : c.surface, borderWidth: StyleSheet.hairlineWidth, borderColor: c.divider, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   inCircle: { width: '80%', height: '80%' },
-});
+}));
 
 export default AvatarImage;

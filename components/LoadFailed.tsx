@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useLocalize } from '../core/localization';
 import { Theme } from './Theme';
+import { themedStyles } from './theme';
 
 interface LoadFailedProps {
   onRetry: () => void;
@@ -17,6 +18,7 @@ interface LoadFailedProps {
  */
 export function LoadFailed({ onRetry, messageKey = 'kdm-load-failed' }: LoadFailedProps) {
   const localize = useLocalize();
+  const styles = useStyles();
   const [isFocused, setIsFocused] = useState(false);
   const retry = localize('kdm-try-again');
   return (
@@ -38,19 +40,20 @@ export function LoadFailed({ onRetry, messageKey = 'kdm-load-failed' }: LoadFail
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   area: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textAlign: 'center', marginBottom: 16 },
+  message: { fontFamily: Theme.regularFont, fontSize: 15, color: c.text, textAlign: 'center', marginBottom: 16 },
   button: {
     minHeight: 44,
     minWidth: 120,
     paddingHorizontal: 20,
     borderRadius: 22,
-    backgroundColor: Theme.secondaryColor,
+    // The main text's colour as the fill, the surface's as its text: a dark button in the light look, a light one in the dark.
+    backgroundColor: c.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // A keyboard user sees where the button is; the ring sits outside so the button keeps its size.
-  focused: { outlineColor: Theme.primaryColor, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
-  buttonText: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.white },
-});
+  focused: { outlineColor: c.focusRing, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
+  buttonText: { fontFamily: Theme.boldFont, fontSize: 15, color: c.surface },
+}));

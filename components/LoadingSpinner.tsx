@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
+import { useLocalize } from '../core/localization';
 import { useTenantColor } from './tenant';
 
 interface LoadingSpinnerProps {
@@ -8,9 +9,10 @@ interface LoadingSpinnerProps {
 /** The app's waiting indicator, in the tenant's colour once the site settings name one. */
 export function LoadingSpinner({ size = 'small' }: LoadingSpinnerProps) {
   const color = useTenantColor();
+  const localize = useLocalize();
   return (
     <View style={styles.container}>
-      <ActivityIndicator animating size={size} color={color} accessible accessibilityRole="progressbar" />
+      <ActivityIndicator animating size={size} color={color} accessible accessibilityRole="progressbar" accessibilityLabel={localize('kdm-loading')} />
     </View>
   );
 }

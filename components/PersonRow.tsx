@@ -7,6 +7,7 @@ import { AvatarImage } from './AvatarImage';
 import { Glyph } from './icons';
 import { renderProbe } from './post/renderProbe';
 import { Theme } from './Theme';
+import { themedStyles } from './theme';
 
 export type PersonRecord = ListedUser;
 
@@ -22,6 +23,7 @@ interface PersonRowProps {
 /** A colleague in a list: round picture, name and job title; a picker's row also carries a check mark. */
 export const PersonRow = memo(function PersonRow({ user, onPress, isChecked }: PersonRowProps) {
   const localize = useLocalize();
+  const styles = useStyles();
   if (renderProbe) renderProbe.personRowRenders += 1;
   const name = user.name ?? '';
   const jobTitle = user.jobTitle ? localize(user.jobTitle) : '';
@@ -56,20 +58,20 @@ export const PersonRow = memo(function PersonRow({ user, onPress, isChecked }: P
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     minHeight: PERSON_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: Theme.white,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.inputBorderColor,
+    borderBottomColor: c.inputBorder,
   },
   avatar: { width: 50, height: 50, marginEnd: 12 },
   avatarImage: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1 },
-  name: { fontFamily: Theme.boldFont, fontSize: 16, color: Theme.secondaryColor },
-  jobTitle: { fontFamily: Theme.regularFont, fontSize: 14, color: Theme.greyColor, marginTop: 2 },
+  name: { fontFamily: Theme.boldFont, fontSize: 16, color: c.text },
+  jobTitle: { fontFamily: Theme.regularFont, fontSize: 14, color: c.textSubtle, marginTop: 2 },
   check: { width: 32, alignItems: 'flex-end' },
-});
+}));

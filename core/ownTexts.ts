@@ -90,6 +90,16 @@ export const START_OWN_TEXTS: OwnTexts = {
     ru_RU: 'Повторить',
     it_IT: 'Riprova',
   },
+  'kdm-loading': {
+    tr_TR: 'Yükleniyor',
+    en_US: 'Loading',
+    nl_NL: 'Laden',
+    de_DE: 'Wird geladen',
+    fr_FR: 'Chargement',
+    ar_AR: 'جارٍ التحميل',
+    ru_RU: 'Загрузка',
+    it_IT: 'Caricamento',
+  },
 };
 
 let ownTexts: OwnTexts = START_OWN_TEXTS;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useReducedMotion } from '../../components/useReducedMotion';
+import { usePalette } from '../../components/theme';
 import { useLocalize } from '../../core/localization';
 import { stillDrawerStyles } from '../../platform/reducedMotion';
 import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
@@ -29,11 +30,12 @@ const drawerContent = (props: DrawerContentComponentProps) => <DeferredMenu {...
 export function DrawerNavigator() {
   const localize = useLocalize();
   const isStill = useReducedMotion();
+  const colors = usePalette();
   const screenOptions: DrawerNavigationOptions = {
     headerShown: false,
     drawerType: 'front',
     // The screen behind the open drawer dims, so the drawer reads as in front of it.
-    overlayColor: 'rgba(0, 0, 0, 0.45)',
+    overlayColor: colors.scrim,
     overlayAccessibilityLabel: localize('close'),
     drawerStyle: [isTablet() ? undefined : { width: '80%' }, isStill && stillDrawerStyles.drawerStyle],
     overlayStyle: isStill ? stillDrawerStyles.overlayStyle : undefined,

@@ -1,9 +1,10 @@
 import type React from 'react';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 import { useLocalize } from '../../core/localization';
 import { screenFocus } from '../../platform/screenFocus';
 
@@ -38,6 +39,7 @@ interface ScreenFrameProps {
  */
 function ScreenFrame({ route, options, children, hasSkipLink = false }: ScreenFrameProps) {
   const localize = useLocalize();
+  const styles = useStyles();
   const frame = useRef<React.ComponentRef<typeof View>>(null);
   const ownHeadingKey = headerTitle(options) ? undefined : HEADING_KEYS[route.name];
 
@@ -60,6 +62,7 @@ function ScreenFrame({ route, options, children, hasSkipLink = false }: ScreenFr
 /** Out of sight until the keyboard reaches it. A button, so that Enter and Space both take it. */
 function SkipLink({ label }: { label: string }) {
   const [isFocused, setFocused] = useState(false);
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -79,9 +82,9 @@ export const framedScreen = (props: Omit<ScreenFrameProps, 'hasSkipLink'>) => <S
 /** The same for the stacks of the tab bar, whose screens start with the skip link. */
 export const framedTabScreen = (props: Omit<ScreenFrameProps, 'hasSkipLink'>) => <ScreenFrame {...props} hasSkipLink />;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { flex: 1 },
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
-  skipShown: { position: 'absolute', top: 4, start: 4, zIndex: 10, backgroundColor: Theme.white, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6, borderWidth: 2, borderColor: Theme.secondaryColor },
-  skipText: { fontFamily: Theme.boldFont, fontSize: 15, color: Theme.secondaryColor },
-});
+  skipShown: { position: 'absolute', top: 4, start: 4, zIndex: 10, backgroundColor: c.surface, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6, borderWidth: 2, borderColor: c.text },
+  skipText: { fontFamily: Theme.boldFont, fontSize: 15, color: c.text },
+}));

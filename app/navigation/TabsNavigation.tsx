@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, useWindowDimensions } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StackActions, type ParamListBase, type NavigationProp } from '@react-navigation/native';
-import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette, type Palette } from '../../components/theme';
 import { NotificationBadge } from '../../components/notifications/NotificationBadge';
 import { localDigits } from '../../core/digits';
 import { useCultureInForce, useLocalize } from '../../core/localization';
@@ -34,16 +34,16 @@ const freshShellOnPress =
     tabPress: () => pushFreshShell(navigation, tab, firstScreen),
   });
 
-const screenOptions: BottomTabNavigationOptions = {
+const screenOptions = (c: Palette): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarShowLabel: false,
-  tabBarActiveTintColor: Theme.secondaryColor,
-  tabBarActiveBackgroundColor: Theme.white,
-  tabBarInactiveTintColor: Theme.secondaryColor,
-  tabBarInactiveBackgroundColor: Theme.white,
-};
+  tabBarActiveTintColor: c.text,
+  tabBarActiveBackgroundColor: c.surface,
+  tabBarInactiveTintColor: c.text,
+  tabBarInactiveBackgroundColor: c.surface,
+});
 
-const styles = StyleSheet.create({ bar: { backgroundColor: Theme.white, borderTopWidth: 1, borderTopColor: Theme.backgroundColor } });
+const useStyles = themedStyles((c) => ({ bar: { backgroundColor: c.surface, borderTopWidth: 1, borderTopColor: c.page } }));
 
 /** A tab's label, which is also what is read out for it, and its icon. */
 const tab = (label: string, tabBarIcon: BottomTabNavigationOptions['tabBarIcon']): BottomTabNavigationOptions => ({
@@ -98,7 +98,9 @@ const tabBar = tabBarAfterFirstCards ? (props: BottomTabBarProps) => <DeferredTa
 export function TabsNavigation() {
   // On a wide window the tabs keep to the content column, like the header; the bar still spans it.
   const inset = columnInset(useWindowDimensions().width);
-  const options = useMemo<BottomTabNavigationOptions>(() => ({ ...screenOptions, tabBarStyle: [styles.bar, { paddingHorizontal: inset }] }), [inset]);
+  const styles = useStyles();
+  const colors = usePalette();
+  const options = useMemo<BottomTabNavigationOptions>(() => ({ ...screenOptions(colors), tabBarStyle: [styles.bar, { paddingHorizontal: inset }] }), [colors, styles, inset]);
   const tabs = useTabOptions();
   return (
     <Tab.Navigator initialRouteName="Feed" screenOptions={options} tabBar={tabBar}>

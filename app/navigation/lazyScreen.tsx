@@ -1,7 +1,8 @@
 import { Component, lazy, Suspense, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
-import { Theme } from '../../components/Theme';
+import { localize } from '../../core/localization';
+import { themedStyles, usePalette } from '../../components/theme';
 import { onFirstInput } from '../../platform/firstInput';
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
@@ -15,13 +16,15 @@ const SPINNER_DELAY_MS = 400;
 /** Fills the screen's place while its code arrives, so nothing around it moves when it draws. */
 function AreaPlaceholder() {
   const [isSlow, setIsSlow] = useState(false);
+  const styles = useStyles();
+  const colors = usePalette();
   useEffect(() => {
     const timer = setTimeout(() => setIsSlow(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
     <View style={styles.area}>
-      {isSlow ? <ActivityIndicator animating size="small" color={Theme.primaryColor} accessible accessibilityRole="progressbar" /> : null}
+      {isSlow ? <ActivityIndicator animating size="small" color={colors.textMuted} accessible accessibilityRole="progressbar" accessibilityLabel={localize('kdm-loading')} /> : null}
     </View>
   );
 }
@@ -46,12 +49,17 @@ class AreaLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.failedArea}>
-        <LoadFailed onRetry={this.retry} messageKey="kdm-area-load-failed" />
-      </View>
-    );
+    return <FailedArea onRetry={this.retry} />;
   }
+}
+
+function FailedArea({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.failedArea}>
+      <LoadFailed onRetry={onRetry} messageKey="kdm-area-load-failed" />
+    </View>
+  );
 }
 
 /**
@@ -119,7 +127,7 @@ export function preloadOnFirstInput(...screens: Preloadable[]): () => void {
   });
 }
 
-const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Theme.white },
-  failedArea: { flex: 1, backgroundColor: Theme.white },
-});
+const useStyles = themedStyles((c) => ({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.surface },
+  failedArea: { flex: 1, backgroundColor: c.surface },
+}));

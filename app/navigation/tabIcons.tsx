@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { BellIcon, FeedIcon, Glyph, MagnifierIcon, PlusIcon } from '../../components/icons';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 
 interface TabIconProps {
   color: string;
@@ -16,9 +17,11 @@ export function SearchTabIcon({ color }: TabIconProps) {
 }
 
 export function NewPostTabIcon() {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.newPostCircle}>
-      <PlusIcon size={19} color="white" />
+      <PlusIcon size={19} color={colors.onFill} />
     </View>
   );
 }
@@ -29,6 +32,7 @@ interface NotificationsTabIconProps extends TabIconProps {
 }
 
 export function NotificationsTabIcon({ color, badge }: NotificationsTabIconProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bell}>
       <BellIcon size={21} color={color} />
@@ -39,6 +43,7 @@ export function NotificationsTabIcon({ color, badge }: NotificationsTabIconProps
 
 /** The selected tab: its icon sits on a soft rounded pill instead of a filled cell. */
 export function SelectedPill({ isSelected, children }: { isSelected: boolean; children: React.ReactNode }) {
+  const styles = useStyles();
   return <View style={[styles.pill, isSelected && styles.pillSelected]}>{children}</View>;
 }
 
@@ -46,10 +51,10 @@ export function ShoppingTabIcon({ color }: TabIconProps) {
   return <Glyph name="shopping-cart" size={22} color={color} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   newPostCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: Theme.ligthColor, alignItems: 'center', justifyContent: 'center' },
   bell: { width: 21, height: 21 },
   badge: { position: 'absolute', top: -6, end: -10 },
   pill: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  pillSelected: { backgroundColor: Theme.backgroundColor },
-});
+  pillSelected: { backgroundColor: c.subtle },
+}));

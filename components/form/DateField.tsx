@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 
 import { cultureInForce, useLocalize } from '../../core/localization';
 import { DatePicker } from '../../platform/datePicker';
-import { fieldStyles } from './fieldStyles';
+import { useFieldStyles } from './fieldStyles';
 import { shownText, type FieldProps } from './fieldProps';
 
 const DATE_FORMAT = 'DD.MM.YYYY';
@@ -21,6 +21,7 @@ function parseFieldDate(text: string): Date | undefined {
 
 export function DateField({ field, updateVal }: FieldProps): React.JSX.Element {
   const t = useLocalize();
+  const fieldStyles = useFieldStyles();
   // The day the picker opened at; null while it is closed.
   const [openAt, setOpenAt] = useState<Date | null>(null);
   const text = shownText(field.sourceValue);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Theme } from '../Theme';
-import { fieldStyles } from './fieldStyles';
+import { usePalette } from '../theme';
+import { useFieldStyles } from './fieldStyles';
 
 /** The input an `InputField` draws, for a ref. */
 export type InputFieldInput = React.ComponentRef<typeof TextInput>;
@@ -20,6 +20,8 @@ export interface InputFieldProps extends Omit<TextInputProps, 'style' | 'placeho
 
 /** A labelled text input with its error line: every text input of the app is one of these. */
 export function InputField({ label, errorText, style, containerStyle, multiline, ...inputProps }: InputFieldProps): React.JSX.Element {
+  const fieldStyles = useFieldStyles();
+  const colors = usePalette();
   const hasError = errorText !== undefined && errorText !== '';
   return (
     <View style={[fieldStyles.container, containerStyle]}>
@@ -30,7 +32,7 @@ export function InputField({ label, errorText, style, containerStyle, multiline,
         multiline={multiline}
         style={[fieldStyles.input, multiline && fieldStyles.multiline, hasError && fieldStyles.inputError, style]}
         placeholder={label}
-        placeholderTextColor={Theme.greyColor}
+        placeholderTextColor={colors.textSubtle}
         accessibilityLabel={label}
         aria-invalid={hasError}
       />

@@ -2,13 +2,14 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { useLocalize } from '../../core/localization';
-import { fieldStyles } from './fieldStyles';
+import { useFieldStyles } from './fieldStyles';
 import type { FieldValue } from './fieldTypes';
 import type { FieldProps } from './fieldProps';
 import { Select } from './Select';
 
 export function SelectField({ field, updateVal }: FieldProps): React.JSX.Element {
   const t = useLocalize();
+  const fieldStyles = useFieldStyles();
   const items = field.items ?? [];
   const options = items.map((item, index) => ({ label: item.label, value: item.value as FieldValue, key: String(index) }));
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type Vi
 
 import { textColorOn } from '../../core/contrast';
 import { Theme } from '../Theme';
-import { fieldStyles } from './fieldStyles';
+import { useFieldStyles } from './fieldStyles';
 import { useSubmit } from './useSubmit';
 
 export interface SubmitButtonProps {
@@ -19,6 +19,7 @@ export interface SubmitButtonProps {
 
 /** The one submit button: it owns its busy state and lets one submission run at a time. */
 export function SubmitButton({ title, onPress, busy = false, disabled = false, color, style }: SubmitButtonProps): React.JSX.Element {
+  const fieldStyles = useFieldStyles();
   const { submit, isSubmitting } = useSubmit(onPress);
   const isBusy = busy || isSubmitting;
   const isDisabled = disabled || isBusy;

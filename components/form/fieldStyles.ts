@@ -1,27 +1,28 @@
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '../Theme';
+import { lightPalette, themedStyles, type Palette } from '../theme';
 
-export const fieldStyles = StyleSheet.create({
+const makeFieldStyles = (c: Palette) => ({
   container: { marginBottom: 12 },
   input: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: Theme.inputBorderColor,
+    borderColor: c.inputBorder,
     borderRadius: 6,
-    backgroundColor: 'white',
+    backgroundColor: c.surface,
     paddingHorizontal: 14,
     paddingVertical: 10,
     fontFamily: Theme.regularFont,
     fontSize: 16,
-    color: Theme.secondaryColor,
+    color: c.text,
   },
   pressableInput: { justifyContent: 'center' },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  inputError: { borderColor: Theme.redColor },
-  errorText: { color: Theme.redColor, fontFamily: Theme.regularFont, fontSize: 13, marginTop: 4 },
-  valueText: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.secondaryColor },
-  placeholderText: { fontFamily: Theme.regularFont, fontSize: 16, color: Theme.greyColor },
+  inputError: { borderColor: c.errorText },
+  errorText: { color: c.errorText, fontFamily: Theme.regularFont, fontSize: 13, marginTop: 4 },
+  valueText: { fontFamily: Theme.regularFont, fontSize: 16, color: c.text },
+  placeholderText: { fontFamily: Theme.regularFont, fontSize: 16, color: c.textSubtle },
   button: {
     minHeight: 48,
     borderRadius: 6,
@@ -31,6 +32,12 @@ export const fieldStyles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: Theme.primaryColor,
   },
-  buttonText: { color: 'white', fontFamily: Theme.boldFont, fontSize: 16 },
+  buttonText: { color: c.onFill, fontFamily: Theme.boldFont, fontSize: 16 },
   buttonSpinner: { marginStart: 10 },
-});
+}) as const;
+
+/** The form kit's styles in the look in force. */
+export const useFieldStyles = themedStyles(makeFieldStyles);
+
+/** The light look's sheet, for screens that are not drawn from the palette yet. */
+export const fieldStyles = StyleSheet.create(makeFieldStyles(lightPalette));

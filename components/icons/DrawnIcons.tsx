@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, Drawing, Path, Rect } from '../../platform/drawing';
-import { Theme } from '../Theme';
+import { usePalette } from '../theme';
 
 export interface DrawnIconProps {
   /** Width and height at once; `width` and `height` override it. */
@@ -16,10 +16,11 @@ const line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLin
 
 // Each icon is a drawing of our own in its view box; callers give the size and colour.
 function drawnIcon(name: string, viewBox: [number, number], draw: Draw) {
-  function DrawnIcon({ size = 20, width, height, color = Theme.primaryColor }: DrawnIconProps) {
+  function DrawnIcon({ size = 20, width, height, color }: DrawnIconProps) {
+    const colors = usePalette();
     return (
       <Drawing width={width ?? size} height={height ?? size} viewBox={`0 0 ${viewBox[0]} ${viewBox[1]}`}>
-        {draw(color)}
+        {draw(color ?? colors.textMuted)}
       </Drawing>
     );
   }

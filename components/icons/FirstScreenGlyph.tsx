@@ -1,5 +1,5 @@
 import { VectorPath } from '../../platform/vectorPath';
-import { Theme } from '../Theme';
+import { usePalette } from '../theme';
 import { firstScreenGlyphPaths } from './firstScreenGlyphPaths';
 import type { GlyphProps } from './Glyph';
 
@@ -11,6 +11,7 @@ export const firstScreenGlyphs = {
 type FirstScreenGlyphName = keyof typeof firstScreenGlyphs;
 
 /** `Glyph` for the first screen: the same drawings, without the outlines of every later screen. */
-export function FirstScreenGlyph({ name, size = 20, color = Theme.primaryColor, accessibilityLabel }: Omit<GlyphProps, 'name'> & { name: FirstScreenGlyphName }) {
-  return <VectorPath d={firstScreenGlyphPaths[firstScreenGlyphs[name]]} size={size} color={color} accessibilityLabel={accessibilityLabel} />;
+export function FirstScreenGlyph({ name, size = 20, color, accessibilityLabel }: Omit<GlyphProps, 'name'> & { name: FirstScreenGlyphName }) {
+  const colors = usePalette();
+  return <VectorPath d={firstScreenGlyphPaths[firstScreenGlyphs[name]]} size={size} color={color ?? colors.textMuted} accessibilityLabel={accessibilityLabel} />;
 }

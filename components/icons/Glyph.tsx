@@ -1,7 +1,7 @@
 import type { Direction } from '../../platform/layoutDirection';
 import { VectorPath } from '../../platform/vectorPath';
 import { Mirrored } from './Mirrored';
-import { Theme } from '../Theme';
+import { usePalette } from '../theme';
 import { firstScreenGlyphs } from './FirstScreenGlyph';
 import { glyphPaths, type GlyphPathName } from './glyphPaths';
 
@@ -54,8 +54,9 @@ export interface GlyphProps {
   accessibilityLabel?: string;
 }
 
-export function Glyph({ name, size = 20, color = Theme.primaryColor, accessibilityLabel }: GlyphProps) {
-  const drawing = <VectorPath d={glyphPaths[glyphs[name]]} size={size} color={color} accessibilityLabel={accessibilityLabel} />;
+export function Glyph({ name, size = 20, color, accessibilityLabel }: GlyphProps) {
+  const colors = usePalette();
+  const drawing = <VectorPath d={glyphPaths[glyphs[name]]} size={size} color={color ?? colors.textMuted} accessibilityLabel={accessibilityLabel} />;
   const mirroredIn = MIRRORED_IN[name];
   return mirroredIn ? <Mirrored direction={mirroredIn}>{drawing}</Mirrored> : drawing;
 }

@@ -4,7 +4,7 @@ import { SessionStore } from '../../core/SessionStore';
 import { useLocalize } from '../../core/localization';
 import { BackArrowIcon } from '../icons';
 import { Mirrored } from '../icons/Mirrored';
-import { Theme } from '../Theme';
+import { usePalette } from '../theme';
 import { openRoute, openRouteAlone, type HeaderNavigation } from './navigationTarget';
 
 export interface BackButtonProps {
@@ -21,6 +21,7 @@ export interface BackButtonProps {
 /** The header back button of the sign-in stack and of a few feed screens. */
 export function BackButton({ navigation, target, erase }: BackButtonProps) {
   const localize = useLocalize();
+  const colors = usePalette();
   const onPress = useCallback(() => {
     if (erase) SessionStore.erase();
     if (target && erase) openRouteAlone(navigation, target);
@@ -31,7 +32,7 @@ export function BackButton({ navigation, target, erase }: BackButtonProps) {
   return (
     <Pressable onPress={onPress} style={styles.touchable} accessibilityRole="button" accessibilityLabel={localize('kdm-go-back')} hitSlop={4}>
       <Mirrored direction="rtl">
-        <BackArrowIcon width={10} height={17} color={Theme.secondaryColor} />
+        <BackArrowIcon width={10} height={17} color={colors.text} />
       </Mirrored>
     </Pressable>
   );

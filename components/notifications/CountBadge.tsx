@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { localDigits } from '../../core/digits';
 import { useCultureInForce } from '../../core/localization';
 import { countRowRender } from '../post/renderProbe';
 import { Theme } from '../Theme';
+import { themedStyles } from '../theme';
 
 interface CountBadgeProps {
   count: number | string | null | undefined;
@@ -14,6 +15,7 @@ interface CountBadgeProps {
 /** A small round label with a number; nothing for 0 (as a number or as text). There is no cap. */
 export const CountBadge = memo(function CountBadge({ count, accessibilityLabel }: CountBadgeProps) {
   countRowRender('badge');
+  const styles = useStyles();
   const culture = useCultureInForce();
   if (count === null || count === undefined || count === '' || String(count) === '0') return null;
   const shown = localDigits(String(count), culture);
@@ -24,7 +26,7 @@ export const CountBadge = memo(function CountBadge({ count, accessibilityLabel }
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   badge: {
     minWidth: 18,
     minHeight: 18,
@@ -34,5 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: Theme.white, fontFamily: Theme.boldFont, fontWeight: 'bold', fontSize: 11 },
-});
+  text: { color: c.onFill, fontFamily: Theme.boldFont, fontWeight: 'bold', fontSize: 11 },
+}));

@@ -55,6 +55,15 @@ export interface Palette {
   readonly textStrongest: string;
   /** The rim of an empty check box or radio button. */
   readonly controlBorder: string;
+  /** A dialog's own action (a picker's confirm), as text on the raised surface. */
+  readonly actionText: string;
+  /** The track of a progress bar and the bar in it. */
+  readonly progressTrack: string;
+  readonly progressFill: string;
+  /** Behind a note that something went well, framed in the success green. */
+  readonly successFill: string;
+  /** The browser's own bar over the page, where it takes a colour. */
+  readonly browserBar: string;
 }
 
 // The light look is the one the app always had: these are its colours.
@@ -86,6 +95,15 @@ export const lightPalette: Palette = {
   pictureFill: '#e5e5e5',
   textStrongest: '#000000',
   controlBorder: '#cccccc',
+  // The date picker's confirm.
+  actionText: '#1f6feb',
+  // The profile completion's bar.
+  progressTrack: '#ececec',
+  progressFill: '#90a4ae',
+  // The sent password request's note.
+  successFill: '#f3f9ef',
+  // The page's theme colour.
+  browserBar: '#7c5ac2',
 };
 
 // Every text colour here reaches 4.5:1 on surface, page and raised (checked by the palette test).
@@ -117,6 +135,15 @@ export const darkPalette: Palette = {
   pictureFill: '#2f343b',
   textStrongest: '#ffffff',
   controlBorder: '#7d8491',
+  // The date picker's confirm.
+  actionText: '#8ab4ff',
+  // The profile completion's bar.
+  progressTrack: '#3d434d',
+  progressFill: '#90a4ae',
+  // The sent password request's note.
+  successFill: '#1e2a1f',
+  // The page's theme colour: the surface, so the bar and the page read as one.
+  browserBar: '#1b1e23',
 };
 
 export const palettes: Record<SchemeName, Palette> = { light: lightPalette, dark: darkPalette };

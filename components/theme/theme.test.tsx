@@ -62,6 +62,10 @@ describe('the palettes', () => {
       expect(contrastRatio(palette[text], palette[ground])).toBeGreaterThanOrEqual(4.5);
     },
   );
+  // A dialog's action is only drawn on the dialog.
+  it.each([lightPalette, darkPalette])('$scheme: actionText reads at 4.5:1 on raised', (palette) => {
+    expect(contrastRatio(palette.actionText, palette.raised)).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 describe('tenant colours on the dark surface', () => {

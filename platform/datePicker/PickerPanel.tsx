@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReducedMotion } from '../../components/useReducedMotion';
+import { themedStyles } from '../../components/theme';
 import type { DatePickerProps } from './types';
 
 interface PickerPanelProps extends DatePickerProps {
@@ -17,6 +18,7 @@ export function PickerPanel(props: PickerPanelProps): React.JSX.Element | null {
   const { visible, value, confirmText, cancelText, accessibilityLabel, onConfirm, onCancel, children } = props;
   const [draft, setDraft] = useState(value);
   const isStill = useReducedMotion();
+  const styles = useStyles();
 
   useEffect(() => {
     if (visible) setDraft(value);
@@ -44,18 +46,18 @@ export function PickerPanel(props: PickerPanelProps): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: c.scrim,
     padding: 16,
   },
   panel: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: 'white',
+    backgroundColor: c.raised,
     borderRadius: 8,
     padding: 12,
   },
@@ -70,6 +72,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  cancelText: { color: '#454545', fontSize: 16 },
-  confirmText: { color: '#1f6feb', fontSize: 16, fontWeight: '600' },
-});
+  cancelText: { color: c.text, fontSize: 16 },
+  confirmText: { color: c.actionText, fontSize: 16, fontWeight: '600' },
+}));

@@ -1,5 +1,6 @@
 import React from 'react';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
+import { useSchemeName } from '../../components/theme';
 
 function toDate(value: DateType): Date | undefined {
   if (value === null || value === undefined) return undefined;
@@ -15,7 +16,8 @@ export interface WebCalendarProps {
 
 /** The month grid of the web picker; a chunk of its own, as its calendar library is large. */
 export default function WebCalendar({ day, onDay, locale }: WebCalendarProps): React.JSX.Element {
-  const defaultStyles = useDefaultStyles();
+  // The look in force, which a choice in the settings may set apart from the browser's.
+  const defaultStyles = useDefaultStyles(useSchemeName());
   return (
     <DateTimePicker
       mode="single"

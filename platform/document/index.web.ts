@@ -7,6 +7,14 @@ export const pageDocument: PageDocument = {
     const language = pageLanguage(culture);
     if (language && typeof document !== 'undefined') document.documentElement.lang = language;
   },
+  // The page's early style reads the look from these classes (set from the kept choice before the app runs).
+  setScheme: (scheme, barColor) => {
+    if (typeof document === 'undefined') return;
+    const root = document.documentElement.classList;
+    root.toggle('theme-dark', scheme === 'dark');
+    root.toggle('theme-light', scheme === 'light');
+    document.querySelectorAll('meta[name="theme-color"]').forEach((meta) => meta.setAttribute('content', barColor));
+  },
 };
 
 export type { PageDocument } from './types';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { createElement } from 'react';
-import { themedStyles } from '../../components/theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import type { PageView as PageViewType, PageViewProps } from './types';
 
 // Only web addresses load inside; anything else the page links to stays out.
@@ -9,7 +9,7 @@ const ORIGINS = ['http://*', 'https://*'];
 
 function Loading() {
   const styles = useStyles();
-  return createElement(View, { style: styles.loading }, createElement(ActivityIndicator, { accessibilityRole: 'progressbar' }));
+  return createElement(View, { style: styles.loading }, createElement(ActivityIndicator, { accessibilityRole: 'progressbar', color: usePalette().textMuted }));
 }
 
 function NativePageView({ uri, accessibilityLabel }: PageViewProps) {

@@ -1,8 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Appearance, Text } from 'react-native';
 
 import { renderWithProviders } from '../../components/testing/renderWithProviders';
 import { protectedValues, documents } from '../../core/testing/memoryPlatform';
 import { updateCulture } from '../../core/localization';
+import { chooseScheme, usePalette } from '../../components/theme';
+import { SCHEME_FILE } from '../../components/theme/schemeChoice';
+import { files } from '../../platform/files';
 import { DrawerMenu } from './DrawerMenu';
 import { answer, fetchMock } from '../../core/testing/fakeService';
 
@@ -113,5 +117,36 @@ describe('the drawer while closed', () => {
     await screen.findByText('English', { includeHiddenElements: true });
     expect(screen.queryAllByRole('button', { name: 'English' })).toHaveLength(count);
     expect(screen.getByRole('button', { name: 'English', includeHiddenElements: true }).props.tabIndex).toBe(tabIndex);
+  });
+});
+
+describe('choosing the look in the drawer', () => {
+  // Stands for any screen: it says which palette it is drawn with.
+  function DrawnLook() {
+    return <Text>{`drawn ${usePalette().scheme}`}</Text>;
+  }
+
+  afterEach(async () => {
+    await act(() => chooseScheme('system'));
+  });
+
+  it('draws the dark look when chosen and keeps it, and follows the phone again when told to', async () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    await renderWithProviders(
+      <>
+        <DrawerMenu navigation={navigation} />
+        <DrawnLook />
+      </>,
+    );
+    expect(screen.getByRole('radio', { name: 'Cihaza göre' })).toBeChecked();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Koyu' }));
+    expect(screen.getByText('drawn dark')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Koyu' })).toBeChecked();
+    await waitFor(async () => expect(await files.read(SCHEME_FILE)).toBe('dark'));
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Cihaza göre' }));
+    expect(screen.getByText('drawn light')).toBeTruthy();
+    await waitFor(async () => expect(await files.read(SCHEME_FILE)).toBeNull());
   });
 });

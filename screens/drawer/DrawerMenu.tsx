@@ -9,6 +9,7 @@ import { hasRoute, type RouteHolder } from '../../components/navigation/navigati
 import { PointsText } from '../../components/PointsText';
 import { pressedState } from '../../components/pressedState';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 import { fetchDisplayLanguages, fetchSuggestionSetting } from '../../core/actions';
 import { textColorOn, textSafeShade } from '../../core/contrast';
 import { localDigits } from '../../core/digits';
@@ -21,6 +22,7 @@ import { OWN_PROFILE, targetRoute, visibleDrawerItems, type DrawerContext, type 
 import { addressOf } from '../../app/navigation/linking';
 import { screenFocus } from '../../platform/screenFocus';
 import { changeLanguage } from './drawerLanguage';
+import { LookChoice } from './LookChoice';
 import { openTarget } from './openTarget';
 
 type Props = Pick<DrawerContentComponentProps, 'navigation'> & Partial<Pick<DrawerContentComponentProps, 'state'>>;
@@ -54,9 +56,11 @@ interface MenuRowProps {
 
 const MenuRow = memo(function MenuRow({ item, label, tabIndex, onPress }: MenuRowProps) {
   const Icon = item.icon;
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable style={styles.menuRow} onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={label} tabIndex={tabIndex}>
-      <Icon size={19} color={Theme.primaryColor} />
+      <Icon size={19} color={colors.textMuted} />
       <Text style={styles.menuLabel}>{label}</Text>
     </Pressable>
   );
@@ -66,6 +70,8 @@ const MenuRow = memo(function MenuRow({ item, label, tabIndex, onPress }: MenuRo
 export function DrawerMenu({ navigation, state }: Props) {
   const dispatch = useAppDispatch();
   const localize = useLocalize();
+  const styles = useStyles();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   // On the web the closed drawer stays in the page beside the screen: it must be neither read out nor
   // reached with Tab there (the native drawer hides itself). Outside a drawer there is no status.
@@ -119,6 +125,7 @@ export function DrawerMenu({ navigation, state }: Props) {
 
   const siteSettings = settings.siteSettings;
   const tenantColor = settings.primaryColor || Theme.secondaryColor;
+  const sectionTitleColor = textSafeShade(tenantColor, colors.surface);
   // Every line of the header stands on the tenant's colour, which may be light.
   const onHeader = { color: textColorOn(tenantColor) };
   const showBudget =
@@ -215,7 +222,7 @@ export function DrawerMenu({ navigation, state }: Props) {
 
         {!areLanguagesLoading && languages.length > 0 ? (
           <View style={styles.section}>
-            <Text style={[styles.sectionTitle, { color: textSafeShade(tenantColor) }]}>{localize('language')}</Text>
+            <Text style={[styles.sectionTitle, { color: sectionTitleColor }]}>{localize('language')}</Text>
             <View style={styles.languages}>
               {languages.map((language) => (
                 <Pressable
@@ -233,6 +240,8 @@ export function DrawerMenu({ navigation, state }: Props) {
             </View>
           </View>
         ) : null}
+
+        <LookChoice titleColor={sectionTitleColor} isHidden={isHidden} />
 
         <View style={[styles.section, styles.completion]}>
           <View style={styles.completionRow}>
@@ -276,41 +285,39 @@ export function DrawerMenu({ navigation, state }: Props) {
   );
 }
 
-const line = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.dividerColor } as const;
-
-const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: Theme.white },
+const useStyles = themedStyles((c) => ({
+  drawer: { flex: 1, backgroundColor: c.surface },
   header: {
     paddingStart: 30,
     paddingEnd: 40,
     paddingBottom: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.dividerColor,
+    borderBottomColor: c.divider,
   },
   profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 0.5, borderColor: 'transparent' },
   headerText: { flex: 3, marginStart: 12 },
-  name: { color: Theme.white, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500' },
-  subtitle: { color: Theme.white, fontFamily: Theme.regularFont, fontSize: 12, marginTop: 2 },
+  name: { color: c.onFill, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500' },
+  subtitle: { color: c.onFill, fontFamily: Theme.regularFont, fontSize: 12, marginTop: 2 },
   pointsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  pointsLabel: { color: Theme.white, fontFamily: Theme.regularFont, fontSize: 12, flexShrink: 1, marginEnd: 8 },
-  pointsValue: { color: Theme.white, fontFamily: Theme.regularFont, fontSize: 12, fontWeight: '500' },
+  pointsLabel: { color: c.onFill, fontFamily: Theme.regularFont, fontSize: 12, flexShrink: 1, marginEnd: 8 },
+  pointsValue: { color: c.onFill, fontFamily: Theme.regularFont, fontSize: 12, fontWeight: '500' },
   menu: { paddingVertical: 15, paddingHorizontal: 30 },
   menuRow: { minHeight: 50, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  menuLabel: { marginStart: 15, color: Theme.primaryColor, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500', flexShrink: 1 },
-  section: { ...line },
+  menuLabel: { marginStart: 15, color: c.textMuted, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500', flexShrink: 1 },
+  section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
   sectionTitle: { marginStart: 30, marginTop: 20, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500' },
   languages: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20 },
   languageButton: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 10 },
-  languageText: { color: Theme.primaryColor, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500' },
-  languageActive: { color: Theme.secondaryColor, textDecorationLine: 'underline' },
+  languageText: { color: c.textMuted, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500' },
+  languageActive: { color: c.text, textDecorationLine: 'underline' },
   completion: { paddingHorizontal: 30, paddingTop: 20 },
   completionRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  completionLabel: { color: Theme.secondaryColor, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500' },
-  track: { height: 6, backgroundColor: '#ececec', borderRadius: 4, justifyContent: 'center' },
-  bar: { height: 4, backgroundColor: '#90a4ae', borderRadius: 4 },
-  invitation: { marginTop: 14, color: Theme.secondaryColor, fontFamily: Theme.regularFont, fontSize: 13 },
-  goToProfile: { color: Theme.accentTextColor, fontWeight: '500' },
-});
+  completionLabel: { color: c.text, fontFamily: Theme.regularFont, fontSize: 14, fontWeight: '500' },
+  track: { height: 6, backgroundColor: c.progressTrack, borderRadius: 4, justifyContent: 'center' },
+  bar: { height: 4, backgroundColor: c.progressFill, borderRadius: 4 },
+  invitation: { marginTop: 14, color: c.text, fontFamily: Theme.regularFont, fontSize: 13 },
+  goToProfile: { color: c.accentText, fontWeight: '500' },
+}));
 
 export default DrawerMenu;

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DropDownHolder } from '../../components/DropDownHolder';
 import { InputField, SubmitButton, useSubmit } from '../../components/form';
 import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 import { useTenantColor } from '../../components/tenant';
 import { ApiHelper, errorText } from '../../core/ApiHelper';
 import { AUTH_API } from '../../core/constants';
@@ -12,7 +13,7 @@ import { SessionStore } from '../../core/SessionStore';
 import { useLocalize } from '../../core/localization';
 import { TenantLogo } from './TenantLogo';
 import { OnboardingScroll } from './OnboardingScroll';
-import { onboardingStyles } from './onboardingStyles';
+import { useOnboardingStyles } from './onboardingStyles';
 
 /** The address of the PIN request; the e-mail address is one path segment whatever it holds. */
 export function pinRequestUrl(email: string, applicationId: string | undefined): string {
@@ -30,6 +31,8 @@ async function requestPin(email: string): Promise<PinAnswer> {
 
 export function ForgotPasswordScreen(): React.JSX.Element {
   const localize = useLocalize();
+  const styles = useStyles();
+  const onboardingStyles = useOnboardingStyles();
   const tenantColor = useTenantColor();
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState(false);
@@ -87,9 +90,9 @@ export function ForgotPasswordScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   form: { marginTop: 16 },
-  description: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 21, color: Theme.secondaryColor, marginBottom: 16 },
+  description: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 21, color: c.text, marginBottom: 16 },
   submit: { marginTop: 12 },
   confirmation: {
     marginTop: 24,
@@ -97,7 +100,7 @@ const styles = StyleSheet.create({
     borderColor: Theme.greenColor,
     borderRadius: 8,
     padding: 16,
-    backgroundColor: '#f3f9ef',
+    backgroundColor: c.successFill,
   },
-  confirmationText: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 21, color: Theme.secondaryColor, textAlign: 'center' },
-});
+  confirmationText: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 21, color: c.text, textAlign: 'center' },
+}));

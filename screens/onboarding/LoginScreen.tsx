@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import type { UnauthorizedScreenProps } from '../../app/navigation/types';
@@ -8,6 +8,7 @@ import { DropDownHolder } from '../../components/DropDownHolder';
 import { FormEngine, createField, type FormField, type FormValue } from '../../components/form';
 import { Pictures } from '../../components/pictures';
 import { Theme } from '../../components/Theme';
+import { themedStyles } from '../../components/theme';
 import { ApiHelper, readJson } from '../../core/ApiHelper';
 import { sessionAnswer } from '../../core/answers';
 import { API_URL, SESSION_ENDED } from '../../core/constants';
@@ -26,7 +27,7 @@ import { useAppDispatch, useAppSelector, type AppDispatch } from '../../core/sto
 import type { SessionUser } from '../../core/types';
 import { TenantLogo } from './TenantLogo';
 import { OnboardingScroll } from './OnboardingScroll';
-import { onboardingStyles } from './onboardingStyles';
+import { useOnboardingStyles } from './onboardingStyles';
 import { logger } from '../../core/log';
 
 const log = logger('Onboarding');
@@ -81,6 +82,8 @@ export function LoginScreen(): React.JSX.Element {
   const navigation = useNavigation<UnauthorizedScreenProps<'LoginScreen'>['navigation']>();
   const dispatch = useAppDispatch();
   const localize = useLocalize();
+  const styles = useStyles();
+  const onboardingStyles = useOnboardingStyles();
   const siteSettings = useAppSelector((state) => state.settings.siteSettings);
   const [loading, setLoading] = useState(false);
   const [components] = useState(() => loginComponents(localize(LOGIN_INPUT_LABEL)));
@@ -162,10 +165,10 @@ export function LoginScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   form: { marginTop: 16 },
   forgotLink: { alignSelf: 'center', marginTop: 16, paddingVertical: 10, paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
-  forgotText: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.macColor },
-  loginInfo: { fontFamily: Theme.regularFont, fontSize: 14, lineHeight: 20, color: Theme.secondaryColor, textAlign: 'center', marginTop: 16 },
-  footerLogo: { width: 83, height: 29, marginTop: 'auto', paddingTop: 24, alignSelf: 'center' },
-});
+  forgotText: { fontFamily: Theme.regularFont, fontSize: 15, color: c.textSubtle },
+  loginInfo: { fontFamily: Theme.regularFont, fontSize: 14, lineHeight: 20, color: c.text, textAlign: 'center', marginTop: 16 },
+  footerLogo: { width: 83, height: 29, marginTop: 'auto', paddingTop: 24, alignSelf: 'center', backgroundColor: c.logoPlate, borderRadius: 4 },
+}));

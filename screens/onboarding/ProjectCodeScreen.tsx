@@ -13,6 +13,7 @@ import { Pictures } from '../../components/pictures';
 import { pressedState } from '../../components/pressedState';
 import { useReducedMotion } from '../../components/useReducedMotion';
 import { Theme } from '../../components/Theme';
+import { themedStyles, usePalette } from '../../components/theme';
 // The first screen's glyphs alone: the icon index also holds the drawings of later screens.
 import { FirstScreenGlyph } from '../../components/icons/FirstScreenGlyph';
 import { ApiHelper, errorText, readText } from '../../core/ApiHelper';
@@ -23,7 +24,7 @@ import { fetchAppLocalizer, fetchSiteSettings } from '../../core/actions';
 import { chooseCulture, cultureInForce, culturesLoaded, keptCultureChoice, subscribeCulture, updateCulture, useLocalize } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { OnboardingScroll } from './OnboardingScroll';
-import { onboardingStyles } from './onboardingStyles';
+import { useOnboardingStyles } from './onboardingStyles';
 
 export const PROJECT_CODE_LOOKUP_URL = `${ORVELLA_API_URL}settings/get-application-id-by-mobile-code`;
 
@@ -42,6 +43,9 @@ export function ProjectCodeScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const localize = useLocalize();
   const isStill = useReducedMotion();
+  const styles = useStyles();
+  const onboardingStyles = useOnboardingStyles();
+  const colors = usePalette();
   const localizer = useAppSelector((state) => state.localizer);
   const culture = useSyncExternalStore(subscribeCulture, cultureInForce, cultureInForce);
 
@@ -153,7 +157,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
             </Pressable>
           </View>
           <Pressable style={styles.helpLink} onPress={openHelp} accessibilityRole="button" accessibilityLabel={localize('need-help')}>
-            <FirstScreenGlyph name="help" size={20} color={Theme.secondaryColor} />
+            <FirstScreenGlyph name="help" size={20} color={colors.text} />
             <Text style={styles.helpText}>{localize('need-help')}</Text>
           </Pressable>
           <Image source={Pictures.loyaltyBrand} style={styles.brand} resizeMode="contain" accessible={false} />
@@ -168,7 +172,7 @@ export function ProjectCodeScreen(): React.JSX.Element {
             <Pressable style={StyleSheet.absoluteFill} onPress={() => setHelpVisible(false)} accessible={false} tabIndex={-1} aria-hidden />
             <View style={styles.dialog} accessibilityViewIsModal>
               <View style={styles.dialogTitleRow}>
-                <FirstScreenGlyph name="help" size={24} color={Theme.secondaryColor} />
+                <FirstScreenGlyph name="help" size={24} color={colors.text} />
                 <Text style={styles.dialogTitle} accessibilityRole="header" aria-level={2}>
                   {localize('need-help-title')}
                 </Text>
@@ -183,14 +187,15 @@ export function ProjectCodeScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   scroll: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingTop: 48, paddingBottom: 24 },
-  productLogo: { width: 185, height: 64, alignSelf: 'center', marginBottom: 24 },
+  // The logo's name is drawn in dark grey: in the dark look it sits on a light plate.
+  productLogo: { width: 185, height: 64, alignSelf: 'center', marginBottom: 24, backgroundColor: c.logoPlate, borderRadius: 8 },
   description: {
     fontFamily: Theme.regularFont,
     fontSize: 16,
     lineHeight: 22,
-    color: Theme.secondaryColor,
+    color: c.text,
     textAlign: 'center',
     marginBottom: 24,
   },
@@ -198,14 +203,14 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', marginTop: 32, width: '100%', maxWidth: 420 },
   languages: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   languageButton: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
-  languageText: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, textDecorationLine: 'underline' },
+  languageText: { fontFamily: Theme.regularFont, fontSize: 15, color: c.text, textDecorationLine: 'underline' },
   helpLink: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
-  helpText: { fontFamily: Theme.regularFont, fontSize: 15, color: Theme.secondaryColor, marginStart: 6 },
+  helpText: { fontFamily: Theme.regularFont, fontSize: 15, color: c.text, marginStart: 6 },
   brand: { width: 75, height: 75, marginTop: 12 },
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.45)', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: 'white', borderRadius: 10, padding: 20 },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: c.scrim, padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: c.raised, borderRadius: 10, padding: 20 },
   dialogTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  dialogTitle: { fontFamily: Theme.boldFont, fontSize: 18, color: Theme.secondaryColor, marginStart: 8, flexShrink: 1 },
-  dialogText: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 21, color: Theme.secondaryColor },
+  dialogTitle: { fontFamily: Theme.boldFont, fontSize: 18, color: c.text, marginStart: 8, flexShrink: 1 },
+  dialogText: { fontFamily: Theme.regularFont, fontSize: 15, lineHeight: 21, color: c.text },
   closeButton: { marginTop: 20 },
-});
+}));

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { themedStyles } from '../../components/theme';
 import { SessionStore } from '../../core/SessionStore';
 import { useAppSelector } from '../../core/store';
 import { logger } from '../../core/log';
@@ -23,6 +24,7 @@ async function getLmsLogo(): Promise<LogoSource | undefined> {
 
 /** The tenant's logo on a white band; nothing until there is one. */
 export function TenantLogo(): React.JSX.Element | null {
+  const styles = useStyles();
   const siteSettings = useAppSelector((state) => state.settings.siteSettings);
   const [source, setSource] = useState<LogoSource | undefined>(undefined);
   const firstRun = useRef(true);
@@ -58,7 +60,8 @@ export function TenantLogo(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { width: '100%', backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  logo: { width: 150, height: 100 },
-});
+const useStyles = themedStyles((c) => ({
+  band: { width: '100%', backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  // A logo drawn for white keeps a light plate behind it in the dark look.
+  logo: { width: 150, height: 100, backgroundColor: c.logoPlate, borderRadius: 8 },
+}));
