@@ -15,7 +15,6 @@ function countSends(page: Page): () => number {
 }
 
 const button = (page: Page, key: string) => page.getByRole('button', { name: text(key), exact: true });
-const select = (page: Page, key: string) => page.getByRole('combobox', { name: text(key), exact: true });
 
 /** Leaves the composer by its cancel buttons (the tab bar gives way to the form). */
 async function leaveComposer(page: Page): Promise<void> {
@@ -88,7 +87,7 @@ test.describe('sending', () => {
     await openComposer(page, text('send-reward'));
     const budgetLine = (points: string) => page.getByLabel(`${text('kdm-budget')}: ${points}`);
     await expect(budgetLine('5.000')).toBeVisible();
-    await select(page, 'choose-interaction-definition-point').selectOption({ label: 'Proje başarısı (50 puan)' });
+    await chooseOption(page, text('choose-interaction-definition-point'), 'Proje başarısı (50 puan)');
     await expect(page.getByLabel(text('points'), { exact: true })).toHaveValue('50');
     await chooseRecipients(page, ['Barış Acar']);
     await page.getByLabel(text('message'), { exact: true }).fill('Projeyi zamanında bitirdiğin için teşekkürler!');

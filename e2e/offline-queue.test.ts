@@ -2,7 +2,7 @@ import type { APIRequestContext, BrowserContext, Request } from '@playwright/tes
 import { OWN_TEXTS } from '../core/allOwnTexts';
 import { countedText } from '../core/numbers';
 import { DEMO_USERS, type DemoUser } from '../server/demo';
-import { chooseOption, demo, expect, likeButtons, startSignedIn, tab, test, text, type Page } from './support';
+import { chooseOption, demo, expect, likeButtons, selectField, startSignedIn, tab, test, text, type Page } from './support';
 
 const SEND = /\/interaction\/api\/interaction$/;
 const isSend = (request: Request) => request.method() === 'POST' && SEND.test(request.url());
@@ -121,7 +121,7 @@ test.describe('a recognition without a connection', () => {
     await startSignedIn(page, DEMO_USERS.manager);
     await tab(page, 'Newpost').click();
     await button(page, 'send-reward').click();
-    await page.getByRole('combobox', { name: text('choose-interaction-definition-point'), exact: true }).selectOption({ label: 'Proje başarısı (50 puan)' });
+    await chooseOption(page, text('choose-interaction-definition-point'), 'Proje başarısı (50 puan)');
     await button(page, 'select-user').click();
     await page.getByLabel(text('search-people')).fill('Barış Acar');
     await page.getByRole('checkbox', { name: /^Barış Acar/ }).click();
@@ -158,6 +158,7 @@ test.describe('a recognition without a connection', () => {
     await expect(page.getByRole('alert').filter({ hasText: new RegExp(`^${refusal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })).toBeVisible();
     await expect(page.getByLabel(text('message'), { exact: true })).toHaveValue(message);
     await expect(page.getByLabel(text('points'), { exact: true })).toHaveValue('50');
+    await expect(selectField(page, text('choose-interaction-definition-point'))).toHaveText('Proje başarısı (50 puan)');
     await expect(page.getByText(countedText(text('kdm-count-people-selected'), 1, 'tr_TR'))).toBeVisible();
     await expect(page.getByText('Barış Acar')).toBeVisible();
   });

@@ -3,7 +3,7 @@ import { Pressable, Text, View, type HostInstance, type StyleProp, type ViewStyl
 
 import { Glyph } from '../icons';
 import { usePalette } from '../theme';
-import { fieldStyles } from './fieldStyles';
+import { useFieldStyles } from './fieldStyles';
 import { SelectList, type FieldBox } from './SelectList';
 import { useSelectStyles } from './selectStyles';
 
@@ -34,6 +34,7 @@ export interface SelectProps<V> {
  */
 export function Select<V>({ label, placeholder, options, value, onChange, isDisabled = false, hasError = false, style }: SelectProps<V>): React.JSX.Element {
   const styles = useSelectStyles();
+  const fieldStyles = useFieldStyles();
   const colors = usePalette();
   const field = useRef<HostInstance>(null);
   const [isOpen, setIsOpen] = useState(false);

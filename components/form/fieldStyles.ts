@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { Theme } from '../Theme';
-import { lightPalette, themedStyles, type Palette } from '../theme';
+import { themedStyles, type Palette } from '../theme';
 
-const makeFieldStyles = (c: Palette) => ({
+/** The form kit's styles drawn from `c`; other forms take their error line from here too. */
+export const makeFieldStyles = (c: Palette) => ({
   container: { marginBottom: 12 },
   input: {
     minHeight: 48,
@@ -38,6 +37,3 @@ const makeFieldStyles = (c: Palette) => ({
 
 /** The form kit's styles in the look in force. */
 export const useFieldStyles = themedStyles(makeFieldStyles);
-
-/** The light look's sheet, for screens that are not drawn from the palette yet. */
-export const fieldStyles = StyleSheet.create(makeFieldStyles(lightPalette));

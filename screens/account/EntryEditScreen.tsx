@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } fro
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
 import { Select, SubmitButton } from '../../components/form';
-import { fieldStyles } from '../../components/form/fieldStyles';
+import { useFieldStyles } from '../../components/form/fieldStyles';
 import { Glyph } from '../../components/icons';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
@@ -34,6 +34,7 @@ export function EntryEditScreen({ form }: { form: EntryForm }) {
   const localize = useLocalize();
   const colors = usePalette();
   const styles = useStyles();
+  const fieldStyles = useFieldStyles();
   const headerIconColor = colors.text;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const item = useRoute<EditRoute>().params?.item;

@@ -9,32 +9,16 @@ import type { InteractionCategory, Mode } from './composerRules';
 import { addCompanyVirtue, addUser } from './newPostActions';
 import { NewPostForm } from './NewPostForm';
 
-// The drop-down keeps its choices in a closed sheet; this one offers each as a button, as the library hands them over.
-jest.mock('react-native-picker-select', () => {
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function PickerSelect({ items, onValueChange }: { items: { label: string; value: unknown }[]; onValueChange: (value: unknown, index: number) => void }) {
-    return (
-      <View>
-        {items.map((item, index) => (
-          <Pressable key={item.label} accessibilityRole="button" accessibilityLabel={`choose ${item.label}`} onPress={() => onValueChange(item.value, index + 1)}>
-            <Text>{item.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    );
-  };
-});
-
 const selection = { id: 4, text: 'Beklentilerin ötesine geçtin!', giftCardID: 5, companyValueID: 11 };
 const readyMade: InteractionCategory = { id: 2, name: 'category-above-and-beyond', point: 50, requireCompanyValue: false, interactionSelections: [selection], lastAppendText: '' };
 const fromValues: InteractionCategory = { ...readyMade, requireCompanyValue: true, lastAppendText: 'Teşekkürler!' };
 
-async function renderForm(mode: Mode, category?: InteractionCategory, settings: object = {}, prepare?: (store: ReturnType<typeof createAppStore>) => void) {
+async function renderForm(mode: Mode, category?: InteractionCategory, settings: object = {}, prepare?: (store: ReturnType<typeof createAppStore>) => void, keptPoints = '') {
   const store = createAppStore();
   store.dispatch({ type: T.FETCH_SITESETTINGS_SUCCESS, data: { applicationID: 7, minimumPostMessageLength: 10, maximumPostMessageLength: 500, ...settings } });
   prepare?.(store);
   store.dispatch({ type: T.FETCH_GIFT_CARDS_SUCCESS, data: [{ categoryType: 1, isDeleted: false, giftCardMaps: [{ giftCard: { id: 5, imagePath: 'above.png' } }] }] });
-  const points = category ? String(category.point) : '';
+  const points = category ? String(category.point) : keptPoints;
   function Form({ navigation }: NewPostScreenProps<'NewPost'>) {
     return <NewPostForm navigation={navigation} mode={mode} category={category} start={{ points, message: '', selection: undefined }} onPosted={jest.fn()} onQueued={jest.fn()} onCancel={jest.fn()} />;
   }
@@ -64,17 +48,19 @@ describe('NewPostForm', () => {
 
   describe('a reward with the badge system', () => {
     const badge = { useBadgeSystem: true, useInteractionDefinitions: true };
+    const definitions = [
+      { id: 1, definition: 'Takım ruhu', point: 20, companyVirtueID: 11 },
+      { id: 2, definition: 'Eski değer', point: 30, companyVirtueID: 99 },
+    ];
     const withDefinitions = (store: ReturnType<typeof createAppStore>) => {
       store.dispatch({ type: T.FETCH_COMPANY_VIRTUES_SUCCESS, data: [{ id: 11, name: 'teamwork' }] });
-      store.dispatch({
-        type: T.FETCH_INTERACTION_DEFINITION_POINT_SUCCESS,
-        data: [
-          { id: 1, definition: 'Takım ruhu', point: 20, companyVirtueID: 11 },
-          { id: 2, definition: 'Eski değer', point: 30, companyVirtueID: 99 },
-        ],
-      });
+      store.dispatch({ type: T.FETCH_INTERACTION_DEFINITION_POINT_SUCCESS, data: definitions });
     };
-    const chooseDefinition = (label: string) => fireEvent.press(screen.getByRole('button', { name: `choose ${label}` }));
+    const picker = () => screen.getByRole('button', { name: /^choose-interaction-definition-point(, |$)/ });
+    const chooseDefinition = async (label: string) => {
+      await act(async () => fireEvent.press(picker()));
+      await act(async () => fireEvent.press(await screen.findByRole('option', { name: label })));
+    };
 
     it('leaves the value to the chosen definition, and offers the picker when the definition names no value that exists', async () => {
       const store = await renderForm('reward', undefined, badge, withDefinitions);
@@ -89,6 +75,30 @@ describe('NewPostForm', () => {
     it('offers the picker when no definitions are offered', async () => {
       await renderForm('reward', undefined, badge);
       expect(screen.getByRole('button', { name: 'company-virtue' })).toBeOnTheScreen();
+    });
+
+    it('offers the definitions in a select whose choice sets its points and value, even where two give the same points', async () => {
+      const store = await renderForm('reward', undefined, badge, (s) => {
+        withDefinitions(s);
+        s.dispatch({ type: T.FETCH_COMPANY_VIRTUES_SUCCESS, data: [{ id: 11, name: 'teamwork' }, { id: 12, name: 'courage' }] });
+        s.dispatch({ type: T.FETCH_INTERACTION_DEFINITION_POINT_SUCCESS, data: [...definitions, { id: 3, definition: 'Cesur adım', point: 20, companyVirtueID: 12 }] });
+      });
+      await act(async () => fireEvent.press(picker()));
+      expect(screen.getAllByRole('option').map((option) => option.props.accessibilityLabel)).toEqual(['Takım ruhu', 'Eski değer', 'Cesur adım']);
+      await act(async () => fireEvent.press(screen.getByRole('option', { name: 'Cesur adım' })));
+
+      expect(picker()).toHaveAccessibleName('choose-interaction-definition-point, Cesur adım');
+      expect(screen.getByLabelText('points')).toHaveDisplayValue('20');
+      expect(store.getState().createPost).toMatchObject({ points: '20', companyVirtue: [expect.objectContaining({ id: 12 })] });
+    });
+
+    it.each([
+      ['names its definition', '30', 'choose-interaction-definition-point, Eski değer'],
+      ['leaves the field empty when no definition gives them', '45', 'choose-interaction-definition-point'],
+    ])('a draft brought back with its points %s', async (_case, kept, name) => {
+      await renderForm('reward', undefined, badge, withDefinitions, kept);
+      expect(picker()).toHaveAccessibleName(name);
+      expect(screen.getByLabelText('points')).toHaveDisplayValue(kept);
     });
   });
 

@@ -1,15 +1,16 @@
+import { useMemo, useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import RNPickerSelect from 'react-native-picker-select';
 import { useStore } from 'react-redux';
 
-import { InputField } from '../../components/form';
+import { InputField, Select } from '../../components/form';
 import { Pictures } from '../../components/pictures';
 import { formatPoints } from '../../components/PointsText';
 import { useCultureInForce, useLocalize } from '../../core/localization';
 import { countedText } from '../../core/numbers';
 import { asText } from '../../core/recordText';
+import type { InteractionPoint } from '../../core/answers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
-import { useComposerStyles, usePickerStyle } from './composerStyles';
+import { useComposerStyles } from './composerStyles';
 import { selectBudgetPoints, selectCulture, selectDefinitions, selectInteractionSettings, selectSiteSettings, selectVirtues } from './composerSelectors';
 import type { DefinitionValue } from './composerRules';
 import { addCompanyVirtue, clearCompanyVirtue, replacePoints } from './newPostActions';
@@ -30,7 +31,6 @@ export function PointsFields({ mode, points, hasError, onPointsChange, onValueCh
   const localize = useLocalize();
   const dispatch = useAppDispatch();
   const styles = useComposerStyles();
-  const pickerStyle = usePickerStyle();
   const store = useStore<RootState>();
   const siteSettings = useAppSelector(selectSiteSettings);
   const interactionSettings = useAppSelector(selectInteractionSettings);
@@ -44,11 +44,16 @@ export function PointsFields({ mode, points, hasError, onPointsChange, onValueCh
   const usesDefinitions = siteSettings?.useInteractionDefinitions === true;
   const errorText = hasError ? localize('field-is-required') : undefined;
 
-  const onDefinitionChange = (value: unknown, index: number) => {
-    // The web picker reports the value it opens with; only a real choice counts.
-    if ((value === '0' || value === 0) && points === '') return;
-    const definition = index > 0 ? definitions[index - 1] : undefined;
-    if (siteSettings?.useBadgeSystem === true && definition) {
+  // Keyed by id, not by points: two definitions may give the same points.
+  const definitionOptions = useMemo(() => definitions.map((item) => ({ label: item.definition ?? '', value: String(item.id), key: String(item.id) })), [definitions]);
+  const [chosenId, setChosenId] = useState<string | undefined>(undefined);
+  const shownId = chosenId ?? keptDefinitionId(definitions, points);
+
+  const onDefinitionChange = (id: string, index: number) => {
+    const definition = definitions[index];
+    if (!definition) return;
+    setChosenId(id);
+    if (siteSettings?.useBadgeSystem === true) {
       const virtue = selectVirtues(store.getState()).find((v) => v.id == definition.companyVirtueID);
       if (virtue) {
         dispatch(clearCompanyVirtue());
@@ -56,8 +61,8 @@ export function PointsFields({ mode, points, hasError, onPointsChange, onValueCh
         onValueChosen();
       }
       onDefinitionValue?.(virtue ? 'brought' : 'missing');
-    } else if (!definition) onDefinitionValue?.('none-chosen');
-    const text = value === '0' || value === 0 ? '' : asText(value);
+    }
+    const text = asText(definition.point);
     dispatch(replacePoints(text));
     onPointsChange(text);
   };
@@ -77,19 +82,14 @@ export function PointsFields({ mode, points, hasError, onPointsChange, onValueCh
         <View style={styles.card}>
           {points !== '' ? <Text style={styles.label}>{localize('points')}</Text> : null}
           {usesDefinitions ? (
-            <View style={styles.definitionPicker}>
-              <RNPickerSelect
-                items={definitions.map((item) => ({ label: item.definition ?? '', value: item.point, key: String(item.id) }))}
-                placeholder={{ label: localize('choose-interaction-definition-point'), value: '0' }}
-                onValueChange={onDefinitionChange}
-                useNativeAndroidPickerStyle={false}
-                style={pickerStyle}
-                doneText={localize('done')}
-                textInputProps={{ accessibilityLabel: localize('choose-interaction-definition-point') }}
-                touchableWrapperProps={{ accessibilityLabel: localize('choose-interaction-definition-point'), accessibilityRole: 'button' }}
-                pickerProps={{ accessibilityLabel: localize('choose-interaction-definition-point') }}
-              />
-            </View>
+            <Select
+              style={styles.definitionPicker}
+              label={localize('choose-interaction-definition-point')}
+              placeholder={localize('choose-interaction-definition-point')}
+              options={definitionOptions}
+              value={shownId}
+              onChange={onDefinitionChange}
+            />
           ) : null}
           <InputField
             label={localize('points')}
@@ -117,4 +117,11 @@ export function PointsFields({ mode, points, hasError, onPointsChange, onValueCh
       )}
     </>
   );
+}
+
+/** A draft brought back keeps only the points; they name its definition when no other gives the same. */
+function keptDefinitionId(definitions: readonly InteractionPoint[], points: string): string | undefined {
+  if (points === '') return undefined;
+  const matches = definitions.filter((item) => asText(item.point) === points);
+  return matches.length === 1 ? String(matches[0]?.id) : undefined;
 }

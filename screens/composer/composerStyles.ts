@@ -1,10 +1,7 @@
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { fieldStyles } from '../../components/form/fieldStyles';
+import { makeFieldStyles } from '../../components/form/fieldStyles';
 import { CONTENT_MAX_WIDTH } from '../../components/post/postStyles';
 import { Theme } from '../../components/Theme';
-import { themedStyles, usePalette } from '../../components/theme';
+import { themedStyles } from '../../components/theme';
 
 export const COMPOSER_MAX_WIDTH = CONTENT_MAX_WIDTH;
 // Cards are drawn as wide as a phone shows them: wider, their picture would be cut at the top and bottom.
@@ -34,7 +31,7 @@ export const useComposerStyles = themedStyles((c) => ({
   multiline: { minHeight: 120, textAlignVertical: 'top' },
   inputError: { borderColor: c.errorText },
   // The same error line as under every other field.
-  errorText: { ...StyleSheet.flatten(fieldStyles.errorText), color: c.errorText },
+  errorText: makeFieldStyles(c).errorText,
   hintText: { color: c.textSubtle, fontFamily: Theme.regularFont, fontSize: 13, marginTop: 6 },
   pickerButton: {
     minHeight: 48,
@@ -67,10 +64,3 @@ export const useComposerStyles = themedStyles((c) => ({
   removeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   definitionPicker: { marginBottom: 8 },
 }));
-
-/** The drop-down picker drawn like the composer's inputs, its empty choice in the quieter label colour. */
-export function usePickerStyle() {
-  const { input } = useComposerStyles();
-  const colors = usePalette();
-  return useMemo(() => ({ inputIOS: input, inputAndroid: input, inputWeb: input, placeholder: { color: colors.textSubtle } }), [input, colors]);
-}
