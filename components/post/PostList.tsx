@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 import type { NavigationProp } from '@react-navigation/native';
 
+import { useDateLocale } from '../../core/dateLocale';
 import { useLocalize } from '../../core/localization';
+import { useWheelLeftToPlatform } from '../../platform/listWheel';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { ListEndNote } from '../ListEndNote';
 import { LoadingSpinner } from '../LoadingSpinner';
@@ -84,6 +86,7 @@ export function PostList({
   const pullRefresh = refreshControl?.props.onRefresh;
   const onPull = useCallback(() => void pullRefresh?.(), [pullRefresh]);
   usePullToRefresh(list, pullRefresh ? onPull : undefined);
+  useWheelLeftToPlatform(list);
   // Only whether the list has left its very top matters (the footer rule), so that is all a scroll stores.
   const [isScrolledDown, setScrolledDown] = useState(false);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -120,6 +123,8 @@ export function PostList({
   const onOpenComments = useCallback((post: PostRecord) => navigation.navigate('Comments', { post }), [navigation]);
   const onOpenLikes = useCallback((post: PostRecord) => navigation.navigate('LikeList', { post }), [navigation]);
   const hidePoints = settings?.hidePoints;
+  // Watched here once rather than by every card: a row keeps no subscription or effect of its own.
+  const hasDateWords = useDateLocale(cultureName);
 
   const renderItem: ListRenderItem<PostRecord> = useCallback(
     ({ item }) => (
@@ -132,12 +137,13 @@ export function PostList({
         settings={settings}
         showBirthday={showBirthday}
         localize={localize}
+        hasDateWords={hasDateWords}
         onOpenProfile={onOpenProfile}
         onOpenComments={onOpenComments}
         onOpenLikes={onOpenLikes}
       />
     ),
-    [cultureName, primaryColor, hidePoints, currentUser, settings, showBirthday, localize, onOpenProfile, onOpenComments, onOpenLikes],
+    [cultureName, primaryColor, hidePoints, currentUser, settings, showBirthday, localize, hasDateWords, onOpenProfile, onOpenComments, onOpenLikes],
   );
 
   const posts = data ?? NO_POSTS;
