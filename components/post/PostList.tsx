@@ -13,7 +13,6 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import { useDateLocale } from '../../core/dateLocale';
 import { useLocalize } from '../../core/localization';
-import { useWheelLeftToPlatform } from '../../platform/listWheel';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { ListEndNote } from '../ListEndNote';
 import { LoadingSpinner } from '../LoadingSpinner';
@@ -86,7 +85,6 @@ export function PostList({
   const pullRefresh = refreshControl?.props.onRefresh;
   const onPull = useCallback(() => void pullRefresh?.(), [pullRefresh]);
   usePullToRefresh(list, pullRefresh ? onPull : undefined);
-  useWheelLeftToPlatform(list);
   // Only whether the list has left its very top matters (the footer rule), so that is all a scroll stores.
   const [isScrolledDown, setScrolledDown] = useState(false);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
