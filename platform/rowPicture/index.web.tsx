@@ -28,7 +28,7 @@ function pictureAddress(source: unknown): string | undefined {
 
 const styles = StyleSheet.create({
   // As the renderer's boxes: never squeezed by the row, borders drawn solid and inside the given size.
-  picture: { flexShrink: 0, borderStyle: 'solid', boxSizing: 'border-box' },
+  picture: { flexShrink: 0, borderWidth: 0, borderStyle: 'solid', boxSizing: 'border-box' },
   cover: { objectFit: 'cover' },
   contain: { objectFit: 'contain' },
 });
