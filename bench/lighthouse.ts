@@ -26,7 +26,7 @@ const work = path.join(repo, '.bench'); // ignored by git
 // The goals, and the first screen's bytes before this work (3,634 KiB, uncompressed and uncached).
 const BARS = {
   first: { performance: 90, accessibility: 100, 'best-practices': 100 },
-  feed: { performance: 80, accessibility: 100 },
+  feed: { performance: 95, accessibility: 100 },
   firstScreenKiB: 3634 / 4,
 } as const;
 

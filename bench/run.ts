@@ -3,6 +3,7 @@ import './nodeStubs';
 
 import { bundleSizeBench } from './bundleSize';
 import { feedBench } from './feed';
+import { feedScrollBench } from './feedScroll';
 import { lighthouseBench } from './lighthouse';
 import { localizeBench } from './localize';
 import { longListsBench } from './longLists';
@@ -18,7 +19,7 @@ import type { Bench } from './types';
  * npm run bench -- localize     only the named ones
  * A new bench is a module exporting a `Bench`, added to this list.
  */
-const benches: Bench[] = [localizeBench, bundleSizeBench, feedBench, notificationsBench, longListsBench, lighthouseBench, signedInReloadBench, modulesBench, peopleBench, visitsBench];
+const benches: Bench[] = [localizeBench, bundleSizeBench, feedBench, feedScrollBench, notificationsBench, longListsBench, lighthouseBench, signedInReloadBench, modulesBench, peopleBench, visitsBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));

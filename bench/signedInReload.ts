@@ -13,12 +13,12 @@ import type { Bench } from './types';
  * come from its library beside the project): from navigation to the first post card in the DOM, with
  * the HTTP cache off, the app shell's service worker passed by (so every file comes over the slow
  * line) and the session kept. The blank app of the same SDK is loaded in the same run, turn about, and
- * its largest paint is the yardstick. The bar: under 2.5 times the blank app's. A reload served by the
+ * its largest paint is the yardstick. The bar: at most 1.8 times the blank app's. A reload served by the
  * service worker, as a return visit mostly is, is measured beside it for information.
  */
 
 const ROUNDS = 5;
-const MAX_RATIO = 2.5;
+const MAX_RATIO = 1.8;
 // The check sits beside the project; KUDOVA_PERF_DIR names it when the checkout lives elsewhere.
 const PERF_LIB = path.resolve(process.env.KUDOVA_PERF_DIR || path.join(__dirname, '..', '..', 'shared', 'perf'));
 
@@ -82,7 +82,7 @@ async function reloadToFirstCard(context: BrowserContext, origin: string, lib: P
 
 export const signedInReloadBench: Bench = {
   name: 'reload',
-  title: `signed-in reload to the first post card on the emulated phone, beside a blank app's largest paint (bar: under ${MAX_RATIO}x)`,
+  title: `signed-in reload to the first post card on the emulated phone, beside a blank app's largest paint (bar: at most ${MAX_RATIO}x)`,
   async run() {
     if (!fs.existsSync(path.join(PERF_LIB, 'lib', 'measure.mjs'))) {
       console.log('  the cold-start check is not beside the project: nothing to compare with');
@@ -121,7 +121,7 @@ export const signedInReloadBench: Bench = {
         `  from the app shell's service worker: first post card ${median(viaShell).toFixed(0)} ms (${viaShell.map((ms) => ms.toFixed(0)).join(', ')}), ` +
           `${(median(viaShell) / median(theirs)).toFixed(2)}x the blank app's LCP`,
       );
-      return { ok: ratio < MAX_RATIO };
+      return { ok: ratio <= MAX_RATIO };
     } finally {
       await browser.close();
       await blank.close();

@@ -1,12 +1,14 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { textSafeShade } from '../../core/contrast';
-import { fullImageUrl } from '../../core/images';
+import { sizedImageUrl } from '../../core/images';
 import { Pictures } from '../pictures';
 import { Theme } from '../Theme';
 import { themedStyles } from '../theme';
 import { isValidText } from '../Validators';
 import { layoutDirection } from '../../platform/layoutDirection';
+import { RowPicture } from '../../platform/rowPicture';
+import { CONTENT_MAX_WIDTH } from './postStyles';
 import { PostKind, type CardSettings, type CompanyValue, type PostRecord, type ProfileTarget } from './types';
 
 interface BodyProps {
@@ -33,8 +35,15 @@ function badgeLevel(description: string | null | undefined): (typeof BADGE_LEVEL
   return Number.isInteger(level) ? BADGE_LEVELS[level] : undefined;
 }
 
-function postPicture(item: PostRecord, fileName: string | null | undefined) {
-  return isValidText(fileName) ? { uri: fullImageUrl(item.applicationID, fileName) } : undefined;
+// The sides each picture is drawn at; a card picture spans the card, which is never wider than the window
+// or the content column. Pictures are asked at those sides, so a long feed decodes no more than it draws.
+const CHIP_SIDE = 20;
+const BADGE_SIDE = 50;
+const CARD_PICTURE_HEIGHT = 130;
+const cardPictureWidth = () => Math.min(Dimensions.get('window').width, CONTENT_MAX_WIDTH);
+
+function postPicture(item: PostRecord, fileName: string | null | undefined, width: number, height: number = width) {
+  return isValidText(fileName) ? { uri: sizedImageUrl(item.applicationID, fileName, width, height, PixelRatio.get()) } : undefined;
 }
 
 export function companyValuesOf(item: PostRecord): CompanyValue[] {
@@ -52,7 +61,7 @@ function CompanyValues({ item, localize }: Pick<BodyProps, 'item' | 'localize'>)
     <View style={styles.values}>
       {values.map((value, index) => (
         <View key={`value_${index}`} style={styles.chip}>
-          <Image source={postPicture(item, value.companyVirtueImagePath) ?? Pictures.defaultAvatar} style={styles.chipPicture} accessibilityIgnoresInvertColors />
+          <RowPicture source={postPicture(item, value.companyVirtueImagePath, CHIP_SIDE) ?? Pictures.defaultAvatar} style={styles.chipPicture} />
           <Text style={styles.chipText}>{localize(value.companyVirtueName ?? '')}</Text>
         </View>
       ))}
@@ -93,11 +102,7 @@ function Badge({ item, localize }: Pick<BodyProps, 'item' | 'localize'>) {
   if (!level) return null;
   return (
     <View style={styles.badge}>
-      <Image
-        source={postPicture(item, content?.companyVirtueImagePath) ?? Pictures.defaultAvatar}
-        style={[styles.badgePicture, badgeStyles[level.style]]}
-        accessibilityIgnoresInvertColors
-      />
+      <RowPicture source={postPicture(item, content?.companyVirtueImagePath, BADGE_SIDE) ?? Pictures.defaultAvatar} style={[styles.badgePicture, badgeStyles[level.style]]} />
       <View style={styles.badgeTexts}>
         <Text style={styles.badgeVirtue}>{localize(content?.companyVirtueName ?? '')}</Text>
         <Text style={[styles.badgeLevel, badgeTextStyles[level.style]]}>
@@ -111,24 +116,24 @@ function Badge({ item, localize }: Pick<BodyProps, 'item' | 'localize'>) {
 function TypeContent({ item, localize }: Pick<BodyProps, 'item' | 'localize'>) {
   const styles = useStyles();
   const content = item.contentModel;
-  const card = postPicture(item, content?.giftCardImagePath);
+  const card = postPicture(item, content?.giftCardImagePath, cardPictureWidth(), CARD_PICTURE_HEIGHT);
   switch (item.customInteractionType ?? null) {
     case null:
       return (
         <>
           <Text style={styles.message}>{content?.contentDescription}</Text>
-          {card ? <Image source={card} style={styles.giftCard} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
+          {card ? <RowPicture source={card} style={styles.giftCard} resizeMode="contain" /> : null}
         </>
       );
     case PostKind.birthday:
     case PostKind.automaticWithCard:
-      return card ? <Image source={card} style={styles.typePicture} resizeMode="contain" accessibilityIgnoresInvertColors /> : null;
+      return card ? <RowPicture source={card} style={styles.typePicture} resizeMode="contain" /> : null;
     case PostKind.welcome:
       return card ? (
-        <Image source={card} style={styles.typePicture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <RowPicture source={card} style={styles.typePicture} resizeMode="contain" />
       ) : (
         <View style={styles.welcomeBox}>
-          <Image source={Pictures.welcome} style={styles.welcomePicture} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <RowPicture source={Pictures.welcome} style={styles.welcomePicture} resizeMode="contain" />
         </View>
       );
     case PostKind.badge:

@@ -6,6 +6,7 @@ import { documents, protectedValues, setOnline, unsignedToken } from '../../core
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { DropDownHolder } from '../DropDownHolder';
 import { PostCard, type PostCardProps } from './PostCard';
+import { PostList } from './PostList';
 import type { CardSettings, PostRecord } from './types';
 import { fetchMock } from '../../core/testing/fakeService';
 import { readAs } from '../../core/testing/readAs';
@@ -77,8 +78,11 @@ describe('PostCard kinds', () => {
     ['en_US', '3 hours ago'],
     // Arabic words and Arabic-Indic digits.
     ['ar_AR', 'منذ ٣ ساعات'],
-  ])('tells the time since in the language of %s', async (cultureName, text) => {
-    await renderCard(post(), { cultureName });
+  ])('tells the time since in the language of %s, once the list has its words', async (cultureName, text) => {
+    // The list loads the culture's date words; its cards redraw in them.
+    await renderWithProviders(
+      <PostList data={[post()]} navigation={{ navigate: jest.fn() }} cultureName={cultureName} currentUser={{ id: ME }} settings={settings} />,
+    );
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 });

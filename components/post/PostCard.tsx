@@ -1,7 +1,6 @@
 import React, { useCallback, useReducer, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useDateLocale } from '../../core/dateLocale';
 import { Theme } from '../Theme';
 import { themedStyles } from '../theme';
 import { activeLikes, isLikedBy, likePost } from './likes';
@@ -24,6 +23,8 @@ export interface PostCardProps {
   /** Birthday posts are drawn only where this is true. */
   showBirthday?: boolean;
   localize: (key: string) => string;
+  /** The culture's date words have loaded (the list watches for them once): the card's time redraws in them. */
+  hasDateWords?: boolean;
   onOpenProfile: (user: ProfileTarget) => void;
   onOpenComments: (post: PostRecord) => void;
   onOpenLikes: (post: PostRecord) => void;
@@ -57,7 +58,6 @@ function PostCardView(props: PostCardProps) {
   const styles = useStyles();
   const [, redraw] = useReducer(redrawReducer, 0);
   const [isLikeUnsent, setLikeUnsent] = useState(false);
-  useDateLocale(cultureName);
   if (renderProbe) renderProbe.cardRenders += 1;
 
   const userId = currentUser?.id;

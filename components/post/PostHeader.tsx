@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { RowPicture } from '../../platform/rowPicture';
 import { AvatarImage, avatarAddress } from '../AvatarImage';
 import { Glyph } from '../icons';
 import { Pictures } from '../pictures';
@@ -30,9 +31,13 @@ function arePointsVisible(item: PostRecord, recipient: Recipient, hidePoints: bo
   return sameUser(currentUser?.id, item.fromUserID) || sameUser(currentUser?.id, recipient.userID);
 }
 
-function recipientSource(recipient: Recipient, settings: CardSettings | undefined) {
+// The sides the recipients' pictures are drawn at: stacked when the list is closed, in rows when open.
+const STACKED_SIDE = 40;
+const ROW_SIDE = 30;
+
+function recipientSource(recipient: Recipient, settings: CardSettings | undefined, side: number) {
   const applicationId = settings?.applicationID;
-  const address = avatarAddress(recipient.profilePhotoPath, applicationId === undefined ? undefined : String(applicationId));
+  const address = avatarAddress(recipient.profilePhotoPath, applicationId === undefined ? undefined : String(applicationId), false, side);
   return address ? { uri: address } : Pictures.defaultAvatar;
 }
 
@@ -53,7 +58,7 @@ function RecipientRow({ recipient, item, primaryColor, hidePoints, currentUser, 
       </Pressable>
       {showPoints ? (
         <View style={styles.points}>
-          <Image source={Pictures.coin} style={styles.coin} accessibilityIgnoresInvertColors />
+          <RowPicture source={Pictures.coin} style={styles.coin} />
           <PointsText value={recipient.point} style={[styles.pointsText, textColor(primaryColor, colors.surface)]} />
         </View>
       ) : null}
@@ -83,7 +88,7 @@ export function PostHeader(props: HeaderProps) {
       <View style={styles.openList}>
         {recipients.map((recipient, index) => (
           <View key={`recipient_${String(recipient.userID)}_${index}`} style={styles.openRow}>
-            <Image source={recipientSource(recipient, settings)} style={styles.smallPicture} accessibilityIgnoresInvertColors />
+            <RowPicture source={recipientSource(recipient, settings, ROW_SIDE)} style={styles.smallPicture} />
             <RecipientRow {...props} recipient={recipient} />
           </View>
         ))}
@@ -97,13 +102,11 @@ export function PostHeader(props: HeaderProps) {
     people = (
       <View style={styles.closedList}>
         {recipients.map((recipient, index) => (
-          <Image
+          <RowPicture
             key={`recipient_${String(recipient.userID)}_${index}`}
-            source={recipientSource(recipient, settings)}
+            source={recipientSource(recipient, settings, STACKED_SIDE)}
             style={index === 0 ? styles.stackedFirst : styles.stacked}
-            accessibilityRole="image"
             accessibilityLabel={recipient.displayName}
-            accessibilityIgnoresInvertColors
           />
         ))}
         <Pressable style={styles.toggle} accessibilityRole="button" accessibilityLabel={localize('kdm-show-all')} aria-expanded={false} onPress={onToggleRecipients}>

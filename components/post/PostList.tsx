@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type { NavigationProp } from '@react-navigation/native';
 
+import { useDateLocale } from '../../core/dateLocale';
 import { useLocalize } from '../../core/localization';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { ListEndNote } from '../ListEndNote';
@@ -120,6 +121,8 @@ export function PostList({
   const onOpenComments = useCallback((post: PostRecord) => navigation.navigate('Comments', { post }), [navigation]);
   const onOpenLikes = useCallback((post: PostRecord) => navigation.navigate('LikeList', { post }), [navigation]);
   const hidePoints = settings?.hidePoints;
+  // Watched here once rather than by every card: a row keeps no subscription or effect of its own.
+  const hasDateWords = useDateLocale(cultureName);
 
   const renderItem: ListRenderItem<PostRecord> = useCallback(
     ({ item }) => (
@@ -132,12 +135,13 @@ export function PostList({
         settings={settings}
         showBirthday={showBirthday}
         localize={localize}
+        hasDateWords={hasDateWords}
         onOpenProfile={onOpenProfile}
         onOpenComments={onOpenComments}
         onOpenLikes={onOpenLikes}
       />
     ),
-    [cultureName, primaryColor, hidePoints, currentUser, settings, showBirthday, localize, onOpenProfile, onOpenComments, onOpenLikes],
+    [cultureName, primaryColor, hidePoints, currentUser, settings, showBirthday, localize, hasDateWords, onOpenProfile, onOpenComments, onOpenLikes],
   );
 
   const posts = data ?? NO_POSTS;

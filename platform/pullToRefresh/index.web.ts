@@ -36,7 +36,8 @@ export const usePullToRefresh: UsePullToRefresh = (list, onRefresh) => {
         firedThisGesture = false;
       }
       lastWheel = event.timeStamp;
-      if (node.scrollTop <= 0 && event.deltaY < 0) pull(-event.deltaY);
+      // The direction first: reading the position lays the page out, which a downward step never needs.
+      if (event.deltaY < 0 && node.scrollTop <= 0) pull(-event.deltaY);
       else pulled = 0;
     };
     const onTouchStart = (event: TouchEvent) => {
