@@ -3,7 +3,7 @@ import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { DEMO_TENANTS, DEMO_USERS } from '../server/demo';
 import { OWN_TEXTS } from '../core/allOwnTexts';
 import { expectAccessible } from './axe';
-import { demo, expect, selectField, tab, test, type Page } from './support';
+import { demo, expect, selectField, SIGNED_IN_ADDRESSES as ADDRESSES, tab, test, trackRequests, type Page } from './support';
 
 const texts = withCultureTexts(GENERAL_DICTIONARY);
 
@@ -28,47 +28,6 @@ const SIZES = [
 
 // The narrowest window a page must reflow to without scrolling sideways (320 CSS px), in every direction and colour.
 const NARROW = [['narrow phone (320 px)', { width: 320, height: 640 }]] as const;
-
-// Screens opened by their address once signed in; each is checked as it first settles.
-const ADDRESSES = [
-  '/search',
-  '/notifications',
-  '/profile',
-  `/profile/${DEMO_USERS.employee.id}`,
-  '/account',
-  '/account/info',
-  '/account/experience',
-  '/account/education',
-  '/news',
-  '/birthdays',
-  '/features',
-  '/suggestions',
-  '/suggestions/board',
-  '/suggestions/new',
-  '/recognitions/received',
-  '/recognitions/sent',
-  '/leader-boards',
-  '/points',
-  '/approvals',
-];
-
-/** Counts the page's requests in flight, so that a check can wait until the screen has its data. */
-function trackRequests(page: Page): () => Promise<void> {
-  let inFlight = 0;
-  page.on('request', () => void (inFlight += 1));
-  const done = () => void (inFlight = Math.max(0, inFlight - 1));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return async () => {
-    let quietSince = Date.now();
-    await expect
-      .poll(() => {
-        if (inFlight > 0) quietSince = Date.now();
-        return Date.now() - quietSince;
-      }, { intervals: [100], timeout: 15_000 })
-      .toBeGreaterThan(400);
-  };
-}
 
 /** Walks every screen and dialog the journey knows, checking each as it settles. */
 async function checkEveryScreen(page: Page, direction: Direction, colour: Colour): Promise<void> {

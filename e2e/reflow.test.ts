@@ -3,7 +3,7 @@ import { GENERAL_DICTIONARY } from '../server/seed/dictionary';
 import { DEMO_USERS } from '../server/demo';
 import { OWN_TEXTS } from '../core/allOwnTexts';
 import { expectReflows } from './reflow';
-import { demo, expect, tab, test, type Page } from './support';
+import { demo, expect, SIGNED_IN_ADDRESSES, tab, test, trackRequests } from './support';
 
 const texts = withCultureTexts(GENERAL_DICTIONARY);
 
@@ -13,49 +13,8 @@ const DIRECTIONS: Direction[] = [
   { name: 'right to left (Arabic)', culture: 'ar_AR', language: 'العربية' },
 ];
 
-// Screens opened by their address once signed in.
-const ADDRESSES = [
-  '/search',
-  '/notifications',
-  '/profile',
-  `/profile/${DEMO_USERS.employee.id}`,
-  '/account',
-  '/account/info',
-  '/account/experience',
-  '/account/education',
-  '/news',
-  '/birthdays',
-  '/features',
-  '/features/1',
-  '/suggestions',
-  '/suggestions/board',
-  '/suggestions/new',
-  '/recognitions/received',
-  '/recognitions/sent',
-  '/leader-boards',
-  '/leader-boards/1',
-  '/points',
-  '/approvals',
-  '/post/1/comments',
-];
-
-/** Waits until the page has had no request in flight for a moment, so that the screen has its data. */
-function trackRequests(page: Page): () => Promise<void> {
-  let inFlight = 0;
-  page.on('request', () => void (inFlight += 1));
-  const done = () => void (inFlight = Math.max(0, inFlight - 1));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return async () => {
-    let quietSince = Date.now();
-    await expect
-      .poll(() => {
-        if (inFlight > 0) quietSince = Date.now();
-        return Date.now() - quietSince;
-      }, { intervals: [100], timeout: 15_000 })
-      .toBeGreaterThan(400);
-  };
-}
+// Screens opened by their address once signed in, and three a list opens.
+const ADDRESSES = [...SIGNED_IN_ADDRESSES, '/features/1', '/leader-boards/1', '/post/1/comments'];
 
 // Texts as the page draws them, and twice as large: the browser's stand-in for a phone's large text.
 const TEXT_SIZES = [

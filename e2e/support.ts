@@ -133,3 +133,44 @@ export async function chooseOption(page: Page, label: string, option: string): P
   await page.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true }).click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
+
+/** Screens opened by their address once signed in, for journeys that visit every screen. */
+export const SIGNED_IN_ADDRESSES = [
+  '/search',
+  '/notifications',
+  '/profile',
+  `/profile/${DEMO_USERS.employee.id}`,
+  '/account',
+  '/account/info',
+  '/account/experience',
+  '/account/education',
+  '/news',
+  '/birthdays',
+  '/features',
+  '/suggestions',
+  '/suggestions/board',
+  '/suggestions/new',
+  '/recognitions/received',
+  '/recognitions/sent',
+  '/leader-boards',
+  '/points',
+  '/approvals',
+];
+
+/** Counts the page's requests in flight; the function it gives waits until the screen has its data. */
+export function trackRequests(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  page.on('request', () => void (inFlight += 1));
+  const done = () => void (inFlight = Math.max(0, inFlight - 1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    let quietSince = Date.now();
+    await expect
+      .poll(() => {
+        if (inFlight > 0) quietSince = Date.now();
+        return Date.now() - quietSince;
+      }, { intervals: [100], timeout: 15_000 })
+      .toBeGreaterThan(400);
+  };
+}
